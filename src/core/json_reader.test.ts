@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import {
+  asInt,
+  asJsonObject,
+  type JsonObject,
+  JsonTypeError,
+  parseJsonText,
+  readBool,
+  readDecimal,
+  readDouble,
+  readInt,
+  readList,
+  readObject,
+  readRaw,
+  readString,
+} from './json_reader';
+
+const reply = (text: string) => parseJsonText(text) as JsonObject;
+
+describe('json readers', () => {
+  it.each([
+    ['readInt', readInt, '{"K": 7}', 7],
+    ['readInt', readInt, '{"K": -3}', -3],
+    ['readDouble', readDouble, '{"K": 2.5}', 2.5],
+    ['readDouble', readDouble, '{"K": 10}', 10],
+    ['readString', readString, '{"K": ""}', ''],
+    ['readBool', readBool, '{"K": false}', false],
+    ['readRaw', readRaw, '{"K": [1]}', [1]],
+  ] as const)('%s reads %s', (_, read, text, value) => {
+    expect(read(reply(text), 'K')).toEqual(value);
+  });
+
+  it.each([
+    ['{"BaseRate": 10}', '10'],
+    ['{"BaseRate": 12.35}', '12.35'],
+    ['{"BaseRate": 0.1}', '0.1'],
+    ['{"BaseRate": -0.07}', '-0.07'],
+  ])('readDecimal takes any number: %s', (text, value) => {
+    expect(readDecimal(reply(text), 'BaseRate')?.toString()).toBe(value);
+  });
+
+  it.each([readInt, readDecimal, readDouble, readString, readBool, readRaw])(
+    '%o gives null for an absent key, a JSON null and inherited names',
+    (read) => {
+      expect(read(reply('{"K": null}'), 'K')).toBeNull();
+      expect(read(reply('{}'), 'K')).toBeNull();
+      expect(read(reply('{}'), 'constructor')).toBeNull();
+    },
+  );
+
+  it.each([
+    [readInt, 'MemberId', '"12"', "type 'String' is not a subtype of type 'int?' of 'MemberId'"],
+    [readInt, 'MemberId', '12.5', "type 'double' is not a subtype of type 'int?' of 'MemberId'"],
+    [readInt, 'MemberId', 'true', "type 'bool' is not a subtype of type 'int?' of 'MemberId'"],
+    [readDecimal, 'BaseRate', '"10.00"', "type 'String' is not a subtype of type 'double?' of 'BaseRate'"],
+    [readDouble, 'Lat', '[]', "type 'List<dynamic>' is not a subtype of type 'double?' of 'Lat'"],
+    [readString, 'Email', '5', "type 'int' is not a subtype of type 'String?' of 'Email'"],
+    [readString, 'Email', '{}', "type '_Map<String, dynamic>' is not a subtype of type 'String?' of 'Email'"],
+    [readBool, 'IsActive', '1', "type 'int' is not a subtype of type 'bool?' of 'IsActive'"],
+  ])('%o rejects a wrong type of %s: %s', (read, key, value, message) => {
+    const call = () => read(reply(`{"${key}": ${value}}`), key);
+    expect(call).toThrow(JsonTypeError);
+    expect(call).toThrow(TypeError);
+    expect(call).toThrow(message);
+  });
+
+  it('reads lists and objects through their builders and checks their shapes', () => {
+    const o = reply('{"Ids": [1, 2], "Member": {"MemberId": 4}, "Bad": {"0": 1}, "Text": "x"}');
+    expect(readList(o, 'Ids', (v, i) => asInt(v) * 10 + i)).toEqual([10, 21]);
+    expect(readObject(o, 'Member', (m) => readInt(m, 'MemberId'))).toBe(4);
+    expect(readList(o, 'None', (v) => asInt(v))).toBeNull();
+    expect(() => readList(o, 'Member', (v) => asInt(v))).toThrow(
+      "type '_Map<String, dynamic>' is not a subtype of type 'List<dynamic>?' of 'Member'",
+    );
+    expect(() => readObject(o, 'Ids', (m) => m)).toThrow(
+      "type 'List<dynamic>' is not a subtype of type 'Map<String, dynamic>?' of 'Ids'",
+    );
+    expect(() => readList(reply('{"Ids": [1, "2"]}'), 'Ids', (v) => asInt(v))).toThrow(
+      "type 'String' is not a subtype of type 'int' in type cast",
+    );
+  });
+
+  it('asJsonObject accepts only plain objects', () => {
+    expect(asJsonObject(reply('{"A": 1}'))).toEqual({ A: 1 });
+    expect(() => asJsonObject([], 'Data')).toThrow(
+      "type 'List<dynamic>' is not a subtype of type 'Map<String, dynamic>' of 'Data'",
+    );
+    expect(() => asJsonObject('null')).toThrow(JsonTypeError);
+  });
+
+  it('parseJsonText fails with a FormatException text on a non-JSON body', () => {
+    expect(parseJsonText('{"StatusCode": 1}')).toEqual({ StatusCode: 1 });
+    expect(() => parseJsonText('<html>Bad gateway</html>')).toThrow(/^FormatException: /);
+  });
+});
