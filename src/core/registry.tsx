@@ -1,0 +1,69 @@
+import { createContext, type ReactNode, useContext } from 'react';
+
+// biome-ignore lint/suspicious/noExplicitAny: registration keys are classes of any constructor shape
+export type RegistryKey<T> = abstract new (...args: any[]) => T;
+
+/** App-wide singletons: each is created at its first lookup and then lives as long as the app. */
+export class AppRegistry {
+  readonly #factories = new Map<RegistryKey<unknown>, () => unknown>();
+  readonly #instances = new Map<RegistryKey<unknown>, unknown>();
+  readonly #creating = new Set<RegistryKey<unknown>>();
+
+  register<T>(key: RegistryKey<T>, create: () => T): this {
+    if (this.#instances.has(key))
+      throw new Error(`${key.name} is already created; it cannot be registered again`);
+    this.#factories.set(key, create);
+    return this;
+  }
+
+  lookup<T>(key: RegistryKey<T>): T {
+    if (this.#instances.has(key)) return this.#instances.get(key) as T;
+    const create = this.#factories.get(key);
+    if (!create) throw new Error(`${key.name} is not registered`);
+    if (this.#creating.has(key)) throw new Error(`${key.name} looks itself up while being created`);
+    this.#creating.add(key);
+    try {
+      const instance = create();
+      this.#instances.set(key, instance);
+      return instance as T;
+    } finally {
+      this.#creating.delete(key);
+    }
+  }
+
+  isRegistered(key: RegistryKey<unknown>): boolean {
+    return this.#factories.has(key);
+  }
+
+  isCreated(key: RegistryKey<unknown>): boolean {
+    return this.#instances.has(key);
+  }
+}
+
+const RegistryContext = createContext<AppRegistry | null>(null);
+
+export function RegistryProvider({ registry, children }: { registry: AppRegistry; children?: ReactNode }) {
+  return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
+}
+
+export function useRegistry(): AppRegistry {
+  const registry = useContext(RegistryContext);
+  if (!registry) throw new Error('useRegistry needs a <RegistryProvider> above it');
+  return registry;
+}
+
+export function useLookup<T>(key: RegistryKey<T>): T {
+  return useRegistry().lookup(key);
+}
+
+let current: AppRegistry | null = null;
+
+/** The registry for code outside components; the app sets it once at start. */
+export function appRegistry(): AppRegistry {
+  if (!current) throw new Error('The app registry is not set yet');
+  return current;
+}
+
+export function setAppRegistry(r: AppRegistry | null): void {
+  current = r;
+}
