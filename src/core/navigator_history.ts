@@ -1,0 +1,73 @@
+import type { NavigatorController } from './navigator_controller';
+
+const STATE_KEY = 'appNavigator';
+
+interface EntryMark {
+  session: string;
+  depth: number;
+}
+
+function markOf(state: unknown, session: string): number | null {
+  if (typeof state !== 'object' || state === null) return null;
+  const mark = (state as Record<string, unknown>)[STATE_KEY] as EntryMark | undefined;
+  return mark && mark.session === session && typeof mark.depth === 'number' ? mark.depth : null;
+}
+
+/**
+ * Keeps one browser history entry per route above the first, so that the browser's back button
+ * acts as system back. Entries cannot be deleted, so shrinking the stack walks history back with
+ * `go(-n)`; a back that the app refuses gets its entry pushed again.
+ */
+export function attachBrowserHistory(nav: NavigatorController, win: Window = window): () => void {
+  const history = win.history;
+  const session = Math.random().toString(36).slice(2);
+  // Where the current entry sits above the first one.
+  let depth = 0;
+  // A go() of ours is on its way; its popstate is not a back press.
+  let travelling = false;
+
+  const mark = (d: number) => {
+    const base = typeof history.state === 'object' && history.state !== null ? history.state : {};
+    return { ...base, [STATE_KEY]: { session, depth: d } satisfies EntryMark };
+  };
+
+  const sync = () => {
+    if (travelling) return;
+    const wanted = Math.max(0, nav.routes.length - 1);
+    if (wanted > depth) {
+      while (depth < wanted) {
+        depth += 1;
+        history.pushState({ [STATE_KEY]: { session, depth } satisfies EntryMark }, '');
+      }
+    } else if (wanted < depth) {
+      travelling = true;
+      history.go(wanted - depth);
+    }
+  };
+
+  const onPopState = (event: PopStateEvent) => {
+    // An entry of an earlier session or from before the app counts as below the first route.
+    const target = markOf(event.state, session) ?? 0;
+    if (travelling) {
+      travelling = false;
+      depth = target;
+      sync();
+      return;
+    }
+    const steps = depth - target;
+    depth = target;
+    if (steps > 0 || markOf(event.state, session) === null) {
+      for (let i = 0; i < Math.max(1, steps); i++) nav.back();
+    }
+    sync();
+  };
+
+  history.replaceState(mark(0), '');
+  win.addEventListener('popstate', onPopState);
+  const unsubscribe = nav.subscribe(sync);
+  sync();
+  return () => {
+    win.removeEventListener('popstate', onPopState);
+    unsubscribe();
+  };
+}
