@@ -1,0 +1,133 @@
+import type { Context, Next } from 'hono';
+import { fail } from './envelope';
+import type { SandboxEnv } from './types';
+
+export const faultKinds = ['503', 'html500', 'status0', 'wrongTypes', 'drop', 'delay'] as const;
+export type FaultKind = (typeof faultKinds)[number];
+
+export interface FaultSpec {
+  /** The path after the base prefix; it matches under "/" and "/alt/" alike. */
+  path: string;
+  kind: FaultKind;
+  /** How many requests it spoils; 1 when absent. */
+  times?: number;
+  message?: string;
+  delayMs?: number;
+}
+
+interface Fault {
+  spec: FaultSpec;
+  remaining: number;
+}
+
+let faults: Fault[] = [];
+
+/** Checks a fault sent by a test; gives the reason it is refused, or null. */
+export function invalidFault(spec: unknown): string | null {
+  if (!spec || typeof spec !== 'object') return 'expected a JSON object';
+  const { path, kind, times, message, delayMs } = spec as Record<string, unknown>;
+  if (typeof path !== 'string' || !path.startsWith('/')) return 'path must start with "/"';
+  if (!faultKinds.includes(kind as FaultKind)) return `kind must be one of ${faultKinds.join(', ')}`;
+  if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0)) {
+    return 'times must be a positive whole number';
+  }
+  if (message !== undefined && typeof message !== 'string') return 'message must be text';
+  if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0)) return 'delayMs must be >= 0';
+  return null;
+}
+
+export function addFault(spec: FaultSpec): void {
+  faults.push({ spec, remaining: spec.times ?? 1 });
+}
+
+export function clearFaults(): void {
+  faults = [];
+}
+
+/** The oldest fault waiting for this path, used up by one request. */
+export function takeFault(path: string): FaultSpec | undefined {
+  const fault = faults.find((f) => f.spec.path === path);
+  if (!fault) return undefined;
+  fault.remaining -= 1;
+  if (fault.remaining <= 0) faults = faults.filter((f) => f !== fault);
+  return fault.spec;
+}
+
+const maintenancePage =
+  '<!DOCTYPE html><html><head><title>Service Unavailable</title></head>' +
+  '<body><h1>Service Unavailable</h1><p>The server is down for maintenance.</p></body></html>';
+
+const errorPage =
+  '<!DOCTYPE html><html><head><title>Runtime Error</title></head>' +
+  "<body><h1>Server Error in '/' Application.</h1><p>An unhandled exception occurred.</p></body></html>";
+
+export async function applyFault(
+  c: Context<SandboxEnv>,
+  fault: FaultSpec,
+  next: Next,
+): Promise<Response | undefined> {
+  switch (fault.kind) {
+    case '503':
+      return c.html(maintenancePage, 503);
+    case 'html500':
+      return c.html(errorPage, 500);
+    case 'status0':
+      return fail(c, fault.message ?? 'Failed');
+    case 'drop':
+      return dropConnection(c);
+    case 'delay':
+      await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 1000));
+      await next();
+      return undefined;
+    case 'wrongTypes':
+      await next();
+      c.res = await withWrongTypes(c.res);
+      return undefined;
+  }
+}
+
+function dropConnection(c: Context<SandboxEnv>): Response {
+  const socket = c.env?.incoming?.socket;
+  if (!socket) throw new Error('A dropped connection needs a real server (startSandbox)');
+  socket.destroy();
+  // Nothing reaches the client any more; node-server just discards this.
+  return c.body(null, 500);
+}
+
+/** Keeps the envelope but gives every value in Data the wrong JSON type. */
+async function withWrongTypes(res: Response): Promise<Response> {
+  let reply: Record<string, unknown>;
+  try {
+    reply = (await res.clone().json()) as Record<string, unknown>;
+  } catch {
+    return res; // not an envelope (a web page): nothing to spoil
+  }
+  let payload: unknown = null;
+  if (typeof reply.Data === 'string') {
+    try {
+      payload = JSON.parse(reply.Data);
+    } catch {
+      payload = null; // plain-text Data
+    }
+  }
+  const spoiled = wrongTyped(payload);
+  // With no payload to spoil, Data itself becomes a number where text is expected.
+  const data = spoiled === null ? 0 : JSON.stringify(spoiled);
+  const headers = new Headers(res.headers);
+  headers.delete('content-length');
+  return new Response(JSON.stringify({ StatusCode: 1, Message: reply.Message ?? 'Success', Data: data }), {
+    status: 200,
+    headers,
+  });
+}
+
+export function wrongTyped(value: unknown): unknown {
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (typeof value === 'string')
+    return value.trim() !== '' && Number.isFinite(Number(value)) ? Number(value) : 0;
+  if (Array.isArray(value)) return value.map(wrongTyped);
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, wrongTyped(v)]));
+  }
+  return value;
+}

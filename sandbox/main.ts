@@ -1,0 +1,21 @@
+import { existsSync } from 'node:fs';
+import { malaysianMember } from './fixtures/members';
+import { startSandbox } from './server';
+
+// DIST_DIR="" runs the API alone (dev mode, where Vite serves the app).
+const distDir = process.env.DIST_DIR ?? 'dist';
+const port = Number(process.env.PORT ?? 8787);
+
+if (distDir && !existsSync(distDir)) {
+  console.warn(`No build in ${distDir}; run "npm run build" first, or set DIST_DIR="" for the API alone.`);
+}
+
+const sandbox = await startSandbox({ port, distDir: distDir || null });
+console.log(distDir ? `App: ${sandbox.url}` : `Sandbox API: ${sandbox.url}`);
+console.log(`Sign in with: ${malaysianMember.signInEmail} / ${malaysianMember.password}`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    void sandbox.close().then(() => process.exit(0));
+  });
+}

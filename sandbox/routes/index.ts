@@ -1,0 +1,5 @@
+import type { RouteModule } from '../types';
+import * as setting from './setting';
+
+// Every area's endpoints; add a module here to mount it under "/" and "/alt/".
+export const routeModules: readonly RouteModule[] = [setting];

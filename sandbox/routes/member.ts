@@ -1,0 +1,24 @@
+import { envelope, fail } from '../envelope';
+import { db, findMember } from '../state';
+import type { SandboxApi } from '../types';
+
+// Each base knows its own members: staff accounts live on the alternative server only.
+export function register(api: SandboxApi): void {
+  api.post('/API/member/login', async (c) => {
+    const form = await c.req.parseBody();
+    const email = typeof form.Email === 'string' ? form.Email : '';
+    const password = typeof form.Password === 'string' ? form.Password : '';
+    const member = db().members.find(
+      (m) => m.base === c.get('base') && m.record.Email?.toLowerCase() === email.toLowerCase(),
+    );
+    if (!member || member.password !== password) return fail(c, 'Invalid email or password.');
+    return envelope(c, { data: member.record });
+  });
+
+  api.get('/API/member/GetMember', (c) => {
+    const text = c.req.query('memberId') ?? '';
+    const member = /^\d+$/.test(text) ? findMember(Number(text)) : undefined;
+    if (!member || member.base !== c.get('base')) return fail(c, 'Member not found.');
+    return envelope(c, { data: member.record });
+  });
+}
