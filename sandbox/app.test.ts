@@ -292,8 +292,12 @@ describe('app files', () => {
     expect(await res.text()).toMatch(new RegExp(`^${start.replace(/[()]/g, '\\$&')}`));
   });
 
-  it.each(['/API/setting/GetAppVersion', '/alt/dashboard'])('keeps %s out of the app fallback', async (p) => {
-    expect((await page(p)).status).toBe(401);
+  it.each([
+    ['/API/setting/GetAppVersion', 401],
+    ['/alt/dashboard', 401],
+    ['/assets/missing.js', 404],
+  ])('keeps %s out of the app fallback (%i)', async (p, status) => {
+    expect((await page(p)).status).toBe(status);
   });
 
   it('never serves a file outside the build', async () => {

@@ -68,8 +68,11 @@ export function createSandboxApp(opts: SandboxAppOptions = {}): Hono<SandboxEnv>
     if (distDir && !alt && (c.req.method === 'GET' || c.req.method === 'HEAD')) {
       const file = await findStaticFile(distDir, urlPath);
       if (file) return sendFile(c, file);
-      if (isNavigation(c) && !/^\/api\//i.test(apiPath) && !isOpen(apiPath)) {
-        return sendFile(c, path.join(distDir, 'index.html'));
+      if (!/^\/api\//i.test(apiPath) && !isOpen(apiPath)) {
+        // The browser asks for it on its own when the page names no icon.
+        if (urlPath === '/favicon.ico') return c.body(null, 204);
+        if (/\.[a-z0-9]+$/i.test(urlPath)) return c.text('Not found', 404);
+        if (isNavigation(c)) return sendFile(c, path.join(distDir, 'index.html'));
       }
     }
 

@@ -1,0 +1,125 @@
+import { test as base, type ConsoleMessage, expect } from '@playwright/test';
+import type { FaultSpec } from '../sandbox/faults';
+import type { LoggedRequest } from '../sandbox/request_log';
+import { startSandbox } from '../sandbox/server';
+
+export interface SandboxHandle {
+  url: string;
+  /** Fresh fixtures, no faults, empty request log, real clock. */
+  reset(): Promise<void>;
+  fault(spec: FaultSpec): Promise<void>;
+  /** The requests made to a path after the base prefix, e.g. "/API/wallet/Info", oldest first. */
+  requests(path: string): Promise<LoggedRequest[]>;
+  set(key: string, value: unknown): Promise<void>;
+  clock(now: string | null): Promise<void>;
+  /** Paths faulted since the last reset; their failed loads are expected in the console. */
+  readonly faultedPaths: ReadonlySet<string>;
+}
+
+interface TestFixtures {
+  /** Set with test.use({ allowConsoleErrors: true }) where errors in the console are expected. */
+  allowConsoleErrors: boolean;
+  resetSandbox: undefined;
+  failOnConsoleErrors: undefined;
+}
+
+interface WorkerFixtures {
+  sandbox: SandboxHandle;
+}
+
+async function control(url: string, method: 'GET' | 'POST', body?: unknown): Promise<unknown> {
+  const res = await fetch(url, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${method} ${url}: ${res.status} ${await res.text()}`);
+  return res.json();
+}
+
+function sandboxHandle(url: string): SandboxHandle {
+  const faultedPaths = new Set<string>();
+  return {
+    url,
+    faultedPaths,
+    async reset() {
+      faultedPaths.clear();
+      await control(`${url}__sandbox/reset`, 'POST', {});
+    },
+    async fault(spec) {
+      faultedPaths.add(spec.path);
+      await control(`${url}__sandbox/faults`, 'POST', spec);
+    },
+    async requests(path) {
+      return (await control(
+        `${url}__sandbox/requests?path=${encodeURIComponent(path)}`,
+        'GET',
+      )) as LoggedRequest[];
+    },
+    async set(key, value) {
+      await control(`${url}__sandbox/set`, 'POST', { key, value });
+    },
+    async clock(now) {
+      await control(`${url}__sandbox/clock`, 'POST', { now });
+    },
+  };
+}
+
+/** The path after the sandbox's base prefix, for a URL on the sandbox. */
+function apiPathOf(url: string, sandboxUrl: string): string | null {
+  if (!url.startsWith(sandboxUrl)) return null;
+  const p = new URL(url).pathname;
+  return p.startsWith('/alt/') ? p.slice('/alt'.length) : p;
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  sandbox: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern
+    async ({}, use) => {
+      const running = await startSandbox({ port: 0, distDir: 'dist-e2e', quiet: true });
+      await use(sandboxHandle(running.url));
+      await running.close();
+    },
+    { scope: 'worker' },
+  ],
+
+  baseURL: async ({ sandbox }, use) => {
+    await use(sandbox.url);
+  },
+
+  allowConsoleErrors: [false, { option: true }],
+
+  resetSandbox: [
+    async ({ sandbox }, use) => {
+      await sandbox.reset();
+      await use(undefined);
+    },
+    { auto: true },
+  ],
+
+  failOnConsoleErrors: [
+    async ({ page, sandbox, allowConsoleErrors }, use) => {
+      const errors: string[] = [];
+      const onConsole = (msg: ConsoleMessage) => {
+        if (msg.type() !== 'error') return;
+        // A resource the test itself made fail is expected to show up here.
+        const path = apiPathOf(msg.location().url, sandbox.url);
+        if (msg.text().startsWith('Failed to load resource') && path && sandbox.faultedPaths.has(path))
+          return;
+        errors.push(`console: ${msg.text()} (${msg.location().url})`);
+      };
+      const onPageError = (e: Error) => errors.push(`page error: ${e.stack ?? e.message}`);
+      page.on('console', onConsole);
+      page.on('pageerror', onPageError);
+      await use(undefined);
+      page.off('console', onConsole);
+      page.off('pageerror', onPageError);
+      if (errors.length > 0 && !allowConsoleErrors) {
+        throw new Error(`Errors in the browser console:\n${errors.join('\n')}`);
+      }
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
