@@ -1,0 +1,88 @@
+import { type AppExit, BrowserAppExit, FakeAppExit } from './app_exit';
+import { BrowserCamera, type CameraCapture, FakeCamera } from './camera';
+import { BrowserGalleryPicker, FakeGalleryPicker, type GalleryPicker } from './gallery_picker';
+import { BrowserImageCodec, FakeImageCodec, type ImageCodec } from './image_codec';
+import { BrowserLauncher, FakeLauncher, type Launcher } from './launcher';
+import {
+  BrowserLocalNotifications,
+  FakeLocalNotifications,
+  type LocalNotifications,
+} from './local_notifications';
+import { BrowserPermissions, FakePermissions, type Permissions } from './permissions';
+import { FakePreferences, openPreferences, type Preferences } from './preferences';
+import { BrowserPushMessaging, FakePushMessaging, type PushMessaging } from './push_messaging';
+import { BrowserSecureStorage, FakeSecureStorage, type SecureStorage } from './secure_storage';
+
+/** Every device service the app uses, picked once at start-up. */
+export interface Platform {
+  secureStorage: SecureStorage;
+  preferences: Preferences;
+  push: PushMessaging;
+  notifications: LocalNotifications;
+  permissions: Permissions;
+  appExit: AppExit;
+  launcher: Launcher;
+  camera: CameraCapture;
+  galleryPicker: GalleryPicker;
+  imageCodec: ImageCodec;
+}
+
+let current: Platform | null = null;
+
+export function getPlatform(): Platform {
+  if (current == null) throw new Error('The platform is not set up: call setPlatform() at start-up');
+  return current;
+}
+
+export function setPlatform(platform: Platform): void {
+  current = platform;
+}
+
+export async function createBrowserPlatform(): Promise<Platform> {
+  const preferences = await openPreferences();
+  return {
+    secureStorage: new BrowserSecureStorage(),
+    preferences,
+    push: new BrowserPushMessaging(preferences),
+    notifications: new BrowserLocalNotifications(),
+    permissions: new BrowserPermissions(),
+    appExit: new BrowserAppExit(),
+    launcher: new BrowserLauncher(),
+    camera: new BrowserCamera(),
+    galleryPicker: new BrowserGalleryPicker(),
+    imageCodec: new BrowserImageCodec(),
+  };
+}
+
+/** The fakes, typed as such so that tests reach their records (`platform.launcher.launched`). */
+export interface FakePlatform extends Platform {
+  secureStorage: FakeSecureStorage;
+  preferences: FakePreferences;
+  push: FakePushMessaging;
+  notifications: FakeLocalNotifications;
+  permissions: FakePermissions;
+  appExit: FakeAppExit;
+  launcher: FakeLauncher;
+  camera: FakeCamera;
+  galleryPicker: FakeGalleryPicker;
+  imageCodec: FakeImageCodec;
+}
+
+/** In-memory fakes for every service; `overrides` replace single ones and keep their own type. */
+export function createFakePlatform<O extends Partial<Platform> = Record<never, never>>(
+  overrides?: O,
+): Omit<FakePlatform, keyof O> & O {
+  const fakes: FakePlatform = {
+    secureStorage: new FakeSecureStorage(),
+    preferences: new FakePreferences(),
+    push: new FakePushMessaging(),
+    notifications: new FakeLocalNotifications(),
+    permissions: new FakePermissions(),
+    appExit: new FakeAppExit(),
+    launcher: new FakeLauncher(),
+    camera: new FakeCamera(),
+    galleryPicker: new FakeGalleryPicker(),
+    imageCodec: new FakeImageCodec(),
+  };
+  return { ...fakes, ...overrides } as Omit<FakePlatform, keyof O> & O;
+}
