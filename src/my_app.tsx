@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import { registerAppSingletons } from './app_registrations';
+import { AppNavigator, NavigatorController, setAppNavigator } from './core/navigator';
+import { AppRegistry, RegistryProvider, setAppRegistry } from './core/registry';
+import { AppLocalizations } from './l10n/app_localizations';
+import { AppLocalizationsNotifier } from './l10n/app_localizations_notifier';
+import { AppLocalizationsProvider } from './l10n/app_localizations_react';
+import { fetchTranslationTable } from './l10n/localizations_loader';
+import type { Preferences } from './platform/preferences';
+import { buildRoute } from './routes';
+
+export interface MyAppProps {
+  preferences: Preferences;
+  /** Tests pass their own; the app makes one. */
+  registry?: AppRegistry;
+  navigator?: NavigatorController;
+  initialRoute?: string;
+  readTable?: (languageCode: string) => Promise<string>;
+}
+
+interface AppScope {
+  registry: AppRegistry;
+  navigator: NavigatorController;
+  localizations: AppLocalizations;
+  notifier: AppLocalizationsNotifier;
+}
+
+function createScope(props: MyAppProps): AppScope {
+  const registry =
+    props.registry ?? registerAppSingletons(new AppRegistry(), { preferences: props.preferences });
+  const navigator = props.navigator ?? new NavigatorController();
+  setAppRegistry(registry);
+  setAppNavigator(navigator);
+  const notifier = registry.lookup(AppLocalizationsNotifier);
+  const localizations = new AppLocalizations(notifier.locale, {
+    preferences: () => props.preferences,
+    readTable: props.readTable ?? ((code) => fetchTranslationTable(code)),
+  });
+  localizations.load().catch(() => undefined);
+  return { registry, navigator, localizations, notifier };
+}
+
+/** The root: app-wide state above one navigator that starts at the splash screen. */
+export function MyApp(props: MyAppProps) {
+  const [scope] = useState(() => createScope(props));
+  return (
+    <RegistryProvider registry={scope.registry}>
+      <AppLocalizationsProvider localizations={scope.localizations} notifier={scope.notifier}>
+        <AppNavigator
+          controller={scope.navigator}
+          initialRoute={props.initialRoute ?? '/'}
+          builder={buildRoute}
+        />
+      </AppLocalizationsProvider>
+    </RegistryProvider>
+  );
+}
