@@ -1,0 +1,261 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { failureText } from '../core/failure_text';
+import { createFakePlatform, setPlatform } from '../platform/platform';
+import { ApiSettings } from '../shared/api_settings';
+import { baseUrl } from '../shared/shared_values';
+import { recordingFetch } from '../testing/recording_fetch';
+import { storeSampleMember } from '../testing/sample_members';
+import {
+  addressForServer,
+  formBody,
+  formEncode,
+  getQuery,
+  postForm,
+  postFormText,
+  postJson,
+  postMultipart,
+  resolveMemberBase,
+  signInBody,
+  uriComponentEncode,
+} from './service_frame';
+
+const auth = { token: 'T0k3n', appVersion: '1.2.6.7' };
+const BASE = 'https://api.test/';
+
+async function failure(promise: Promise<unknown>): Promise<string> {
+  try {
+    await promise;
+  } catch (e) {
+    return failureText(e);
+  }
+  throw new Error('expected the call to fail');
+}
+
+describe('encoders', () => {
+  it.each([
+    ['a b&c=d+e~f*g!', 'a+b%26c%3Dd%2Be~f%2Ag%21', 'a%20b%26c%3Dd%2Be~f*g!'],
+    ['café ไทย', 'caf%C3%A9+%E0%B9%84%E0%B8%97%E0%B8%A2', 'caf%C3%A9%20%E0%B9%84%E0%B8%97%E0%B8%A2'],
+    ["Q-1._~'()/#%", 'Q-1._~%27%28%29%2F%23%25', "Q-1._~'()%2F%23%25"],
+  ])('%j: form %j, URI component %j', (text, form, uri) => {
+    expect(formEncode(text)).toBe(form);
+    expect(uriComponentEncode(text)).toBe(uri);
+  });
+
+  it('encodes names and values of a form body in the given order', () => {
+    expect(
+      formBody([
+        ['MemberId', '10231'],
+        ['Remark', 'a&b=c'],
+      ]),
+    ).toBe('MemberId=10231&Remark=a%26b%3Dc');
+  });
+
+  it('writes the sign-in body with plain names and URI-component values', () => {
+    expect(signInBody('x@com', 'p@ss w&rd+(1)!')).toBe('Email=x%40com&Password=p%40ss%20w%26rd%2B(1)!');
+  });
+});
+
+describe('base URL and the address sent at sign-in', () => {
+  it.each([
+    ['x@qelvint.com', 'alt', 'x@com'],
+    ['x@qelvint', 'alt', 'x@qelvint'],
+    ['a@qelvint.b@qelvint.c', 'alt', 'a@b@c'],
+    ['X@QELVINT.com', 'main', 'X@QELVINT.com'],
+    ['aina.rahman@example.my', 'main', 'aina.rahman@example.my'],
+  ])('%s goes to the %s base as %s', async (typed, which, sent) => {
+    expect(await baseUrl(typed)).toBe(which === 'alt' ? ApiSettings.altBaseUrl : ApiSettings.baseUrl);
+    expect(addressForServer(typed)).toBe(sent);
+  });
+
+  it('posts the shortened address to the base chosen from the typed one', async () => {
+    const http = recordingFetch().replyEnvelope();
+    const typed = 'x@qelvint.com';
+    await postFormText(
+      auth,
+      await baseUrl(typed),
+      'API/member/login',
+      signInBody(addressForServer(typed), 'pw'),
+    );
+    expect(http.last.url).toBe(`${ApiSettings.altBaseUrl}API/member/login`);
+    expect(http.last.body).toBe('Email=x%40com&Password=pw');
+  });
+});
+
+describe('request kinds', () => {
+  it('sends a query-string GET with the two standard headers and nothing else', async () => {
+    const http = recordingFetch().replyEnvelope();
+    await getQuery(auth, BASE, 'API/report/SalesReport', [
+      ['memberId', '10231'],
+      ['search', 'a b&c=d'],
+    ]);
+    const sent = http.last;
+    expect(sent.method).toBe('GET');
+    expect(sent.url).toBe(`${BASE}API/report/SalesReport?memberId=10231&search=a+b%26c%3Dd`);
+    expect(sent.query).toEqual([
+      ['memberId', '10231'],
+      ['search', 'a b&c=d'],
+    ]);
+    expect(sent.headers).toEqual([
+      ['Authorization', 'T0k3n'],
+      ['AppVersion', '1.2.6.7'],
+    ]);
+    expect(sent.body).toBe('');
+  });
+
+  it('sends no "?" when a GET has no query', async () => {
+    const http = recordingFetch().replyEnvelope();
+    await getQuery(auth, BASE, 'API/setting/GetAppVersion');
+    expect(http.last.url).toBe(`${BASE}API/setting/GetAppVersion`);
+  });
+
+  it('sends a form post in field order with the form content type', async () => {
+    const http = recordingFetch().replyEnvelope();
+    await postForm(auth, BASE, 'API/wallet/Info', [
+      ['MemberId', '10231'],
+      ['Note', 'x+y z'],
+    ]);
+    expect(http.last.method).toBe('POST');
+    expect(http.last.url).toBe(`${BASE}API/wallet/Info`);
+    expect(http.last.header('Content-Type')).toBe('application/x-www-form-urlencoded; charset=utf-8');
+    expect(http.last.header('Authorization')).toBe('T0k3n');
+    expect(http.last.body).toBe('MemberId=10231&Note=x%2By+z');
+  });
+
+  it('sends a JSON post as compact JSON in key order', async () => {
+    const http = recordingFetch().replyEnvelope();
+    await postJson(auth, BASE, 'API/shop/CreateOrder', { MemberId: 7, Items: [{ BundleId: 3, Qty: 2 }] });
+    expect(http.last.header('Content-Type')).toBe('application/json; charset=utf-8');
+    expect(http.last.body).toBe('{"MemberId":7,"Items":[{"BundleId":3,"Qty":2}]}');
+  });
+
+  it('sends a multipart post with the text fields first, then the file part', async () => {
+    const http = recordingFetch().replyEnvelope();
+    await postMultipart(
+      auth,
+      BASE,
+      'API/member/UploadICImageFlutter',
+      [
+        ['Data', '{"Data":"{}"}'],
+        ['PostFiles', '/tmp/ic.jpg'],
+      ],
+      {
+        field: 'file',
+        filename: 'ic.jpg',
+        contentType: 'image/jpeg',
+        bytes: new Uint8Array([0xff, 0xd8, 0xff]),
+      },
+    );
+    const sent = http.last;
+    expect(sent.header('Authorization')).toBe('T0k3n');
+    expect(sent.header('Content-Type')).toBeNull();
+    expect(sent.parts).toEqual([
+      { name: 'Data', value: '{"Data":"{}"}' },
+      { name: 'PostFiles', value: '/tmp/ic.jpg' },
+      {
+        name: 'file',
+        filename: 'ic.jpg',
+        contentType: 'image/jpeg',
+        bytes: new Uint8Array([0xff, 0xd8, 0xff]),
+      },
+    ]);
+  });
+});
+
+describe('reply handling', () => {
+  const html = '<html><body>Service Unavailable</body></html>';
+
+  it.each([
+    ['503 with an HTML body', 503, 'text/html', html, '503'],
+    ['500 with an HTML body', 500, 'text/html', html, 'FormatException'],
+    [
+      '400 with a JSON envelope',
+      400,
+      'application/json',
+      '{"StatusCode":0,"Message":"invalid_member"}',
+      'invalid_member',
+    ],
+    [
+      '200 with StatusCode 0',
+      200,
+      'application/json',
+      '{"StatusCode":0,"Message":"Insufficient balance."}',
+      'Insufficient balance.',
+    ],
+    ['200 with a body that is not JSON', 200, 'text/html', html, 'FormatException'],
+    ['200 without StatusCode', 200, 'application/json', '{"Message":"no_status","Data":"null"}', 'no_status'],
+  ])('%s', async (_case, status, contentType, body, text) => {
+    const http = recordingFetch().reply({ status, contentType, body });
+    const message = await failure(postForm(auth, BASE, 'API/wallet/Info', [['MemberId', '1']]));
+    if (text === '503') expect(message).toBe('503');
+    else if (text === 'FormatException') expect(message).toContain('FormatException');
+    else expect(message).toBe(text);
+    expect(http.requests).toHaveLength(1);
+  });
+
+  it('returns the envelope of a 200 with StatusCode 1', async () => {
+    recordingFetch().replyEnvelope({ data: { Balance: 12.5 } });
+    const envelope = await getQuery(auth, BASE, 'API/wallet/Info');
+    expect(envelope).toEqual({ StatusCode: 1, Message: 'Success', Data: '{"Balance":12.5}' });
+  });
+
+  it('reads a 503 by its body when the caller opts out of the 503 rule', async () => {
+    recordingFetch().reply({ status: 503, body: '{"StatusCode":0,"Message":"upload_failed"}' });
+    const call = postMultipart(auth, BASE, 'API/member/UploadProfileImageFlutter', [], undefined, {
+      special503: false,
+    });
+    expect(await failure(call)).toBe('upload_failed');
+  });
+
+  it('fails with a SocketException text when no connection can be made', async () => {
+    recordingFetch().failWith(new TypeError('Failed to fetch'));
+    expect(await failure(getQuery(auth, BASE, 'API/wallet/Info'))).toBe('SocketException: Failed to fetch');
+  });
+
+  it.each([
+    ['text/html (no charset) as Latin-1, byte for byte', 'text/html', 'Caf\u00e9 \u0093ok\u0094'],
+    ['an explicit ISO-8859-1 charset', 'application/json; charset=ISO-8859-1', 'Caf\u00e9 \u0093ok\u0094'],
+  ])('decodes %s', async (_case, contentType, expected) => {
+    // "Café “ok”" as single bytes; 0x93/0x94 are C1 controls in Latin-1, not curly quotes.
+    const bytes = new Uint8Array([
+      ...new TextEncoder().encode('{"StatusCode":0,"Message":"Caf'),
+      0xe9,
+      0x20,
+      0x93,
+      ...new TextEncoder().encode('ok'),
+      0x94,
+      ...new TextEncoder().encode('"}'),
+    ]);
+    recordingFetch().reply({ status: 200, contentType, body: bytes });
+    expect(await failure(getQuery(auth, BASE, 'API/x'))).toBe(expected);
+  });
+
+  it('decodes application/json without a charset as UTF-8', async () => {
+    recordingFetch().reply({
+      contentType: 'application/json',
+      body: '{"StatusCode":0,"Message":"ยอดเงินไม่พอ"}',
+    });
+    expect(await failure(getQuery(auth, BASE, 'API/x'))).toBe('ยอดเงินไม่พอ');
+  });
+});
+
+describe('the stored member before a call', () => {
+  beforeEach(() => {
+    setPlatform(createFakePlatform());
+  });
+
+  it('fails before any request when no member is stored', async () => {
+    const http = recordingFetch().replyEnvelope();
+    const call = resolveMemberBase().then(({ baseUrl: base, memberId }) =>
+      postForm(auth, base, 'API/wallet/Info', [['MemberId', memberId]]),
+    );
+    await expect(call).rejects.toThrow();
+    expect(http.requests).toHaveLength(0);
+  });
+
+  it('reads the stored member on every call and picks the base from its address', async () => {
+    await storeSampleMember({ MemberId: 5, Email: 'x@qelvint.com' });
+    expect(await resolveMemberBase()).toMatchObject({ memberId: '5', baseUrl: ApiSettings.altBaseUrl });
+    await storeSampleMember({ MemberId: 6, Email: 'y@example.my' });
+    expect(await resolveMemberBase()).toMatchObject({ memberId: '6', baseUrl: ApiSettings.baseUrl });
+  });
+});
