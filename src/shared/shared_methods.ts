@@ -1,0 +1,1 @@
+export { dataUser, initializeAsyncForCurrency, setDataUser } from './current_member';
