@@ -1,5 +1,6 @@
 import type { RouteModule } from '../types';
+import * as member from './member';
 import * as setting from './setting';
 
 // Every area's endpoints; add a module here to mount it under "/" and "/alt/".
-export const routeModules: readonly RouteModule[] = [setting];
+export const routeModules: readonly RouteModule[] = [setting, member];
