@@ -241,7 +241,7 @@ export function AppDialog({ title, actions, children }: AppDialogProps) {
       sx={{
         display: 'flex',
         flexDirection: 'column',
-        minWidth: 'min(280px, 100%)',
+        minWidth: 'min(280px, calc(100vw - 80px))',
         maxWidth: 560,
         maxHeight: '100%',
         overflow: 'hidden',
