@@ -67,7 +67,7 @@ export class BrowserPushMessaging extends PushMessagingBase {
   async initialize(): Promise<void> {
     this.topicSet.clear();
     for (const t of readTopics(this.preferences.getString(topicsKey))) this.topicSet.add(t);
-    if (import.meta.env.DEV) window.__pushMessage = (m) => this.deliver(m);
+    if (import.meta.env.MODE !== 'production') window.__pushMessage = (m) => this.deliver(m);
   }
 
   permissionStatus(): PushPermission {
