@@ -49,10 +49,9 @@ try {
     }
 
     const kb = gzipBytes(dirs.app, appRuns[0].scriptsBeforePaint) / 1000;
-    report(
-      `JS before first paint: ${kb.toFixed(1)} KB gzip in ${appRuns[0].scriptsBeforePaint.length} files (target <= 200 KB)`,
-      kb <= 200,
-    );
+    const files = appRuns[0].scriptsBeforePaint.length;
+    const scope = appRuns[0].fcpMs === null ? 'all JS, as nothing was painted' : `${files} files`;
+    report(`JS before first paint: ${kb.toFixed(1)} KB gzip (${scope}) (target <= 200 KB)`, kb <= 200);
 
     const appFcp = appRuns.map((r) => r.fcpMs);
     const bareFcp = bareRuns.map((r) => r.fcpMs);
