@@ -1,26 +1,32 @@
+import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useState } from 'react';
 import { registerAppSingletons } from './app_registrations';
-import { AppNavigator, NavigatorController, setAppNavigator } from './core/navigator';
+import { AppNavigator, NavigatorController, type RouteBuilder, setAppNavigator } from './core/navigator';
 import { AppRegistry, RegistryProvider, setAppRegistry } from './core/registry';
+import { SnackbarController, SnackbarHost, setAppSnackbar } from './core/snackbar';
 import { AppLocalizations } from './l10n/app_localizations';
 import { AppLocalizationsNotifier } from './l10n/app_localizations_notifier';
 import { AppLocalizationsProvider } from './l10n/app_localizations_react';
 import { fetchTranslationTable } from './l10n/localizations_loader';
 import type { Preferences } from './platform/preferences';
 import { buildRoute } from './routes';
+import { createAppTheme } from './shared/theme';
 
 export interface MyAppProps {
   preferences: Preferences;
   /** Tests pass their own; the app makes one. */
   registry?: AppRegistry;
   navigator?: NavigatorController;
+  snackbar?: SnackbarController;
   initialRoute?: string;
+  builder?: RouteBuilder;
   readTable?: (languageCode: string) => Promise<string>;
 }
 
 interface AppScope {
   registry: AppRegistry;
   navigator: NavigatorController;
+  snackbar: SnackbarController;
   localizations: AppLocalizations;
   notifier: AppLocalizationsNotifier;
 }
@@ -31,27 +37,35 @@ function createScope(props: MyAppProps): AppScope {
   const navigator = props.navigator ?? new NavigatorController();
   setAppRegistry(registry);
   setAppNavigator(navigator);
+  const snackbar = props.snackbar ?? new SnackbarController();
+  setAppSnackbar(snackbar);
   const notifier = registry.lookup(AppLocalizationsNotifier);
   const localizations = new AppLocalizations(notifier.locale, {
     preferences: () => props.preferences,
     readTable: props.readTable ?? ((code) => fetchTranslationTable(code)),
   });
   localizations.load().catch(() => undefined);
-  return { registry, navigator, localizations, notifier };
+  return { registry, navigator, snackbar, localizations, notifier };
 }
+
+const appTheme = createAppTheme();
 
 /** The root: app-wide state above one navigator that starts at the splash screen. */
 export function MyApp(props: MyAppProps) {
   const [scope] = useState(() => createScope(props));
   return (
-    <RegistryProvider registry={scope.registry}>
-      <AppLocalizationsProvider localizations={scope.localizations} notifier={scope.notifier}>
-        <AppNavigator
-          controller={scope.navigator}
-          initialRoute={props.initialRoute ?? '/'}
-          builder={buildRoute}
-        />
-      </AppLocalizationsProvider>
-    </RegistryProvider>
+    <ThemeProvider theme={appTheme}>
+      <CssBaseline />
+      <RegistryProvider registry={scope.registry}>
+        <AppLocalizationsProvider localizations={scope.localizations} notifier={scope.notifier}>
+          <AppNavigator
+            controller={scope.navigator}
+            initialRoute={props.initialRoute ?? '/'}
+            builder={props.builder ?? buildRoute}
+          />
+          <SnackbarHost controller={scope.snackbar} />
+        </AppLocalizationsProvider>
+      </RegistryProvider>
+    </ThemeProvider>
   );
 }
