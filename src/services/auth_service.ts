@@ -1,8 +1,51 @@
+import type { JsonObject } from '../core/json_reader';
+import { AppVersionModel } from '../models/auth/app_version_model';
+import {
+  type AuthAchievementReportDownlineFormModel,
+  type AuthAchievementReportDownlineHistoryFormModel,
+  AuthAchievementReportDownlineHistoryModel,
+  AuthAchievementReportDownlineModel,
+} from '../models/auth/auth_achievement_report_downline_model';
+import type { AuthProfileUpdateFormModel } from '../models/auth/auth_profile_update_form_model';
+import type {
+  AuthUploadICImageFormModel,
+  AuthUploadProfileImageFormModel,
+} from '../models/auth/auth_upload_image_form_model';
+import type { ForgotPasswordFormModel } from '../models/auth/forgot_password_form_model';
+import type { SignInFormModel } from '../models/auth/sign_in_form_model';
 import { readStoredMember, type StoredMemberKey, storedMemberEntries } from '../models/auth/stored_member';
 import type { UserDataModel } from '../models/auth/user_data_model';
-import type { UserModel } from '../models/auth/user_model';
+import { UserModel } from '../models/auth/user_model';
+import type { ValidateICByMemberFormModel } from '../models/auth/validate_ic_by_member_form_model';
+import type { ValidateTINFormModel } from '../models/auth/validate_tin_form_model';
 import { getPlatform } from '../platform/platform';
-import type { ServiceAuth } from './service_frame';
+import { ApiSettings } from '../shared/api_settings';
+import { dataUser } from '../shared/current_member';
+import { baseUrl } from '../shared/shared_values';
+import {
+  ApiFailure,
+  addressForServer,
+  type FormFields,
+  getQuery,
+  postForm,
+  postFormText,
+  postMultipart,
+  resolveMemberBase,
+  type ServiceAuth,
+  signInBody,
+} from './service_frame';
+
+const JPEG_QUALITY = 0.85;
+
+/** A picture's upload name: the last path part, with ".png" turned into ".jpg" (the bytes are JPEG). */
+export function uploadFileName(name: string): string {
+  return (name.split('/').at(-1) ?? '').replaceAll('.png', '.jpg');
+}
+
+/** The double-encoded Data field of the profile and picture posts: {"Data": "<model JSON>"}. */
+function doubleEncoded(model: JsonObject): string {
+  return JSON.stringify({ Data: JSON.stringify(model) });
+}
 
 const FIRST_RUN = 'first_run';
 
@@ -78,4 +121,137 @@ export class AuthService implements ServiceAuth {
   }
 
   // ---- member API ----
+
+  async signIn(form: SignInFormModel): Promise<UserModel> {
+    const base = await baseUrl(form.email);
+    const body = signInBody(addressForServer(form.email), form.password);
+    const reply = UserModel.fromJson(await postFormText(this, base, 'API/member/login', body));
+    if (reply.data == null) throw new ApiFailure('The sign-in reply carries no member record');
+    // The typed address (marker included) keeps choosing the right server for later calls.
+    const model = new UserModel(reply.statusCode, reply.message, reply.data.copyWith({ email: form.email }));
+    await this.storeCredentialToLocal(model);
+    return model;
+  }
+
+  async forgotPassword(form: ForgotPasswordFormModel): Promise<UserModel> {
+    const base = await baseUrl(form.email);
+    const fields: FormFields = [['Email', addressForServer(form.email)]];
+    return UserModel.fromJson(await postForm(this, base, 'API/member/ForgotPassword', fields));
+  }
+
+  async getUser(): Promise<UserModel> {
+    const { baseUrl: base, memberId } = await resolveMemberBase();
+    return this.stored(await getQuery(this, base, 'API/member/GetMember', [['memberId', memberId]]));
+  }
+
+  /** Asked before any member is loaded, so it goes by the in-memory member's e-mail. */
+  async getAppVersion(): Promise<AppVersionModel> {
+    const email = String(dataUser().email);
+    const base = email === 'null' ? ApiSettings.baseUrl : await baseUrl(email);
+    try {
+      return AppVersionModel.fromJson(await getQuery(this, base, 'API/setting/GetAppVersion'));
+    } catch (e) {
+      if (e instanceof ApiFailure && e.message.startsWith('SocketException')) {
+        throw new ApiFailure(`Network error: ${e.message}`);
+      }
+      throw e;
+    }
+  }
+
+  async profileUpdate(form: AuthProfileUpdateFormModel): Promise<UserModel> {
+    const { baseUrl: base } = await resolveMemberBase();
+    const fields: FormFields = [['Data', doubleEncoded(form.data.toJson())]];
+    return this.stored(await postMultipart(this, base, 'api/member/ProfileUpdate', fields));
+  }
+
+  async uploadICImage(form: AuthUploadICImageFormModel): Promise<UserModel> {
+    return this.uploadPicture('API/member/UploadICImageFlutter', form.data.toJson(), form.file);
+  }
+
+  async uploadProfileImage(form: AuthUploadProfileImageFormModel): Promise<UserModel> {
+    if (form.file == null) throw new ApiFailure('No picture was chosen');
+    return this.uploadPicture('API/member/UploadProfileImageFlutter', form.data.toJson(), form.file);
+  }
+
+  private async uploadPicture(path: string, data: JsonObject, file: File): Promise<UserModel> {
+    const { baseUrl: base } = await resolveMemberBase();
+    // A file that is not a picture fails here, before anything is sent.
+    const jpeg = await getPlatform().imageCodec.reencodeAsJpeg(file, JPEG_QUALITY);
+    // Only the file's own name goes to the server, never where it lives on the device.
+    const fields: FormFields = [
+      ['Data', doubleEncoded(data)],
+      ['PostFiles', file.name.split('/').at(-1) ?? ''],
+    ];
+    const part = {
+      field: 'file',
+      filename: uploadFileName(file.name),
+      contentType: 'image/jpeg',
+      bytes: jpeg,
+    };
+    return this.stored(await postMultipart(this, base, path, fields, part, { special503: false }));
+  }
+
+  async deleteICImage(): Promise<UserModel> {
+    const { baseUrl: base, memberId } = await resolveMemberBase();
+    return this.stored(await postForm(this, base, 'API/member/DeleteICImage', [['MemberId', memberId]]));
+  }
+
+  async deleteProfileImage(): Promise<UserModel> {
+    const { baseUrl: base, memberId } = await resolveMemberBase();
+    return this.stored(await postForm(this, base, 'API/member/DeleteProfileImage', [['MemberId', memberId]]));
+  }
+
+  async validateTIN(form: ValidateTINFormModel): Promise<UserModel> {
+    const { baseUrl: base, memberId } = await resolveMemberBase();
+    const fields: FormFields = [
+      ['MemberId', memberId],
+      ['ICNumber', form.icNumber],
+      ['IsReqEInvoice', form.isReqEInvoice],
+      ['TIN', form.tin],
+    ];
+    return this.stored(await postForm(this, base, 'API/member/ValidateTIN', fields));
+  }
+
+  async validateICByMember(form: ValidateICByMemberFormModel): Promise<UserModel> {
+    const { baseUrl: base, memberId } = await resolveMemberBase();
+    const fields: FormFields = [
+      ['MemberId', memberId],
+      ['ICNumber', form.icNumber],
+    ];
+    return this.stored(await postForm(this, base, 'API/member/ValidateICByMember', fields));
+  }
+
+  async achievementReportDownline(
+    form: AuthAchievementReportDownlineFormModel,
+  ): Promise<AuthAchievementReportDownlineModel> {
+    const { baseUrl: base, memberId } = await resolveMemberBase();
+    const query: FormFields = [
+      ['memberId', memberId],
+      ['index', String(form.index)],
+      ['startDate', form.startDate],
+      ['endDate', form.endDate],
+      ['search', form.search],
+    ];
+    const reply = await getQuery(this, base, 'API/report/AchievementReportDownline', query);
+    return AuthAchievementReportDownlineModel.fromJson(reply);
+  }
+
+  async achievementReportDownlineHistory(
+    form: AuthAchievementReportDownlineHistoryFormModel,
+  ): Promise<AuthAchievementReportDownlineHistoryModel> {
+    const { baseUrl: base } = await resolveMemberBase();
+    const query: FormFields = [
+      ['memberId', String(form.memberId)],
+      ['index', String(form.index)],
+    ];
+    const reply = await getQuery(this, base, 'API/report/AchievementReportDownlineHistory', query);
+    return AuthAchievementReportDownlineHistoryModel.fromJson(reply);
+  }
+
+  /** A member reply that refreshes the stored record; one without a record fails the call. */
+  private async stored(envelope: JsonObject): Promise<UserModel> {
+    const model = UserModel.fromJson(envelope);
+    await this.storeDetailUserCredentialToLocal(model);
+    return model;
+  }
 }

@@ -1,0 +1,4 @@
+/** The identity-card number check of the personal details page. */
+export class ValidateICByMemberFormModel {
+  constructor(readonly icNumber: string) {}
+}
