@@ -1,0 +1,272 @@
+import { toWireText } from '../core/decimal';
+import type { JsonObject } from '../core/json_reader';
+import {
+  type PromotionGetBundleFormModel,
+  PromotionGetBundleModel,
+} from '../models/shop/promotion_get_bundle_model';
+import {
+  GetBundleDetailModel,
+  ShopNewSubAccountGetBundleModel,
+  ShopQMallNewFlowShopModel,
+  ShopQMallShopModel,
+  ShopReferByLinkGetBundleModel,
+  ShopReferNewAgentGetBundleModel,
+  ShopUpgradeGetBundleModel,
+} from '../models/shop/shop_bundle_model';
+import type {
+  GetBundleDetailFormModel,
+  ShopNewSubAccountGetBundleFormModel,
+  ShopQMallNewFlowShopFormModel,
+  ShopQMallShopFormModel,
+  ShopReferByLinkGetBundleFormModel,
+  ShopReferNewAgentGetBundleFormModel,
+  ShopUpgradeGetBundleFormModel,
+} from '../models/shop/shop_get_bundle_form_model';
+import type {
+  ShopPurchaseNewSubAccountCreateFormModel,
+  ShopPurchaseReferByLinkReferNewAgentByLinkFormModel,
+  ShopPurchaseReferNewAgentCreateFormModel,
+  ShopPurchaseUpgradeCreateUpgradeOrderFormModel,
+  ShopQMallCreateUpgradeOrderFormModel,
+} from '../models/shop/shop_order_model';
+import {
+  ShopPurchaseNewSubAccountCreateModel,
+  ShopPurchaseReferByLinkReferNewAgentByLinkModel,
+  ShopPurchaseReferNewAgentCreateModel,
+  ShopPurchaseUpgradeCreateUpgradeOrderModel,
+  ShopQMallCreateUpgradeOrderModel,
+  ShopRedeemOrderModel,
+} from '../models/shop/shop_order_reply_model';
+import {
+  type ShopRedeemOrderFormModel,
+  ShopRedeemPointShopModel,
+  type ShopRPointHistoryFormModel,
+  ShopRPointHistoryModel,
+  type ShopRPointReportFormModel,
+  ShopRPointReportModel,
+} from '../models/shop/shop_redeem_point_model';
+import {
+  ApiFailure,
+  type FormFields,
+  getQuery,
+  type MemberBase,
+  postForm,
+  resolveMemberBase,
+  type ServiceAuth,
+} from './service_frame';
+
+const GETS_BUNDLE = 'API/Refer/GetsBundle';
+
+/** An unset id goes out as the four letters null. */
+const idText = (v: number | null | undefined): string => (v == null ? 'null' : String(v));
+
+type GetBundleForm =
+  | ShopUpgradeGetBundleFormModel
+  | ShopNewSubAccountGetBundleFormModel
+  | ShopReferNewAgentGetBundleFormModel
+  | ShopReferByLinkGetBundleFormModel;
+
+/** The shop side of the API: bundle lists, catalogues, the point shop and the order calls. */
+export class ShopService implements ServiceAuth {
+  constructor(
+    readonly token: string,
+    readonly appVersion: string,
+  ) {}
+
+  // ---- bundle lists of the purchase flows ----
+
+  async purchaseUpgradeGetBundle(form: ShopUpgradeGetBundleFormModel): Promise<ShopUpgradeGetBundleModel> {
+    return ShopUpgradeGetBundleModel.fromJson(await this.getsBundle(form));
+  }
+
+  async newSubAccountGetBundle(
+    form: ShopNewSubAccountGetBundleFormModel,
+  ): Promise<ShopNewSubAccountGetBundleModel> {
+    return ShopNewSubAccountGetBundleModel.fromJson(await this.getsBundle(form));
+  }
+
+  async referNewAgentGetBundle(
+    form: ShopReferNewAgentGetBundleFormModel,
+  ): Promise<ShopReferNewAgentGetBundleModel> {
+    return ShopReferNewAgentGetBundleModel.fromJson(await this.getsBundle(form));
+  }
+
+  /** The refer-by-link flow's list. */
+  async getBundle(form: ShopReferByLinkGetBundleFormModel): Promise<ShopReferByLinkGetBundleModel> {
+    return ShopReferByLinkGetBundleModel.fromJson(await this.getsBundle(form));
+  }
+
+  private async getsBundle(form: GetBundleForm): Promise<JsonObject> {
+    return this.get(GETS_BUNDLE, (m) => [
+      ['deliveryMethod', idText(form.deliveryMethod)],
+      ['locationOrZoneId', idText(form.locationOrZoneId)],
+      ['search', form.search],
+      ['loginMemberId', m.memberId],
+      ['loginMemberCountryId', idText(m.member.countryId)],
+      ['deliveryCountryId', idText(form.deliveryCountryId)],
+      ['categoryBundleId', idText(form.categoryBundleId)],
+    ]);
+  }
+
+  // ---- mall catalogues and detail ----
+
+  async getBundleByCountryQmallNewFlow(
+    form: ShopQMallNewFlowShopFormModel,
+  ): Promise<ShopQMallNewFlowShopModel> {
+    const reply = await this.get('API/Refer/GetsBundleByCountryV3', (m) => [
+      ['countryId', idText(m.member.countryId)],
+      ['categoryBundleId', idText(form.categoryBundleId)],
+      ['search', form.search],
+      ['deliveryZoneId', idText(form.deliveryZoneId)],
+    ]);
+    return ShopQMallNewFlowShopModel.fromJson(reply);
+  }
+
+  async getBundleByCountry(form: ShopQMallShopFormModel): Promise<ShopQMallShopModel> {
+    const reply = await this.get('API/Refer/GetsBundleByCountryV2', (m) => [
+      ['countryId', idText(m.member.countryId)],
+      ['categoryBundleId', idText(form.categoryBundleId)],
+      ['search', form.search],
+    ]);
+    return ShopQMallShopModel.fromJson(reply);
+  }
+
+  async getBundleDetail(form: GetBundleDetailFormModel): Promise<GetBundleDetailModel> {
+    const reply = await this.get('API/Bundle/GetBundleDetail', (m) => [
+      ['loginMemberCountryId', idText(m.member.countryId)],
+      ['bundleId', idText(form.bundleId)],
+    ]);
+    return GetBundleDetailModel.fromJson(reply);
+  }
+
+  // ---- redeem points ----
+
+  async getShop(): Promise<ShopRedeemPointShopModel> {
+    const reply = await this.get('API/RedeemItem/Shop', (m) => [['memberId', m.memberId]]);
+    return ShopRedeemPointShopModel.fromJson(reply);
+  }
+
+  async getRPointReport(form: ShopRPointReportFormModel): Promise<ShopRPointReportModel> {
+    const reply = await this.get('API/GroupSalesShare/RPointReport', () => [
+      ['memberId', idText(form.memberId)],
+      ['index', String(form.index)],
+      ['startDate', form.startDate],
+      ['endDate', form.endDate],
+    ]);
+    return ShopRPointReportModel.fromJson(reply);
+  }
+
+  /** Sends the balance the point shop reports at this moment, so the server can run the rows' sums. */
+  async getRPointHistory(form: ShopRPointHistoryFormModel): Promise<ShopRPointHistoryModel> {
+    const shop = await this.getShop();
+    if (shop.data == null) throw new ApiFailure('The point shop reported no balance');
+    const balance = shop.data.ePointWallet;
+    const reply = await this.get('API/history/RPointHistory', (m) => [
+      ['memberId', m.memberId],
+      ['index', String(form.index)],
+      ['startDate', form.startDate],
+      ['endDate', form.endDate],
+      ['balance', balance == null ? 'null' : toWireText(balance)],
+    ]);
+    return ShopRPointHistoryModel.fromJson(reply);
+  }
+
+  // ---- orders ----
+
+  async purchaseUpgradeCreateUpgradeOrder(
+    form: ShopPurchaseUpgradeCreateUpgradeOrderFormModel,
+  ): Promise<ShopPurchaseUpgradeCreateUpgradeOrderModel> {
+    const reply = await this.post('API/Upgrade/CreateUpgradeOrder', form.toFormData());
+    return ShopPurchaseUpgradeCreateUpgradeOrderModel.fromJson(reply);
+  }
+
+  async purchaseUpgradeCreateUpgradeOrderWithAbaPay(
+    form: ShopPurchaseUpgradeCreateUpgradeOrderFormModel,
+  ): Promise<ShopPurchaseUpgradeCreateUpgradeOrderModel> {
+    const reply = await this.post('API/Upgrade/CreateUpgradeOrderWithAbaPay', form.toFormData());
+    return ShopPurchaseUpgradeCreateUpgradeOrderModel.fromJson(reply);
+  }
+
+  async qMallCreateUpgradeOrder(
+    form: ShopQMallCreateUpgradeOrderFormModel,
+  ): Promise<ShopQMallCreateUpgradeOrderModel> {
+    const reply = await this.post('API/Upgrade/CreateUpgradeOrder', form.toFormData());
+    return ShopQMallCreateUpgradeOrderModel.fromJson(reply);
+  }
+
+  async purchaseNewSubAccountCreate(
+    form: ShopPurchaseNewSubAccountCreateFormModel,
+  ): Promise<ShopPurchaseNewSubAccountCreateModel> {
+    const reply = await this.post('API/Refer/ReferSubAccount', form.toFormData());
+    return ShopPurchaseNewSubAccountCreateModel.fromJson(reply);
+  }
+
+  async purchaseNewSubAccountCreateWithAbaPay(
+    form: ShopPurchaseNewSubAccountCreateFormModel,
+  ): Promise<ShopPurchaseNewSubAccountCreateModel> {
+    const reply = await this.post('API/Refer/ReferSubAccountWithAbaPay', form.toFormData());
+    return ShopPurchaseNewSubAccountCreateModel.fromJson(reply);
+  }
+
+  async purchaseReferNewAgentCreate(
+    form: ShopPurchaseReferNewAgentCreateFormModel,
+  ): Promise<ShopPurchaseReferNewAgentCreateModel> {
+    const reply = await this.post('API/Refer/ReferNewAgent', form.toFormData());
+    return ShopPurchaseReferNewAgentCreateModel.fromJson(reply);
+  }
+
+  async purchaseReferNewAgentCreateWithAbaPay(
+    form: ShopPurchaseReferNewAgentCreateFormModel,
+  ): Promise<ShopPurchaseReferNewAgentCreateModel> {
+    const reply = await this.post('API/Refer/ReferNewAgentWithAbaPay', form.toFormData());
+    return ShopPurchaseReferNewAgentCreateModel.fromJson(reply);
+  }
+
+  async purchaseReferByLinkReferNewAgentByLink(
+    form: ShopPurchaseReferByLinkReferNewAgentByLinkFormModel,
+  ): Promise<ShopPurchaseReferByLinkReferNewAgentByLinkModel> {
+    const reply = await this.post('API/Refer/ReferNewAgentByLink', form.toFormData());
+    return ShopPurchaseReferByLinkReferNewAgentByLinkModel.fromJson(reply);
+  }
+
+  async redeemOrder(form: ShopRedeemOrderFormModel): Promise<ShopRedeemOrderModel> {
+    const reply = await this.post('API/RedeemItem/RedeemOrder', form.toFormData());
+    return ShopRedeemOrderModel.fromJson(reply);
+  }
+
+  // ---- frame ----
+
+  private async get(path: string, query: (m: MemberBase) => FormFields): Promise<JsonObject> {
+    const m = await resolveMemberBase();
+    return getQuery(this, m.baseUrl, path, query(m));
+  }
+
+  /** Orders carry everything in their form; the member record only picks the server. */
+  private async post(path: string, fields: FormFields): Promise<JsonObject> {
+    const { baseUrl } = await resolveMemberBase();
+    return postForm(this, baseUrl, path, fields);
+  }
+}
+
+/**
+ * The promotion shop's bundle list: the same list call with the promotion filter fixed. Kept
+ * beside the shop calls until the promotion service offers it.
+ */
+export async function promotionGetBundle(
+  auth: ServiceAuth,
+  form: PromotionGetBundleFormModel,
+): Promise<PromotionGetBundleModel> {
+  const m = await resolveMemberBase();
+  const reply = await getQuery(auth, m.baseUrl, GETS_BUNDLE, [
+    ['deliveryMethod', idText(form.deliveryMethod)],
+    ['locationOrZoneId', idText(form.locationOrZoneId)],
+    ['search', ''],
+    ['loginMemberId', m.memberId],
+    ['loginMemberCountryId', idText(m.member.countryId)],
+    ['deliveryCountryId', idText(form.deliveryCountryId)],
+    ['categoryBundleId', '0'],
+    ['isUpgradeOnly', ''],
+    ['isPromotionOnly', 'true'],
+  ]);
+  return PromotionGetBundleModel.fromJson(reply);
+}
