@@ -1,3 +1,4 @@
+import { AuthBloc } from './blocs/auth/auth_bloc';
 import type { AppRegistry } from './core/registry';
 import { AppLocalizationsNotifier } from './l10n/app_localizations_notifier';
 import type { Preferences } from './platform/preferences';
@@ -10,5 +11,7 @@ export function registerAppSingletons(
   registry: AppRegistry,
   deps: { preferences: Preferences },
 ): AppRegistry {
-  return registry.register(AppLocalizationsNotifier, () => new AppLocalizationsNotifier(deps.preferences));
+  return registry
+    .register(AuthBloc, () => new AuthBloc())
+    .register(AppLocalizationsNotifier, () => new AppLocalizationsNotifier(deps.preferences));
 }

@@ -1,0 +1,43 @@
+import { Equatable } from '../../core/equatable';
+import type { AuthAchievementReportDownlineHistoryFormModel } from '../../models/auth/auth_achievement_report_downline_model';
+import type { AuthProfileUpdateFormModel } from '../../models/auth/auth_profile_update_form_model';
+import type {
+  AuthUploadICImageFormModel,
+  AuthUploadProfileImageFormModel,
+} from '../../models/auth/auth_upload_image_form_model';
+import type { ForgotPasswordFormModel } from '../../models/auth/forgot_password_form_model';
+import type { SignInFormModel } from '../../models/auth/sign_in_form_model';
+import type { ValidateICByMemberFormModel } from '../../models/auth/validate_ic_by_member_form_model';
+import type { ValidateTINFormModel } from '../../models/auth/validate_tin_form_model';
+
+export abstract class AuthEvent extends Equatable {}
+
+abstract class AuthValueEvent<T> extends AuthEvent {
+  constructor(readonly value: T) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.value];
+  }
+}
+
+export class AuthSignIn extends AuthValueEvent<SignInFormModel> {}
+export class AuthGetCurrentUser extends AuthEvent {}
+export class AuthForgotPassword extends AuthValueEvent<ForgotPasswordFormModel> {}
+export class AuthGetUser extends AuthEvent {}
+// The silent member refreshes of the dashboard and the report pages: no Loading state.
+export class AuthGetUserMySale extends AuthEvent {}
+export class AuthGetUserMyNetwork extends AuthEvent {}
+export class AuthGetUserDirectSalesCommission extends AuthEvent {}
+export class AuthGetUserGroupSalesCommission extends AuthEvent {}
+export class AuthGetUserPersonalPurchaseReport extends AuthEvent {}
+export class AuthGetUserDashboard extends AuthEvent {}
+export class AuthProfileUpdate extends AuthValueEvent<AuthProfileUpdateFormModel> {}
+export class AuthDeleteProfileImage extends AuthEvent {}
+export class AuthDeleteICImage extends AuthEvent {}
+export class AuthUploadProfileImage extends AuthValueEvent<AuthUploadProfileImageFormModel> {}
+export class AuthUploadICImage extends AuthValueEvent<AuthUploadICImageFormModel> {}
+export class AuthAchievementReportDownlineHistory extends AuthValueEvent<AuthAchievementReportDownlineHistoryFormModel> {}
+export class ValidateTIN extends AuthValueEvent<ValidateTINFormModel> {}
+export class ValidateICByMember extends AuthValueEvent<ValidateICByMemberFormModel> {}
