@@ -1,5 +1,5 @@
 import { waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorController } from './navigator_controller';
 import { attachBrowserHistory } from './navigator_history';
 
@@ -69,5 +69,22 @@ describe('attachBrowserHistory', () => {
     await browserBack();
     expect(names(nav)).toEqual(['/home']);
     expect(entryDepth()).toBe(0);
+  });
+
+  it('ignores the late history step of a navigator that detached mid-pop', async () => {
+    void nav.pushNamed('/a');
+    nav.pop();
+    detach();
+    const next = new NavigatorController();
+    next.ensureInitialRoute('/');
+    const onBack = vi.fn();
+    next.addBackHandler(next.currentRoute!.id, onBack);
+    detach = attachBrowserHistory(next, window);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(onBack).not.toHaveBeenCalled();
+
+    void next.pushNamed('/b');
+    await browserBack();
+    expect(names(next)).toEqual(['/']);
   });
 });

@@ -13,6 +13,10 @@ function markOf(state: unknown, session: string): number | null {
   return mark && mark.session === session && typeof mark.depth === 'number' ? mark.depth : null;
 }
 
+// go() calls still on their way from a navigator that has since detached (a test ends mid-pop):
+// their popstate belongs to nobody. A pushState cancels them.
+let orphanTravels = 0;
+
 /**
  * Keeps one browser history entry per route above the first, so that the browser's back button
  * acts as system back. Entries cannot be deleted, so shrinking the stack walks history back with
@@ -35,6 +39,7 @@ export function attachBrowserHistory(nav: NavigatorController, win: Window = win
     if (travelling) return;
     const wanted = Math.max(0, nav.routes.length - 1);
     if (wanted > depth) {
+      orphanTravels = 0;
       while (depth < wanted) {
         depth += 1;
         history.pushState({ [STATE_KEY]: { session, depth } satisfies EntryMark }, '');
@@ -48,6 +53,14 @@ export function attachBrowserHistory(nav: NavigatorController, win: Window = win
   const onPopState = (event: PopStateEvent) => {
     // An entry of an earlier session or from before the app counts as below the first route.
     const target = markOf(event.state, session) ?? 0;
+    if (orphanTravels > 0) {
+      orphanTravels -= 1;
+      if (!travelling) {
+        depth = target;
+        sync();
+      }
+      return;
+    }
     if (travelling) {
       travelling = false;
       depth = target;
@@ -67,6 +80,7 @@ export function attachBrowserHistory(nav: NavigatorController, win: Window = win
   const unsubscribe = nav.subscribe(sync);
   sync();
   return () => {
+    if (travelling) orphanTravels += 1;
     win.removeEventListener('popstate', onPopState);
     unsubscribe();
   };
