@@ -1,0 +1,25 @@
+import { Equatable } from '../../core/equatable';
+import type { PurchaseReferValidationFormModel } from '../../models/purchase/purchase_refer_validation_form_model';
+import type { ValidateNRICFormModel } from '../../models/setting/validation_nric_form_model';
+import type { CalculateShippingFeeFormModel } from '../../models/shop/calculate_shipping_fee_form_model';
+import type { PopulateLocationFormModel } from '../../models/shop/populate_location_form_model';
+import type { QMallNewFlowCalculateShippingFeeFormModel } from '../../models/shop/qmall_new_flow_calculate_shipping_fee_form_model';
+
+export abstract class ValidationEvent extends Equatable {}
+
+abstract class ValidationValueEvent<T> extends ValidationEvent {
+  constructor(readonly value: T) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.value];
+  }
+}
+
+export class ReferValidation extends ValidationValueEvent<PurchaseReferValidationFormModel> {}
+export class CheckUserActive extends ValidationEvent {}
+export class ValidateNRIC extends ValidationValueEvent<ValidateNRICFormModel> {}
+export class CalculateShippingFee extends ValidationValueEvent<CalculateShippingFeeFormModel> {}
+export class QMallNewFlowCalculateShippingFee extends ValidationValueEvent<QMallNewFlowCalculateShippingFeeFormModel> {}
+export class PopulateLocation extends ValidationValueEvent<PopulateLocationFormModel> {}

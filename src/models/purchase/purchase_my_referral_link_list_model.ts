@@ -1,0 +1,89 @@
+import type { Decimal } from '../../core/decimal';
+import {
+  asJsonObject,
+  type JsonObject,
+  readBool,
+  readDecimal,
+  readInt,
+  readString,
+} from '../../core/json_reader';
+import { readObjectList } from '../common/object_list_reader';
+import { readDataJsonNullTested } from '../common/reply_envelope';
+
+/** One registration made through the member's referral link. */
+export class PurchaseMyReferralLinkListDataListModel {
+  constructor(
+    readonly memberId: number | null,
+    readonly firstName: string | null,
+    readonly lastName: string | null,
+    readonly email: string | null,
+    readonly packageName: string | null,
+    readonly cv: Decimal | null,
+    readonly countryId: number | null,
+    readonly statusId: number | null,
+    readonly hasPlacement: boolean | null,
+    readonly grandTotal: Decimal | null,
+    readonly referLink: string | null,
+    readonly statusText: string | null,
+  ) {}
+
+  static fromJson(json: JsonObject): PurchaseMyReferralLinkListDataListModel {
+    const memberId = readInt(json, 'MemberId');
+    const firstName = readString(json, 'FirstName');
+    const lastName = readString(json, 'LastName');
+    const email = readString(json, 'Email');
+    const packageName = readString(json, 'PackageName');
+    const cv = readDecimal(json, 'CV');
+    const countryId = readInt(json, 'CountryId');
+    const statusId = readInt(json, 'StatusId');
+    readInt(json, 'ParentMemberId');
+    const hasPlacement = readBool(json, 'HasPlacement');
+    readDecimal(json, 'ShippingCost');
+    readDecimal(json, 'Discount');
+    readDecimal(json, 'Subtotal');
+    const grandTotal = readDecimal(json, 'GrandTotal');
+    const referLink = readString(json, 'ReferLink');
+    const statusText = readString(json, 'StatusText');
+    return new PurchaseMyReferralLinkListDataListModel(
+      memberId,
+      firstName,
+      lastName,
+      email,
+      packageName,
+      cv,
+      countryId,
+      statusId,
+      hasPlacement,
+      grandTotal,
+      referLink,
+      statusText,
+    );
+  }
+}
+
+export class PurchaseMyReferralLinkListDataModel {
+  constructor(readonly data: readonly PurchaseMyReferralLinkListDataListModel[] | null) {}
+
+  static fromJson(json: JsonObject): PurchaseMyReferralLinkListDataModel {
+    readInt(json, 'Total');
+    return new PurchaseMyReferralLinkListDataModel(
+      readObjectList(json, 'Data', PurchaseMyReferralLinkListDataListModel.fromJson),
+    );
+  }
+}
+
+export class PurchaseMyReferralLinkListModel {
+  constructor(
+    readonly statusCode: number | null,
+    readonly data: PurchaseMyReferralLinkListDataModel | null,
+  ) {}
+
+  static fromJson(json: JsonObject): PurchaseMyReferralLinkListModel {
+    const statusCode = readInt(json, 'StatusCode');
+    readString(json, 'Message');
+    const data = readDataJsonNullTested(json, (payload) =>
+      PurchaseMyReferralLinkListDataModel.fromJson(asJsonObject(payload, 'Data')),
+    );
+    return new PurchaseMyReferralLinkListModel(statusCode, data);
+  }
+}

@@ -1,0 +1,3 @@
+export class GetPostcodeByStateFormModel {
+  constructor(readonly stateId: number | null) {}
+}

@@ -1,0 +1,72 @@
+import { asJsonObject, type JsonObject, readInt, readString } from '../../core/json_reader';
+import { readObjectList } from '../common/object_list_reader';
+import { readDataJsonNullTested } from '../common/reply_envelope';
+import {
+  checkDeliveryFreeRate,
+  SettingDeliveryMethodDataCategoryBundleModel,
+  SettingDeliveryMethodDataDeliveryRatesModel,
+  SettingDeliveryMethodDataDeliveryZonesModel,
+  SettingDeliveryMethodDataLocationsModel,
+  SettingDeliveryMethodDataStateZonesModel,
+} from './setting_delivery_method_model';
+
+/** The cart CV from which delivery to a zone is free. */
+export class SettingGetDeliveryMethodQMallNewFlowDataDeliveryFreeZonesModel {
+  constructor(
+    readonly deliveryZoneId: number | null,
+    readonly minCV: number | null,
+  ) {}
+
+  static fromJson(json: JsonObject): SettingGetDeliveryMethodQMallNewFlowDataDeliveryFreeZonesModel {
+    readInt(json, 'DeliveryFreeRateId');
+    const deliveryZoneId = readInt(json, 'DeliveryZoneId');
+    readInt(json, 'CountryId');
+    const minCV = readInt(json, 'MinCV');
+    return new SettingGetDeliveryMethodQMallNewFlowDataDeliveryFreeZonesModel(deliveryZoneId, minCV);
+  }
+}
+
+/** The new mall flow keeps only the zones and their free-delivery thresholds. */
+export class SettingGetDeliveryMethodQMallNewFlowDataModel {
+  constructor(
+    readonly deliveryZones: readonly SettingDeliveryMethodDataDeliveryZonesModel[] | null,
+    readonly deliveryFreeZones:
+      | readonly SettingGetDeliveryMethodQMallNewFlowDataDeliveryFreeZonesModel[]
+      | null,
+  ) {}
+
+  static fromJson(json: JsonObject): SettingGetDeliveryMethodQMallNewFlowDataModel {
+    readObjectList(json, 'Locations', SettingDeliveryMethodDataLocationsModel.fromJson);
+    const deliveryZones = readObjectList(
+      json,
+      'DeliveryZones',
+      SettingDeliveryMethodDataDeliveryZonesModel.fromJson,
+    );
+    readObjectList(json, 'DeliveryRates', SettingDeliveryMethodDataDeliveryRatesModel.fromJson);
+    readObjectList(json, 'StateZones', SettingDeliveryMethodDataStateZonesModel.fromJson);
+    readObjectList(json, 'CategoryBundle', SettingDeliveryMethodDataCategoryBundleModel.fromJson);
+    readObjectList(json, 'DeliveryFreeRates', checkDeliveryFreeRate);
+    const deliveryFreeZones = readObjectList(
+      json,
+      'DeliveryFreeZones',
+      SettingGetDeliveryMethodQMallNewFlowDataDeliveryFreeZonesModel.fromJson,
+    );
+    return new SettingGetDeliveryMethodQMallNewFlowDataModel(deliveryZones, deliveryFreeZones);
+  }
+}
+
+export class SettingGetDeliveryMethodQMallNewFlowModel {
+  constructor(
+    readonly statusCode: number | null,
+    readonly data: SettingGetDeliveryMethodQMallNewFlowDataModel | null,
+  ) {}
+
+  static fromJson(json: JsonObject): SettingGetDeliveryMethodQMallNewFlowModel {
+    const statusCode = readInt(json, 'StatusCode');
+    readString(json, 'Message');
+    const data = readDataJsonNullTested(json, (payload) =>
+      SettingGetDeliveryMethodQMallNewFlowDataModel.fromJson(asJsonObject(payload, 'Data')),
+    );
+    return new SettingGetDeliveryMethodQMallNewFlowModel(statusCode, data);
+  }
+}

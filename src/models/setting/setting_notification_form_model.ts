@@ -1,0 +1,4 @@
+/** The page of the notification list to fetch; the first page is 0. */
+export class SettingNotificationFormModel {
+  constructor(readonly pageIndex: number) {}
+}
