@@ -1,0 +1,191 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { grayColor } from '../../../shared/theme';
+import {
+  CustomFormFieldFormatterSolidAmount,
+  CustomFormFieldFormatterSolidAmountTopup,
+  CustomFormFieldMaskedSolid,
+  CustomFormFieldPostalCodeSolid,
+  CustomFormFieldSolid,
+  CustomFormFieldWithIconImage,
+} from './form_fields';
+import { TextController } from './text_controller';
+
+function field(name: string) {
+  return screen.getByRole('textbox', { name }) as HTMLInputElement;
+}
+
+describe('CustomFormFieldMaskedSolid', () => {
+  function renderMasked(mask = 'Q________-_') {
+    const controller = new TextController();
+    render(
+      <CustomFormFieldMaskedSolid
+        controller={controller}
+        mask={mask}
+        label="Unique ID"
+        hintColor={grayColor}
+        width={207}
+        height={55}
+      />,
+    );
+    return { controller, input: field('Unique ID') };
+  }
+
+  it('starts with the mask and fills one slot per key, the caret at the next slot', async () => {
+    const { controller, input } = renderMasked();
+    expect(controller.text).toBe('Q________-_');
+
+    await userEvent.click(input);
+    expect(input.selectionStart).toBe(1);
+    await userEvent.keyboard('ab1');
+    expect(input.value).toBe('QAB1_____-_');
+    expect(input.selectionStart).toBe(4);
+
+    await userEvent.keyboard('23456');
+    expect(input.value).toBe('QAB123456-_');
+    expect(input.selectionStart).toBe(10);
+    await userEvent.keyboard('78');
+    expect(controller.text).toBe('QAB123456-7');
+    expect(input.selectionStart).toBe(11);
+  });
+
+  it('refuses typing past the end and gives a deleted slot back its placeholder', async () => {
+    const { controller, input } = renderMasked();
+    await userEvent.click(input);
+    await userEvent.keyboard('123456789');
+    expect(input.value).toBe('Q12345678-9');
+
+    await userEvent.keyboard('5');
+    expect(input.value).toBe('Q12345678-9');
+    expect(input.selectionStart).toBe(11);
+
+    await userEvent.keyboard('{Backspace}');
+    expect(input.value).toBe('Q12345678-_');
+    await userEvent.keyboard('{Backspace}');
+    expect(controller.text).toBe('Q1234567_-_');
+    expect(input.selectionStart).toBe(8);
+  });
+
+  it('shows the mask also when the field keeps its own text', async () => {
+    const onChange = vi.fn();
+    render(
+      <CustomFormFieldMaskedSolid
+        mask="Q________-1"
+        label="Unique ID"
+        hintColor={grayColor}
+        width={207}
+        height={55}
+        onChange={onChange}
+      />,
+    );
+    await userEvent.type(field('Unique ID'), 'a');
+    expect(field('Unique ID').value).toBe('QA_______-1');
+    expect(onChange).toHaveBeenLastCalledWith('QA_______-1');
+  });
+
+  it('keeps the text when everything is deleted', async () => {
+    const { input } = renderMasked('Q________-1');
+    await userEvent.click(input);
+    await userEvent.keyboard('12');
+    fireEvent.change(input, { target: { value: '' } });
+    expect(input.value).toBe('Q12______-1');
+    expect(input.selectionStart).toBe(3);
+  });
+});
+
+describe('number fields', () => {
+  it('the amount field keeps the leading amount and reports when editing is done', async () => {
+    const onEditingComplete = vi.fn();
+    const controller = new TextController();
+    render(
+      <CustomFormFieldFormatterSolidAmount controller={controller} onEditingComplete={onEditingComplete} />,
+    );
+    const input = field('Amount');
+    await userEvent.type(input, '12.345');
+    expect(controller.text).toBe('12.34');
+    await userEvent.type(input, '{Home}a');
+    expect(controller.text).toBe('');
+
+    await userEvent.type(input, '7{Enter}');
+    expect(onEditingComplete).toHaveBeenCalledTimes(1);
+    await userEvent.tab();
+    expect(onEditingComplete).toHaveBeenCalledTimes(1);
+  });
+
+  it('the top-up field takes at most ten digits and nothing else', async () => {
+    const onChange = vi.fn();
+    render(<CustomFormFieldFormatterSolidAmountTopup onChange={onChange} />);
+    const input = field('Amount');
+    await userEvent.type(input, '1-2a345678901');
+    expect(input.value).toBe('1234567890');
+    expect(onChange).toHaveBeenLastCalledWith('1234567890');
+  });
+
+  it('the postal-code field takes digits of any length', async () => {
+    render(<CustomFormFieldPostalCodeSolid label="Postcode" />);
+    const input = field('Postcode');
+    await userEvent.type(input, '4 7-3a01234567');
+    expect(input.value).toBe('47301234567');
+  });
+});
+
+function Form() {
+  const [name, setName] = useState('Ann');
+  return (
+    <>
+      <CustomFormFieldSolid hintText="Full name" height={55} value={name} onChange={setName} />
+      <output>{name}</output>
+    </>
+  );
+}
+
+describe('CustomFormFieldSolid', () => {
+  it('is controlled by value and onChange, named by its hint', async () => {
+    render(<Form />);
+    await userEvent.type(field('Full name'), 'a');
+    expect(screen.getByRole('status')).toHaveTextContent('Anna');
+  });
+
+  it('shows a text the screen puts in its controller', () => {
+    const controller = new TextController('a');
+    render(<CustomFormFieldSolid hintText="Remark" height={39} controller={controller} />);
+    act(() => {
+      controller.text = 'changed by the screen';
+    });
+    expect(field('Remark').value).toBe('changed by the screen');
+  });
+
+  it.each([
+    [
+      'solid',
+      (c: TextController) => (
+        <CustomFormFieldSolid hintText="Password" height={55} isPassword controller={c} />
+      ),
+    ],
+    [
+      'icon',
+      (c: TextController) => (
+        <CustomFormFieldWithIconImage
+          icon="assets/icons/password.png"
+          hintText="********"
+          label="Password"
+          isPassword
+          controller={c}
+        />
+      ),
+    ],
+  ])('a %s password field hides the text until the eye is tapped', async (_, build) => {
+    const { container } = render(build(new TextController('secret')));
+    const input = container.querySelector('input') as HTMLInputElement;
+    expect(input).toHaveAccessibleName('Password');
+    expect(input.type).toBe('password');
+    expect(screen.getByTestId('VisibilityOutlinedIcon')).toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Show password' }));
+    expect(input.type).toBe('text');
+    expect(input.value).toBe('secret');
+    expect(screen.getByTestId('VisibilityOffOutlinedIcon')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,384 @@
+import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
+import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import { type Ref, useEffect, useMemo, useState } from 'react';
+import { ChangeNotifier } from '../../../core/change_notifier';
+import { useListenable } from '../../../core/change_notifier_react';
+import { appLocalizations } from '../../../l10n/app_localizations_react';
+import {
+  blackColor,
+  grayColor,
+  helveticaNeueRegularTextStyle,
+  lightGrayColor,
+  whiteColor,
+} from '../../../shared/theme';
+import { assetUrl, boxLength } from '../buttons/asset_image';
+import { type FieldTextProps, FormattedInput, type KeyboardType } from './formatted_input';
+import { MaskedTextInputFormatter, maskCaretOffset } from './masked_text_input_formatter';
+import { amountFormatter, digitsOnly, lengthLimit } from './text_input_formatters';
+
+export type { KeyboardType } from './formatted_input';
+
+/** Padding as top, right, bottom, left. */
+type Inset = readonly [number, number, number, number];
+
+const solidInset: Inset = [16, 15, 0, 15];
+
+interface SolidLook {
+  radius?: number;
+  outline?: string;
+  inset?: Inset;
+  hintColor?: string;
+  fontWeight?: number;
+  textAlign?: 'left' | 'center';
+  multiline?: boolean;
+}
+
+/** The solid look: light gray fill, a thin outline that stays the same when focused. */
+function solidSx({
+  radius = 5,
+  outline = whiteColor,
+  inset = solidInset,
+  hintColor = grayColor,
+  fontWeight = 400,
+  textAlign = 'left',
+  multiline = false,
+}: SolidLook) {
+  const border = { border: `1px solid ${outline}` };
+  return {
+    width: '100%',
+    height: multiline ? 'auto' : '100%',
+    p: 0,
+    alignItems: multiline ? 'flex-start' : 'center',
+    bgcolor: lightGrayColor,
+    borderRadius: `${radius}px`,
+    '& .MuiOutlinedInput-notchedOutline': border,
+    '&:hover .MuiOutlinedInput-notchedOutline': border,
+    '&.Mui-focused .MuiOutlinedInput-notchedOutline': border,
+    '&.Mui-disabled .MuiOutlinedInput-notchedOutline': border,
+    '& .MuiInputBase-input': {
+      ...helveticaNeueRegularTextStyle,
+      fontSize: 14,
+      fontWeight,
+      lineHeight: 1.2,
+      height: 'auto',
+      color: blackColor,
+      caretColor: blackColor,
+      textAlign,
+      padding: inset.map((n) => `${n}px`).join(' '),
+      '&::placeholder': { color: hintColor, opacity: 1 },
+    },
+    '& .MuiInputBase-input.Mui-disabled': { color: blackColor, WebkitTextFillColor: blackColor },
+  } as const;
+}
+
+function ObscureToggle({
+  obscured,
+  onToggle,
+  size,
+  color,
+}: {
+  obscured: boolean;
+  onToggle: () => void;
+  size: number;
+  color: string;
+}) {
+  const l10n = appLocalizations();
+  const Icon = obscured ? VisibilityOutlined : VisibilityOffOutlined;
+  return (
+    <InputAdornment position="end" sx={{ mr: 1 }}>
+      <IconButton
+        aria-label={
+          obscured ? l10n.t('show_password', 'Show password') : l10n.t('hide_password', 'Hide password')
+        }
+        aria-pressed={!obscured}
+        onClick={onToggle}
+        onMouseDown={(e) => e.preventDefault()}
+        size="small"
+        sx={{ color }}
+      >
+        <Icon sx={{ fontSize: size, color }} />
+      </IconButton>
+    </InputAdornment>
+  );
+}
+
+export interface CustomFormFieldSolidProps extends FieldTextProps {
+  hintText: string;
+  height: number;
+  /** Accessible name; the hint unless given. */
+  label?: string;
+  enabled?: boolean;
+  isMultiline?: boolean;
+  isPassword?: boolean;
+  keyboardType?: KeyboardType;
+  maxLines?: number;
+  radius?: number;
+  /** 207 unless given; Infinity takes the parent's full width. */
+  width?: number;
+  inputRef?: Ref<HTMLInputElement | HTMLTextAreaElement>;
+  autoComplete?: string;
+  name?: string;
+}
+
+export function CustomFormFieldSolid({
+  hintText,
+  height,
+  label,
+  enabled = true,
+  isMultiline = false,
+  isPassword = false,
+  keyboardType = 'text',
+  maxLines = 1,
+  radius = 5,
+  width = 207,
+  ...rest
+}: CustomFormFieldSolidProps) {
+  const [obscured, setObscured] = useState(true);
+  return (
+    <Box sx={{ width: boxLength(width), height: isMultiline ? 'auto' : height, flex: 'none' }}>
+      <FormattedInput
+        {...rest}
+        variant="outlined"
+        label={label ?? hintText}
+        placeholder={hintText}
+        keyboardType={keyboardType}
+        enabled={enabled}
+        multiline={isMultiline}
+        maxLines={maxLines}
+        obscure={isPassword && obscured}
+        endAdornment={
+          isPassword ? (
+            <ObscureToggle
+              obscured={obscured}
+              onToggle={() => setObscured((o) => !o)}
+              size={14}
+              color={blackColor}
+            />
+          ) : undefined
+        }
+        sx={solidSx({ radius, inset: enabled ? solidInset : [0, 15, 0, 15], multiline: isMultiline })}
+      />
+    </Box>
+  );
+}
+
+export interface CustomFormFieldMaskedSolidProps extends FieldTextProps {
+  /** "_" marks each slot to fill; every other character is fixed. */
+  mask: string;
+  hintColor: string;
+  width: number;
+  height: number;
+  /** Accessible name, e.g. "Unique ID"; the mask unless given. */
+  label?: string;
+  inputRef?: Ref<HTMLInputElement | HTMLTextAreaElement>;
+}
+
+const noController = new ChangeNotifier();
+
+/** A unique-ID field: the mask is shown and filled in place, the caret always at the next slot. */
+export function CustomFormFieldMaskedSolid({
+  mask,
+  hintColor,
+  width,
+  height,
+  label,
+  ...text
+}: CustomFormFieldMaskedSolidProps) {
+  const formatter = useMemo(() => new MaskedTextInputFormatter(mask), [mask]);
+  const formatters = useMemo(() => [formatter.formatEditUpdate.bind(formatter)], [formatter]);
+  const { controller, value, onChange } = text;
+  useListenable(controller ?? noController);
+  const [own, setOwn] = useState(mask);
+  const source: FieldTextProps =
+    controller || value !== undefined
+      ? text
+      : {
+          value: own,
+          onChange: (next) => {
+            setOwn(next);
+            onChange?.(next);
+          },
+        };
+  const current = controller ? controller.text : value;
+
+  // The field starts out showing the mask itself, also after a screen empties its text.
+  useEffect(() => {
+    if (current !== '') return;
+    if (controller) controller.text = mask;
+    else onChange?.(mask);
+  }, [current, controller, onChange, mask]);
+
+  return (
+    <Box sx={{ width: boxLength(width), height, flex: 'none' }}>
+      <FormattedInput
+        {...source}
+        variant="outlined"
+        label={label ?? mask}
+        placeholder={mask}
+        formatters={formatters}
+        caretAt={maskCaretOffset}
+        autoComplete="off"
+        sx={solidSx({ hintColor })}
+      />
+    </Box>
+  );
+}
+
+export interface CustomFormFieldPostalCodeSolidProps extends FieldTextProps {
+  /** Accessible name. */
+  label?: string;
+}
+
+const postalCodeRules = [digitsOnly];
+
+export function CustomFormFieldPostalCodeSolid({ label, ...text }: CustomFormFieldPostalCodeSolidProps) {
+  return (
+    <Box sx={{ width: 207, height: 55, flex: 'none' }}>
+      <FormattedInput
+        {...text}
+        variant="outlined"
+        label={label ?? appLocalizations().t('postcode', 'Postcode')}
+        placeholder=""
+        keyboardType="number"
+        formatters={postalCodeRules}
+        autoComplete="postal-code"
+        sx={solidSx({})}
+      />
+    </Box>
+  );
+}
+
+export interface CustomFormFieldFormatterSolidAmountProps extends FieldTextProps {
+  isBold?: boolean;
+  /** Runs when the member finishes editing (Enter, or leaving a changed field). */
+  onEditingComplete?: () => void;
+  label?: string;
+}
+
+const amountRules = [amountFormatter];
+
+export function CustomFormFieldFormatterSolidAmount({
+  isBold = false,
+  onEditingComplete,
+  label,
+  ...text
+}: CustomFormFieldFormatterSolidAmountProps) {
+  return (
+    <Box sx={{ width: 84, height: 39, flex: 'none' }}>
+      <FormattedInput
+        {...text}
+        variant="outlined"
+        label={label ?? appLocalizations().t('amount', 'Amount')}
+        keyboardType="number"
+        formatters={amountRules}
+        onEditingComplete={onEditingComplete}
+        autoComplete="off"
+        sx={solidSx({ inset: [16, 5, 0, 25], fontWeight: isBold ? 700 : 400 })}
+      />
+    </Box>
+  );
+}
+
+export interface CustomFormFieldFormatterSolidAmountTopupProps extends FieldTextProps {
+  label?: string;
+}
+
+const topupRules = [digitsOnly, lengthLimit(10)];
+
+export function CustomFormFieldFormatterSolidAmountTopup({
+  label,
+  ...text
+}: CustomFormFieldFormatterSolidAmountTopupProps) {
+  return (
+    <Box sx={{ width: 84, height: 39, flex: 'none' }}>
+      <FormattedInput
+        {...text}
+        variant="outlined"
+        label={label ?? appLocalizations().t('amount', 'Amount')}
+        keyboardType="number"
+        formatters={topupRules}
+        autoComplete="off"
+        sx={solidSx({ inset: [16, 5, 0, 5], outline: lightGrayColor, textAlign: 'center' })}
+      />
+    </Box>
+  );
+}
+
+export interface CustomFormFieldWithIconImageProps extends FieldTextProps {
+  icon: string;
+  hintText: string;
+  isPassword?: boolean;
+  keyboardType?: KeyboardType;
+  /** Accessible name; the hint unless given (a password hint of stars needs one). */
+  label?: string;
+  autoComplete?: string;
+  name?: string;
+  inputRef?: Ref<HTMLInputElement | HTMLTextAreaElement>;
+}
+
+const whiteUnderline = { borderBottom: `1px solid ${whiteColor}` };
+
+/** The white-on-dark field of the sign-in screens. */
+export function CustomFormFieldWithIconImage({
+  icon,
+  hintText,
+  isPassword = false,
+  keyboardType = 'text',
+  label,
+  ...rest
+}: CustomFormFieldWithIconImageProps) {
+  const [obscured, setObscured] = useState(true);
+  return (
+    <FormattedInput
+      {...rest}
+      variant="underline"
+      label={label ?? hintText}
+      placeholder={hintText}
+      keyboardType={keyboardType}
+      obscure={isPassword && obscured}
+      startAdornment={
+        <InputAdornment position="start" sx={{ mr: 0 }}>
+          {/* Decorative: the icon looks like a button but does nothing. */}
+          <IconButton
+            tabIndex={-1}
+            aria-hidden
+            disableRipple
+            sx={{ color: whiteColor, fontSize: 20, p: 1, pl: 0 }}
+          >
+            <img src={assetUrl(icon)} alt="" width={15} />
+          </IconButton>
+        </InputAdornment>
+      }
+      endAdornment={
+        isPassword ? (
+          <ObscureToggle
+            obscured={obscured}
+            onToggle={() => setObscured((o) => !o)}
+            size={20}
+            color={whiteColor}
+          />
+        ) : undefined
+      }
+      sx={{
+        width: '100%',
+        bgcolor: 'transparent',
+        borderTopLeftRadius: 4,
+        borderTopRightRadius: 4,
+        color: whiteColor,
+        '&:before, &:after, &:hover:not(.Mui-disabled):before, &.Mui-focused:after': whiteUnderline,
+        '& .MuiInputBase-input': {
+          ...helveticaNeueRegularTextStyle,
+          fontSize: 12,
+          height: 'auto',
+          color: whiteColor,
+          caretColor: whiteColor,
+          padding: '17px 0 16px 0',
+          '&::placeholder': { color: whiteColor, opacity: 1 },
+        },
+      }}
+    />
+  );
+}

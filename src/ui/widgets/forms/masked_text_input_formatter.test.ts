@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { MaskedTextInputFormatter, maskCaretOffset } from './masked_text_input_formatter';
+import { collapsed } from './text_input_formatters';
+
+const at = (text: string, caret: number) => ({ text, selection: collapsed(caret) });
+
+describe('MaskedTextInputFormatter', () => {
+  // mask, text before, caret before, the browser's text and caret after the edit, kept text, formatter caret, caret once moved to the next slot
+  it.each([
+    ['Q________-_', 'Q________-_', 1, 'type a', 'Qa________-_', 2, 'QA_______-_', 2, 2],
+    ['Q________-_', 'Q12345678-9', 11, 'type 5', 'Q12345678-95', 12, 'Q12345678-9', null, 11],
+    ['Q________-_', 'Q12345678-_', 10, 'backspace the dash', 'Q12345678_', 9, 'Q1234567_-_', 8, 8],
+    ['Q________-_', 'Q1_______-_', 2, 'backspace', 'Q_______-_', 1, 'Q________-_', 2, 1],
+    ['Q________-_', 'Q________-_', 1, 'paste 12345678-9', 'Q12345678-9________-_', 11, 'Q12345678-9', 11, 11],
+    ['Q________-1', 'Q12345678-1', 11, 'backspace', 'Q12345678-', 10, 'Q1234567_-1', 8, 8],
+    ['Q________-_', 'Q12345678-9', 11, 'clear everything', '', 0, 'Q12345678-9', null, 11],
+    ['Q________-1', 'Q12345678-1', 11, 'delete all but Q12', 'Q12', 3, 'Q12______-1', 3, 3],
+    ['Q________-1', 'Q12345678-1', 11, 'delete all but 2', '2', 1, 'Q12345678-1', null, 11],
+  ])(
+    '%s: %s at %i, %s',
+    (mask, before, caret, _edit, typed, typedCaret, after, formatterCaret, listenerCaret) => {
+      const result = new MaskedTextInputFormatter(mask).formatEditUpdate(
+        at(before, caret),
+        at(typed, typedCaret),
+      );
+      expect(result.text).toBe(after);
+      expect(result.selection).toEqual(formatterCaret === null ? null : collapsed(formatterCaret));
+      expect(maskCaretOffset(result.text)).toBe(listenerCaret);
+    },
+  );
+});
