@@ -33,3 +33,57 @@ export const ApiSettings = {
   },
   appVersion: APP_VERSION,
 } as const;
+
+// An empty setting means "the app's own host": browser tests run the sandbox on a port per worker.
+function hostSetting(value: string | undefined): string {
+  const text = (value ?? '').trim().toLowerCase();
+  return text !== '' ? text : (globalThis.location?.host ?? '').toLowerCase();
+}
+
+// An empty or relative address resolves against the app's own origin, like the API bases.
+function addressSetting(value: string | undefined): string {
+  const text = (value ?? '').trim();
+  const origin = globalThis.location?.origin;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(text) || !origin || origin === 'null') return text;
+  return new URL(text, `${origin}/`).href;
+}
+
+function httpOrigin(url: string): string | null {
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'http:' ? parsed.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Hosts of the company's web pages and of the payment services the web views talk to. */
+export const WebPageSettings = {
+  /** The partner site of production and that of the alternative environment, in that order. */
+  get partnerSiteHosts(): readonly string[] {
+    return [
+      hostSetting(import.meta.env.VITE_PARTNER_SITE_HOST),
+      hostSetting(import.meta.env.VITE_PARTNER_SITE_ALT_HOST),
+    ];
+  },
+  get abaPayGatewayHost(): string {
+    return hostSetting(import.meta.env.VITE_ABA_PAY_GATEWAY_HOST);
+  },
+  get abaBankHost(): string {
+    return hostSetting(import.meta.env.VITE_ABA_BANK_HOST);
+  },
+  get payDollarHost(): string {
+    return hostSetting(import.meta.env.VITE_PAYDOLLAR_HOST);
+  },
+  get whatsAppApiUrl(): string {
+    return addressSetting(import.meta.env.VITE_WHATSAPP_API_URL);
+  },
+  get privacyUrl(): string {
+    return addressSetting(import.meta.env.VITE_PRIVACY_URL);
+  },
+  /** Plain-http origins trusted like https ones: only the API's own, which is http only in the sandbox. */
+  get sandboxHttpOrigins(): readonly string[] {
+    const origins = [ApiSettings.baseUrl, ApiSettings.altBaseUrl].map(httpOrigin);
+    return [...new Set(origins.filter((o): o is string => o !== null))];
+  },
+} as const;

@@ -1,0 +1,58 @@
+export type WebviewMode =
+  | 'GroupTree'
+  | 'DirectReferralTree'
+  | 'TreePickerView'
+  | 'TreePickerViewNewSubAccount'
+  | 'Topup'
+  | 'CheckoutWithAbaPay';
+
+export type TreeMode = Extract<
+  WebviewMode,
+  'GroupTree' | 'DirectReferralTree' | 'TreePickerView' | 'TreePickerViewNewSubAccount'
+>;
+
+export function isTreeMode(mode: string): mode is TreeMode {
+  return (
+    mode === 'GroupTree' ||
+    mode === 'DirectReferralTree' ||
+    mode === 'TreePickerView' ||
+    mode === 'TreePickerViewNewSubAccount'
+  );
+}
+
+export interface TreePageQuery {
+  id: number | null;
+  language: string;
+  timestamp: number;
+}
+
+// Each value is encoded, so a language text can never add or change a parameter.
+const q = (value: unknown) => encodeURIComponent(String(value));
+
+/** The address of a sponsor-tree or picker page under the member's base URL. */
+export function treePageAddress(mode: TreeMode, baseUrl: string, path: string, query: TreePageQuery): string {
+  const { id, language, timestamp } = query;
+  const tail = `&language=${q(language)}&t=${q(timestamp)}`;
+  switch (mode) {
+    case 'GroupTree':
+      return `${baseUrl}${path}?id=${q(id)}&userId=${q(id)}${tail}`;
+    case 'DirectReferralTree':
+      return `${baseUrl}${path}?userId=${q(id)}${tail}`;
+    case 'TreePickerView':
+    case 'TreePickerViewNewSubAccount':
+      return `${baseUrl}${path}?id=${q(id)}&userId=${q(id)}&mode=p${tail}`;
+  }
+}
+
+/** What a picker message asks for; null for a text that is not one of the picker's forms. */
+export type PickerMessage = { text: string; placementCode: number | null };
+
+const pickedPosition = /^(\d+)_(LEFT|RIGHT)$/;
+
+export function readPickerMessage(text: string): PickerMessage | null {
+  if (text === 'null') return { text, placementCode: null };
+  const match = pickedPosition.exec(text);
+  if (!match) return null;
+  const code = Number(match[1]);
+  return Number.isSafeInteger(code) ? { text, placementCode: code } : null;
+}
