@@ -1,4 +1,5 @@
 import { AuthBloc } from './blocs/auth/auth_bloc';
+import { MyWalletBloc } from './blocs/my_wallet/my_wallet_bloc';
 import type { AppRegistry } from './core/registry';
 import { AppLocalizationsNotifier } from './l10n/app_localizations_notifier';
 import type { Preferences } from './platform/preferences';
@@ -13,5 +14,6 @@ export function registerAppSingletons(
 ): AppRegistry {
   return registry
     .register(AuthBloc, () => new AuthBloc())
+    .register(MyWalletBloc, () => new MyWalletBloc())
     .register(AppLocalizationsNotifier, () => new AppLocalizationsNotifier(deps.preferences));
 }

@@ -1,0 +1,4 @@
+/** The receiver's unique id, typed or scanned. */
+export class MyWalletCheckTransferTargetFormModel {
+  constructor(readonly uniqueId: string) {}
+}

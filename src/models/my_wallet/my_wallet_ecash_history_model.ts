@@ -1,0 +1,53 @@
+import type { Decimal } from '../../core/decimal';
+import type { JsonObject } from '../../core/json_reader';
+import { readHistoryEnvelope, readHistoryPageRows, readWalletMovement } from './wallet_movement_row';
+
+/** One e-cash movement. */
+export class MyWalletECashHistoryDataListModel {
+  constructor(
+    readonly createdDate: string | null,
+    readonly memberName: string | null,
+    readonly memberUniqueId: string | null,
+    readonly memberCountryId: number | null,
+    readonly internationalECashWallet: Decimal | null,
+    readonly eCashWallet: Decimal | null,
+    readonly descriptionText: string | null,
+    readonly eCashWalletRowSum: Decimal | null,
+  ) {}
+
+  static fromJson(json: JsonObject): MyWalletECashHistoryDataListModel {
+    const m = readWalletMovement(json);
+    return new MyWalletECashHistoryDataListModel(
+      m.createdDate,
+      m.memberName,
+      m.memberUniqueId,
+      m.memberCountryId,
+      m.internationalECashWallet,
+      m.eCashWallet,
+      m.descriptionText,
+      m.eCashWalletRowSum,
+    );
+  }
+}
+
+export class MyWalletECashHistoryDataModel {
+  constructor(readonly data: readonly MyWalletECashHistoryDataListModel[] | null) {}
+
+  static fromJson(json: JsonObject): MyWalletECashHistoryDataModel {
+    return new MyWalletECashHistoryDataModel(
+      readHistoryPageRows(json, MyWalletECashHistoryDataListModel.fromJson),
+    );
+  }
+}
+
+export class MyWalletECashHistoryModel {
+  constructor(
+    readonly statusCode: number | null,
+    readonly data: MyWalletECashHistoryDataModel | null,
+  ) {}
+
+  static fromJson(json: JsonObject): MyWalletECashHistoryModel {
+    const { statusCode, data } = readHistoryEnvelope(json, MyWalletECashHistoryDataModel.fromJson);
+    return new MyWalletECashHistoryModel(statusCode, data);
+  }
+}

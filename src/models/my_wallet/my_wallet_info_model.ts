@@ -1,0 +1,132 @@
+import type { Decimal } from '../../core/decimal';
+import {
+  asJsonObject,
+  type JsonObject,
+  readBool,
+  readDecimal,
+  readInt,
+  readString,
+} from '../../core/json_reader';
+import { readObjectList } from '../common/object_list_reader';
+import { readDataJsonNullTested } from '../common/reply_envelope';
+
+/** One top-up payment method. */
+export class TopupECashSettingsDataListModel {
+  constructor(
+    readonly id: number | null,
+    readonly feePct: Decimal | null,
+    /** HTML from the server. */
+    readonly title: string | null,
+    readonly imageUrl: string | null,
+  ) {}
+
+  static fromJson(json: JsonObject): TopupECashSettingsDataListModel {
+    const id = readInt(json, 'Id');
+    readInt(json, 'CountryId');
+    readString(json, 'Currency');
+    readInt(json, 'PGTypeId');
+    readString(json, 'Method');
+    readString(json, 'SubMethod');
+    const feePct = readDecimal(json, 'FeePct');
+    const title = readString(json, 'Title');
+    const imageUrl = readString(json, 'ImageUrl');
+    readInt(json, 'Order');
+    return new TopupECashSettingsDataListModel(id, feePct, title, imageUrl);
+  }
+}
+
+/** The wallet information: balances, withdrawal limits, fee and tax, the validity flags, top-up data. */
+export class MyWalletInfoDataModel {
+  constructor(
+    readonly memberId: number | null,
+    readonly countryId: number | null,
+    readonly currency: string | null,
+    readonly eCashWallet: Decimal | null,
+    readonly ePointWallet: Decimal | null,
+    readonly floatingECash: Decimal | null,
+    readonly eCashWithdrawFeeUSD: Decimal | null,
+    readonly minWithdrawalMYR: Decimal | null,
+    readonly minWithdrawalUSD: Decimal | null,
+    readonly eCashWithdrawFee: Decimal | null,
+    readonly withdrawTaxPct: Decimal | null,
+    readonly invalidEInvoice: boolean | null,
+    readonly invalidIC: boolean | null,
+    /** HTML from the server. */
+    readonly topupECashNotes: string | null,
+    readonly topupECashSettings: readonly TopupECashSettingsDataListModel[] | null,
+  ) {}
+
+  static fromJson(json: JsonObject): MyWalletInfoDataModel {
+    const memberId = readInt(json, 'MemberId');
+    const countryId = readInt(json, 'CountryId');
+    const currency = readString(json, 'Currency');
+    const eCashWallet = readDecimal(json, 'ECashWallet');
+    const ePointWallet = readDecimal(json, 'EPointWallet');
+    const floatingECash = readDecimal(json, 'FloatingECash');
+    readDecimal(json, 'Rate');
+    readDecimal(json, 'RateIDR');
+    const eCashWithdrawFeeUSD = readDecimal(json, 'ECashWithdrawFeeUSD');
+    const minWithdrawalMYR = readDecimal(json, 'MinWithdrawalMYR');
+    const minWithdrawalUSD = readDecimal(json, 'MinWithdrawalUSD');
+    const eCashWithdrawFee = readDecimal(json, 'ECashWithdrawFee');
+    const withdrawTaxPct = readDecimal(json, 'WithdrawTaxPct');
+    readDecimal(json, 'WithdrawAmount');
+    readDecimal(json, 'TransferAmount');
+    readInt(json, 'TargetMemberId');
+    readBool(json, 'ApplyFee');
+    readDecimal(json, 'TopupAmount');
+    readInt(json, 'TopupECashSettingId');
+    const invalidEInvoice = readBool(json, 'InvalidEInvoice');
+    const invalidIC = readBool(json, 'InvalidIC');
+    const topupECashNotes = readString(json, 'TopupECashNotes');
+    const topupECashSettings = readObjectList(
+      json,
+      'TopupECashSettings',
+      TopupECashSettingsDataListModel.fromJson,
+    );
+    return new MyWalletInfoDataModel(
+      memberId,
+      countryId,
+      currency,
+      eCashWallet,
+      ePointWallet,
+      floatingECash,
+      eCashWithdrawFeeUSD,
+      minWithdrawalMYR,
+      minWithdrawalUSD,
+      eCashWithdrawFee,
+      withdrawTaxPct,
+      invalidEInvoice,
+      invalidIC,
+      topupECashNotes,
+      topupECashSettings,
+    );
+  }
+}
+
+/** Reply of the wallet information; `Data` "null" gives no data object. */
+export class MyWalletInfoModel {
+  constructor(
+    readonly statusCode: number | null,
+    readonly data: MyWalletInfoDataModel | null,
+  ) {}
+
+  /** A reply without data or without the flag counts as valid. */
+  get isInvalidEInvoice(): boolean {
+    return this.data?.invalidEInvoice === true;
+  }
+
+  /** A reply without data or without the flag counts as valid. */
+  get isInvalidIC(): boolean {
+    return this.data?.invalidIC === true;
+  }
+
+  static fromJson(json: JsonObject): MyWalletInfoModel {
+    const statusCode = readInt(json, 'StatusCode');
+    readString(json, 'Message');
+    const data = readDataJsonNullTested(json, (payload) =>
+      MyWalletInfoDataModel.fromJson(asJsonObject(payload, 'Data')),
+    );
+    return new MyWalletInfoModel(statusCode, data);
+  }
+}

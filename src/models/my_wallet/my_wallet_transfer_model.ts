@@ -1,0 +1,45 @@
+import type { Decimal } from '../../core/decimal';
+import type { JsonObject } from '../../core/json_reader';
+import { readHistoryEnvelope, readHistoryPageRows, readWalletMovement } from './wallet_movement_row';
+
+/** One transfer. */
+export class MyWalletTransferDataListModel {
+  constructor(
+    readonly createdDate: string | null,
+    readonly memberCountryId: number | null,
+    readonly internationalECashWallet: Decimal | null,
+    readonly eCashWallet: Decimal | null,
+    readonly descriptionText: string | null,
+  ) {}
+
+  static fromJson(json: JsonObject): MyWalletTransferDataListModel {
+    const m = readWalletMovement(json);
+    return new MyWalletTransferDataListModel(
+      m.createdDate,
+      m.memberCountryId,
+      m.internationalECashWallet,
+      m.eCashWallet,
+      m.descriptionText,
+    );
+  }
+}
+
+export class MyWalletTransferDataModel {
+  constructor(readonly data: readonly MyWalletTransferDataListModel[] | null) {}
+
+  static fromJson(json: JsonObject): MyWalletTransferDataModel {
+    return new MyWalletTransferDataModel(readHistoryPageRows(json, MyWalletTransferDataListModel.fromJson));
+  }
+}
+
+export class MyWalletTransferModel {
+  constructor(
+    readonly statusCode: number | null,
+    readonly data: MyWalletTransferDataModel | null,
+  ) {}
+
+  static fromJson(json: JsonObject): MyWalletTransferModel {
+    const { statusCode, data } = readHistoryEnvelope(json, MyWalletTransferDataModel.fromJson);
+    return new MyWalletTransferModel(statusCode, data);
+  }
+}
