@@ -1,3 +1,7 @@
+import type { MyWalletCheckTransferTargetFormModel } from '../../models/my_wallet/my_wallet_check_transfer_target_form_model';
+import { MyWalletService } from '../../services/my_wallet_service';
+import { ApiSettings } from '../../shared/api_settings';
+
 // Three events of this controller call the services of the wallet, education and business-report
 // areas. Each area puts its service call here when it lands; until then the event ends in its
 // Failed state.
@@ -22,7 +26,10 @@ function notAvailable(name: string): () => Promise<never> {
 
 const calls: SettingNeighbourCalls = {
   getVideoCategory: notAvailable('EducationService.getVideoCategory'),
-  checkTransferTarget: notAvailable('MyWalletService.checkTransferTarget'),
+  checkTransferTarget: (form) =>
+    new MyWalletService(ApiSettings.accessToken, ApiSettings.appVersion).checkTransferTarget(
+      form as MyWalletCheckTransferTargetFormModel,
+    ),
   getGroupSalesCommissionListDetail: notAvailable('MyBusinessService.getGroupSalesCommissionListDetail'),
 };
 
