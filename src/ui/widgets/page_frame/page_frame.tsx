@@ -21,6 +21,8 @@ export interface PageFrameProps {
   showBack?: boolean;
   /** What the back arrow does; closes the screen unless given. */
   onBack?: () => void;
+  /** What the logo button does; opens the dashboard as the only route unless given. */
+  onLogo?: () => void;
   /** Form screens shrink their body above the on-screen keyboard; the rest let it cover the body. */
   resizeForKeyboard?: boolean;
   /** Web views and the news article draw at the real width without the scaling wrapper. */
@@ -48,6 +50,7 @@ function FrameScaffold({
   barIndex = BarIndex.home,
   showBack = true,
   onBack,
+  onLogo,
   resizeForKeyboard = false,
   scroll = true,
   bounce,
@@ -123,7 +126,7 @@ function FrameScaffold({
         </div>
         <ButtonBase
           aria-label="OSTREL"
-          onClick={() => void navigator.pushNamedAndRemoveAll('/dashboard')}
+          onClick={onLogo ?? (() => void navigator.pushNamedAndRemoveAll('/dashboard'))}
           sx={{
             position: 'absolute',
             top: -LOGO_BUTTON / 2,
