@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakePlatform, setPlatform } from '../platform/platform';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { createFakePlatform, type FakePlatform, setPlatform } from '../platform/platform';
 import { firebaseUnsubscribeFromTopic } from './shared_values';
 
 describe('firebaseUnsubscribeFromTopic', () => {
-  let platform: ReturnType<typeof createFakePlatform>;
-  let log: ReturnType<typeof vi.spyOn>;
+  let platform: FakePlatform;
+  let log: MockInstance<typeof console.log>;
   beforeEach(() => {
     platform = createFakePlatform();
     setPlatform(platform);
