@@ -1,5 +1,7 @@
 import { type AppExit, BrowserAppExit, FakeAppExit } from './app_exit';
 import { BrowserCamera, type CameraCapture, FakeCamera } from './camera';
+import { BrowserFileStore, FakeFileStore, type FileStore } from './file_store';
+import { BrowserFileViewer, FakeFileViewer, type FileViewer } from './file_viewer';
 import { BrowserGalleryPicker, FakeGalleryPicker, type GalleryPicker } from './gallery_picker';
 import { BrowserImageCodec, FakeImageCodec, type ImageCodec } from './image_codec';
 import { BrowserLauncher, FakeLauncher, type Launcher } from './launcher';
@@ -12,6 +14,7 @@ import { BrowserPermissions, FakePermissions, type Permissions } from './permiss
 import { FakePreferences, openPreferences, type Preferences } from './preferences';
 import { BrowserPushMessaging, FakePushMessaging, type PushMessaging } from './push_messaging';
 import { BrowserSecureStorage, FakeSecureStorage, type SecureStorage } from './secure_storage';
+import { BrowserShareSheet, FakeShareSheet, type ShareSheet } from './share_sheet';
 
 /** Every device service the app uses, picked once at start-up. */
 export interface Platform {
@@ -25,6 +28,9 @@ export interface Platform {
   camera: CameraCapture;
   galleryPicker: GalleryPicker;
   imageCodec: ImageCodec;
+  fileStore: FileStore;
+  fileViewer: FileViewer;
+  shareSheet: ShareSheet;
 }
 
 let current: Platform | null = null;
@@ -40,6 +46,7 @@ export function setPlatform(platform: Platform): void {
 
 export async function createBrowserPlatform(): Promise<Platform> {
   const preferences = await openPreferences();
+  const fileStore = new BrowserFileStore(preferences);
   return {
     secureStorage: new BrowserSecureStorage(),
     preferences,
@@ -51,6 +58,9 @@ export async function createBrowserPlatform(): Promise<Platform> {
     camera: new BrowserCamera(),
     galleryPicker: new BrowserGalleryPicker(),
     imageCodec: new BrowserImageCodec(),
+    fileStore,
+    fileViewer: new BrowserFileViewer(fileStore),
+    shareSheet: new BrowserShareSheet(fileStore),
   };
 }
 
@@ -66,6 +76,9 @@ export interface FakePlatform extends Platform {
   camera: FakeCamera;
   galleryPicker: FakeGalleryPicker;
   imageCodec: FakeImageCodec;
+  fileStore: FakeFileStore;
+  fileViewer: FakeFileViewer;
+  shareSheet: FakeShareSheet;
 }
 
 /** In-memory fakes for every service; `overrides` replace single ones and keep their own type. */
@@ -83,6 +96,9 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     camera: new FakeCamera(),
     galleryPicker: new FakeGalleryPicker(),
     imageCodec: new FakeImageCodec(),
+    fileStore: new FakeFileStore(),
+    fileViewer: new FakeFileViewer(),
+    shareSheet: new FakeShareSheet(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatform, keyof O> & O;
 }
