@@ -1,9 +1,10 @@
 import { createElement, lazy, type ReactNode, Suspense } from 'react';
 import { type AreaRoutes, resolveRoute, type ScreenLoader } from './route_table';
+import { authRoutes } from './ui/pages/auth/auth_routes';
 import { SplashPage } from './ui/pages/splash/splash_page';
 
 // Each area lists its own screens; one line per area here.
-const areaRoutes: AreaRoutes[] = [];
+const areaRoutes: AreaRoutes[] = [authRoutes];
 
 export const registeredRoutes: AreaRoutes = Object.assign({}, ...areaRoutes);
 

@@ -1,6 +1,25 @@
-// Placeholder until the start-up sequence lands.
+import Box from '@mui/material/Box';
+import { blueNavyColor } from '../../../shared/theme';
+import { assetUrl } from '../../widgets/buttons/asset_image';
+import { useSplashSequence } from './splash_sequence';
+
+/** The start-up screen: the logo, dimmed, while the sequence decides where the app goes. */
 export function SplashPage() {
-  return <div data-testid="splash-page" />;
+  useSplashSequence();
+  return (
+    <Box
+      data-testid="splash-page"
+      sx={{ position: 'fixed', inset: 0, bgcolor: blueNavyColor, display: 'grid', placeItems: 'center' }}
+    >
+      <Box
+        component="img"
+        src={assetUrl('assets/images/splash_logo.png')}
+        alt="OSTREL"
+        sx={{ width: 'min(200px, 55vw)', height: 'auto' }}
+      />
+      <Box aria-hidden sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.6)' }} />
+    </Box>
+  );
 }
 
 export default SplashPage;

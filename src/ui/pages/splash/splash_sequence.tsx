@@ -1,0 +1,190 @@
+import { useEffect, useRef } from 'react';
+import { AuthBloc } from '../../../blocs/auth/auth_bloc';
+import { AuthGetCurrentUser } from '../../../blocs/auth/auth_event';
+import {
+  AuthGetCurrentUserFailed,
+  AuthGetCurrentUserSuccess,
+  type AuthState,
+} from '../../../blocs/auth/auth_state';
+import { SettingBloc } from '../../../blocs/setting/setting_bloc';
+import { AuthGetAppVersion } from '../../../blocs/setting/setting_event';
+import { AuthGetAppVersionFailed, AuthGetAppVersionSuccess } from '../../../blocs/setting/setting_state';
+import { ValidationBloc } from '../../../blocs/validation/validation_bloc';
+import { CheckUserActive } from '../../../blocs/validation/validation_event';
+import { CheckUserActiveFailed, CheckUserActiveSuccess } from '../../../blocs/validation/validation_state';
+import { useAppBloc, useBlocListener } from '../../../core/bloc_react';
+import { useNavigator } from '../../../core/navigator';
+import { useRegistry } from '../../../core/registry';
+import { afterNextFrame, microtask, setTimer } from '../../../core/schedule';
+import { isNewerVersion } from '../../../models/auth/app_version_model';
+import type { PermissionKind } from '../../../platform/permissions';
+import { getPlatform } from '../../../platform/platform';
+import { AuthService } from '../../../services/auth_service';
+import { ApiSettings } from '../../../shared/api_settings';
+import { dataUser, initializeAsyncForCurrency } from '../../../shared/current_member';
+import { hasNotification } from '../../../shared/push_setup';
+import { firebaseUnsubscribeFromTopic } from '../../../shared/shared_values';
+import { showMaintenancePopup } from '../../widgets/dialogs/maintenance_popup';
+import { emptyMallCarts } from './mall_cart_holders';
+import { InactiveMemberPopup, OutOfDatePopup, SplashFailurePopup } from './splash_dialogs';
+
+/** The runtime permissions, asked one after the other; the answers change nothing. */
+export const startupPermissions: readonly PermissionKind[] = [
+  'camera',
+  'storage',
+  'mediaLocation',
+  'manageExternalStorage',
+  'notification',
+];
+
+const SIGN_IN = '/sign-in';
+const DASHBOARD = '/dashboard';
+const DELAY_MS = 500;
+
+const authService = () => new AuthService(ApiSettings.accessToken, ApiSettings.appVersion);
+const noMember = (id: string) => id === 'null' || id === '';
+
+async function checkPermission(): Promise<void> {
+  const permissions = getPlatform().permissions;
+  for (const kind of startupPermissions) {
+    try {
+      await permissions.request(kind);
+    } catch {
+      // A refusal, however it comes, changes nothing here.
+    }
+  }
+}
+
+/**
+ * The start-up sequence of the splash screen: permissions, the version check, the member check,
+ * then the dashboard or the sign-in screen. Only states emitted after the screen subscribed
+ * move it on, so a failure left in a controller from an earlier run never replays.
+ */
+export function useSplashSequence(): void {
+  const settingBloc = useAppBloc(SettingBloc);
+  const validationBloc = useAppBloc(ValidationBloc);
+  const authBloc = useAppBloc(AuthBloc);
+  const navigator = useNavigator();
+  const registry = useRegistry();
+  const timers = useRef<Array<() => void>>([]);
+
+  const later = (fn: () => void) => {
+    timers.current.push(setTimer(DELAY_MS, fn));
+  };
+  const getCurrentUserLater = () => later(() => authBloc.add(new AuthGetCurrentUser()));
+  const toSignIn = () => void navigator.pushNamedAndRemoveAll(SIGN_IN);
+  const showFailure = (text: string) =>
+    navigator.showDialog(<SplashFailurePopup text={text} />, { barrierDismissible: false });
+
+  async function initializeAsync(): Promise<void> {
+    const push = getPlatform().push;
+    try {
+      // A browser prompt may wait for an answer indefinitely; the sequence goes on meanwhile.
+      if (push.permissionStatus() === 'default') void push.requestPermission().catch(() => undefined);
+    } catch {
+      // Push messaging unavailable: the sequence does not depend on it.
+    }
+    push.onMessage((message) => {
+      if (hasNotification(message)) {
+        console.log(
+          `Message also contained a notification: ${JSON.stringify({ title: message.title, body: message.body })}`,
+        );
+      }
+    });
+    settingBloc.add(new AuthGetAppVersion());
+  }
+
+  async function signOutInactiveMember(): Promise<void> {
+    const platform = getPlatform();
+    await platform.preferences.setBool('is_promotion_popup_shown', false);
+    emptyMallCarts(registry);
+    // Read before the deletion starts, so the sign-off leaves this member's topics.
+    const stored = await authService().getUserDataFromLocalStorage();
+    firebaseUnsubscribeFromTopic(String(stored.memberId), String(stored.countryId)).catch(() => undefined);
+    authService()
+      .clearLocalStorage()
+      .catch(() => undefined);
+    await navigator.showDialog(<InactiveMemberPopup />, { barrierDismissible: false });
+  }
+
+  useBlocListener(settingBloc, (state) => {
+    if (state instanceof AuthGetAppVersionSuccess) {
+      void (async () => {
+        if (isNewerVersion(state.value.data, ApiSettings.appVersion)) {
+          await navigator.showDialog(<OutOfDatePopup />, { barrierDismissible: false });
+          getPlatform().appExit.exit(0);
+          return;
+        }
+        const memberId = await authService().getMemberId();
+        if (noMember(memberId)) getCurrentUserLater();
+        else validationBloc.add(new CheckUserActive());
+      })().catch(() => toSignIn());
+    } else if (state instanceof AuthGetAppVersionFailed) {
+      if (state.value === '503') showMaintenancePopup(navigator);
+      else void showFailure(state.value);
+    }
+  });
+
+  useBlocListener(validationBloc, (state) => {
+    if (state instanceof CheckUserActiveSuccess) {
+      void (async () => {
+        if (noMember(await authService().getMemberId())) {
+          getCurrentUserLater();
+          return;
+        }
+        if (String(state.value.data).toLowerCase() === 'false') await signOutInactiveMember();
+        else getCurrentUserLater();
+      })().catch(() => toSignIn());
+    } else if (state instanceof CheckUserActiveFailed) {
+      if (state.value === '503') showMaintenancePopup(navigator);
+      else void showFailure(state.value);
+    }
+  });
+
+  useBlocListener(authBloc, (state: AuthState) => {
+    if (state instanceof AuthGetCurrentUserSuccess) {
+      if (noMember(state.value)) {
+        toSignIn();
+        return;
+      }
+      void navigator.pushNamedAndRemoveAll(DASHBOARD);
+      initializeAsyncForCurrency().catch(() => undefined);
+    } else if (state instanceof AuthGetCurrentUserFailed) {
+      void (async () => {
+        if (state.value === '503') {
+          afterNextFrame(() => {
+            const member = dataUser();
+            firebaseUnsubscribeFromTopic(String(member.memberId), String(member.countryId)).catch(
+              () => undefined,
+            );
+            authService()
+              .clearLocalStorage()
+              .catch(() => undefined);
+            toSignIn();
+          });
+        }
+        if (state.value.includes('FormatException')) await showFailure(state.value);
+        toSignIn();
+      })();
+    }
+  });
+
+  const started = useRef(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the sequence runs once per screen
+  useEffect(() => {
+    if (!started.current) {
+      started.current = true;
+      microtask(() => {
+        void checkPermission();
+        void initializeAsync().catch(() => settingBloc.add(new AuthGetAppVersion()));
+      });
+    }
+  }, []);
+
+  useEffect(
+    () => () => {
+      for (const cancel of timers.current) cancel();
+    },
+    [],
+  );
+}
