@@ -3,6 +3,7 @@ import { BrowserCamera, type CameraCapture, FakeCamera } from './camera';
 import { BrowserFileStore, FakeFileStore, type FileStore } from './file_store';
 import { BrowserFileViewer, FakeFileViewer, type FileViewer } from './file_viewer';
 import { BrowserGalleryPicker, FakeGalleryPicker, type GalleryPicker } from './gallery_picker';
+import { BrowserHtmlRenderer, FakeHtmlRenderer, type HtmlRenderer } from './html_renderer';
 import { BrowserImageCodec, FakeImageCodec, type ImageCodec } from './image_codec';
 import { BrowserLauncher, FakeLauncher, type Launcher } from './launcher';
 import {
@@ -13,6 +14,7 @@ import {
 import { BrowserPermissions, FakePermissions, type Permissions } from './permissions';
 import { FakePreferences, openPreferences, type Preferences } from './preferences';
 import { BrowserPushMessaging, FakePushMessaging, type PushMessaging } from './push_messaging';
+import { BrowserQrDrawing, FakeQrDrawing, type QrDrawing } from './qr_drawing';
 import { BrowserSecureStorage, FakeSecureStorage, type SecureStorage } from './secure_storage';
 import { BrowserShareSheet, FakeShareSheet, type ShareSheet } from './share_sheet';
 
@@ -28,6 +30,8 @@ export interface Platform {
   camera: CameraCapture;
   galleryPicker: GalleryPicker;
   imageCodec: ImageCodec;
+  qrDrawing: QrDrawing;
+  htmlRenderer: HtmlRenderer;
   fileStore: FileStore;
   fileViewer: FileViewer;
   shareSheet: ShareSheet;
@@ -58,6 +62,8 @@ export async function createBrowserPlatform(): Promise<Platform> {
     camera: new BrowserCamera(),
     galleryPicker: new BrowserGalleryPicker(),
     imageCodec: new BrowserImageCodec(),
+    qrDrawing: new BrowserQrDrawing(),
+    htmlRenderer: new BrowserHtmlRenderer(),
     fileStore,
     fileViewer: new BrowserFileViewer(fileStore),
     shareSheet: new BrowserShareSheet(fileStore),
@@ -76,6 +82,8 @@ export interface FakePlatform extends Platform {
   camera: FakeCamera;
   galleryPicker: FakeGalleryPicker;
   imageCodec: FakeImageCodec;
+  qrDrawing: FakeQrDrawing;
+  htmlRenderer: FakeHtmlRenderer;
   fileStore: FakeFileStore;
   fileViewer: FakeFileViewer;
   shareSheet: FakeShareSheet;
@@ -96,6 +104,8 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     camera: new FakeCamera(),
     galleryPicker: new FakeGalleryPicker(),
     imageCodec: new FakeImageCodec(),
+    qrDrawing: new FakeQrDrawing(),
+    htmlRenderer: new FakeHtmlRenderer(),
     fileStore: new FakeFileStore(),
     fileViewer: new FakeFileViewer(),
     shareSheet: new FakeShareSheet(),

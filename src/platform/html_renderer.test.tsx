@@ -1,0 +1,66 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { BrowserHtmlRenderer, HtmlView } from './html_renderer';
+import { createFakePlatform, type FakePlatform, setPlatform } from './platform';
+
+describe('BrowserHtmlRenderer', () => {
+  const renderer = new BrowserHtmlRenderer();
+
+  it.each([
+    [
+      'formatting and lists stay',
+      '<p><b>Bold</b> <i>it</i></p><ul><li>one</li></ul>',
+      '<p><b>Bold</b> <i>it</i></p><ul><li>one</li></ul>',
+    ],
+    ['scripts go, text of unknown tags stays', '<script>alert(1)</script><font color="red">Hi</font>', 'Hi'],
+    [
+      'event handlers and styles go',
+      '<img src=x onerror="alert(1)"><span style="position:fixed" onclick="x()">t</span>',
+      '<span>t</span>',
+    ],
+    [
+      'an https link stays, marked noopener',
+      '<a href="https://pay.example/a" target="_top">pay</a>',
+      '<a href="https://pay.example/a" rel="noopener noreferrer">pay</a>',
+    ],
+    [
+      'a javascript: link loses its address',
+      '<a href="javascript:alert(1)">x</a>',
+      '<a rel="noopener noreferrer">x</a>',
+    ],
+    [
+      'data:, mailto: and relative links lose theirs',
+      '<a href="data:text/html,x">a</a><a href="mailto:a@b.c">b</a><a href="/x">c</a>',
+      '<a rel="noopener noreferrer">a</a><a rel="noopener noreferrer">b</a><a rel="noopener noreferrer">c</a>',
+    ],
+    [
+      'forms and frames go',
+      '<form action="https://e.example"><input name="p"></form><iframe src="https://e.example"></iframe>ok',
+      'ok',
+    ],
+  ])('%s', (_case, html, expected) => {
+    expect(renderer.sanitize(html)).toBe(expected);
+  });
+});
+
+describe('HtmlView', () => {
+  let platform: FakePlatform;
+  beforeEach(() => {
+    platform = createFakePlatform({ htmlRenderer: new BrowserHtmlRenderer() }) as FakePlatform;
+    setPlatform(platform);
+  });
+
+  it('opens an http(s) link outside the app instead of navigating', () => {
+    render(<HtmlView html={'Read <a href="https://help.example/topup">the guide</a>'} />);
+    const link = screen.getByRole('link', { name: 'the guide' });
+    const notPrevented = fireEvent.click(link);
+    expect(notPrevented).toBe(false);
+    expect(platform.launcher.launched).toEqual([{ url: 'https://help.example/topup', external: true }]);
+  });
+
+  it('a link without a safe address does nothing', () => {
+    render(<HtmlView html={'<a href="javascript:alert(1)">x</a>'} />);
+    fireEvent.click(screen.getByText('x'));
+    expect(platform.launcher.launched).toEqual([]);
+  });
+});
