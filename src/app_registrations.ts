@@ -1,5 +1,7 @@
 import { AuthBloc } from './blocs/auth/auth_bloc';
+import { MyOrderBloc } from './blocs/my_order/my_order_bloc';
 import { MyWalletBloc } from './blocs/my_wallet/my_wallet_bloc';
+import { OrderBloc } from './blocs/order/order_bloc';
 import type { AppRegistry } from './core/registry';
 import { AppLocalizationsNotifier } from './l10n/app_localizations_notifier';
 import type { Preferences } from './platform/preferences';
@@ -14,6 +16,8 @@ export function registerAppSingletons(
 ): AppRegistry {
   return registry
     .register(AuthBloc, () => new AuthBloc())
+    .register(OrderBloc, () => new OrderBloc())
+    .register(MyOrderBloc, () => new MyOrderBloc())
     .register(MyWalletBloc, () => new MyWalletBloc())
     .register(AppLocalizationsNotifier, () => new AppLocalizationsNotifier(deps.preferences));
 }

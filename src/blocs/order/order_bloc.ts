@@ -1,0 +1,29 @@
+import { Bloc } from '../../core/bloc';
+import { OrderService } from '../../services/order_service';
+import { ApiSettings } from '../../shared/api_settings';
+import { runCall } from '../common/run_call';
+import type { OrderEvent } from './order_event';
+import {
+  GetOrderDetailFailed,
+  GetOrderDetailLoading,
+  GetOrderDetailSuccess,
+  OrderInitial,
+  type OrderState,
+} from './order_state';
+
+/** One order's detail; the detail page makes its own, and one lives app-wide. */
+export class OrderBloc extends Bloc<OrderEvent, OrderState> {
+  constructor() {
+    super(new OrderInitial());
+  }
+
+  protected override onEvent(event: OrderEvent, emit: (state: OrderState) => void): Promise<void> {
+    return runCall(
+      emit,
+      new GetOrderDetailLoading(),
+      () => new OrderService(ApiSettings.accessToken, ApiSettings.appVersion).getOrderDetail(event.value),
+      (model) => new GetOrderDetailSuccess(model),
+      (text) => new GetOrderDetailFailed(text),
+    );
+  }
+}

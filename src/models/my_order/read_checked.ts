@@ -1,0 +1,31 @@
+import {
+  asJsonObject,
+  type JsonObject,
+  readBool,
+  readDecimal,
+  readInt,
+  readList,
+  readString,
+} from '../../core/json_reader';
+
+export type CheckedType = 'text' | 'int' | 'real' | 'bool';
+
+const readers: Record<CheckedType, (json: JsonObject, key: string) => unknown> = {
+  text: readString,
+  int: readInt,
+  real: readDecimal,
+  bool: readBool,
+};
+
+/**
+ * Reads keys the app does not keep, so that a value of the wrong type still fails the reply like
+ * the kept ones do.
+ */
+export function checkTypes(json: JsonObject, keys: ReadonlyArray<readonly [string, CheckedType]>): void {
+  for (const [key, type] of keys) readers[type](json, key);
+}
+
+/** A list of objects under `key` whose elements are only checked; absent or null is fine. */
+export function checkObjectList(json: JsonObject, key: string, check: (o: JsonObject) => void): void {
+  readList(json, key, (v, i) => check(asJsonObject(v, `${key}[${i}]`)));
+}
