@@ -1,0 +1,411 @@
+import Decimal from 'decimal.js';
+import type { Context } from 'hono';
+import { envelope, envelopeText, fail } from '../envelope';
+import { bundleCategories, findBundle, type SandboxBundle, sandboxBundles } from '../fixtures/bundles';
+import {
+  longOrderKeys,
+  mallLongOrderKeys,
+  newAgentKeys,
+  newSubAccountKeys,
+  type OrderKind,
+  type OrdersSlice,
+  orderBundleKeys,
+  referByLinkKeys,
+  seedOrders,
+  shortOrderKeys,
+} from '../fixtures/orders';
+import {
+  dailyPointBonus,
+  type PointMovement,
+  redeemItems,
+  seedPointMovements,
+} from '../fixtures/redeem_points';
+import { findMember, now, registerSlice, slice } from '../state';
+import type { SandboxApi, SandboxEnv } from '../types';
+
+type C = Context<SandboxEnv>;
+
+registerSlice<OrdersSlice>('orders', seedOrders);
+registerSlice<PointMovement[]>('pointMovements', () => seedPointMovements.map((m) => ({ ...m })));
+
+/** The orders and redemptions taken since the last reset (for the order lists and tests). */
+export const sandboxOrders = (): OrdersSlice => slice<OrdersSlice>('orders');
+const movements = (): PointMovement[] => slice<PointMovement[]>('pointMovements');
+
+/** The payment pages load without API headers. */
+export const publicPaths: readonly RegExp[] = [/^\/payment\//];
+
+const PAGE_SIZE = 10;
+const DAY_MS = 86_400_000;
+
+const int = (text: string | undefined): number | null => (text && /^-?\d+$/.test(text) ? Number(text) : null);
+
+function memberOf(c: C, text: string | undefined) {
+  const id = int(text);
+  const member = id === null ? undefined : findMember(id);
+  return member && member.base === c.get('base') ? member : undefined;
+}
+
+function matches(b: SandboxBundle, category: number | null, search: string): boolean {
+  const inCategory = category === null || category === 0 || b.categoryId === category;
+  return inCategory && (b.record.Name ?? '').toLowerCase().includes(search.trim().toLowerCase());
+}
+
+// ---- dates ----
+
+/** "MM/dd/yyyy" as a UTC day, or null. */
+function parseDay(text: string | undefined): number | null {
+  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text ?? '');
+  if (!m) return null;
+  const day = Date.UTC(Number(m[3]), Number(m[1]) - 1, Number(m[2]));
+  return Number.isNaN(day) ? null : day;
+}
+
+const utcDay = (d: Date) => Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate());
+const isoDay = (day: number) => `${new Date(day).toISOString().slice(0, 10)}T00:00:00`;
+
+function dateRange(c: C): { from: number; to: number } | null {
+  const from = parseDay(c.req.query('startDate'));
+  const to = parseDay(c.req.query('endDate'));
+  return from === null || to === null ? null : { from, to };
+}
+
+const pageOf = <T>(rows: T[], index: number | null): T[] =>
+  rows.slice((index ?? 0) * PAGE_SIZE, ((index ?? 0) + 1) * PAGE_SIZE);
+
+// ---- pictures ----
+
+function pictureSvg(title: string, colour: string, caption: string): string {
+  const safe = (s: string) => s.replace(/[<>&"]/g, '');
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">' +
+    `<rect width="400" height="400" fill="${colour}"/>` +
+    '<rect x="40" y="40" width="320" height="320" rx="24" fill="#ffffff" fill-opacity="0.18"/>' +
+    `<text x="200" y="200" font-family="sans-serif" font-size="28" text-anchor="middle" fill="#ffffff">${safe(title)}</text>` +
+    `<text x="200" y="240" font-family="sans-serif" font-size="18" text-anchor="middle" fill="#ffffff">${safe(caption)}</text>` +
+    '</svg>'
+  );
+}
+
+// ---- orders ----
+
+const sameKeys = (value: unknown, keys: readonly string[]): value is Record<string, unknown> =>
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  Object.keys(value).join(',') === keys.join(',');
+
+function parseJsonField(form: Record<string, unknown>, name: string): unknown {
+  const text = form[name];
+  if (typeof text !== 'string') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+const cents = (n: unknown) => new Decimal(typeof n === 'number' ? n : Number.NaN);
+
+/** Checks an order as the company server would; gives the refusal text, or null when it stands. */
+function orderProblem(order: unknown, sharedUpgradePath: boolean): string | null {
+  if (typeof order !== 'object' || order === null) return 'Invalid order.';
+  const o = order as Record<string, unknown>;
+  const ok =
+    o.DeliveryOptionId === 1
+      ? sameKeys(o, shortOrderKeys)
+      : sameKeys(o, longOrderKeys) || (sharedUpgradePath && sameKeys(o, mallLongOrderKeys));
+  if (!ok) return 'Invalid order fields.';
+  const lines = o.OrderBundles;
+  if (!Array.isArray(lines) || lines.length === 0) return 'The order has no items.';
+  let subtotal = new Decimal(0);
+  for (const line of lines) {
+    if (!sameKeys(line, orderBundleKeys)) return 'Invalid order item fields.';
+    const bundle = typeof line.BundleId === 'number' ? findBundle(line.BundleId) : undefined;
+    if (!bundle) return 'Bundle not found.';
+    if (!Number.isInteger(line.Quantity) || (line.Quantity as number) < 1) return 'Invalid quantity.';
+    if (bundle.stock < (line.Quantity as number)) return `${bundle.record.Name} is out of stock.`;
+    subtotal = subtotal.plus(cents(line.ECashPrice).times(line.Quantity as number));
+  }
+  if (!subtotal.toDecimalPlaces(2).equals(cents(o.Subtotal)))
+    return 'Subtotal does not match the order items.';
+  if (!cents(o.ShippingCost).isFinite()) return 'Invalid shipping cost.';
+  return null;
+}
+
+const newMemberKeys: Record<Exclude<OrderKind, 'upgrade'>, readonly string[]> = {
+  newSubAccount: newSubAccountKeys,
+  referNewAgent: newAgentKeys,
+  referByLink: referByLinkKeys,
+};
+
+function createOrder(kind: OrderKind, payment: 'ecash' | 'abapay', path: string) {
+  return async (c: C) => {
+    const form = (await c.req.parseBody()) as Record<string, unknown>;
+    const order = parseJsonField(form, 'Order');
+    const problem = orderProblem(order, path === 'API/Upgrade/CreateUpgradeOrder');
+    if (problem) return fail(c, problem);
+    let newMember: Record<string, unknown> | null = null;
+    let payerMemberId: number | null = null;
+    if (kind !== 'upgrade') {
+      const member = parseJsonField(form, 'NewMember');
+      if (!sameKeys(member, newMemberKeys[kind])) return fail(c, 'Invalid new member fields.');
+      newMember = member;
+      payerMemberId = int(typeof form.PayerMemberId === 'string' ? form.PayerMemberId : undefined);
+      if (payerMemberId === null) return fail(c, 'Invalid payer.');
+    }
+    const orders = sandboxOrders();
+    const OrderId = orders.nextOrderId++;
+    orders.orders.push({
+      OrderId,
+      kind,
+      payment,
+      base: c.get('base'),
+      order: order as Record<string, unknown>,
+      newMember,
+      payerMemberId,
+      createdAt: now().toISOString(),
+    });
+    const root = `${new URL(c.req.url).origin}${c.get('base') === 'alt' ? '/alt' : ''}`;
+    // The ABA Pay address comes as JSON text, quotes included, as the company server sends it.
+    if (payment === 'abapay') return envelope(c, { data: `${root}/payment/checkout?order=${OrderId}` });
+    if (kind === 'referByLink') {
+      return envelopeText(c, `${root}/Register.aspx?ref=SBX${OrderId}`, { message: 'Registration created.' });
+    }
+    return envelopeText(c, String(OrderId), { message: 'Your order has been placed.' });
+  };
+}
+
+// ---- point shop ----
+
+const pointBalance = (memberId: number): number =>
+  movements()
+    .filter((m) => m.MemberId === memberId)
+    .reduce((sum, m) => sum.plus(m.EPointWallet), new Decimal(0))
+    .toNumber();
+
+function movementDay(m: PointMovement): number {
+  return m.at ? utcDay(new Date(m.at)) : utcDay(now()) - (m.daysAgo ?? 0) * DAY_MS;
+}
+
+export function register(api: SandboxApi): void {
+  // The four purchase flows and the promotion shop.
+  api.get('/API/Refer/GetsBundle', (c) => {
+    const member = memberOf(c, c.req.query('loginMemberId'));
+    if (!member) return fail(c, 'Member not found.');
+    const country = int(c.req.query('deliveryCountryId')) ?? int(c.req.query('loginMemberCountryId'));
+    const promotion = c.req.query('isPromotionOnly') === 'true';
+    const zone = c.req.query('deliveryMethod') === '2' ? int(c.req.query('locationOrZoneId')) : null;
+    const category = int(c.req.query('categoryBundleId'));
+    const rows = sandboxBundles.filter(
+      (b) =>
+        b.record.CountryId === country &&
+        b.promotionOnly === promotion &&
+        matches(b, category, c.req.query('search') ?? '') &&
+        !(zone !== null && b.unavailableZoneIds.includes(zone)),
+    );
+    return envelope(c, { data: rows.map((b) => b.record) });
+  });
+
+  api.get('/API/Refer/GetsBundleByCountryV3', (c) => {
+    const country = int(c.req.query('countryId'));
+    const zone = int(c.req.query('deliveryZoneId'));
+    const category = int(c.req.query('categoryBundleId'));
+    const rows = sandboxBundles.filter(
+      (b) =>
+        b.record.CountryId === country &&
+        !b.promotionOnly &&
+        matches(b, category, c.req.query('search') ?? '') &&
+        !(zone !== null && b.unavailableZoneIds.includes(zone)),
+    );
+    return envelope(c, { data: rows.map((b) => b.record) });
+  });
+
+  api.get('/API/Refer/GetsBundleByCountryV2', (c) => {
+    const country = int(c.req.query('countryId'));
+    const category = int(c.req.query('categoryBundleId'));
+    const rows = sandboxBundles.filter(
+      (b) =>
+        b.record.CountryId === country &&
+        !b.promotionOnly &&
+        matches(b, category, c.req.query('search') ?? ''),
+    );
+    return envelope(c, { data: rows.map((b) => b.record) });
+  });
+
+  api.get('/API/Bundle/GetBundleDetail', (c) => {
+    const id = int(c.req.query('bundleId'));
+    const found = id === null ? undefined : findBundle(id);
+    const visible = found && found.record.CountryId === int(c.req.query('loginMemberCountryId'));
+    return envelope(c, { data: visible ? found.record : null });
+  });
+
+  // ---- redeem points ----
+
+  api.get('/API/RedeemItem/Shop', (c) => {
+    const member = memberOf(c, c.req.query('memberId'));
+    if (!member) return fail(c, 'Member not found.');
+    return envelope(c, {
+      data: { EPointWallet: pointBalance(member.record.MemberId ?? 0), Items: redeemItems },
+    });
+  });
+
+  api.get('/API/GroupSalesShare/RPointReport', (c) => {
+    const memberId = int(c.req.query('memberId'));
+    if (memberId === null) return envelope(c, { data: { MemberInfo: 'null', SQLData: 'null' } });
+    const range = dateRange(c);
+    if (!range) return fail(c, 'Invalid date range.');
+    const today = utcDay(now());
+    const rows: Array<{ Date: string; EPointBonus: number }> = [];
+    for (let day = Math.min(range.to, today); day >= range.from; day -= DAY_MS) {
+      const bonus = dailyPointBonus(memberId, new Date(day));
+      if (bonus > 0) rows.push({ Date: isoDay(day), EPointBonus: bonus });
+    }
+    return envelope(c, {
+      data: {
+        MemberInfo: {
+          TotalEVLeft: 1250.5,
+          TotalEVRight: 980,
+          Share: 2.5,
+          MonthlySaleLeftPV: 420.75,
+          MonthlySaleRightPV: 315.5,
+        },
+        SQLData: { Total: rows.length, Data: pageOf(rows, int(c.req.query('index'))) },
+      },
+    });
+  });
+
+  api.get('/API/history/RPointHistory', (c) => {
+    const member = memberOf(c, c.req.query('memberId'));
+    if (!member) return fail(c, 'Member not found.');
+    const range = dateRange(c);
+    if (!range) return fail(c, 'Invalid date range.');
+    const record = member.record;
+    const balanceText = c.req.query('balance') ?? 'null';
+    let running = balanceText === 'null' ? null : new Decimal(balanceText);
+    const all = movements()
+      .filter((m) => m.MemberId === record.MemberId)
+      .map((m) => ({ m, day: movementDay(m) }))
+      .sort((a, b) => b.day - a.day || b.m.HistoryId - a.m.HistoryId);
+    // Row sums run back from the balance the app sent, over every movement, newest first.
+    const rows = all.map(({ m, day }) => {
+      const rowSum = running === null ? null : running.toNumber();
+      running = running === null ? null : running.minus(m.EPointWallet);
+      return {
+        MemberId: record.MemberId,
+        TempMemberId: null,
+        MemberCountryId: record.CountryId,
+        HistoryId: m.HistoryId,
+        RedeemRequestId: m.RedeemRequestId,
+        TransactionTypeId: m.TransactionTypeId,
+        ChildLinkMemberId: null,
+        BonusElectroEV: '0',
+        BonusVendorEV: '0',
+        Shares: '0',
+        CreatedDate: m.at ? m.at.slice(0, 19) : isoDay(day),
+        MemberName: `${record.FirstName} ${record.LastName}`,
+        MemberEmail: record.Email,
+        MemberUniqueId: record.UniqueId,
+        ChildMemberUniqueId: null,
+        AdminName: null,
+        PackageName: record.PackageName,
+        Description: m.TransactionTypeId === 1 ? 'RPOINT_BONUS' : 'RPOINT_REDEEM',
+        DescriptionText: m.DescriptionText,
+        InternationalECashWallet: 0,
+        InternationalEShoppingWallet: 0,
+        FeePct: 0,
+        ECashWallet: 0,
+        EShoppingWallet: 0,
+        EPointWallet: m.EPointWallet,
+        CreditDebit: m.EPointWallet >= 0 ? 1 : -1,
+        Rate: 1,
+        OldRate: 1,
+        EPointWalletRowSum: rowSum,
+        ECashWalletRowSum: 0,
+        day,
+      };
+    });
+    const inRange = rows
+      .filter((r) => r.day >= range.from && r.day <= range.to)
+      .map(({ day: _day, ...row }) => row);
+    return envelope(c, { data: { Total: inRange.length, Data: pageOf(inRange, int(c.req.query('index'))) } });
+  });
+
+  // ---- orders ----
+
+  const orderCalls: Array<[string, OrderKind, 'ecash' | 'abapay']> = [
+    ['API/Upgrade/CreateUpgradeOrder', 'upgrade', 'ecash'],
+    ['API/Upgrade/CreateUpgradeOrderWithAbaPay', 'upgrade', 'abapay'],
+    ['API/Refer/ReferSubAccount', 'newSubAccount', 'ecash'],
+    ['API/Refer/ReferSubAccountWithAbaPay', 'newSubAccount', 'abapay'],
+    ['API/Refer/ReferNewAgent', 'referNewAgent', 'ecash'],
+    ['API/Refer/ReferNewAgentWithAbaPay', 'referNewAgent', 'abapay'],
+    ['API/Refer/ReferNewAgentByLink', 'referByLink', 'ecash'],
+  ];
+  for (const [path, kind, payment] of orderCalls) api.post(`/${path}`, createOrder(kind, payment, path));
+
+  api.post('/API/RedeemItem/RedeemOrder', async (c) => {
+    const form = (await c.req.parseBody()) as Record<string, unknown>;
+    const member = memberOf(c, typeof form.MemberId === 'string' ? form.MemberId : undefined);
+    if (!member) return fail(c, 'Member not found.');
+    const items = parseJsonField(form, 'ItemJson');
+    if (!Array.isArray(items) || items.length === 0) return fail(c, 'Nothing to redeem.');
+    let total = new Decimal(0);
+    for (const item of items) {
+      if (!sameKeys(item, ['RedeemItemId', 'ItemName', 'EPoints', 'Quantity']))
+        return fail(c, 'Invalid item fields.');
+      const known = redeemItems.find((r) => r.RedeemItemId === item.RedeemItemId);
+      if (!known?.IsAvailable) return fail(c, 'Item is not available.');
+      if (!Number.isInteger(item.Quantity) || (item.Quantity as number) < 1)
+        return fail(c, 'Invalid quantity.');
+      total = total.plus(new Decimal(known.EPoints).times(item.Quantity as number));
+    }
+    const memberId = member.record.MemberId ?? 0;
+    if (total.greaterThan(pointBalance(memberId))) return fail(c, 'Insufficient RPoint balance.');
+    const orders = sandboxOrders();
+    const RedeemRequestId = orders.nextRedeemRequestId++;
+    const at = now().toISOString();
+    orders.redemptions.push({ RedeemRequestId, MemberId: memberId, items: items as never, createdAt: at });
+    const list = movements();
+    list.push({
+      HistoryId: Math.max(0, ...list.map((m) => m.HistoryId)) + 1,
+      MemberId: memberId,
+      TransactionTypeId: 2,
+      EPointWallet: total.negated().toNumber(),
+      DescriptionText: `Redeem ${items.map((i) => `${i.ItemName} x${i.Quantity}`).join(', ')}`,
+      RedeemRequestId,
+      daysAgo: null,
+      at,
+    });
+    return envelopeText(c, String(RedeemRequestId), { message: 'Redeem successfully.' });
+  });
+
+  // ---- payment page and pictures ----
+
+  api.get('/payment/checkout', (c) => {
+    const order = int(c.req.query('order'));
+    return c.redirect(new URL(`../sandbox-pay/checkout?order=${order ?? ''}`, c.req.url).href);
+  });
+
+  api.get('/files/bundles/:file', (c) => {
+    const m = /^(\d+)-(main|side|thumb)\.svg$/.exec(c.req.param('file'));
+    const b = m ? findBundle(Number(m[1])) : undefined;
+    if (!m || !b) return c.notFound();
+    const category = bundleCategories.find((k) => k.CategoryBundleId === b.categoryId);
+    const svg = pictureSvg(
+      b.record.Name,
+      category?.colour ?? '#607d8b',
+      m[2] === 'side' ? 'Back view' : (category?.Name ?? ''),
+    );
+    return c.body(svg, 200, { 'Content-Type': 'image/svg+xml' });
+  });
+
+  api.get('/files/redeem/:file', (c) => {
+    const m = /^(\d+)\.svg$/.exec(c.req.param('file'));
+    const item = m ? redeemItems.find((r) => r.RedeemItemId === Number(m[1])) : undefined;
+    if (!item) return c.notFound();
+    return c.body(pictureSvg(item.ItemName, '#f57c00', `${item.EPoints} RPoint`), 200, {
+      'Content-Type': 'image/svg+xml',
+    });
+  });
+}
