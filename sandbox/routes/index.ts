@@ -1,8 +1,19 @@
 import type { RouteModule } from '../types';
+import * as lookup from './lookup';
 import * as member from './member';
 import * as pages from './pages';
+import * as purchase from './purchase';
 import * as setting from './setting';
 import * as shop from './shop';
+import * as validation from './validation';
 
 // Every area's endpoints; add a module here to mount it under "/" and "/alt/".
-export const routeModules: readonly RouteModule[] = [setting, member, pages, shop];
+export const routeModules: readonly RouteModule[] = [
+  setting,
+  member,
+  pages,
+  shop,
+  purchase,
+  validation,
+  lookup,
+];

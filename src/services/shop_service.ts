@@ -1,9 +1,21 @@
 import { toWireText } from '../core/decimal';
 import type { JsonObject } from '../core/json_reader';
+import type { CalculateShippingFeeFormModel } from '../models/shop/calculate_shipping_fee_form_model';
+import type { CalculateShippingFeeModel } from '../models/shop/calculate_shipping_fee_model';
+import type { CheckBundlesOutOfStockFormModel } from '../models/shop/check_bundles_out_of_stock_form_model';
+import type { CheckBundlesOutOfStockModel } from '../models/shop/check_bundles_out_of_stock_model';
+import type { CheckEligiblePackageFormModel } from '../models/shop/check_eligible_package_form_model';
+import type { CheckEligiblePackageModel } from '../models/shop/check_eligible_package_model';
+import type { CheckInvalidBundleFormModel } from '../models/shop/check_invalid_bundle_form_model';
+import type { CheckInvalidBundleModel } from '../models/shop/check_invalid_bundle_model';
+import type { PopulateLocationFormModel } from '../models/shop/populate_location_form_model';
+import type { PopulateLocationModel } from '../models/shop/populate_location_model';
 import {
   type PromotionGetBundleFormModel,
   PromotionGetBundleModel,
 } from '../models/shop/promotion_get_bundle_model';
+import type { QMallNewFlowCalculateShippingFeeFormModel } from '../models/shop/qmall_new_flow_calculate_shipping_fee_form_model';
+import type { QMallNewFlowCalculateShippingFeeModel } from '../models/shop/qmall_new_flow_calculate_shipping_fee_model';
 import {
   GetBundleDetailModel,
   ShopNewSubAccountGetBundleModel,
@@ -54,6 +66,8 @@ import {
   resolveMemberBase,
   type ServiceAuth,
 } from './service_frame';
+import * as checks from './shop_check_calls';
+import * as checks from './shop_check_calls';
 
 const GETS_BUNDLE = 'API/Refer/GetsBundle';
 
@@ -232,6 +246,62 @@ export class ShopService implements ServiceAuth {
   async redeemOrder(form: ShopRedeemOrderFormModel): Promise<ShopRedeemOrderModel> {
     const reply = await this.post('API/RedeemItem/RedeemOrder', form.toFormData());
     return ShopRedeemOrderModel.fromJson(reply);
+  }
+
+  // ---- checkout checks (request and reply models beside the validation and lookup calls) ----
+
+  async calculateShippingFee(form: CalculateShippingFeeFormModel): Promise<CalculateShippingFeeModel> {
+    return checks.calculateShippingFee(this, form);
+  }
+
+  async qMallNewFlowCalculateShippingFee(
+    form: QMallNewFlowCalculateShippingFeeFormModel,
+  ): Promise<QMallNewFlowCalculateShippingFeeModel> {
+    return checks.qMallNewFlowCalculateShippingFee(this, form);
+  }
+
+  async populateLocation(form: PopulateLocationFormModel): Promise<PopulateLocationModel> {
+    return checks.populateLocation(this, form);
+  }
+
+  async checkEligiblePackage(form: CheckEligiblePackageFormModel): Promise<CheckEligiblePackageModel> {
+    return checks.checkEligiblePackage(this, form);
+  }
+
+  async checkBundlesOutOfStock(form: CheckBundlesOutOfStockFormModel): Promise<CheckBundlesOutOfStockModel> {
+    return checks.checkBundlesOutOfStock(this, form);
+  }
+
+  async checkInvalidBundle(form: CheckInvalidBundleFormModel): Promise<CheckInvalidBundleModel> {
+    return checks.checkInvalidBundle(this, form);
+  }
+
+  // ---- the checkouts' JSON checks ----
+
+  async populateLocation(form: PopulateLocationFormModel): Promise<PopulateLocationModel> {
+    return checks.populateLocation(this, form);
+  }
+
+  async calculateShippingFee(form: CalculateShippingFeeFormModel): Promise<CalculateShippingFeeModel> {
+    return checks.calculateShippingFee(this, form);
+  }
+
+  async qMallNewFlowCalculateShippingFee(
+    form: QMallNewFlowCalculateShippingFeeFormModel,
+  ): Promise<QMallNewFlowCalculateShippingFeeModel> {
+    return checks.qMallNewFlowCalculateShippingFee(this, form);
+  }
+
+  async checkEligiblePackage(form: CheckEligiblePackageFormModel): Promise<CheckEligiblePackageModel> {
+    return checks.checkEligiblePackage(this, form);
+  }
+
+  async checkBundlesOutOfStock(form: CheckBundlesOutOfStockFormModel): Promise<CheckBundlesOutOfStockModel> {
+    return checks.checkBundlesOutOfStock(this, form);
+  }
+
+  async checkInvalidBundle(form: CheckInvalidBundleFormModel): Promise<CheckInvalidBundleModel> {
+    return checks.checkInvalidBundle(this, form);
   }
 
   // ---- frame ----

@@ -1,6 +1,7 @@
 import { Bloc } from '../../core/bloc';
 import type { SettingNotificationListModel } from '../../models/setting/setting_notification_list_model';
 import { AuthService } from '../../services/auth_service';
+import { MyWalletService } from '../../services/my_wallet_service';
 import { PurchaseService } from '../../services/purchase_service';
 import { SettingService } from '../../services/setting_service';
 import { ApiSettings } from '../../shared/api_settings';
@@ -143,7 +144,10 @@ export class SettingBloc extends Bloc<SettingEvent, SettingState> {
       return runCall(
         emit,
         new MyWalletCheckTransferTargetLoading(),
-        () => this.neighbours.checkTransferTarget(event.value),
+        () =>
+          new MyWalletService(ApiSettings.accessToken, ApiSettings.appVersion).checkTransferTarget(
+            event.value,
+          ),
         (m) => new MyWalletCheckTransferTargetSuccess(m),
         (t) => new MyWalletCheckTransferTargetFailed(t),
       );

@@ -1,11 +1,12 @@
 import { Equatable } from '../../core/equatable';
+import type { MyWalletCheckTransferTargetFormModel } from '../../models/my_wallet/my_wallet_check_transfer_target_form_model';
 import type { PurchaseFindUpgradeAccountFormModel } from '../../models/purchase/purchase_find_upgrade_account_form_model';
 import type { SettingNotificationFormModel } from '../../models/setting/setting_notification_form_model';
 import type {
   SettingPurchaseUpgradePrepareFormModel,
   SettingQMallPrepareV2FormModel,
 } from '../../models/setting/setting_purchase_prepare_model';
-import type { GroupSalesCommissionListDetailForm, TransferTargetForm } from './setting_neighbour_calls';
+import type { GroupSalesCommissionListDetailForm } from './setting_neighbour_calls';
 
 export abstract class SettingEvent extends Equatable {}
 
@@ -27,7 +28,7 @@ export class SettingGetDeliveryMethod extends SettingEvent {}
 export class SettingGetDeliveryMethodQMall extends SettingEvent {}
 export class SettingGetDeliveryMethodQMallNewFlow extends SettingEvent {}
 export class EducationGetVideoCategory extends SettingEvent {}
-export class MyWalletCheckTransferTarget extends SettingValueEvent<TransferTargetForm> {}
+export class MyWalletCheckTransferTarget extends SettingValueEvent<MyWalletCheckTransferTargetFormModel> {}
 export class ResetSettingBloc extends SettingEvent {}
 export class PurchaseFindUpgradeAccount extends SettingValueEvent<PurchaseFindUpgradeAccountFormModel> {}
 /** The older mall's lookup: an account of another country than the member's is refused. */

@@ -1,5 +1,6 @@
 import { Equatable } from '../../core/equatable';
 import type { AppVersionModel } from '../../models/auth/app_version_model';
+import type { MyWalletCheckTransferTargetModel } from '../../models/my_wallet/my_wallet_check_transfer_target_model';
 import type { PurchaseFindUpgradeAccountModel } from '../../models/purchase/purchase_find_upgrade_account_model';
 import type { SettingDeliveryMethodModel } from '../../models/setting/setting_delivery_method_model';
 import type { SettingGetDeliveryMethodQMallNewFlowModel } from '../../models/setting/setting_get_delivery_method_qmall_new_flow_model';
@@ -43,9 +44,8 @@ export class EducationGetVideoCategoryLoading extends SettingState {}
 export class EducationGetVideoCategorySuccess extends SettingValueState<unknown> {}
 export class EducationGetVideoCategoryFailed extends SettingValueState<string> {}
 
-// Its model belongs to the area that owns the call.
 export class MyWalletCheckTransferTargetLoading extends SettingState {}
-export class MyWalletCheckTransferTargetSuccess extends SettingValueState<unknown> {}
+export class MyWalletCheckTransferTargetSuccess extends SettingValueState<MyWalletCheckTransferTargetModel> {}
 export class MyWalletCheckTransferTargetFailed extends SettingValueState<string> {}
 
 export class PurchaseFindUpgradeAccountLoading extends SettingState {}

@@ -1,0 +1,98 @@
+import { envelope, fail } from '../envelope';
+import { accounts, type ReferralRegistrationRecord, referralRegistrations } from '../fixtures/packages';
+import { registerSlice, slice } from '../state';
+import type { SandboxApi } from '../types';
+import {
+  accountByMemberId,
+  accountByUniqueId,
+  accountLookup,
+  type FormBody,
+  field,
+  memberOnBase,
+} from './commerce_support';
+
+const REGISTRATIONS = 'referralRegistrations';
+const REFERRAL_PAGE_SIZE = 10;
+
+registerSlice(REGISTRATIONS, () => referralRegistrations);
+
+// Member lookups of the purchase flows, the referral-link list and the placements.
+export function register(api: SandboxApi): void {
+  api.get('/API/member/FindUpgradeAccount', (c) => {
+    if (!memberOnBase(c, c.req.query('loginMemberId') ?? '')) return fail(c, 'Member not found.');
+    const account = accountByUniqueId(c.req.query('uniqueId') ?? '');
+    if (!account) return fail(c, 'Account not found.');
+    if (!account.AllowUpgrade) return fail(c, 'This account has the highest package already.');
+    return envelope(c, { data: accountLookup(account) });
+  });
+
+  api.get('/API/member/FindMainAccount', (c) => {
+    if (!memberOnBase(c, c.req.query('loginMemberId') ?? '')) return fail(c, 'Member not found.');
+    const account = accountByUniqueId(c.req.query('uniqueId') ?? '');
+    if (!account) return fail(c, 'Account not found.');
+    if (!account.UniqueId.endsWith('-1')) return fail(c, 'Please enter a main account.');
+    return envelope(c, { data: accountLookup(account) });
+  });
+
+  api.get('/API/member/FindByUniqueId', (c) => {
+    if (!memberOnBase(c, c.req.query('loginMemberId') ?? '')) return fail(c, 'Member not found.');
+    const account = accountByUniqueId(c.req.query('uniqueId') ?? '');
+    return account ? envelope(c, { data: accountLookup(account) }) : fail(c, 'Account not found.');
+  });
+
+  api.get('/API/upgrade/GetAccountList', (c) => {
+    const member = memberOnBase(c, c.req.query('memberId') ?? '');
+    if (!member) return fail(c, 'Member not found.');
+    const own = accounts.filter((a) => a.OwnerMemberId === member.record.MemberId);
+    return envelope(c, {
+      data: own.map((a) => ({
+        MemberId: a.MemberId,
+        UniqueId: a.UniqueId,
+        PackageName: a.PackageName,
+        Name: `${a.FirstName} ${a.LastName}`,
+        AllowUpgrade: a.AllowUpgrade,
+        TotalCV: a.TotalCV,
+        CountryId: a.CountryId,
+        StatusId: a.StatusId,
+      })),
+    });
+  });
+
+  api.get('/API/member/MyReferralLinkList', (c) => {
+    const member = memberOnBase(c, c.req.query('memberId') ?? '');
+    const index = Number(c.req.query('index') ?? '');
+    if (!member) return fail(c, 'Member not found.');
+    if (!Number.isInteger(index) || index < 0) return fail(c, 'Invalid page.');
+    const search = (c.req.query('search') ?? '').trim().toLowerCase();
+    const rows = slice<ReferralRegistrationRecord[]>(REGISTRATIONS).filter(
+      (r) =>
+        r.ReferrerMemberId === member.record.MemberId &&
+        (search === '' || `${r.FirstName} ${r.LastName} ${r.Email}`.toLowerCase().includes(search)),
+    );
+    const page = rows.slice(index * REFERRAL_PAGE_SIZE, (index + 1) * REFERRAL_PAGE_SIZE);
+    return envelope(c, {
+      data: { Total: rows.length, Data: page.map(({ ReferrerMemberId: _, ...row }) => row) },
+    });
+  });
+
+  api.get('/API/member/FindPlacement', (c) => {
+    const code = c.req.query('placementCode') ?? '';
+    const account = /^\d+$/.test(code) ? accountByMemberId(Number(code)) : undefined;
+    return account ? envelope(c, { data: accountLookup(account) }) : fail(c, 'Placement not found.');
+  });
+
+  api.post('/API/refer/PlacingActiveMember', async (c) => {
+    const body = (await c.req.parseBody()) as FormBody;
+    const registration = slice<ReferralRegistrationRecord[]>(REGISTRATIONS).find(
+      (r) => String(r.MemberId) === field(body, 'MemberId'),
+    );
+    if (!registration) return fail(c, 'Registration not found.');
+    const location = /^(\d+)_([LR])$/.exec(field(body, 'Location'));
+    if (!location || !accountByMemberId(Number(location[1]))) return fail(c, 'Invalid placement.');
+    if (registration.StatusId !== 1) return fail(c, 'The registration is not paid yet.');
+    if (registration.HasPlacement) return fail(c, 'The registration is placed already.');
+    registration.HasPlacement = true;
+    registration.ParentMemberId = Number(location[1]);
+    return envelope(c, { message: 'Placement saved.' });
+  });
+}

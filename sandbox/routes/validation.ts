@@ -1,0 +1,126 @@
+import Decimal from 'decimal.js';
+import { envelope, envelopeText, fail } from '../envelope';
+import { findBundle } from '../fixtures/bundles';
+import { accounts } from '../fixtures/packages';
+import { deliveryFreeRates, deliveryRates, deliveryZones, locations, MALAYSIA } from '../fixtures/setting';
+import { db } from '../state';
+import type { SandboxApi } from '../types';
+import { type FormBody, field, intOrNull, isObject, jsonBody, memberOnBase } from './commerce_support';
+
+const MALAYSIAN_IC = /^\d{6}-?\d{2}-?\d{4}$/;
+
+let icUploads = 0;
+
+/** The Data field of the identity-card check: a JSON string holding the object's JSON text. */
+function icData(text: string): Record<string, unknown> | null {
+  try {
+    const inner = JSON.parse(text) as unknown;
+    if (typeof inner !== 'string') return null;
+    const data = JSON.parse(inner) as unknown;
+    return isObject(data) ? data : null;
+  } catch {
+    return null;
+  }
+}
+
+const sameText = (a: string | null | undefined, b: string) =>
+  a != null && a.replace(/[\s-]/g, '').toLowerCase() === b.replace(/[\s-]/g, '').toLowerCase();
+
+function takenBy(pick: (r: { email: string; ic: string; phone: string }) => string, value: string): boolean {
+  const known = [
+    ...db().members.map((m) => ({
+      email: m.record.Email ?? '',
+      ic: m.record.ICNumber ?? '',
+      phone: `${m.record.PhoneCode ?? ''}${m.record.Phone ?? ''}`,
+    })),
+    ...accounts.map((a) => ({ email: a.Email, ic: a.ICNumber, phone: '' })),
+  ];
+  return known.some((k) => pick(k) !== '' && sameText(pick(k), value));
+}
+
+// The member-active check, the new agent's checks, the shipping fee and the self-pick locations.
+export function register(api: SandboxApi): void {
+  api.post('/API/Member/IsActive', async (c) => {
+    const body = (await c.req.parseBody()) as FormBody;
+    const member = memberOnBase(c, field(body, 'MemberId'));
+    return envelope(c, { data: member?.active ?? false });
+  });
+
+  api.post('/API/member/ReferValidation', async (c) => {
+    const body = (await c.req.parseBody()) as FormBody;
+    const [email, ic, phone, country] = ['Email', 'ICNumber', 'Phone', 'CountryId'].map((k) =>
+      field(body, k),
+    );
+    if (!email || !ic || !phone || !country) return fail(c, 'All fields must be filled.');
+    if (takenBy((k) => k.email, email)) return fail(c, 'Email already exist.');
+    if (takenBy((k) => k.ic, ic)) return fail(c, 'IC number already exist.');
+    if (takenBy((k) => k.phone, phone)) return fail(c, 'Phone number already exist.');
+    return envelopeText(c, 'Valid');
+  });
+
+  api.post('/API/member/ValidateIC', async (c) => {
+    const body = (await c.req.parseBody()) as FormBody;
+    const data = icData(field(body, 'Data'));
+    if (!data) return fail(c, 'Invalid data.');
+    const ic = typeof data.ICNumber === 'string' ? data.ICNumber.trim() : '';
+    if (ic === '') return fail(c, 'Your_NRIC_number_is_invalid');
+    if (data.CitizenId === MALAYSIA && !MALAYSIAN_IC.test(ic)) return fail(c, 'Your_NRIC_number_is_invalid');
+    const file = body.file;
+    if (file === undefined) return envelope(c, { data: { ICFileName: null } });
+    if (!(file instanceof File) || file.type !== 'image/jpeg' || file.size === 0)
+      return fail(c, 'Invalid picture.');
+    icUploads += 1;
+    const name = `ic_${Date.now()}_${icUploads}.jpg`;
+    db().files.set(`/files/ic/${name}`, {
+      body: new Uint8Array(await file.arrayBuffer()),
+      contentType: 'image/jpeg',
+    });
+    return envelope(c, { data: { ICFileName: name } });
+  });
+
+  api.post('/API/Refer/CalculateShippingFee', async (c) => {
+    const body = await jsonBody(c);
+    if (!isObject(body) || !Array.isArray(body.OrderBundleInfos) || typeof body.OrderCV !== 'number')
+      return fail(c, 'Invalid request.');
+    const rate = deliveryRates.find((r) => r.DeliveryRateId === Number(body.DeliveryRateId));
+    if (!rate) return fail(c, 'Invalid delivery rate.');
+    let weight = new Decimal(0);
+    for (const line of body.OrderBundleInfos) {
+      const bundle = isObject(line) ? findBundle(intOrNull(line.BundleId) ?? -1) : undefined;
+      const quantity = isObject(line) ? intOrNull(line.Quantity) : null;
+      if (!bundle || quantity === null || quantity < 0) return fail(c, 'Invalid bundle.');
+      weight = weight.plus(new Decimal(bundle.record.Weight).times(quantity));
+    }
+    const zone = deliveryZones.find((z) => z.DeliveryZoneId === rate.DeliveryZoneId);
+    const free = deliveryFreeRates.find((f) => f.CountryId === zone?.CountryId);
+    if (body.OrderBundleInfos.length === 0 || (free && body.OrderCV >= free.MinCV)) {
+      return envelope(c, { data: { ShippingFee: 0, ShippingFeeUSD: 0 } });
+    }
+    // The base charge plus every started kilogram.
+    const kilograms = weight.toDecimalPlaces(0, Decimal.ROUND_CEIL);
+    const fee = (base: number, perKg: number) => new Decimal(base).plus(kilograms.times(perKg)).toNumber();
+    return envelope(c, {
+      data: {
+        ShippingFee: fee(rate.BaseRate, rate.ChargePer1KG),
+        ShippingFeeUSD: fee(rate.BaseRateUSD, rate.ChargePer1KGUSD),
+      },
+    });
+  });
+
+  api.post('/API/Bundle/PopulateLocation', async (c) => {
+    const body = await jsonBody(c);
+    if (!isObject(body) || !Array.isArray(body.BundleIds)) return fail(c, 'Invalid request.');
+    const bundles = body.BundleIds.map((id) => findBundle(intOrNull(id) ?? -1));
+    const zone = deliveryZones.find((z) => z.DeliveryZoneId === intOrNull(body.DeliveryZoneId));
+    const countryId = zone?.CountryId ?? bundles[0]?.record.CountryId;
+    // Bundles made to order are kept at the head office and the Kuala Lumpur centre only.
+    const open = locations.filter(
+      (l) =>
+        l.CountryId === countryId &&
+        bundles.every(
+          (b) => b && b.record.CountryId === l.CountryId && (b.record.IsReadyStock || l.LocationId <= 2),
+        ),
+    );
+    return envelope(c, { data: open });
+  });
+}
