@@ -67,7 +67,6 @@ import {
   type ServiceAuth,
 } from './service_frame';
 import * as checks from './shop_check_calls';
-import * as checks from './shop_check_calls';
 
 const GETS_BUNDLE = 'API/Refer/GetsBundle';
 
@@ -262,34 +261,6 @@ export class ShopService implements ServiceAuth {
 
   async populateLocation(form: PopulateLocationFormModel): Promise<PopulateLocationModel> {
     return checks.populateLocation(this, form);
-  }
-
-  async checkEligiblePackage(form: CheckEligiblePackageFormModel): Promise<CheckEligiblePackageModel> {
-    return checks.checkEligiblePackage(this, form);
-  }
-
-  async checkBundlesOutOfStock(form: CheckBundlesOutOfStockFormModel): Promise<CheckBundlesOutOfStockModel> {
-    return checks.checkBundlesOutOfStock(this, form);
-  }
-
-  async checkInvalidBundle(form: CheckInvalidBundleFormModel): Promise<CheckInvalidBundleModel> {
-    return checks.checkInvalidBundle(this, form);
-  }
-
-  // ---- the checkouts' JSON checks ----
-
-  async populateLocation(form: PopulateLocationFormModel): Promise<PopulateLocationModel> {
-    return checks.populateLocation(this, form);
-  }
-
-  async calculateShippingFee(form: CalculateShippingFeeFormModel): Promise<CalculateShippingFeeModel> {
-    return checks.calculateShippingFee(this, form);
-  }
-
-  async qMallNewFlowCalculateShippingFee(
-    form: QMallNewFlowCalculateShippingFeeFormModel,
-  ): Promise<QMallNewFlowCalculateShippingFeeModel> {
-    return checks.qMallNewFlowCalculateShippingFee(this, form);
   }
 
   async checkEligiblePackage(form: CheckEligiblePackageFormModel): Promise<CheckEligiblePackageModel> {
