@@ -1,4 +1,9 @@
 import { ButtonBase } from '@mui/material';
+import { useEffect } from 'react';
+import { MyWalletBloc } from '../../../blocs/my_wallet/my_wallet_bloc';
+import { MyWalletPageInfo } from '../../../blocs/my_wallet/my_wallet_event';
+import { MyWalletInfoSuccess, type MyWalletState } from '../../../blocs/my_wallet/my_wallet_state';
+import { useAppBloc, useBlocState } from '../../../core/bloc_react';
 import type { ValueNotifier } from '../../../core/change_notifier';
 import { useValueListenable } from '../../../core/change_notifier_react';
 import type { NavigatorController } from '../../../core/navigator';
@@ -70,6 +75,12 @@ export function isHighlighted(index: number, value: number, flags: InvalidFlags)
 
 const noFlags: InvalidFlags = { invalidEInvoice: false, invalidIC: false };
 
+/** The flags of the last wallet information; any other wallet state, or a flag left out, counts as false. */
+export function invalidFlagsOf(state: MyWalletState): InvalidFlags {
+  if (!(state instanceof MyWalletInfoSuccess)) return noFlags;
+  return { invalidEInvoice: state.value.isInvalidEInvoice, invalidIC: state.value.isInvalidIC };
+}
+
 export const BOTTOM_NAVBAR_HEIGHT = 64;
 
 /** The five sections at the foot of every framed screen. */
@@ -77,7 +88,13 @@ export function BottomNavbar({ barIndex }: { barIndex: ValueNotifier<number> }) 
   const value = useValueListenable(barIndex);
   const navigator = useNavigator();
   const l10n = useAppLocalizations();
-  const flags = noFlags;
+  const wallet = useAppBloc(MyWalletBloc);
+  const flags = invalidFlagsOf(useBlocState(wallet));
+
+  // Every framed screen asks for the wallet information once as it opens; the answer redraws the bar.
+  useEffect(() => {
+    wallet.add(new MyWalletPageInfo());
+  }, [wallet]);
 
   return (
     <nav
