@@ -341,7 +341,7 @@ describe('order calls', () => {
     await service().redeemOrder(redemption);
     expect(http.last.body).toBe(
       'MemberId=10231&ItemJson=%5B%7B%22RedeemItemId%22%3A4%2C%22ItemName%22%3A%22Tumbler%22%2C' +
-        '%22EPoints%22%3A250%2C%22Quantity%22%3A1%7D%5D',
+        '%22EPoints%22%3A250.0%2C%22Quantity%22%3A1%7D%5D',
     );
   });
 

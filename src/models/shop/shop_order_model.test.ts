@@ -93,10 +93,13 @@ describe('the order object', () => {
     expect(Object.keys(new Model({ ...base, deliveryOptionId: option }).toMap())).toEqual(keys);
   });
 
-  it('writes unset ids and texts as null and totals from exact decimal sums', () => {
+  const orderText = (order: ShopPurchaseUpgradeCreateUpgradeOrderFormDataOrderModel) =>
+    new ShopPurchaseUpgradeCreateUpgradeOrderFormModel(order).toFormData()[0][1];
+
+  it('writes unset ids and texts as null, money to cents and decimals as reals', () => {
     const order = new ShopPurchaseUpgradeCreateUpgradeOrderFormDataOrderModel({
       deliveryOptionId: 1,
-      subtotal: orderSubtotal(lines),
+      subtotal: new Decimal(45),
       shippingCost: new Decimal('1.005'),
       statusId: 1,
       typeId: 1,
@@ -104,17 +107,18 @@ describe('the order object', () => {
       rate: 1,
       orderBundles: [new OrderBundle(2, 7, null, new Decimal('12.345'))],
     });
-    expect(JSON.stringify(order.toMap())).toBe(
+    expect(orderText(order)).toBe(
       '{"MemberId":null,"CreatorMemberId":null,"CountryId":null,"Notes":null,"DeliveryCountryId":null,' +
-        '"DeliveryOptionId":1,"LocationId":null,"Subtotal":59.8,"ShippingCost":1.01,"StatusId":1,"TypeId":1,' +
+        '"DeliveryOptionId":1,"LocationId":null,"Subtotal":45.0,"ShippingCost":1.01,"StatusId":1,"TypeId":1,' +
         '"OrderTypeId":1,"Rate":1,"OrderBundles":[{"Quantity":2,"BundleId":7,"MemberBundleId":null,' +
-        '"ECashPrice":12.35,"Rate":1}],"ConvertToMYR":null}',
+        '"ECashPrice":12.35,"Rate":1.0}],"ConvertToMYR":null}',
     );
   });
 
-  it('sums 3 x 19.90 + 0.10 to 59.80 without float drift', () => {
+  it('sums 3 x 19.90 + 0.10 to 59.80 and 0.1 + 0.2 to 0.30 without float drift', () => {
     expect(orderSubtotal(lines).toString()).toBe('59.8');
-    expect(new ShopPurchaseUpgradeCreateUpgradeOrderFormDataOrderModel(base).toMap().ShippingCost).toBe(0.3);
+    const text = orderText(new ShopPurchaseUpgradeCreateUpgradeOrderFormDataOrderModel(base));
+    expect(text).toContain('"Subtotal":59.8,"ShippingCost":0.3,');
   });
 });
 
@@ -227,7 +231,8 @@ describe('form data of the order calls', () => {
 
   it('sends the order alone for an upgrade', () => {
     const fields = new ShopPurchaseUpgradeCreateUpgradeOrderFormModel(order).toFormData();
-    expect(fields).toEqual([['Order', JSON.stringify(order.toMap())]]);
+    expect(fields.map(([name]) => name)).toEqual(['Order']);
+    expect(JSON.parse(fields[0][1])).toMatchObject({ DeliveryOptionId: 1, Subtotal: 59.8 });
   });
 
   it('sends the new member, the order and the payer id as text for a registration', () => {

@@ -1,11 +1,13 @@
-import { Decimal, round2, sumOf, toJsonNumber } from '../../core/decimal';
+import { Decimal, round2, sumOf } from '../../core/decimal';
 import type { JsonObject } from '../../core/json_reader';
+import { type JsonReal, jsonBodyText, jsonReal } from './json_body_text';
 
 /** Form fields in the order the server reads them. */
 export type OrderFormFields = ReadonlyArray<readonly [string, string]>;
 
-// Money goes out rounded to cents from exact decimals, never from float arithmetic.
-const money = (d: Decimal.Value): number => toJsonNumber(round2(d));
+// Money goes out rounded to cents from exact decimals, never from float arithmetic, and written
+// as a real (45 as 45.0) like every decimal of the order texts.
+const money = (d: Decimal.Value): JsonReal => jsonReal(round2(d));
 
 /** One cart line of an order. */
 export class OrderBundle {
@@ -25,7 +27,7 @@ export class OrderBundle {
       BundleId: this.bundleId,
       MemberBundleId: this.memberBundleId,
       ECashPrice: money(this.eCashPrice),
-      Rate: toJsonNumber(this.rate),
+      Rate: jsonReal(this.rate),
     };
   }
 }
@@ -325,7 +327,7 @@ export class ShopPurchaseUpgradeCreateUpgradeOrderFormModel {
   constructor(readonly order: ShopPurchaseUpgradeCreateUpgradeOrderFormDataOrderModel) {}
 
   toFormData(): OrderFormFields {
-    return [['Order', JSON.stringify(this.order.toMap())]];
+    return [['Order', jsonBodyText(this.order.toMap())]];
   }
 }
 
@@ -333,7 +335,7 @@ export class ShopQMallCreateUpgradeOrderFormModel {
   constructor(readonly order: ShopQMallCreateUpgradeOrderFormDataModel) {}
 
   toFormData(): OrderFormFields {
-    return [['Order', JSON.stringify(this.order.toMap())]];
+    return [['Order', jsonBodyText(this.order.toMap())]];
   }
 }
 
@@ -347,8 +349,8 @@ abstract class ShopNewMemberOrderFormModel<M extends { toMap(): JsonObject }, O 
 
   toFormData(): OrderFormFields {
     return [
-      ['NewMember', JSON.stringify(this.newMember.toMap())],
-      ['Order', JSON.stringify(this.order.toMap())],
+      ['NewMember', jsonBodyText(this.newMember.toMap())],
+      ['Order', jsonBodyText(this.order.toMap())],
       ['PayerMemberId', String(this.payerMemberId)],
     ];
   }

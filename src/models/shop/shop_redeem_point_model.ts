@@ -1,4 +1,4 @@
-import { type Decimal, toJsonNumber } from '../../core/decimal';
+import type { Decimal } from '../../core/decimal';
 import {
   asJsonObject,
   type JsonObject,
@@ -10,6 +10,7 @@ import {
   readString,
 } from '../../core/json_reader';
 import { readDataJsonNullTested } from '../common/reply_envelope';
+import { jsonBodyText, jsonReal } from './json_body_text';
 
 const rows =
   <T>(key: string, build: (o: JsonObject) => T) =>
@@ -276,7 +277,7 @@ export class ShopRedeemOrderFormItemModel {
     return {
       RedeemItemId: this.redeemItemId,
       ItemName: this.itemName,
-      EPoints: toJsonNumber(this.ePoints),
+      EPoints: jsonReal(this.ePoints),
       Quantity: this.quantity,
     };
   }
@@ -292,7 +293,7 @@ export class ShopRedeemOrderFormModel {
   toFormData(): ReadonlyArray<readonly [string, string]> {
     return [
       ['MemberId', String(this.memberId)],
-      ['ItemJson', JSON.stringify(this.items.map((item) => item.toMap()))],
+      ['ItemJson', jsonBodyText(this.items.map((item) => item.toMap()))],
     ];
   }
 }
