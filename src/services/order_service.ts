@@ -74,12 +74,12 @@ export class OrderService implements ServiceAuth {
         return '';
       }
       // The whole reply is read before anything is written, so a broken transfer saves nothing.
-      const content = await response.blob();
+      // Receipts are PDFs whatever type the reply names, so the viewer shows rather than downloads them.
+      const content = new Blob([await response.arrayBuffer()], { type: 'application/pdf' });
       const store = getPlatform().fileStore;
       if (!store.folderExists(RECEIPT_FOLDER)) await store.createFolder(RECEIPT_FOLDER);
       const name = receiptFileName(response.headers.get('content-disposition'), Date.now());
-      const typed = content.type ? content : new Blob([content], { type: 'application/pdf' });
-      return await store.write(RECEIPT_FOLDER, name, typed);
+      return await store.write(RECEIPT_FOLDER, name, content);
     } catch (e) {
       console.warn(`Download error: ${e instanceof Error ? e.message : String(e)}`);
       return '';

@@ -35,6 +35,8 @@ export interface CannedReply {
   /** null sends no Content-Type at all. */
   readonly contentType?: string | null;
   readonly body?: string | Uint8Array;
+  /** Further reply headers, e.g. content-disposition. */
+  readonly headers?: Readonly<Record<string, string>>;
   /** The reply is held until this settles (superseded-request tests). */
   readonly gate?: Promise<unknown>;
 }
@@ -133,6 +135,7 @@ export class RecordingFetch {
     if (gate) await gate;
     const responseHeaders = new Headers();
     if (replyType !== null) responseHeaders.set('content-type', replyType);
+    for (const [name, value] of Object.entries(next.reply.headers ?? {})) responseHeaders.set(name, value);
     const bytes = typeof replyBody === 'string' ? new TextEncoder().encode(replyBody) : replyBody;
     return new Response(bytes as BodyInit, { status, headers: responseHeaders });
   };
