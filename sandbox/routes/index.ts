@@ -6,6 +6,7 @@ import * as purchase from './purchase';
 import * as setting from './setting';
 import * as shop from './shop';
 import * as validation from './validation';
+import * as wallet from './wallet';
 
 // Every area's endpoints; add a module here to mount it under "/" and "/alt/".
 export const routeModules: readonly RouteModule[] = [
@@ -16,4 +17,5 @@ export const routeModules: readonly RouteModule[] = [
   purchase,
   validation,
   lookup,
+  wallet,
 ];
