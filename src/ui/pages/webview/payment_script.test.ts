@@ -1,4 +1,4 @@
-import { JSDOM } from 'jsdom';
+import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import { paymentScriptSource } from './payment_script';
 import type { PaymentHosts } from './payment_urls';
@@ -11,6 +11,12 @@ const hosts: PaymentHosts = {
   sandboxHttpOrigins: [],
 };
 
+type PageWindow = Window & typeof globalThis & { eval(code: string): unknown; [k: string]: unknown };
+// A separate document per test, so no listeners carry over; jsdom ships without type declarations.
+const { JSDOM } = createRequire(import.meta.url)('jsdom') as {
+  JSDOM: new (html: string, opts: { url: string; runScripts: 'outside-only' }) => { window: PageWindow };
+};
+
 const payComp = 'https://www.paydollar.example/b2c2/eng/payment/payComp.jsp';
 const success = 'https://partner.example/pay_dollar/success.aspx';
 
@@ -20,7 +26,7 @@ function pageWithScript(url: string, body: string, bridge: 'ok' | 'throws' | 're
     url,
     runScripts: 'outside-only',
   });
-  const win = dom.window as unknown as Window & { eval(code: string): unknown; [k: string]: unknown };
+  const win = dom.window;
   const calls: string[] = [];
   win.flutter_inappwebview = {
     callHandler(name: string) {

@@ -1,0 +1,24 @@
+import { appNavigator } from '../../../core/navigator_controller';
+import { type AppTexts, appLocalizations } from '../../../l10n/app_localizations_react';
+import { AuthService } from '../../../services/auth_service';
+import { ApiSettings } from '../../../shared/api_settings';
+import { dataUser } from '../../../shared/current_member';
+import { firebaseUnsubscribeFromTopic } from '../../../shared/shared_values';
+import { showCustomSnackbar } from '../../../shared/snackbars';
+
+export function maintenanceMessage(texts: Pick<AppTexts, 't'>): string {
+  return texts.t('system_is_under_maintenance', 'System is under maintenance.');
+}
+
+/**
+ * Signs the member out because the server is under maintenance. The topic sign-off and the storage
+ * deletion are started, not awaited: the sign-in screen must not wait for a server that is down.
+ * Carts, preferences, the language and the in-memory member stay as they are.
+ */
+export function maintenanceSignOut(message: string = maintenanceMessage(appLocalizations())): void {
+  const member = dataUser();
+  firebaseUnsubscribeFromTopic(String(member.memberId), String(member.countryId)).catch(() => undefined);
+  new AuthService(ApiSettings.accessToken, ApiSettings.appVersion).clearLocalStorage().catch(() => undefined);
+  void appNavigator().pushNamedAndRemoveAll('/sign-in');
+  showCustomSnackbar(message);
+}
