@@ -1,7 +1,10 @@
 import { AuthBloc } from './blocs/auth/auth_bloc';
+import { DashboardBloc } from './blocs/dashboard/dashboard_bloc';
 import { MyOrderBloc } from './blocs/my_order/my_order_bloc';
 import { MyWalletBloc } from './blocs/my_wallet/my_wallet_bloc';
+import { NewsBloc } from './blocs/news/news_bloc';
 import { OrderBloc } from './blocs/order/order_bloc';
+import { PromotionBloc } from './blocs/promotion/promotion_bloc';
 import type { AppRegistry } from './core/registry';
 import { AppLocalizationsNotifier } from './l10n/app_localizations_notifier';
 import type { Preferences } from './platform/preferences';
@@ -17,7 +20,10 @@ export function registerAppSingletons(
   return registry
     .register(AuthBloc, () => new AuthBloc())
     .register(OrderBloc, () => new OrderBloc())
+    .register(DashboardBloc, () => new DashboardBloc())
+    .register(NewsBloc, () => new NewsBloc())
     .register(MyOrderBloc, () => new MyOrderBloc())
     .register(MyWalletBloc, () => new MyWalletBloc())
+    .register(PromotionBloc, () => new PromotionBloc())
     .register(AppLocalizationsNotifier, () => new AppLocalizationsNotifier(deps.preferences));
 }

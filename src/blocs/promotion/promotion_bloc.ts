@@ -1,0 +1,36 @@
+import { Bloc } from '../../core/bloc';
+import { PromotionService } from '../../services/promotion_service';
+import { ApiSettings } from '../../shared/api_settings';
+import { runCall } from '../common/run_call';
+import { type PromotionEvent, PromotionPopupImage } from './promotion_event';
+import {
+  PromotionInitial,
+  PromotionPopupImageFailed,
+  PromotionPopupImageSuccess,
+  type PromotionState,
+} from './promotion_state';
+
+type PromotionCalls = Pick<PromotionService, 'promotionPopupImage'>;
+
+/** The app-wide promotion controller; no Loading states, the last reply decides. */
+export class PromotionBloc extends Bloc<PromotionEvent, PromotionState> {
+  constructor(private readonly service: () => PromotionCalls = defaultService) {
+    super(new PromotionInitial());
+  }
+
+  protected override async onEvent(event: PromotionEvent, emit: (s: PromotionState) => void): Promise<void> {
+    if (event instanceof PromotionPopupImage) {
+      return runCall(
+        emit,
+        null,
+        () => this.service().promotionPopupImage(),
+        (m) => new PromotionPopupImageSuccess(m),
+        (t) => new PromotionPopupImageFailed(t),
+      );
+    }
+  }
+}
+
+function defaultService(): PromotionService {
+  return new PromotionService(ApiSettings.accessToken, ApiSettings.appVersion);
+}
