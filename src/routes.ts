@@ -2,6 +2,7 @@ import { createElement, lazy, type ReactNode, Suspense } from 'react';
 import { type AreaRoutes, resolveRoute, type ScreenLoader } from './route_table';
 import { authRoutes } from './ui/pages/auth/auth_routes';
 import { SplashPage } from './ui/pages/splash/splash_page';
+import { devRoutes } from './ui/widgets/page_frame/dev_routes';
 
 // Each area lists its own screens; one line per area here.
 const areaRoutes: AreaRoutes[] = [authRoutes];
@@ -26,10 +27,9 @@ export function buildRoute(
   routes: AreaRoutes = registeredRoutes,
 ): ReactNode {
   const resolved = resolveRoute(name, routes);
-  if (!resolved.loader) return createElement(SplashPage);
-  return createElement(
-    Suspense,
-    { fallback: null },
-    createElement(lazyScreen(resolved.loader), resolved.props),
-  );
+  // Test-only screens outside the table (empty in production builds).
+  const loader =
+    resolved.loader ?? (name !== undefined && Object.hasOwn(devRoutes, name) ? devRoutes[name] : null);
+  if (!loader) return createElement(SplashPage);
+  return createElement(Suspense, { fallback: null }, createElement(lazyScreen(loader), resolved.props));
 }

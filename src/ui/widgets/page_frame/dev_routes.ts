@@ -1,0 +1,10 @@
+import type { ScreenLoader } from '../../../route_table';
+
+/** Screens that let browser tests reach the frame and the camera; none in a production build. */
+export const devRoutes: Record<string, ScreenLoader> =
+  import.meta.env.MODE !== 'production'
+    ? {
+        '/__frame-demo': () => import('./frame_demo_page'),
+        '/__camera-demo': () => import('../camera/camera_demo_page'),
+      }
+    : {};
