@@ -1,6 +1,7 @@
 import type { RouteModule } from '../types';
 import * as lookup from './lookup';
 import * as member from './member';
+import * as orders from './orders';
 import * as pages from './pages';
 import * as purchase from './purchase';
 import * as setting from './setting';
@@ -18,4 +19,5 @@ export const routeModules: readonly RouteModule[] = [
   validation,
   lookup,
   wallet,
+  orders,
 ];

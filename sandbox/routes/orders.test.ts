@@ -1,0 +1,99 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { MyOrderDeliveryModel } from '../../src/models/my_order/my_order_delivery_model';
+import { OrderDetailModel } from '../../src/models/order/order_detail_model';
+import { createSandboxApp, readSandboxToken } from '../app';
+import { resetDb, setKnob } from '../state';
+import { RECEIPT_DISPOSITION_KNOB } from './orders';
+import { sandboxOrders } from './shop';
+
+const app = createSandboxApp({ quiet: true });
+const headers = { Authorization: readSandboxToken(), AppVersion: '1.2.6.7' };
+const get = (path: string) => app.request(path, { headers });
+
+// Every reply must read cleanly through the app's own models.
+async function listPage(query: string) {
+  const json = await (await get(`/API/orderItem/List?${query}`)).json();
+  return MyOrderDeliveryModel.fromJson(json).data?.data ?? [];
+}
+
+beforeEach(() => resetDb());
+
+describe('order routes', () => {
+  it('pages a member list by tens and filters it by status and search', async () => {
+    const pages = await Promise.all(
+      [0, 1, 2].map((i) => listPage(`memberId=10001&index=${i}&deliveryOptionId=2&search=&status=0`)),
+    );
+    expect(pages.map((p) => p.length)).toEqual([10, 10, 3]);
+    const pending = await listPage('memberId=10001&index=0&deliveryOptionId=1&search=&status=1');
+    expect(pending.length).toBeGreaterThan(0);
+    expect(pending.every((r) => r.statusId === 1)).toBe(true);
+    const siti = await listPage('memberId=10001&index=0&deliveryOptionId=2&search=siti+aminah&status=0');
+    expect(siti.length).toBeGreaterThan(0);
+    expect(siti.every((r) => r.name === 'Siti Aminah')).toBe(true);
+    const statuses = new Set(pages.flat().map((r) => r.statusId));
+    expect(statuses).toEqual(new Set([1, 2, 3, 999]));
+  });
+
+  it('answers a detail with bundles, and shipping for delivery orders only', async () => {
+    const read = async (id: number) =>
+      OrderDetailModel.fromJson(
+        await (await get(`/API/orderItem/OrderDetail?orderId=${id}&loginCountryId=158`)).json(),
+      ).data;
+    const delivery = await read(12001);
+    const selfPick = await read(11001);
+    expect(delivery?.listItemBundle?.[0]?.items?.length).toBe(2);
+    expect(delivery?.shipping?.deliveryName).toBe('Aina Rahman');
+    expect(selfPick?.shipping).toBeNull();
+  });
+
+  it('serves a receipt as a PDF named in content-disposition, or the knob header', async () => {
+    const reply = await get('/API/orderItem/DownloadReceipt?file=12001&loginCountryId=158');
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-disposition')).toBe('attachment; filename="Receipt_12001.pdf"');
+    const text = Buffer.from(await reply.arrayBuffer()).toString('latin1');
+    expect(text.startsWith('%PDF-1.4')).toBe(true);
+    // The cross-reference table points at each object's first byte.
+    const xref = Number(/startxref\n(\d+)/.exec(text)?.[1]);
+    expect(text.slice(xref, xref + 4)).toBe('xref');
+    const first = Number(/0000000000 65535 f \n(\d{10})/.exec(text)?.[1]);
+    expect(text.slice(first, first + 7)).toBe('1 0 obj');
+
+    setKnob(RECEIPT_DISPOSITION_KNOB, 'attachment; filename="../../evil.pdf"');
+    const hostile = await get('/API/orderItem/DownloadReceipt?file=12001&loginCountryId=158');
+    expect(hostile.headers.get('content-disposition')).toBe('attachment; filename="../../evil.pdf"');
+  });
+
+  it('has no receipt for a cancelled order', async () => {
+    expect((await get('/API/orderItem/DownloadReceipt?file=12003&loginCountryId=158')).status).toBe(404);
+  });
+
+  it('lists an order a checkout took first, with its bundle lines and address', async () => {
+    sandboxOrders().orders.push({
+      OrderId: 5001,
+      kind: 'upgrade',
+      payment: 'ecash',
+      base: 'main',
+      order: {
+        MemberId: 10101,
+        CreatorMemberId: 10001,
+        DeliveryOptionId: 2,
+        CountryId: 158,
+        Name: 'Aina Rahman',
+        Address: '12 Jalan Kenari 3',
+        ShippingCost: 8,
+        OrderBundles: [{ BundleId: 101, Quantity: 3 }],
+      },
+      newMember: null,
+      payerMemberId: null,
+      createdAt: '2026-01-02T03:04:05.000Z',
+    });
+    const [first] = await listPage('memberId=10001&index=0&deliveryOptionId=2&search=&status=0');
+    expect(first).toMatchObject({ orderId: 5001, statusId: 1, createdDate: '2026-01-02T03:04:05' });
+    const detail = OrderDetailModel.fromJson(
+      await (await get('/API/orderItem/OrderDetail?orderId=5001&loginCountryId=158')).json(),
+    ).data;
+    expect(detail?.listItemBundle?.[0]?.quantity).toBe(3);
+    expect(detail?.shipping?.deliveryAddress).toBe('12 Jalan Kenari 3');
+  });
+});
