@@ -1,5 +1,5 @@
-import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { renderPage } from '../../../testing/render_app';
 import { BarIndex } from './bar_index';
 import { PageFrame } from './page_frame';
@@ -73,4 +73,42 @@ describe('responsiveLayout', () => {
   ])('at %i px: %s, laid out at %i, scaled by %f', (width, name, layoutWidth, scale) => {
     expect(responsiveLayout(width)).toEqual({ name, layoutWidth, scale });
   });
+});
+
+describe('keyboard resizing', () => {
+  const innerHeight = window.innerHeight;
+  afterEach(() => {
+    Reflect.deleteProperty(window, 'visualViewport');
+    Object.defineProperty(window, 'innerHeight', { value: innerHeight, configurable: true });
+  });
+
+  // A phone keyboard takes 300 of 844 pixels.
+  function fakeKeyboard() {
+    const viewport = Object.assign(new EventTarget(), { height: 844, offsetTop: 0 });
+    Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
+    Object.defineProperty(window, 'innerHeight', { value: 844, configurable: true });
+    return () => {
+      viewport.height = 544;
+      act(() => void viewport.dispatchEvent(new Event('resize')));
+    };
+  }
+
+  it.each([
+    [true, '236px'],
+    [false, ''],
+  ])(
+    'with resizeForKeyboard %s the body keeps %j clear above the bottom of the frame',
+    async (resize, inset) => {
+      const openKeyboard = fakeKeyboard();
+      await renderPage(
+        <PageFrame title="Form" resizeForKeyboard={resize}>
+          <p>fields</p>
+        </PageFrame>,
+      );
+      openKeyboard();
+      // The keyboard covers the bottom bar first; the body gives up only the rest.
+      const body = screen.getByText('fields').parentElement!.parentElement!;
+      expect(body.style.paddingBottom).toBe(inset);
+    },
+  );
 });
