@@ -41,7 +41,7 @@ describe('member routes', () => {
     ['the staff address as typed', '/alt', altBaseMember.signInEmail, SANDBOX_PASSWORD],
   ])('refuses %s with StatusCode 0', async (_case, base, email, password) => {
     const reply = await envelopeOf(await login(base, email, password));
-    expect(reply).toMatchObject({ StatusCode: 0, Message: 'Invalid email or password.', Data: 'null' });
+    expect(reply).toMatchObject({ StatusCode: 0, Message: 'invalid_email_or_password', Data: 'null' });
   });
 
   it('answers GetMember with the record of the member id, or fails for an unknown one', async () => {
@@ -49,5 +49,80 @@ describe('member routes', () => {
     expect(found.record).toMatchObject({ MemberId: 10002, UniqueId: 'Q260002KH-1', CountryId: 117 });
     const missing = await envelopeOf(await app.request('/API/member/GetMember?memberId=999', { headers }));
     expect(missing).toMatchObject({ StatusCode: 0, Data: 'null' });
+  });
+
+  const form = (path: string, body: string, base = '') =>
+    app.request(`${base}${path}`, {
+      method: 'POST',
+      headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+      body,
+    });
+  const multipart = (path: string, fields: Array<[string, string | File]>) => {
+    const body = new FormData();
+    for (const [name, value] of fields) body.append(name, value);
+    return app.request(path, { method: 'POST', headers, body });
+  };
+  const twice = (model: unknown) => JSON.stringify({ Data: JSON.stringify(model) });
+
+  it('answers ForgotPassword for a known address of the base only', async () => {
+    const known = (await (
+      await form('/API/member/ForgotPassword', 'Email=lim.weijie%40example.com', '/alt')
+    ).json()) as {
+      StatusCode: number;
+      Message: string;
+    };
+    expect(known).toMatchObject({
+      StatusCode: 1,
+      Message: expect.stringContaining('lim.weijie@example.com'),
+    });
+    const unknown = await envelopeOf(
+      await form('/API/member/ForgotPassword', 'Email=lim.weijie%40example.com'),
+    );
+    expect(unknown.StatusCode).toBe(0);
+  });
+
+  it('stores an uploaded JPEG identity-card picture and serves its address in the record', async () => {
+    const jpeg = new File([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], 'card.jpg', { type: 'image/jpeg' });
+    const reply = await envelopeOf(
+      await multipart('/API/member/UploadICImageFlutter', [
+        ['Data', twice({ MemberId: 10003 })],
+        ['PostFiles', 'card.png'],
+        ['file', jpeg],
+      ]),
+    );
+    expect(reply.StatusCode).toBe(1);
+    expect(reply.record.ICFileNameUrl).toMatch(/^\/files\/members\/10003\/ic-\d+\.jpg$/);
+    const refused = await envelopeOf(
+      await multipart('/API/member/UploadProfileImageFlutter', [
+        ['Data', twice({ MemberId: 10003 })],
+        ['PostFiles', '/storage/emulated/0/DCIM/card.png'],
+        ['file', jpeg],
+      ]),
+    );
+    expect(refused.StatusCode).toBe(0);
+  });
+
+  it('updates the profile from the twice-encoded Data field', async () => {
+    const reply = await envelopeOf(
+      await multipart('/api/member/ProfileUpdate', [
+        [
+          'Data',
+          twice({ Address: '1 Jalan Baru', City: 'Klang', MemberId: 10001, IsReqEInvoice: 1, TIN: 'IG1' }),
+        ],
+      ]),
+    );
+    expect(reply.record).toMatchObject({
+      Address: '1 Jalan Baru',
+      City: 'Klang',
+      IsReqEInvoice: 1,
+      TIN: 'IG1',
+    });
+  });
+
+  it.each([
+    ['a Malaysian card number', 'MemberId=10001&ICNumber=900101-10-5566', 1],
+    ['a malformed Malaysian card number', 'MemberId=10001&ICNumber=9001011', 0],
+  ])('validates %s', async (_c, body, status) => {
+    expect((await envelopeOf(await form('/API/member/ValidateICByMember', body))).StatusCode).toBe(status);
   });
 });

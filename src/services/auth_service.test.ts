@@ -1,11 +1,30 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../core/json_reader';
+import {
+  AuthAchievementReportDownlineFormModel,
+  AuthAchievementReportDownlineHistoryFormModel,
+} from '../models/auth/auth_achievement_report_downline_model';
+import {
+  AuthProfileUpdateDataModel,
+  AuthProfileUpdateFormModel,
+} from '../models/auth/auth_profile_update_form_model';
+import {
+  AuthUploadICImageFormDataModel,
+  AuthUploadICImageFormModel,
+  AuthUploadProfileImageDataModel,
+  AuthUploadProfileImageFormModel,
+} from '../models/auth/auth_upload_image_form_model';
+import { ForgotPasswordFormModel } from '../models/auth/forgot_password_form_model';
+import { SignInFormModel } from '../models/auth/sign_in_form_model';
+import { UserDataModel } from '../models/auth/user_data_model';
 import { UserModel } from '../models/auth/user_model';
-import { createFakePlatform, getPlatform, setPlatform } from '../platform/platform';
-import { dataUser, initializeAsyncForCurrency } from '../shared/current_member';
-import { envelopeBody } from '../testing/recording_fetch';
-import { sampleMemberJson } from '../testing/sample_members';
-import { AuthService } from './auth_service';
+import { ValidateICByMemberFormModel } from '../models/auth/validate_ic_by_member_form_model';
+import { ValidateTINFormModel } from '../models/auth/validate_tin_form_model';
+import { createFakePlatform, type FakePlatform, getPlatform, setPlatform } from '../platform/platform';
+import { dataUser, initializeAsyncForCurrency, setDataUser } from '../shared/current_member';
+import { envelopeBody, recordingFetch } from '../testing/recording_fetch';
+import { sampleMemberJson, sampleUserReplyBody, storeSampleMember } from '../testing/sample_members';
+import { AuthService, uploadFileName } from './auth_service';
 
 const service = () => new AuthService('T0k3n', '1.2.6.7');
 const userModel = (overrides: JsonObject = {}) =>
@@ -161,5 +180,258 @@ describe('sign-out and the current member', () => {
     await service().clearLocalStorage();
     await initializeAsyncForCurrency();
     expect(dataUser().memberId).toBeNull();
+  });
+});
+
+describe('member API', () => {
+  const base = 'http://127.0.0.1:8787/';
+  const altBase = 'http://127.0.0.1:8787/alt/';
+  const picture = (name: string) =>
+    new File([new Uint8Array([137, 80, 78, 71])], name, { type: 'image/png' });
+  const profile = new AuthProfileUpdateDataModel({
+    address: '12 Jalan Kenari',
+    city: 'Shah Alam',
+    state: null,
+    postalCode: '40000',
+    deleteProfilePicture: 0,
+    deleteIc: 1,
+    memberId: 10231,
+    taxId: null,
+    citizenshipId: 158,
+    isReqEInvoice: 1,
+    tin: 'IG123',
+    icNumber: '900101-14-5566',
+  });
+
+  type Call = (s: AuthService) => Promise<unknown>;
+  const storingCalls: Array<[string, Call, string, string, string]> = [
+    ['getUser', (s) => s.getUser(), 'GET', 'API/member/GetMember?memberId=10231', ''],
+    ['deleteICImage', (s) => s.deleteICImage(), 'POST', 'API/member/DeleteICImage', 'MemberId=10231'],
+    [
+      'deleteProfileImage',
+      (s) => s.deleteProfileImage(),
+      'POST',
+      'API/member/DeleteProfileImage',
+      'MemberId=10231',
+    ],
+    [
+      'validateTIN',
+      (s) => s.validateTIN(new ValidateTINFormModel('900101-14-5566', '1', 'IG 12&3')),
+      'POST',
+      'API/member/ValidateTIN',
+      'MemberId=10231&ICNumber=900101-14-5566&IsReqEInvoice=1&TIN=IG+12%263',
+    ],
+    [
+      'validateICByMember',
+      (s) => s.validateICByMember(new ValidateICByMemberFormModel('900101-14-5566')),
+      'POST',
+      'API/member/ValidateICByMember',
+      'MemberId=10231&ICNumber=900101-14-5566',
+    ],
+  ];
+
+  it.each(storingCalls)(
+    '%s sends its fields in order and stores the reply',
+    async (_n, call, method, path, body) => {
+      await storeSampleMember();
+      const http = recordingFetch();
+      http.reply({ body: sampleUserReplyBody({ FirstName: 'Nur' }) });
+      await call(service());
+      expect(http.requests).toHaveLength(1);
+      expect(http.last).toMatchObject({ method, url: `${base}${path}`, body });
+      expect(http.last.header('Authorization')).toBe('T0k3n');
+      expect(http.last.header('AppVersion')).toBe('1.2.6.7');
+      expect(await stored()).toMatchObject({ firstName: 'Nur', email: 'aina.rahman@example.my' });
+    },
+  );
+
+  it.each(storingCalls)(
+    '%s fails on a success without a member record and keeps the stored one',
+    async (_n, call) => {
+      await storeSampleMember();
+      recordingFetch().replyEnvelope({ data: null });
+      await expect(call(service())).rejects.toThrow();
+      expect((await stored()).firstName).toBe('Aina');
+    },
+  );
+
+  it.each(storingCalls)('%s fails before sending when no member is stored', async (_n, call) => {
+    const http = recordingFetch();
+    await expect(call(service())).rejects.toThrow();
+    expect(http.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['a plain address', 'aina@example.my', base, 'aina%40example.my'],
+    ['a staff address', 'lim@qelvint.example.my', altBase, 'lim%40example.my'],
+    ['the marker without a dot', 'lim@qelvint', altBase, 'lim%40qelvint'],
+  ])('signs in with %s: base, sent address, and the typed address stored', async (_c, email, url, sent) => {
+    const http = recordingFetch();
+    http.reply({ body: sampleUserReplyBody({ Email: 'server@copy.my' }) });
+    const reply = await service().signIn(new SignInFormModel(email, 'p a&ss'));
+    expect(http.last).toMatchObject({
+      method: 'POST',
+      url: `${url}API/member/login`,
+      body: `Email=${sent}&Password=p%20a%26ss`,
+    });
+    expect(reply.data?.email).toBe(email);
+    expect((await stored()).email).toBe(email);
+  });
+
+  it('refuses a sign-in whose success carries no member record and stores nothing', async () => {
+    recordingFetch().replyEnvelope({ data: null });
+    await expect(service().signIn(new SignInFormModel('a@b.my', 'x'))).rejects.toThrow();
+    expect(await stored()).toEqual({});
+  });
+
+  it('asks for a new password with the shortened address and stores nothing', async () => {
+    const http = recordingFetch();
+    http.replyEnvelope({ message: 'Mail sent.' });
+    const reply = await service().forgotPassword(new ForgotPasswordFormModel('lim@qelvint.example.my'));
+    expect(http.last).toMatchObject({
+      url: `${altBase}API/member/ForgotPassword`,
+      body: 'Email=lim%40example.my',
+    });
+    expect(reply.message).toBe('Mail sent.');
+    expect(await stored()).toEqual({});
+  });
+
+  it.each([
+    ['no member loaded', null, base],
+    ['a staff member loaded', 'lim@qelvint.example.my', altBase],
+  ])('checks the app version with %s', async (_c, email, url) => {
+    setDataUser(new UserDataModel({ email }));
+    const http = recordingFetch();
+    http.replyEnvelope({ data: '1.2.6.8' });
+    const reply = await service().getAppVersion();
+    expect(http.last).toMatchObject({ method: 'GET', url: `${url}API/setting/GetAppVersion` });
+    expect(reply.data).toBe('1.2.6.8');
+  });
+
+  it('reports a version check without a connection as a network error', async () => {
+    setDataUser(new UserDataModel());
+    recordingFetch().failWith(new TypeError('Failed to fetch'));
+    await expect(service().getAppVersion()).rejects.toThrow(
+      'Network error: SocketException: Failed to fetch',
+    );
+  });
+
+  it('posts the profile update as one Data field encoded twice', async () => {
+    await storeSampleMember();
+    const http = recordingFetch();
+    http.reply({ body: sampleUserReplyBody() });
+    await service().profileUpdate(new AuthProfileUpdateFormModel(profile));
+    expect(http.last.url).toBe(`${base}api/member/ProfileUpdate`);
+    expect(http.last.parts.map((p) => p.name)).toEqual(['Data']);
+    const outer = JSON.parse(http.last.parts[0].value ?? '');
+    expect(Object.keys(outer)).toEqual(['Data']);
+    const inner = JSON.parse(outer.Data);
+    expect(Object.entries(inner)).toEqual([
+      ['Address', '12 Jalan Kenari'],
+      ['City', 'Shah Alam'],
+      ['State', null],
+      ['PostalCode', '40000'],
+      ['DeleteProfilePicture', 0],
+      ['DeleteIC', 1],
+      ['MemberId', 10231],
+      ['TaxID', null],
+      ['CitizenshipId', 158],
+      ['IsReqEInvoice', 1],
+      ['TIN', 'IG123'],
+      ['ICNumber', '900101-14-5566'],
+    ]);
+  });
+
+  it.each([
+    [
+      'identity card',
+      (s: AuthService, f: File) =>
+        s.uploadICImage(new AuthUploadICImageFormModel(new AuthUploadICImageFormDataModel(555), f)),
+      'API/member/UploadICImageFlutter',
+    ],
+    [
+      'profile',
+      (s: AuthService, f: File) =>
+        s.uploadProfileImage(
+          new AuthUploadProfileImageFormModel(new AuthUploadProfileImageDataModel(555), f),
+        ),
+      'API/member/UploadProfileImageFlutter',
+    ],
+  ])('uploads the %s picture re-encoded as JPEG with the caller member id', async (_k, upload, path) => {
+    await storeSampleMember();
+    const http = recordingFetch();
+    http.reply({ body: sampleUserReplyBody() });
+    await upload(service(), picture('my.png.scan.png'));
+    const codec = (getPlatform() as FakePlatform).imageCodec;
+    expect(codec.calls.map((c) => c.quality)).toEqual([0.85]);
+    expect(http.last.url).toBe(`${base}${path}`);
+    const [data, postFiles, file] = http.last.parts;
+    expect(JSON.parse(JSON.parse(data.value ?? '').Data)).toEqual({ MemberId: 555 });
+    expect(postFiles).toEqual({ name: 'PostFiles', value: 'my.png.scan.png' });
+    expect(file).toMatchObject({ name: 'file', filename: 'my.jpg.scan.jpg', contentType: 'image/jpeg' });
+  });
+
+  it('keeps a ".jpeg" name and fails before sending when the picture does not decode', async () => {
+    expect(uploadFileName('dir/card.jpeg')).toBe('card.jpeg');
+    await storeSampleMember();
+    const http = recordingFetch();
+    (getPlatform() as FakePlatform).imageCodec.failure = new Error('The picture could not be read');
+    const form = new AuthUploadICImageFormModel(new AuthUploadICImageFormDataModel(1), picture('x.png'));
+    await expect(service().uploadICImage(form)).rejects.toThrow('The picture could not be read');
+    expect(http.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['a JSON body', envelopeBody({ statusCode: 0, message: 'Upload is paused' }), 'Upload is paused'],
+    ['an HTML body', '<html>down</html>', 'FormatException'],
+  ])('reports a 503 upload by its body: %s', async (_c, body, text) => {
+    await storeSampleMember();
+    recordingFetch().reply({ status: 503, body });
+    const form = new AuthUploadICImageFormModel(new AuthUploadICImageFormDataModel(1), picture('x.jpg'));
+    await expect(service().uploadICImage(form)).rejects.toThrow(text);
+  });
+
+  it('reads downline report pages with the stored member and the history with the downline member', async () => {
+    await storeSampleMember();
+    const http = recordingFetch();
+    const row = {
+      MemberId: 7,
+      MemberCode: 'Q7',
+      Email: 'x@y.my',
+      PartnerName: 'Tan',
+      AchievementLevel: 1,
+      CreatedDate: '2024-01-01',
+      LevelText: 'Silver',
+      CreatedDateText: '01 Jan 2024',
+    };
+    http.replyEnvelope({ data: { Total: 1, Data: [row] } }).replyEnvelope({ data: { Total: 0, Data: null } });
+    const page = await service().achievementReportDownline(
+      new AuthAchievementReportDownlineFormModel(2, '', '', ''),
+    );
+    const history = await service().achievementReportDownlineHistory(
+      new AuthAchievementReportDownlineHistoryFormModel(7, 0),
+    );
+    expect(http.requests.map((r) => r.url)).toEqual([
+      `${base}API/report/AchievementReportDownline?memberId=10231&index=2&startDate=&endDate=&search=`,
+      `${base}API/report/AchievementReportDownlineHistory?memberId=7&index=0`,
+    ]);
+    expect(page.data?.data).toEqual([
+      {
+        memberId: 7,
+        memberCode: 'Q7',
+        partnerName: 'Tan',
+        levelText: 'Silver',
+        createdDateText: '01 Jan 2024',
+      },
+    ]);
+    expect(history.data?.data).toBeNull();
+  });
+
+  it('fails a downline page whose row has a wrong-typed key it does not keep', async () => {
+    await storeSampleMember();
+    recordingFetch().replyEnvelope({ data: { Total: 1, Data: [{ MemberId: 7, Email: 5 }] } });
+    await expect(
+      service().achievementReportDownline(new AuthAchievementReportDownlineFormModel(0, '', '', '')),
+    ).rejects.toThrow("of 'Email'");
   });
 });

@@ -1,0 +1,177 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { registerAppSingletons } from '../../../app_registrations';
+import { SettingBloc } from '../../../blocs/setting/setting_bloc';
+import { ValidationBloc } from '../../../blocs/validation/validation_bloc';
+import type { JsonObject } from '../../../core/json_reader';
+import { NavigatorController, type RouteBuilder } from '../../../core/navigator';
+import { AppRegistry } from '../../../core/registry';
+import { UserDataModel } from '../../../models/auth/user_data_model';
+import { createFakePlatform, type FakePlatform } from '../../../platform/platform';
+import { dataUser, setDataUser } from '../../../shared/current_member';
+import type { RecordingFetch } from '../../../testing/recording_fetch';
+import { renderPage } from '../../../testing/render_app';
+import { type MallCartHolder, mallCartHolderKeys } from './mall_cart_holders';
+import { SplashPage } from './splash_page';
+import { startupPermissions } from './splash_sequence';
+
+// Other screens are stand-ins, so a test sees only where the splash sends the member.
+const builder: RouteBuilder = (name) => <div data-testid="route">{name}</div>;
+
+function setUp(log: string[] = []) {
+  const platform = createFakePlatform();
+  // A later run of the app: the first-run wipe is behind us.
+  void platform.preferences.setBool('first_run', false);
+  const registry = registerAppSingletons(new AppRegistry(), { preferences: platform.preferences });
+  if (!registry.isRegistered(SettingBloc)) registry.register(SettingBloc, () => new SettingBloc());
+  if (!registry.isRegistered(ValidationBloc)) registry.register(ValidationBloc, () => new ValidationBloc());
+  return { platform, registry, log };
+}
+
+const paths = (http: RecordingFetch) => http.requests.map((r) => r.path);
+const currentRoute = () => screen.findByTestId('route', {}, { timeout: 1500 });
+
+afterEach(() => {
+  mallCartHolderKeys.length = 0;
+  setDataUser(new UserDataModel());
+});
+
+/** The splash opens once the replies are queued, since it asks for the version at once. */
+async function openSplash(
+  member: boolean | JsonObject,
+  replies: (http: RecordingFetch) => void,
+  env: ReturnType<typeof setUp> = setUp(),
+) {
+  const { platform, registry } = env;
+  const page = await renderPage(<div />, { platform, registry, builder, member: member || undefined });
+  replies(page.fetch);
+  await act(async () => {
+    void page.navigator.pushReplacement(<SplashPage />);
+  });
+  return page;
+}
+
+describe('the splash sequence', () => {
+  it('asks the permissions in turn, checks the version and, with no member, opens the sign-in screen', async () => {
+    const page = await openSplash(false, (http) => http.replyEnvelope({ data: '1.2.6.7' }));
+    expect((await currentRoute()).textContent).toBe('/sign-in');
+    expect(page.platform.permissions.requested).toEqual(startupPermissions);
+    expect(page.platform.push.calls.map((c) => c.method)).toContain('requestPermission');
+    expect(paths(page.fetch)).toEqual(['/API/setting/GetAppVersion']);
+    expect(page.navigator.routes.map((r) => r.name)).toEqual(['/sign-in']);
+  });
+
+  it('checks a stored member and opens the dashboard for an active one', async () => {
+    const page = await openSplash(true, (http) =>
+      http.replyEnvelope({ data: '1.2.6.7' }).replyEnvelope({ data: true }),
+    );
+    expect((await currentRoute()).textContent).toBe('/dashboard');
+    expect(paths(page.fetch)).toEqual(['/API/setting/GetAppVersion', '/API/Member/IsActive']);
+    expect(page.fetch.requests[1].body).toBe('MemberId=10231');
+    await waitFor(() => expect(dataUser().memberId).toBe(10231));
+  });
+
+  it.each(['1.2.6.8', '1.2.6.10', '1.3'])(
+    'stops an app older than %s and ends it when the dialog closes',
+    async (v) => {
+      const page = await openSplash(true, (http) => http.replyEnvelope({ data: v }));
+      expect(
+        await screen.findByText('Your app version is out of date. Please update your app before continuing.'),
+      ).toBeVisible();
+      expect(page.platform.appExit.codes).toEqual([]);
+      await page.user.click(screen.getByRole('button', { name: 'OK' }));
+      await waitFor(() => expect(page.platform.appExit.codes).toEqual([0]));
+      expect(paths(page.fetch)).toEqual(['/API/setting/GetAppVersion']);
+    },
+  );
+
+  it.each([
+    ['its own text', { statusCode: 0, message: 'Gateway closed' }, 'Gateway closed'],
+    ['the maintenance text for an unreadable reply', null, 'Server is under maintenance.'],
+  ])('shows a failed version check with %s and leads to sign-in', async (_c, envelope, text) => {
+    const page = await openSplash(false, (http) =>
+      envelope ? http.replyEnvelope(envelope) : http.reply({ body: '<html>oops</html>' }),
+    );
+    expect(await screen.findByText(text)).toBeVisible();
+    await page.user.click(screen.getByRole('button', { name: 'OK' }));
+    expect((await currentRoute()).textContent).toBe('/sign-in');
+  });
+
+  it('opens the maintenance dialog for a 503 version check and goes no further', async () => {
+    const page = await openSplash(true, (http) => http.reply({ status: 503, body: 'down' }));
+    expect(await screen.findByText('System is under maintenance.')).toBeVisible();
+    expect(paths(page.fetch)).toEqual(['/API/setting/GetAppVersion']);
+  });
+
+  it('signs an inactive member out in order and shows the dialog that leads to sign-in', async () => {
+    const { platform, registry, log } = setUp();
+    class OldMallCart implements MallCartHolder {
+      removeAllCart() {
+        log.push('old mall cart emptied');
+      }
+    }
+    class NewMallCart implements MallCartHolder {
+      removeAllCart() {
+        log.push('new mall cart emptied');
+      }
+    }
+    mallCartHolderKeys.push(OldMallCart, NewMallCart);
+    registry.register(OldMallCart, () => new OldMallCart()).register(NewMallCart, () => new NewMallCart());
+    spyOnSteps(platform, log);
+    const { showDialog } = NavigatorController.prototype;
+    vi.spyOn(NavigatorController.prototype, 'showDialog').mockImplementation(function (
+      this: NavigatorController,
+      content,
+      opts,
+    ) {
+      log.push('dialog shown');
+      return showDialog.call(this, content, opts);
+    });
+
+    const page = await openSplash(
+      { CountryId: 158 },
+      (http) => http.replyEnvelope({ data: '1.2.6.7' }).replyEnvelope({ dataText: 'FALSE' }),
+      { platform, registry, log },
+    );
+
+    expect(await screen.findByText('User inactive')).toBeVisible();
+    expect(log).toEqual([
+      'is_promotion_popup_shown = false',
+      'old mall cart emptied',
+      'new mall cart emptied',
+      'topic sign-off started',
+      'storage deleted',
+      'dialog shown',
+    ]);
+    await waitFor(() =>
+      expect(platform.push.calls.filter((c) => c.method === 'unsubscribeFromTopic')).toEqual(
+        ['all', 'user-10231', 'country-158', 'country-all'].map((topic) => ({
+          method: 'unsubscribeFromTopic',
+          topic,
+        })),
+      ),
+    );
+    expect(platform.secureStorage.entries.size).toBe(0);
+    await page.user.click(screen.getByRole('button', { name: 'OK' }));
+    expect((await currentRoute()).textContent).toBe('/sign-in');
+    expect(page.navigator.routes.map((r) => r.name)).toEqual(['/sign-in']);
+  });
+});
+
+function spyOnSteps(platform: FakePlatform, log: string[]) {
+  const setBool = platform.preferences.setBool.bind(platform.preferences);
+  platform.preferences.setBool = (key, value) => {
+    log.push(`${key} = ${value}`);
+    return setBool(key, value);
+  };
+  const initialize = platform.push.initialize.bind(platform.push);
+  platform.push.initialize = () => {
+    log.push('topic sign-off started');
+    return initialize();
+  };
+  const deleteAll = platform.secureStorage.deleteAll.bind(platform.secureStorage);
+  platform.secureStorage.deleteAll = () => {
+    log.push('storage deleted');
+    return deleteAll();
+  };
+}
