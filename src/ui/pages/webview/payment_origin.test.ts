@@ -16,16 +16,27 @@ describe('cart clearers', () => {
     expect(clearCartFor('My Order')).toBe(false);
   });
 
-  it('keeps the latest registration when an older one is undone', () => {
+  it('lets the latest registration answer, and the one before it again once that is undone', () => {
     const first = vi.fn();
     const second = vi.fn();
     const undoFirst = registerCartClearer('PromotionCheckout', first);
     const undoSecond = registerCartClearer('PromotionCheckout', second);
-    undoFirst();
     clearCartFor('PromotionCheckout');
-    expect(first).not.toHaveBeenCalled();
-    expect(second).toHaveBeenCalledOnce();
     undoSecond();
+    clearCartFor('PromotionCheckout');
+    expect(second).toHaveBeenCalledOnce();
+    expect(first).toHaveBeenCalledOnce();
+    undoFirst();
     expect(clearCartFor('PromotionCheckout')).toBe(false);
+  });
+
+  it('undoes one registration only, even when the same function was registered twice', () => {
+    const clear = vi.fn();
+    const undo = registerCartClearer('QMallCheckout', clear);
+    const undoAgain = registerCartClearer('QMallCheckout', clear);
+    undo();
+    expect(clearCartFor('QMallCheckout')).toBe(true);
+    undoAgain();
+    expect(clearCartFor('QMallCheckout')).toBe(false);
   });
 });
