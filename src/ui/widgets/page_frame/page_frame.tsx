@@ -23,8 +23,6 @@ export interface PageFrameProps {
   onBack?: () => void;
   /** What the logo button does; opens the dashboard as the only route unless given. */
   onLogo?: () => void;
-  /** What the logo does; opens the dashboard with every other route removed unless given. */
-  onLogo?: () => void;
   /** Form screens shrink their body above the on-screen keyboard; the rest let it cover the body. */
   resizeForKeyboard?: boolean;
   /** Web views and the news article draw at the real width without the scaling wrapper. */
@@ -63,7 +61,6 @@ function FrameScaffold({
   const keyboard = useKeyboardInset(resizeForKeyboard);
   const bodyInset = Math.max(0, keyboard - BOTTOM_NAVBAR_HEIGHT);
   const back = onBack ?? (() => navigator.pop());
-  const home = onLogo ?? (() => void navigator.pushNamedAndRemoveAll('/dashboard'));
 
   const bodyStyle = { flex: '1 1 0', minHeight: 0, paddingBottom: bodyInset || undefined };
 
