@@ -53,9 +53,13 @@ const deliveryData = (overrides: JsonObject = {}): JsonObject => ({
       IsHQ: true,
     },
   ],
-  DeliveryZones: [{ DeliveryZoneId: 1, Name: 'West Malaysia', Description: null, StatusId: 1, CountryId: 158 }],
+  DeliveryZones: [
+    { DeliveryZoneId: 1, Name: 'West Malaysia', Description: null, StatusId: 1, CountryId: 158 },
+  ],
   DeliveryRates: [rate()],
-  StateZones: [{ StateZoneId: 1, DeliveryZoneId: 1, StateId: 1, Code: 'SGR', Name: 'Selangor', CountryId: 158 }],
+  StateZones: [
+    { StateZoneId: 1, DeliveryZoneId: 1, StateId: 1, Code: 'SGR', Name: 'Selangor', CountryId: 158 },
+  ],
   CategoryBundle: [{ CategoryBundleId: 1, Name: 'Health Drinks' }],
   DeliveryFreeRates: [{ DeliveryFreeRateId: 1, CountryId: 158, MinCV: 300 }],
   DeliveryFreeZones: [{ DeliveryFreeRateId: 1, DeliveryZoneId: 1, CountryId: 158, MinCV: 300 }],
@@ -64,7 +68,8 @@ const deliveryData = (overrides: JsonObject = {}): JsonObject => ({
 
 const readers = {
   SettingDeliveryMethodModel: SettingDeliveryMethodModel.fromJson,
-  SettingNewSubAccountGetSettingDeliveryMethodModel: SettingNewSubAccountGetSettingDeliveryMethodModel.fromJson,
+  SettingNewSubAccountGetSettingDeliveryMethodModel:
+    SettingNewSubAccountGetSettingDeliveryMethodModel.fromJson,
   SettingGetDeliveryMethodQMallNewFlowModel: SettingGetDeliveryMethodQMallNewFlowModel.fromJson,
 };
 
@@ -77,7 +82,11 @@ describe('delivery settings', () => {
       '2.5',
       '0.6',
     ]);
-    expect(model.data?.locations?.[0]).toMatchObject({ locationId: 1, defaultForShipment: true, countryId: 158 });
+    expect(model.data?.locations?.[0]).toMatchObject({
+      locationId: 1,
+      defaultForShipment: true,
+      countryId: 158,
+    });
     expect(model.data?.stateZones?.[0]).toEqual({ deliveryZoneId: 1, stateId: 1, name: 'Selangor' });
     expect(model.data?.categoryBundle?.[0]).toEqual({ categoryBundleId: 1, name: 'Health Drinks' });
   });
@@ -89,13 +98,17 @@ describe('delivery settings', () => {
   });
 
   it.each([
-    ['a free rate with MinCV 12.5', { DeliveryFreeRates: [{ DeliveryFreeRateId: 1, CountryId: 158, MinCV: 12.5 }] }],
+    [
+      'a free rate with MinCV 12.5',
+      { DeliveryFreeRates: [{ DeliveryFreeRateId: 1, CountryId: 158, MinCV: 12.5 }] },
+    ],
     ['a rate whose BaseRate is text', { DeliveryRates: [rate({ BaseRate: '10.0' })] }],
     ['an unkept key of the wrong type', { DeliveryRates: [rate({ BaseWeight: 'heavy' })] }],
     ['a location that is no object', { Locations: [3] }],
     ['a list that is no list', { StateZones: { StateId: 1 } }],
   ])('every reading fails on %s', (_case, overrides) => {
-    for (const read of Object.values(readers)) expect(() => read(reply(deliveryData(overrides)))).toThrow(TypeError);
+    for (const read of Object.values(readers))
+      expect(() => read(reply(deliveryData(overrides)))).toThrow(TypeError);
   });
 
   it('fails an absent Data and a non-text Message', () => {
@@ -159,7 +172,10 @@ describe('prepare replies', () => {
       [1, 'Starter', '100.5'],
       [2, null, null],
     ]);
-    expect([model.data?.upgradeMemberTotalPV?.toString(), model.data?.allowedPGAbaPay]).toEqual(['120.5', true]);
+    expect([model.data?.upgradeMemberTotalPV?.toString(), model.data?.allowedPGAbaPay]).toEqual([
+      '120.5',
+      true,
+    ]);
   });
 
   it.each([
@@ -168,7 +184,9 @@ describe('prepare replies', () => {
     ['a missing fee list', { ListBundleDeliveryFee: undefined }],
     ['a referrer whose member id is text', { Referrer: { MemberId: '10231' } }],
   ])('fails on %s', (_case, overrides) => {
-    expect(() => SettingPurchaseReferByLinkPrepareModel.fromJson(reply(prepared(overrides)))).toThrow(TypeError);
+    expect(() => SettingPurchaseReferByLinkPrepareModel.fromJson(reply(prepared(overrides)))).toThrow(
+      TypeError,
+    );
   });
 
   it('reads the mall prepare fee entries by bundle', () => {
