@@ -5,6 +5,7 @@ import { MyWalletBloc } from './blocs/my_wallet/my_wallet_bloc';
 import { NewsBloc } from './blocs/news/news_bloc';
 import { OrderBloc } from './blocs/order/order_bloc';
 import { PromotionBloc } from './blocs/promotion/promotion_bloc';
+import { SettingBloc } from './blocs/setting/setting_bloc';
 import type { AppRegistry } from './core/registry';
 import { AppLocalizationsNotifier } from './l10n/app_localizations_notifier';
 import type { Preferences } from './platform/preferences';
@@ -19,6 +20,7 @@ export function registerAppSingletons(
 ): AppRegistry {
   return registry
     .register(AuthBloc, () => new AuthBloc())
+    .register(SettingBloc, () => new SettingBloc())
     .register(OrderBloc, () => new OrderBloc())
     .register(DashboardBloc, () => new DashboardBloc())
     .register(NewsBloc, () => new NewsBloc())
