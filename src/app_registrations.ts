@@ -1,11 +1,17 @@
 import { AuthBloc } from './blocs/auth/auth_bloc';
+import { CheckBundlesOutOfStockBloc } from './blocs/check_bundles_out_of_stock/check_bundles_out_of_stock_bloc';
+import { CheckEligiblePackageBloc } from './blocs/check_eligible_package/check_eligible_package_bloc';
 import { DashboardBloc } from './blocs/dashboard/dashboard_bloc';
+import { GetPostcodeByStateBloc } from './blocs/get_postcode_by_state/get_postcode_by_state_bloc';
 import { MyOrderBloc } from './blocs/my_order/my_order_bloc';
 import { MyWalletBloc } from './blocs/my_wallet/my_wallet_bloc';
 import { NewsBloc } from './blocs/news/news_bloc';
 import { OrderBloc } from './blocs/order/order_bloc';
+import { PlacementBloc } from './blocs/placement/placement_bloc';
 import { PromotionBloc } from './blocs/promotion/promotion_bloc';
+import { PurchaseBloc } from './blocs/purchase/purchase_bloc';
 import { SettingBloc } from './blocs/setting/setting_bloc';
+import { ValidationBloc } from './blocs/validation/validation_bloc';
 import type { AppRegistry } from './core/registry';
 import { AppLocalizationsNotifier } from './l10n/app_localizations_notifier';
 import type { Preferences } from './platform/preferences';
@@ -26,6 +32,12 @@ export function registerAppSingletons(
     .register(NewsBloc, () => new NewsBloc())
     .register(MyOrderBloc, () => new MyOrderBloc())
     .register(MyWalletBloc, () => new MyWalletBloc())
+    .register(PurchaseBloc, () => new PurchaseBloc())
+    .register(ValidationBloc, () => new ValidationBloc())
+    .register(PlacementBloc, () => new PlacementBloc())
     .register(PromotionBloc, () => new PromotionBloc())
+    .register(CheckEligiblePackageBloc, () => new CheckEligiblePackageBloc())
+    .register(GetPostcodeByStateBloc, () => new GetPostcodeByStateBloc())
+    .register(CheckBundlesOutOfStockBloc, () => new CheckBundlesOutOfStockBloc())
     .register(AppLocalizationsNotifier, () => new AppLocalizationsNotifier(deps.preferences));
 }
