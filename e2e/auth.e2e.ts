@@ -1,0 +1,164 @@
+import type { Page } from '@playwright/test';
+import { cambodianMember, inactiveMember, malaysianMember } from '../sandbox/fixtures/members';
+import { expect, test } from './fixtures';
+
+interface NavigatorHook {
+  routes: readonly { name?: string }[];
+  pushNamedAndRemoveAll(name: string): Promise<unknown>;
+}
+
+const routeNames = (page: Page) =>
+  page.evaluate(() =>
+    ((window as unknown as { __navigator?: NavigatorHook }).__navigator?.routes ?? []).map(
+      (r) => r.name ?? '',
+    ),
+  );
+
+const loginButton = (page: Page) => page.getByRole('button', { name: 'LOGIN' });
+
+async function openSignIn(page: Page) {
+  await page.goto('/');
+  await expect(loginButton(page)).toBeVisible();
+}
+
+async function signIn(page: Page, email: string, password: string) {
+  await page.getByRole('textbox', { name: 'Email' }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await loginButton(page).click();
+}
+
+// Answers the member-active check itself, so a test decides when the sandbox's answer counts.
+async function memberCheckSaysActive(page: Page) {
+  await page.route('**/API/Member/IsActive', (route) =>
+    route.fulfill({ json: { StatusCode: 1, Message: 'Success', Data: 'true' } }),
+  );
+}
+
+test.describe('start-up and sign-in', () => {
+  test('a first start checks the version and settles on the sign-in screen', async ({ page, sandbox }) => {
+    await openSignIn(page);
+    expect(await routeNames(page)).toEqual(['/sign-in']);
+    const [version, ...more] = await sandbox.requests('/API/setting/GetAppVersion');
+    expect(more).toHaveLength(0);
+    expect(version).toMatchObject({ method: 'GET', base: 'main', headers: { appversion: '1.2.6.7' } });
+    expect(await sandbox.requests('/API/Member/IsActive')).toHaveLength(0);
+  });
+
+  test('a signed-in member goes straight to the dashboard on the next start', async ({ page, sandbox }) => {
+    await openSignIn(page);
+    await memberCheckSaysActive(page);
+    await signIn(page, malaysianMember.signInEmail, malaysianMember.password);
+    await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
+    const [login] = await sandbox.requests('/API/member/login');
+    expect(login.body).toBe('Email=aina.rahman%40example.com&Password=Sandbox%232026');
+
+    await page.unroute('**/API/Member/IsActive');
+    await page.goto('/');
+    // The stored record names the member the sandbox is asked about.
+    await expect.poll(async () => (await sandbox.requests('/API/Member/IsActive')).length).toBeGreaterThan(0);
+    const [check] = await sandbox.requests('/API/Member/IsActive');
+    expect(check.body).toBe('MemberId=10001');
+    await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
+    await expect(loginButton(page)).toHaveCount(0);
+  });
+
+  test('an outdated app shows the dialog and closes once it is dismissed', async ({ page, sandbox }) => {
+    await sandbox.set('appVersion', '1.2.6.8');
+    await page.goto('/');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText(
+      'Your app version is out of date. Please update your app before continuing.',
+    );
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByText('The app has closed.')).toBeVisible();
+    expect(await sandbox.requests('/API/Member/IsActive')).toHaveLength(0);
+  });
+
+  test('a 503 on the version call shows the maintenance dialog', async ({ page, sandbox }) => {
+    await sandbox.fault({ path: '/API/setting/GetAppVersion', kind: '503' });
+    await page.goto('/');
+    await expect(page.getByRole('dialog')).toContainText('System is under maintenance.');
+    expect(await routeNames(page)).toEqual(['/', '']);
+  });
+
+  test('an inactive member is signed out with the "User inactive" dialog', async ({ page, sandbox }) => {
+    await openSignIn(page);
+    await memberCheckSaysActive(page);
+    await signIn(page, inactiveMember.signInEmail, inactiveMember.password);
+    await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
+
+    await page.unroute('**/API/Member/IsActive');
+    await page.goto('/');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('User inactive');
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(loginButton(page)).toBeVisible();
+    expect(await routeNames(page)).toEqual(['/sign-in']);
+
+    // The record is gone: the next start asks nobody about a member.
+    const checks = (await sandbox.requests('/API/Member/IsActive')).length;
+    await page.goto('/');
+    await expect(loginButton(page)).toBeVisible();
+    expect(await sandbox.requests('/API/Member/IsActive')).toHaveLength(checks);
+  });
+
+  test('a member of Cambodia switches the app to Khmer', async ({ page }) => {
+    await openSignIn(page);
+    await memberCheckSaysActive(page);
+    await signIn(page, cambodianMember.signInEmail, cambodianMember.password);
+    await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
+    await page.evaluate(() => {
+      void (window as unknown as { __navigator: NavigatorHook }).__navigator.pushNamedAndRemoveAll(
+        '/sign-in',
+      );
+    });
+    await expect(page.getByRole('button', { name: 'ចូល' })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'អ៊ីមែល' })).toBeVisible();
+  });
+
+  test('an empty field is refused without a request', async ({ page, sandbox }) => {
+    await openSignIn(page);
+    await page.getByRole('textbox', { name: 'Email' }).fill(malaysianMember.signInEmail);
+    await loginButton(page).click();
+    await expect(page.getByRole('alert')).toHaveText('All fields must be filled.');
+    expect(await sandbox.requests('/API/member/login')).toHaveLength(0);
+  });
+
+  test('a wrong password is told in the member language', async ({ page }) => {
+    await openSignIn(page);
+    await signIn(page, malaysianMember.signInEmail, 'not-the-password');
+    await expect(page.getByRole('alert')).toHaveText('Invalid email or password.');
+    await expect(page.getByRole('textbox', { name: 'Email' })).toHaveValue(malaysianMember.signInEmail);
+  });
+
+  test('no connection shows the internet message', async ({ page, sandbox }) => {
+    await openSignIn(page);
+    // The browser retries a request whose reused connection drops, so every try is dropped.
+    await sandbox.fault({ path: '/API/member/login', kind: 'drop', times: 3 });
+    await signIn(page, malaysianMember.signInEmail, malaysianMember.password);
+    await expect(page.getByRole('alert')).toHaveText('Error: Please check internet connection');
+    expect(await routeNames(page)).toEqual(['/sign-in']);
+  });
+});
+
+test.describe('forgot password', () => {
+  test('sends the address without blanks once per press and shows the answer', async ({ page, sandbox }) => {
+    await sandbox.fault({ path: '/API/member/ForgotPassword', kind: 'delay', delayMs: 400 });
+    await openSignIn(page);
+    await page.getByRole('button', { name: 'Forgot Password?' }).click();
+    await expect(page.getByRole('heading', { name: 'Forgot Your Password?' })).toBeVisible();
+    await page.getByRole('textbox', { name: 'Email' }).fill(' aina.rahman @example.com ');
+    const send = page.getByRole('button', { name: 'SEND' });
+    await send.click();
+    await send.click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText(
+      'Instructions to reset your password have been sent to aina.rahman@example.com.',
+    );
+    const requests = await sandbox.requests('/API/member/ForgotPassword');
+    expect(requests.map((r) => r.body)).toEqual(['Email=aina.rahman%40example.com']);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => routeNames(page)).toEqual(['/sign-in']);
+  });
+});
