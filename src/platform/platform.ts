@@ -15,6 +15,7 @@ import { BrowserPermissions, FakePermissions, type Permissions } from './permiss
 import { FakePreferences, openPreferences, type Preferences } from './preferences';
 import { BrowserPushMessaging, FakePushMessaging, type PushMessaging } from './push_messaging';
 import { BrowserQrDrawing, FakeQrDrawing, type QrDrawing } from './qr_drawing';
+import { BrowserQrScanner, FakeQrScanner, type QrScanner } from './qr_scanner';
 import { BrowserSecureStorage, FakeSecureStorage, type SecureStorage } from './secure_storage';
 import { BrowserShareSheet, FakeShareSheet, type ShareSheet } from './share_sheet';
 
@@ -31,6 +32,7 @@ export interface Platform {
   galleryPicker: GalleryPicker;
   imageCodec: ImageCodec;
   qrDrawing: QrDrawing;
+  qrScanner: QrScanner;
   htmlRenderer: HtmlRenderer;
   fileStore: FileStore;
   fileViewer: FileViewer;
@@ -63,6 +65,7 @@ export async function createBrowserPlatform(): Promise<Platform> {
     galleryPicker: new BrowserGalleryPicker(),
     imageCodec: new BrowserImageCodec(),
     qrDrawing: new BrowserQrDrawing(),
+    qrScanner: new BrowserQrScanner(new BrowserCamera()),
     htmlRenderer: new BrowserHtmlRenderer(),
     fileStore,
     fileViewer: new BrowserFileViewer(fileStore),
@@ -83,6 +86,7 @@ export interface FakePlatform extends Platform {
   galleryPicker: FakeGalleryPicker;
   imageCodec: FakeImageCodec;
   qrDrawing: FakeQrDrawing;
+  qrScanner: FakeQrScanner;
   htmlRenderer: FakeHtmlRenderer;
   fileStore: FakeFileStore;
   fileViewer: FakeFileViewer;
@@ -105,6 +109,7 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     galleryPicker: new FakeGalleryPicker(),
     imageCodec: new FakeImageCodec(),
     qrDrawing: new FakeQrDrawing(),
+    qrScanner: new FakeQrScanner(),
     htmlRenderer: new FakeHtmlRenderer(),
     fileStore: new FakeFileStore(),
     fileViewer: new FakeFileViewer(),

@@ -1,0 +1,350 @@
+import jsQR from 'jsqr';
+import type { CameraCapture } from './camera';
+
+/** One code found in a picture. */
+export interface ScannedCode {
+  /** The code's text; null when it carries none. */
+  readonly rawValue: string | null;
+}
+
+export interface CameraScanOptions {
+  cancelLabel: string;
+  /** The colour of the moving scan line, e.g. "#FF0000". */
+  lineColor: string;
+  showFlashIcon: boolean;
+}
+
+/** What a cancelled camera scan answers. */
+export const scanCancelled = '-1';
+
+/** Reads QR codes with the camera and from pictures. */
+export interface QrScanner {
+  /** One code read from the back camera; "-1" when the member cancels. Rejects when no camera opens. */
+  scanWithCamera(opts: CameraScanOptions): Promise<string>;
+  /** Every code in the picture, top to bottom and left to right; [] when there is none. */
+  scanImage(picture: Blob): Promise<ScannedCode[]>;
+}
+
+export interface Pixels {
+  readonly data: Uint8ClampedArray;
+  readonly width: number;
+  readonly height: number;
+}
+
+// A picture rarely holds more; the cap keeps a noisy picture from looping long.
+const maxCodesPerPicture = 8;
+
+/**
+ * Every QR code in the pixels. The decoder reads one code at a time and is easily confused by
+ * several, so the picture is searched whole and then in overlapping quarters; each code found is
+ * painted over and the search starts again. The pixels are changed in place.
+ */
+export function findQrCodes(pixels: Pixels, maxCodes = maxCodesPerPicture): ScannedCode[] {
+  const found: { code: ScannedCode; x: number; y: number }[] = [];
+  while (found.length < maxCodes) {
+    const hit = searchOnce(pixels);
+    if (!hit) break;
+    found.push({ code: { rawValue: hit.text }, x: hit.x0, y: hit.y0 });
+    blank(pixels, hit.x0, hit.y0, hit.x1, hit.y1);
+  }
+  // Rows of codes read like text: by their top edge, then left to right.
+  const rowTolerance = pixels.height / 20;
+  found.sort((a, b) => (Math.abs(a.y - b.y) > rowTolerance ? a.y - b.y : a.x - b.x));
+  return found.map((f) => f.code);
+}
+
+interface Hit {
+  text: string;
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+function searchOnce(pixels: Pixels): Hit | null {
+  const whole = decodeRegion(pixels, 0, 0, pixels.width, pixels.height);
+  if (whole) return whole;
+  const w = Math.ceil(pixels.width / 2);
+  const h = Math.ceil(pixels.height / 2);
+  for (const fy of [0, 0.5, 1]) {
+    for (const fx of [0, 0.5, 1]) {
+      const hit = decodeRegion(
+        pixels,
+        Math.floor(fx * (pixels.width - w)),
+        Math.floor(fy * (pixels.height - h)),
+        w,
+        h,
+      );
+      if (hit) return hit;
+    }
+  }
+  return null;
+}
+
+function decodeRegion(pixels: Pixels, left: number, top: number, width: number, height: number): Hit | null {
+  let data = pixels.data;
+  if (width !== pixels.width || height !== pixels.height) {
+    data = new Uint8ClampedArray(width * height * 4);
+    for (let y = 0; y < height; y++) {
+      const from = ((top + y) * pixels.width + left) * 4;
+      data.set(pixels.data.subarray(from, from + width * 4), y * width * 4);
+    }
+  }
+  const code = jsQR(data, width, height, { inversionAttempts: 'attemptBoth' });
+  if (!code) return null;
+  const { topLeftCorner: a, topRightCorner: b, bottomRightCorner: c, bottomLeftCorner: d } = code.location;
+  const xs = [a.x, b.x, c.x, d.x];
+  const ys = [a.y, b.y, c.y, d.y];
+  return {
+    text: code.data,
+    x0: left + Math.min(...xs),
+    y0: top + Math.min(...ys),
+    x1: left + Math.max(...xs),
+    y1: top + Math.max(...ys),
+  };
+}
+
+/** Paints a box white, a little larger than the code, so that its finder patterns are gone. */
+function blank(pixels: Pixels, x0: number, y0: number, x1: number, y1: number): void {
+  const pad = Math.max(4, (x1 - x0) / 10);
+  const left = Math.max(0, Math.floor(x0 - pad));
+  const top = Math.max(0, Math.floor(y0 - pad));
+  const right = Math.min(pixels.width - 1, Math.ceil(x1 + pad));
+  const bottom = Math.min(pixels.height - 1, Math.ceil(y1 + pad));
+  for (let y = top; y <= bottom; y++) {
+    pixels.data.fill(255, (y * pixels.width + left) * 4, (y * pixels.width + right + 1) * 4);
+  }
+}
+
+// Large photos are searched at this size at most: quicker, and codes stay readable.
+const maxPictureSide = 2000;
+const maxFrameSide = 720;
+const frameIntervalMs = 150;
+
+function drawScaled(
+  source: CanvasImageSource,
+  width: number,
+  height: number,
+  maxSide: number,
+): Pixels | null {
+  if (width === 0 || height === 0) return null;
+  const scale = Math.min(1, maxSide / Math.max(width, height));
+  const w = Math.round(width * scale);
+  const h = Math.round(height * scale);
+  const canvas = document.createElement('canvas');
+  canvas.width = w;
+  canvas.height = h;
+  const context = canvas.getContext('2d', { willReadFrequently: true });
+  if (!context) return null;
+  context.drawImage(source, 0, 0, w, h);
+  return context.getImageData(0, 0, w, h);
+}
+
+export class BrowserQrScanner implements QrScanner {
+  constructor(private readonly camera: CameraCapture) {}
+
+  async scanImage(picture: Blob): Promise<ScannedCode[]> {
+    let bitmap: ImageBitmap;
+    try {
+      bitmap = await createImageBitmap(picture);
+    } catch {
+      // Not a picture the browser can read: nothing to find in it.
+      return [];
+    }
+    try {
+      const pixels = drawScaled(bitmap, bitmap.width, bitmap.height, maxPictureSide);
+      return pixels ? findQrCodes(pixels) : [];
+    } finally {
+      bitmap.close();
+    }
+  }
+
+  /** The current video frame's pixels; null until the camera delivers pictures. */
+  protected readFrame(video: HTMLVideoElement): Pixels | null {
+    if (video.readyState < 2) return null;
+    return drawScaled(video, video.videoWidth, video.videoHeight, maxFrameSide);
+  }
+
+  async scanWithCamera(opts: CameraScanOptions): Promise<string> {
+    const stream = await this.camera.open({ facing: 'back' });
+    return new Promise<string>((resolve) => {
+      const view = scannerView(opts);
+      view.video.srcObject = stream;
+      void Promise.resolve()
+        .then(() => view.video.play())
+        .catch(() => undefined);
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      let done = false;
+
+      const finish = (text: string) => {
+        if (done) return;
+        done = true;
+        clearTimeout(timer);
+        window.removeEventListener('popstate', cancel);
+        document.removeEventListener('keydown', onKey, true);
+        view.video.srcObject = null;
+        this.camera.close(stream);
+        view.root.remove();
+        resolve(text);
+      };
+      const cancel = () => finish(scanCancelled);
+      const onKey = (e: KeyboardEvent) => {
+        if (e.key !== 'Escape') return;
+        e.stopPropagation();
+        cancel();
+      };
+      const look = () => {
+        if (done) return;
+        const pixels = this.readFrame(view.video);
+        const hit = pixels ? jsQR(pixels.data, pixels.width, pixels.height) : null;
+        if (hit) finish(hit.data);
+        else timer = setTimeout(look, frameIntervalMs);
+      };
+
+      view.cancel.addEventListener('click', cancel);
+      // Leaving the screen underneath (browser back) ends the scan too.
+      window.addEventListener('popstate', cancel);
+      document.addEventListener('keydown', onKey, true);
+      if (opts.showFlashIcon) offerTorch(view.flash, stream);
+      document.body.append(view.root);
+      view.cancel.focus();
+      look();
+    });
+  }
+}
+
+interface ScannerView {
+  root: HTMLDivElement;
+  video: HTMLVideoElement;
+  cancel: HTMLButtonElement;
+  flash: HTMLButtonElement;
+}
+
+/** The full-screen camera view: the picture, a frame with its moving line, Cancel and the flash. */
+function scannerView(opts: CameraScanOptions): ScannerView {
+  const root = document.createElement('div');
+  root.setAttribute('role', 'dialog');
+  root.setAttribute('aria-modal', 'true');
+  root.setAttribute('aria-label', 'Scan');
+  Object.assign(root.style, {
+    position: 'fixed',
+    inset: '0',
+    zIndex: '2000',
+    background: '#000',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  });
+
+  const video = document.createElement('video');
+  video.muted = true;
+  video.playsInline = true;
+  video.setAttribute('aria-hidden', 'true');
+  Object.assign(video.style, {
+    position: 'absolute',
+    inset: '0',
+    width: '100%',
+    height: '100%',
+    objectFit: 'cover',
+  });
+
+  const frame = document.createElement('div');
+  Object.assign(frame.style, {
+    position: 'relative',
+    width: '70vmin',
+    height: '70vmin',
+    boxShadow: '0 0 0 100vmax rgba(0, 0, 0, 0.45)',
+    border: '2px solid rgba(255, 255, 255, 0.8)',
+    overflow: 'hidden',
+  });
+  const line = document.createElement('div');
+  Object.assign(line.style, {
+    position: 'absolute',
+    left: '0',
+    right: '0',
+    height: '2px',
+    background: opts.lineColor,
+  });
+  frame.append(line);
+  line.animate?.([{ top: '0%' }, { top: '100%' }], {
+    duration: 2000,
+    iterations: Number.POSITIVE_INFINITY,
+    direction: 'alternate',
+    easing: 'ease-in-out',
+  });
+
+  const bar = document.createElement('div');
+  Object.assign(bar.style, {
+    position: 'absolute',
+    left: '0',
+    right: '0',
+    bottom: '0',
+    display: 'flex',
+    justifyContent: 'space-between',
+    padding: '16px',
+  });
+  const button = (label: string) => {
+    const b = document.createElement('button');
+    b.type = 'button';
+    b.textContent = label;
+    Object.assign(b.style, {
+      color: '#fff',
+      background: 'transparent',
+      border: '1px solid #fff',
+      borderRadius: '4px',
+      padding: '8px 16px',
+      font: 'inherit',
+    });
+    return b;
+  };
+  const cancel = button(opts.cancelLabel);
+  const flash = button('Flash');
+  flash.hidden = true;
+  flash.setAttribute('aria-pressed', 'false');
+  bar.append(cancel, flash);
+
+  root.append(video, frame, bar);
+  return { root, video, cancel, flash };
+}
+
+interface TorchConstraints extends MediaTrackConstraintSet {
+  torch?: boolean;
+}
+
+/** Shows the flash toggle only where the camera has a torch the browser may switch. */
+function offerTorch(flash: HTMLButtonElement, stream: MediaStream): void {
+  const track = stream.getVideoTracks?.()[0];
+  const capabilities = track?.getCapabilities?.() as { torch?: boolean } | undefined;
+  if (!track || !capabilities?.torch) return;
+  flash.hidden = false;
+  let on = false;
+  flash.addEventListener('click', () => {
+    on = !on;
+    flash.setAttribute('aria-pressed', String(on));
+    track.applyConstraints({ advanced: [{ torch: on } as TorchConstraints] }).catch(() => undefined);
+  });
+}
+
+/**
+ * Test stand-in: camera scans answer with `nextCameraResults` in order ("-1" once they run out),
+ * pictures with the codes queued in `nextImageCodes` (none once they run out).
+ */
+export class FakeQrScanner implements QrScanner {
+  readonly cameraScans: CameraScanOptions[] = [];
+  readonly scannedPictures: Blob[] = [];
+  readonly nextCameraResults: string[] = [];
+  readonly nextImageCodes: (string | null)[][] = [];
+  /** Makes the next camera scans reject, as a refused camera does. */
+  cameraFailure: unknown = null;
+
+  async scanWithCamera(opts: CameraScanOptions): Promise<string> {
+    this.cameraScans.push(opts);
+    if (this.cameraFailure != null) throw this.cameraFailure;
+    return this.nextCameraResults.shift() ?? scanCancelled;
+  }
+
+  async scanImage(picture: Blob): Promise<ScannedCode[]> {
+    this.scannedPictures.push(picture);
+    return (this.nextImageCodes.shift() ?? []).map((rawValue) => ({ rawValue }));
+  }
+}
