@@ -155,6 +155,12 @@ export class NavigatorController {
     }
   }
 
+  /** Lets an open dialog refuse scrim taps for a while (its request is running) and allow them again. */
+  setBarrierDismissible(id: number, dismissible: boolean): void {
+    const record = this.stack.find((r) => r.entry.id === id);
+    if (record?.layer.kind === 'dialog') record.layer = { ...record.layer, barrierDismissible: dismissible };
+  }
+
   addBackHandler(routeId: number, handler: BackHandler): () => void {
     const record = this.stack.find((r) => r.entry.id === routeId);
     if (!record) return () => {};
