@@ -1,11 +1,12 @@
 import { createElement, lazy, type ReactNode, Suspense } from 'react';
 import { type AreaRoutes, resolveRoute, type ScreenLoader } from './route_table';
 import { authRoutes } from './ui/pages/auth/auth_routes';
+import { myWalletRoutes } from './ui/pages/my_wallet/my_wallet_routes';
 import { SplashPage } from './ui/pages/splash/splash_page';
 import { devRoutes } from './ui/widgets/page_frame/dev_routes';
 
 // Each area lists its own screens; one line per area here.
-const areaRoutes: AreaRoutes[] = [authRoutes];
+const areaRoutes: AreaRoutes[] = [authRoutes, myWalletRoutes];
 
 export const registeredRoutes: AreaRoutes = Object.assign({}, ...areaRoutes);
 

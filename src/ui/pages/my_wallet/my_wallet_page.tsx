@@ -1,0 +1,321 @@
+import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
+import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
+import QrCode2Icon from '@mui/icons-material/QrCode2';
+import RedeemIcon from '@mui/icons-material/Redeem';
+import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
+import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
+import { lazy, type ReactNode, Suspense, useEffect } from 'react';
+import { MyWalletBloc } from '../../../blocs/my_wallet/my_wallet_bloc';
+import { MyWalletPageInfo } from '../../../blocs/my_wallet/my_wallet_event';
+import {
+  MyWalletInfoFailed,
+  MyWalletInfoSuccess,
+  type MyWalletState,
+} from '../../../blocs/my_wallet/my_wallet_state';
+import { SettingBloc } from '../../../blocs/setting/setting_bloc';
+import { SettingGetSetting } from '../../../blocs/setting/setting_event';
+import {
+  SettingGetSettingLoading,
+  SettingGetSettingSuccess,
+  type SettingState,
+} from '../../../blocs/setting/setting_state';
+import { useAppBloc, useBlocListener, useBlocState } from '../../../core/bloc_react';
+import { Decimal } from '../../../core/decimal';
+import { type NavigatorController, useBackHandler, useNavigator } from '../../../core/navigator';
+import { useAppLocalizations } from '../../../l10n/app_localizations_react';
+import type { MyWalletInfoDataModel } from '../../../models/my_wallet/my_wallet_info_model';
+import { registeredRoutes } from '../../../routes';
+import { dataUser, initializeAsyncForCurrency } from '../../../shared/current_member';
+import { MALAYSIA_COUNTRY_ID } from '../../../shared/format_currency';
+import {
+  blackColor,
+  blueColor,
+  grayColor,
+  helveticaNeueBoldTextStyle,
+  helveticaNeueRegularTextStyle,
+  whiteColor,
+} from '../../../shared/theme';
+import { assetUrl } from '../../widgets/buttons/asset_image';
+import { CustomFilledButton } from '../../widgets/buttons/buttons';
+import { BeneficiaryDetailsEmptyPopup } from '../../widgets/dialogs/beneficiary_details_empty_popup';
+import { loadFailureText, useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
+import { MyWalletBalanceCard, zeroBalances } from '../../widgets/my_wallet/my_wallet_balance_card';
+import { WalletPullRefresh } from '../../widgets/my_wallet/wallet_pull_refresh';
+import { useInitializeAsync } from '../../widgets/page_frame/initialize_async';
+import { PageFrame } from '../../widgets/page_frame/page_frame';
+import { MyWalletMyQRPage } from './my_wallet_my_qr_page';
+import { MyWalletTopupPage } from './my_wallet_topup_page';
+import { MyWalletTransferPage } from './my_wallet_transfer_page';
+import { MyWalletWithdrawPage } from './my_wallet_withdraw_page';
+
+/** Where the member may top up: the settings list their countries. */
+export function topupAllowed(setting: SettingState, countryId: number | null): boolean {
+  if (!(setting instanceof SettingGetSettingSuccess)) return false;
+  const allowed = setting.value.data?.allowedCountriesTopup;
+  return allowed != null && countryId != null && allowed.includes(countryId);
+}
+
+/** A beneficiary text the stored record left out, or wrote as "null", stops a transfer. */
+export function beneficiaryIncomplete(member: {
+  beneficiaryName: string | null;
+  beneficiaryRelationship: string | null;
+  beneficiaryPhoneNumber: string | null;
+  beneficiaryIcPassport: string | null;
+}): boolean {
+  return [
+    member.beneficiaryName,
+    member.beneficiaryRelationship,
+    member.beneficiaryPhoneNumber,
+    member.beneficiaryIcPassport,
+  ].some((v) => v == null || v === '' || v === 'null');
+}
+
+/** The limits the withdraw page works with follow the wallet's own country, not the member's. */
+export function withdrawInputs(data: MyWalletInfoDataModel) {
+  const myr = data.countryId === MALAYSIA_COUNTRY_ID;
+  return {
+    minWithdrawal: (myr ? data.minWithdrawalMYR : data.minWithdrawalUSD) ?? 0,
+    withdrawFee: myr ? data.eCashWithdrawFee : data.eCashWithdrawFeeUSD,
+    withdrawTaxPct: data.withdrawTaxPct,
+    invalidEInvoice: data.invalidEInvoice,
+    invalidIC: data.invalidIC,
+    currencyCountryId: data.countryId,
+  };
+}
+
+const redeemScreens = new Map<unknown, ReturnType<typeof lazy>>();
+
+// The redeem shop is a route of its own area; the wallet opens it with its own origin tag.
+function openRedeemShop(navigator: NavigatorController): void {
+  const loader = registeredRoutes['/redeem-product'];
+  if (!loader) {
+    void navigator.pushNamed('/redeem-product');
+    return;
+  }
+  let Screen = redeemScreens.get(loader);
+  if (!Screen) {
+    Screen = lazy(loader);
+    redeemScreens.set(loader, Screen);
+  }
+  void navigator.push(
+    <Suspense fallback={null}>
+      <Screen source="fromWallet" />
+    </Suspense>,
+    { name: '/redeem-product' },
+  );
+}
+
+/** The wallet home: balances, the history link, top-up and the four wallet actions. */
+export function MyWalletPage() {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const wallet = useAppBloc(MyWalletBloc);
+  const setting = useAppBloc(SettingBloc);
+  const walletState = useBlocState(wallet);
+  const settingState = useBlocState(setting);
+  const signOutOnMaintenance = useLoadFailureSignOut();
+  useInitializeAsync();
+
+  const reload = () => {
+    wallet.add(new MyWalletPageInfo());
+    setting.add(new SettingGetSetting());
+  };
+  useEffect(() => {
+    wallet.add(new MyWalletPageInfo());
+    setting.add(new SettingGetSetting());
+  }, [wallet, setting]);
+
+  // Only a failure of a request made while this page is open signs the member out.
+  useBlocListener(wallet, (s: MyWalletState) => {
+    if (s instanceof MyWalletInfoFailed) signOutOnMaintenance(s.value);
+  });
+
+  const toDashboard = () => void navigator.pushNamedAndRemoveAll('/dashboard');
+  useBackHandler(() => {
+    toDashboard();
+    return true;
+  });
+
+  let body: ReactNode;
+  if (walletState instanceof MyWalletInfoFailed) {
+    body = (
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          p: 3,
+          minHeight: 240,
+        }}
+      >
+        <Typography
+          sx={{ ...helveticaNeueRegularTextStyle, fontSize: 14, color: blackColor, textAlign: 'center' }}
+        >
+          {loadFailureText(walletState.value, l10n)}
+        </Typography>
+      </Box>
+    );
+  } else {
+    // Without information (still loading, a money movement under way, or no data) the amounts are 0.
+    const data = walletState instanceof MyWalletInfoSuccess ? walletState.value.data : null;
+    body = (
+      <WalletContent
+        data={data}
+        settingState={settingState}
+        onHistory={() => void navigator.pushNamed('/my-wallet-history')}
+        onTopup={() => {
+          if (!data) return;
+          const member = dataUser();
+          void navigator.push(
+            <MyWalletTopupPage
+              uniqueId={String(member.uniqueId)}
+              name={`${member.firstName} ${member.lastName}`}
+              email={String(member.email)}
+              minAmount={10}
+              notes={data.topupECashNotes}
+              paymentMethods={data.topupECashSettings}
+            />,
+          );
+        }}
+        onWithdraw={() => {
+          if (!data) return;
+          void navigator.push(<MyWalletWithdrawPage {...withdrawInputs(data)} />);
+        }}
+        onTransfer={async () => {
+          void navigator.push(
+            <MyWalletTransferPage
+              initialAmount={new Decimal(100)}
+              invalidEInvoice={data?.invalidEInvoice ?? false}
+              invalidIC={data?.invalidIC ?? false}
+            />,
+          );
+          // Judged on the member record as stored now, once it has been read.
+          await initializeAsyncForCurrency().catch(() => undefined);
+          if (beneficiaryIncomplete(dataUser())) {
+            void navigator.showDialog(<BeneficiaryDetailsEmptyPopup />, { barrierDismissible: false });
+          }
+        }}
+        onRedeem={() => openRedeemShop(navigator)}
+        onMyQr={() => void navigator.push(<MyWalletMyQRPage uniqueId={String(dataUser().uniqueId)} />)}
+      />
+    );
+  }
+
+  return (
+    <PageFrame title={l10n.t('my_wallet', 'My Wallet')} onBack={toDashboard} scroll={false}>
+      <WalletPullRefresh onRefresh={reload}>{body}</WalletPullRefresh>
+    </PageFrame>
+  );
+}
+
+interface WalletContentProps {
+  data: MyWalletInfoDataModel | null;
+  settingState: SettingState;
+  onHistory(): void;
+  onTopup(): void;
+  onWithdraw(): void;
+  onTransfer(): void;
+  onRedeem(): void;
+  onMyQr(): void;
+}
+
+function WalletContent({
+  data,
+  settingState,
+  onHistory,
+  onTopup,
+  onWithdraw,
+  onTransfer,
+  onRedeem,
+  onMyQr,
+}: WalletContentProps) {
+  const l10n = useAppLocalizations();
+  const balances = data
+    ? { eCash: data.eCashWallet, floatingECash: data.floatingECash, ePoint: data.ePointWallet }
+    : zeroBalances;
+
+  let topup: ReactNode = null;
+  if (topupAllowed(settingState, dataUser().countryId)) {
+    topup = (
+      <CustomFilledButton
+        label={`+ ${l10n.t('topup', 'Topup')}`}
+        textColor={whiteColor}
+        backgroundColor={blueColor}
+        radius={5}
+        fontSize={12}
+        width={90}
+        height={30}
+        onPressed={onTopup}
+      />
+    );
+  } else if (data && settingState instanceof SettingGetSettingLoading) {
+    topup = (
+      <CircularProgress size={18} sx={{ color: whiteColor }} aria-label={l10n.t('loading', 'Loading')} />
+    );
+  }
+
+  return (
+    <Box sx={{ pb: 3 }}>
+      <MyWalletBalanceCard
+        {...balances}
+        footer={
+          <Box
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              mt: 1.5,
+              minHeight: 36,
+            }}
+          >
+            <ButtonBase onClick={onHistory} sx={{ gap: 0.5, py: 1 }}>
+              <ArrowForwardIosIcon sx={{ fontSize: 12, color: whiteColor }} />
+              <span style={{ ...helveticaNeueBoldTextStyle, fontSize: 14, color: whiteColor }}>
+                {l10n.t('ewallet_history', 'E-Wallet History')}
+              </span>
+            </ButtonBase>
+            {topup}
+          </Box>
+        }
+      />
+      <ActionRow icon={<PaymentsOutlinedIcon />} label={l10n.t('withdraw', 'Withdraw')} onTap={onWithdraw} />
+      <ActionRow icon={<SwapHorizIcon />} label={l10n.t('transfer', 'Transfer')} onTap={onTransfer} />
+      <ActionRow
+        icon={<RedeemIcon />}
+        label={l10n.t('redeem_point_topup_page', 'Redeem Point')}
+        onTap={onRedeem}
+      />
+      <ActionRow icon={<QrCode2Icon />} label={l10n.t('my_qr', 'My QR')} onTap={onMyQr} />
+    </Box>
+  );
+}
+
+function ActionRow({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
+  return (
+    <Box sx={{ px: 2 }}>
+      <ButtonBase onClick={onTap} sx={{ width: '100%', justifyContent: 'flex-start', gap: 1.5, py: 1.75 }}>
+        <Box sx={{ display: 'flex', color: blueColor, '& svg': { fontSize: 24 } }}>{icon}</Box>
+        <span
+          style={{
+            ...helveticaNeueRegularTextStyle,
+            fontSize: 14,
+            color: blackColor,
+            flex: 1,
+            textAlign: 'left',
+          }}
+        >
+          {label}
+        </span>
+        <ArrowForwardIosIcon sx={{ fontSize: 14, color: grayColor }} />
+      </ButtonBase>
+      <img
+        src={assetUrl('assets/images/divider_dotter_horizontal.png')}
+        alt=""
+        style={{ display: 'block', width: '100%', height: 1 }}
+      />
+    </Box>
+  );
+}
+
+export default MyWalletPage;

@@ -1,0 +1,56 @@
+import type { Decimal } from '../../../core/decimal';
+import { type AppTexts, useAppLocalizations } from '../../../l10n/app_localizations_react';
+import type { MyWalletTransferDataListModel } from '../../../models/my_wallet/my_wallet_transfer_model';
+import { cyanColor, greenColor } from '../../../shared/theme';
+import { replacePhrase } from './my_wallet_history_item';
+import { currencyLabel, isMissing, localOrInternational, money, rowDateText, WalletRow } from './wallet_row';
+
+export function translateTransferDescription(text: string, texts: Pick<AppTexts, 't'>): string {
+  return replacePhrase(text, 'Transfer', texts.t('transfer', 'Transfer'));
+}
+
+export interface MyWalletTransferItemProps {
+  date: string | null;
+  amount: Decimal | null;
+  description: string | null;
+}
+
+/** The row view of one transfer; the same builder serves the history and the transfer page's recent list. */
+export function myWalletTransferItemOf(row: MyWalletTransferDataListModel): MyWalletTransferItemProps {
+  return {
+    date: row.createdDate,
+    amount: localOrInternational(row.memberCountryId, row.eCashWallet, row.internationalECashWallet),
+    description: row.descriptionText,
+  };
+}
+
+export function MyWalletTransferItem({ date, amount, description }: MyWalletTransferItemProps) {
+  const l10n = useAppLocalizations();
+  const currency = currencyLabel();
+  // The right cell shows the size of the movement, whichever way it went.
+  const size = amount == null ? 0 : amount.neg().abs();
+  return (
+    <WalletRow
+      lines={[
+        {
+          left: { children: rowDateText(date) },
+          right: { children: l10n.t('successful', 'Successful'), bold: true, color: greenColor },
+        },
+        {
+          left: { children: `E-Cash ${currency} ${money(amount ?? 0)}`, bold: true },
+          right: {
+            children: `${currency} ${money(size)}`,
+            bold: true,
+            color: cyanColor,
+          },
+        },
+        {
+          left: {
+            children: isMissing(description) ? '-' : translateTransferDescription(description, l10n),
+            italic: true,
+          },
+        },
+      ]}
+    />
+  );
+}
