@@ -24,7 +24,10 @@ describe('the sign-in failure rule', () => {
     ['FormatException: Unexpected character', { kind: 'message', text: 'Server is under maintenance.' }],
     // FormatException is tested before SocketException.
     ['SocketException then FormatException', { kind: 'message', text: 'Server is under maintenance.' }],
-    ['SocketException: Failed to fetch', { kind: 'message', text: 'Error: Please check internet connection' }],
+    [
+      'SocketException: Failed to fetch',
+      { kind: 'message', text: 'Error: Please check internet connection' },
+    ],
     ['Account_locked', { kind: 'message', text: 'Your account is locked.' }],
     ['Plain words from the server', { kind: 'message', text: 'Plain words from the server' }],
     [' 503', { kind: 'message', text: ' 503' }],

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/json_reader';
 import type { RouteBuilder } from '../../../core/navigator';
 import { AppLocalizationsNotifier } from '../../../l10n/app_localizations_notifier';
-import type { createFakePlatform } from '../../../platform/platform';
+import type { FakePlatform } from '../../../platform/platform';
 import { dataUser } from '../../../shared/current_member';
 import { renderPage } from '../../../testing/render_app';
 import { sampleUserReplyBody } from '../../../testing/sample_members';
@@ -28,7 +28,7 @@ async function signInWith(record: JsonObject) {
   return page;
 }
 
-const topics = (platform: ReturnType<typeof createFakePlatform>) =>
+const topics = (platform: FakePlatform) =>
   platform.push.calls.flatMap((c) => (c.method === 'subscribeToTopic' ? [c.topic] : []));
 
 describe('SignInPage', () => {
