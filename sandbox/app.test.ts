@@ -94,8 +94,8 @@ describe('auth', () => {
   it.each(['/WebViews/TreeView.aspx', '/About.html', '/news/42'])(
     'lets %s through to the routes',
     async (p) => {
-      // Unregistered so far: a 404 from the routes, not a 401 from the auth check.
-      expect((await app.request(p)).status).toBe(404);
+      // Company pages and news articles need no API headers: never a 401 from the auth check.
+      expect((await app.request(p)).status).not.toBe(401);
     },
   );
 

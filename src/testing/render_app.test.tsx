@@ -20,11 +20,13 @@ describe('renderPage', () => {
     const page = await renderPage(<Probe />, {
       member: { FirstName: 'Siti' },
       translations: { probe_key: 'Probe' },
+      builder: () => <p>Next screen</p>,
     });
     expect(await screen.findByRole('button', { name: 'Probe' })).toBeInTheDocument();
     expect(dataUser().firstName).toBe('Siti');
     expect(await page.platform.secureStorage.read('memberId')).not.toBeNull();
     await page.user.click(screen.getByRole('button'));
     expect(page.navigator.routes.map((r) => r.name)).toEqual(['/__test-root', '/nowhere']);
+    expect(await screen.findByText('Next screen')).toBeInTheDocument();
   });
 });
