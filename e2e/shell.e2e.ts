@@ -14,11 +14,6 @@ const routeNames = (page: Page) =>
   );
 
 test.describe('app shell', () => {
-  test.fixme(
-    true,
-    'the splash sequence (version request, sign-in redirect) and its logo are not in the app yet',
-  );
-
   test('opens in the browser and asks the sandbox for the app version', async ({ page, sandbox }) => {
     await page.goto('/');
     // The splash has no text, so look for drawn elements rather than text.

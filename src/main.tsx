@@ -2,12 +2,15 @@ import { createRoot } from 'react-dom/client';
 import { NavigatorController } from './core/navigator';
 import { MyApp } from './my_app';
 import { createBrowserPlatform, setPlatform } from './platform/platform';
+import { WebPageSettings } from './shared/api_settings';
 
 /** Start-up: each step finishes before the next begins, and nothing is drawn before the last. */
 export async function main(container: HTMLElement): Promise<void> {
   // The device services (the preferences store opens here; it falls back to memory when blocked).
   const platform = await createBrowserPlatform();
   setPlatform(platform);
+  // Plain http is opened only for the API's own origin, which is http only in the sandbox.
+  platform.launcher.configure({ httpOrigins: WebPageSettings.sandboxHttpOrigins });
 
   try {
     await platform.push.initialize();
