@@ -79,6 +79,18 @@ describe('payment script: keeping payment pages in the top document', () => {
     expect(doc.getElementById('late')!.getAttribute('target')).toBe('_top');
   });
 
+  it('leaves a target the view set to "_self" as it is when it changes later', async () => {
+    const { doc } = pageWithScript(
+      'https://gateway.aba.example/checkout',
+      `<a id="pay" href="${payComp}">pay</a>`,
+    );
+    const link = doc.getElementById('pay')!;
+    expect(link.getAttribute('target')).toBe('_top');
+    link.setAttribute('target', '_self');
+    await settle();
+    expect(link.getAttribute('target')).toBe('_self');
+  });
+
   it('installs once per document', () => {
     // With a failing bridge every listener would call again, so a second install would show.
     const { win, calls, click } = pageWithScript(

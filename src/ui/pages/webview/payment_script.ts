@@ -70,8 +70,10 @@ export function paymentScriptSource(hosts: PaymentHosts): string {
     return false;
   }
 
+  // "_self" is left alone: the view itself keeps top-level targets inside it that way.
   function setTop(element, attribute) {
-    if (element.getAttribute(attribute) !== '_top') element.setAttribute(attribute, '_top');
+    var current = element.getAttribute(attribute);
+    if (current !== '_top' && current !== '_self') element.setAttribute(attribute, '_top');
   }
 
   function fixForm(form) {

@@ -1,0 +1,163 @@
+import type { FrameLocator, Locator, Page } from '@playwright/test';
+import { malaysianMember } from '../sandbox/fixtures/members';
+import { expect, test } from './fixtures';
+
+interface NavigatorHook {
+  routes: readonly { name?: string }[];
+  layers: readonly { name?: string; args?: unknown; phase: string }[];
+  pushNamed(name: string): Promise<unknown>;
+  subscribe(fn: () => void): () => void;
+}
+
+type HookWindow = Window & {
+  __navigator: NavigatorHook;
+  __clearedCarts?: string[];
+  __opened?: { name?: string; args?: unknown }[];
+};
+
+const routeNames = (page: Page) =>
+  page.evaluate(() => (window as unknown as HookWindow).__navigator.routes.map((r) => r.name ?? ''));
+
+/**
+ * The demo screen over the sign-in screen, with the sandbox member signed in and every route the app
+ * opens from here on written down (the order and wallet screens may go on elsewhere by themselves).
+ */
+async function openDemo(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await expect.poll(() => routeNames(page)).toEqual(['/sign-in']);
+  await page.evaluate(() => {
+    const win = window as unknown as HookWindow;
+    win.__opened = [];
+    win.__navigator.subscribe(() => {
+      const top = win.__navigator.layers.filter((l) => l.phase === 'active').at(-1);
+      if (top && win.__opened?.at(-1) !== top) win.__opened?.push({ name: top.name, args: top.args });
+    });
+    void win.__navigator.pushNamed('/__webview-demo');
+  });
+  const demo = page.locator('[data-route="/__webview-demo"]');
+  await expect(demo.getByRole('heading', { name: 'Web view demo' })).toBeVisible();
+  await demo.getByLabel('Email').fill(malaysianMember.signInEmail);
+  await demo.getByLabel('Password').fill(malaysianMember.password);
+  await demo.getByRole('button', { name: 'Sign in' }).click();
+  await expect(demo.getByText(`Signed in as ${malaysianMember.signInEmail}`)).toBeVisible();
+  return demo;
+}
+
+const opened = (page: Page) =>
+  page.evaluate(() => (window as unknown as HookWindow).__opened?.map((o) => o.name ?? '') ?? []);
+
+function webFrame(page: Page, title: string): FrameLocator {
+  return page.frameLocator(`[data-route="webview"] iframe[title="${title}"]`);
+}
+
+test.describe('web view page', () => {
+  test('the picker reaches the app through its channel and starts one placement lookup', async ({
+    page,
+    sandbox,
+  }) => {
+    const demo = await openDemo(page);
+    await demo.getByRole('button', { name: 'Tree picker' }).click();
+    const picker = webFrame(page, 'Tree Picker');
+    await expect(picker.getByText('Member 10001')).toBeVisible();
+    const [load] = await sandbox.requests('/WebViews/TreePickerView.aspx');
+    expect(load.query).toMatchObject({ id: '10001', userId: '10001', mode: 'p', language: 'EN' });
+
+    await picker.getByRole('button', { name: 'Left of member' }).click();
+    await expect(demo.getByText('Placement: 10001_LEFT')).toBeVisible();
+    await expect.poll(() => routeNames(page)).toEqual(['/sign-in', '/__webview-demo']);
+    await expect.poll(async () => (await sandbox.requests('/API/member/FindPlacement')).length).toBe(1);
+    const [lookup] = await sandbox.requests('/API/member/FindPlacement');
+    expect(lookup.query).toEqual({ placementCode: '10001' });
+  });
+
+  test('a channel message from another frame is ignored', async ({ page, sandbox }) => {
+    const demo = await openDemo(page);
+    await demo.getByRole('button', { name: 'Tree picker' }).click();
+    await expect(webFrame(page, 'Tree Picker').getByText('Member 10001')).toBeVisible();
+    // A frame of the same site, but not the web view's own, posts the picker's message.
+    await page.evaluate(async () => {
+      const stranger = document.createElement('iframe');
+      stranger.src = '/About.html';
+      document.body.append(stranger);
+      await new Promise((r) => stranger.addEventListener('load', r, { once: true }));
+      const strangerWindow = stranger.contentWindow as (Window & { eval(code: string): unknown }) | null;
+      strangerWindow?.eval(
+        "window.parent.postMessage({ channel: 'JSToFlutterCallback', message: '10001_RIGHT' }, '*')",
+      );
+      window.postMessage({ channel: 'JSToFlutterCallback', message: '10001_RIGHT' }, '*');
+      await new Promise((r) => setTimeout(r, 300));
+    });
+    expect(await routeNames(page)).toEqual(['/sign-in', '/__webview-demo', 'webview']);
+    expect(await sandbox.requests('/API/member/FindPlacement')).toHaveLength(0);
+    await expect(demo.getByText('Placement: none')).toBeAttached();
+  });
+
+  test('a finished checkout empties the cart of its tag and opens the order list with it', async ({
+    page,
+  }) => {
+    const demo = await openDemo(page);
+    await demo.getByRole('button', { name: 'Checkout', exact: true }).click();
+    const checkout = webFrame(page, 'Checkout');
+    // The gateway answers into a frame; the payment script lifts it into the view's own document.
+    await checkout.getByRole('button', { name: 'Pay now' }).click();
+    await checkout.getByRole('link', { name: 'Return to merchant' }).click();
+    await checkout.getByRole('button', { name: 'Back to My Account' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as HookWindow).__clearedCarts))
+      .toEqual(['PromotionCheckout']);
+    const landed = await page.evaluate(() =>
+      (window as unknown as HookWindow).__opened?.find((o) => o.name === '/my-order-delivery'),
+    );
+    expect(landed).toEqual({ name: '/my-order-delivery', args: { source: 'PromotionCheckout' } });
+    const names = await opened(page);
+    expect(names.slice(names.indexOf('/__webview-demo'))).toEqual([
+      '/__webview-demo',
+      'webview',
+      '/my-order-delivery',
+    ]);
+  });
+
+  test('a payment page that hands back to the app ends the checkout once', async ({ page }) => {
+    const demo = await openDemo(page);
+    await demo.getByRole('button', { name: 'Checkout back to account' }).click();
+    const back = webFrame(page, 'Checkout').getByRole('button', { name: 'Return to the app' });
+    await back.click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as HookWindow).__clearedCarts))
+      .toEqual(['QMallCheckout']);
+    const names = await opened(page);
+    expect(names.filter((n) => n.startsWith('/my-order'))).toEqual(['/my-order-self-pick']);
+  });
+
+  test('the end of a top-up opens the wallet as the only route', async ({ page }) => {
+    const demo = await openDemo(page);
+    await demo.getByRole('button', { name: 'Top-up' }).click();
+    // The gateway's JSON leads to the QR page, whose link ends on the partner's wallet page.
+    await webFrame(page, 'Topup').getByRole('link', { name: 'I have paid' }).click();
+    await expect.poll(() => opened(page)).toContain('/my-wallet');
+    const names = await opened(page);
+    expect(names.slice(names.indexOf('/__webview-demo'))).toEqual([
+      '/__webview-demo',
+      'webview',
+      '/my-wallet',
+    ]);
+  });
+
+  test("the maintenance dialog's OK signs the member out to the sign-in screen", async ({
+    page,
+    sandbox,
+  }) => {
+    const demo = await openDemo(page);
+    await demo.getByRole('button', { name: 'Maintenance' }).click();
+    const dialog = page.getByRole('dialog', { name: 'OSTREL' });
+    await expect(dialog).toContainText('System is under maintenance.');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => routeNames(page)).toEqual(['/sign-in']);
+    await expect(page.getByRole('alert')).toHaveText('System is under maintenance.');
+
+    // Nothing is stored any more: a fresh start goes to the sign-in screen without asking about the member.
+    await page.goto('/');
+    await expect.poll(() => routeNames(page)).toEqual(['/sign-in']);
+    expect(await sandbox.requests('/API/Member/IsActive')).toHaveLength(0);
+  });
+});
