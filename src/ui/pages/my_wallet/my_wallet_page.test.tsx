@@ -1,0 +1,174 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { Decimal } from '../../../core/decimal';
+import type { JsonObject } from '../../../core/json_reader';
+import { MyWalletInfoDataModel } from '../../../models/my_wallet/my_wallet_info_model';
+import { setHttpFetch } from '../../../services/service_frame';
+import { envelopeBody } from '../../../testing/recording_fetch';
+import { renderPage } from '../../../testing/render_app';
+import { sampleWalletInfoJson } from '../../../testing/sample_wallet';
+import { MyWalletPage, withdrawInputs } from './my_wallet_page';
+
+type Reply = { status?: number; body: string } | 'hold';
+const info = (overrides: JsonObject = {}) => ({
+  body: envelopeBody({ data: sampleWalletInfoJson(overrides) }),
+});
+const setting = (allowed: number[] | null) => ({
+  body: envelopeBody({
+    data: {
+      AllowedCountryIds: [],
+      ReferByLinkCountryIds: [],
+      States: [],
+      Countries: [],
+      AllowedCountriesTopup: allowed,
+    },
+  }),
+});
+
+/**
+ * Opens the wallet home over a root; every request to a path takes the next reply listed for it
+ * (the last one repeats), and the paths asked are recorded in order.
+ */
+async function openWallet(replies: Record<string, Reply[]>, member: JsonObject = {}) {
+  const page = await renderPage(<p>root</p>, { member, builder: (name) => <p>screen {name}</p> });
+  const asked: string[] = [];
+  setHttpFetch(async (url) => {
+    const path = new URL(url).pathname;
+    asked.push(path);
+    const list = replies[path] ?? [];
+    const reply = list.length > 1 ? list.shift() : list[0];
+    // Pages opened from here may ask for more; they get an empty success.
+    if (!reply) return new Response(envelopeBody(), { headers: { 'content-type': 'application/json' } });
+    if (reply === 'hold') return new Promise<Response>(() => {});
+    return new Response(reply.body, {
+      status: reply.status ?? 200,
+      headers: { 'content-type': 'application/json' },
+    });
+  });
+  void page.navigator.push(<MyWalletPage />, { name: '/my-wallet' });
+  await screen.findByRole('heading', { name: 'My Wallet' });
+  const routes = () => page.navigator.routes.map((r) => `${r.kind}:${r.name ?? ''}`);
+  return { ...page, asked, routes };
+}
+
+describe('MyWalletPage', () => {
+  it('shows the balances and, for an allowed country, the top-up button', async () => {
+    const page = await openWallet({
+      '/API/wallet/Info': [info()],
+      '/API/setting/GetSetting': [setting([158])],
+    });
+    expect(await screen.findByText('MYR 1,520.75')).toBeInTheDocument();
+    expect(screen.getByTestId('floating-ecash')).toHaveTextContent('+45.50');
+    expect(screen.getByTestId('rpoint-balance')).toHaveTextContent('320.00');
+    expect(await screen.findByRole('button', { name: '+ Topup' })).toBeInTheDocument();
+    expect(page.asked.filter((p) => p === '/API/setting/GetSetting')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a country missing from the list', setting([117])],
+    ['no list at all', setting(null)],
+    ['a failed setting request', { status: 503, body: '' }],
+  ])('shows no top-up button for %s', async (_case, reply) => {
+    await openWallet({ '/API/wallet/Info': [info()], '/API/setting/GetSetting': [reply] });
+    await screen.findByText('MYR 1,520.75');
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(screen.queryByRole('button', { name: '+ Topup' })).toBeNull();
+  });
+
+  it('while the information loads: zero amounts, withdraw does nothing, history still opens', async () => {
+    const page = await openWallet({
+      '/API/wallet/Info': ['hold'],
+      '/API/setting/GetSetting': [setting([158])],
+    });
+    expect(screen.getByTestId('ecash-balance')).toHaveTextContent('MYR 0.00');
+    expect(screen.getByTestId('floating-ecash')).toHaveTextContent('+0.00');
+    fireEvent.click(screen.getByRole('button', { name: 'Withdraw' }));
+    expect(page.routes()).toEqual(['page:/__test-root', 'page:/my-wallet']);
+    fireEvent.click(screen.getByRole('button', { name: 'E-Wallet History' }));
+    await waitFor(() => expect(page.routes().at(-1)).toBe('page:/my-wallet-history'));
+  });
+
+  it('a Transfer tap by a member without beneficiary phone opens the page, then the beneficiary dialog', async () => {
+    const page = await openWallet(
+      { '/API/wallet/Info': [info()], '/API/setting/GetSetting': [setting([158])] },
+      { BeneficiaryPhoneNumber: null },
+    );
+    await screen.findByText('MYR 1,520.75');
+    fireEvent.click(screen.getByRole('button', { name: 'Transfer' }));
+    await waitFor(() =>
+      expect(page.routes()).toEqual(['page:/__test-root', 'page:/my-wallet', 'page:', 'dialog:']),
+    );
+    expect(screen.getByText('Please complete all required fields beneficiary details')).toBeInTheDocument();
+  });
+
+  it('a complete member gets the transfer page without a dialog', async () => {
+    const page = await openWallet({
+      '/API/wallet/Info': [info()],
+      '/API/setting/GetSetting': [setting([158])],
+    });
+    await screen.findByText('MYR 1,520.75');
+    fireEvent.click(screen.getByRole('button', { name: 'Transfer' }));
+    await waitFor(() => expect(page.routes()).toEqual(['page:/__test-root', 'page:/my-wallet', 'page:']));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(page.routes()).not.toContain('dialog:');
+  });
+
+  it.each([
+    ['the back arrow', () => fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!)],
+    ['the system back', (nav: { back(): void }) => nav.back()],
+  ])('%s opens the dashboard as the only route', async (_case, goBack) => {
+    const page = await openWallet({
+      '/API/wallet/Info': [info()],
+      '/API/setting/GetSetting': [setting([158])],
+    });
+    goBack(page.navigator);
+    await waitFor(() => expect(page.routes()).toEqual(['page:/dashboard']));
+  });
+
+  it('a reply that cannot be read shows the maintenance text in the body', async () => {
+    await openWallet({
+      '/API/wallet/Info': [{ body: '<html>down</html>' }],
+      '/API/setting/GetSetting': [setting([158])],
+    });
+    expect(await screen.findByText('Server is under maintenance.')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Withdraw' })).toBeNull();
+  });
+
+  it('a 503 of its own request signs the member out', async () => {
+    const page = await openWallet({
+      '/API/wallet/Info': [{ status: 503, body: '' }],
+      '/API/setting/GetSetting': [setting([158])],
+    });
+    await waitFor(() => expect(page.routes()).toEqual(['page:/sign-in']));
+    expect(await screen.findByRole('alert')).toHaveTextContent('System is under maintenance.');
+  });
+
+  it('pull-to-refresh asks for the information and the settings again', async () => {
+    const page = await openWallet({
+      '/API/wallet/Info': [info()],
+      '/API/setting/GetSetting': [setting([158])],
+    });
+    await screen.findByText('MYR 1,520.75');
+    const before = page.asked.length;
+    const body = document.querySelector('[data-pull-refresh]') as HTMLElement;
+    fireEvent.touchStart(body, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(body, { touches: [{ clientY: 260 }] });
+    fireEvent.touchEnd(body, { touches: [] });
+    await waitFor(() =>
+      expect(page.asked.slice(before).sort()).toEqual(['/API/setting/GetSetting', '/API/wallet/Info']),
+    );
+  });
+});
+
+describe('withdrawInputs', () => {
+  it.each([
+    [158, '50', '5'],
+    [117, '20', '2'],
+    [null, '20', '2'],
+  ])('the wallet of country %s gives minimum %s and fee %s', (countryId, minimum, fee) => {
+    const data = MyWalletInfoDataModel.fromJson(sampleWalletInfoJson({ CountryId: countryId }));
+    const inputs = withdrawInputs(data);
+    expect([String(inputs.minWithdrawal), String(inputs.withdrawFee)]).toEqual([minimum, fee]);
+    expect(inputs.withdrawTaxPct).toEqual(new Decimal(3));
+  });
+});
