@@ -1,12 +1,23 @@
 import { createElement, lazy, type ReactNode, Suspense } from 'react';
 import { type AreaRoutes, resolveRoute, type ScreenLoader } from './route_table';
 import { authRoutes } from './ui/pages/auth/auth_routes';
+import { dashboardRoutes } from './ui/pages/dashboard/dashboard_routes';
+import { myOrderRoutes } from './ui/pages/my_order/my_order_routes';
 import { myWalletRoutes } from './ui/pages/my_wallet/my_wallet_routes';
+import { newsRoutes } from './ui/pages/news/news_routes';
+import { notificationRoutes } from './ui/pages/notification/notification_routes';
 import { SplashPage } from './ui/pages/splash/splash_page';
 import { devRoutes } from './ui/widgets/page_frame/dev_routes';
 
 // Each area lists its own screens; one line per area here.
-const areaRoutes: AreaRoutes[] = [authRoutes, myWalletRoutes];
+const areaRoutes: AreaRoutes[] = [
+  authRoutes,
+  myWalletRoutes,
+  myOrderRoutes,
+  dashboardRoutes,
+  newsRoutes,
+  notificationRoutes,
+];
 
 export const registeredRoutes: AreaRoutes = Object.assign({}, ...areaRoutes);
 
