@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 
 interface NavigatorHook {
   routes: readonly { name?: string }[];
-  layers: readonly { name?: string; args?: unknown; phase: string }[];
+  layers: readonly { id: number; name?: string; phase: string }[];
   pushNamed(name: string): Promise<unknown>;
   subscribe(fn: () => void): () => void;
 }
@@ -12,7 +12,7 @@ interface NavigatorHook {
 type HookWindow = Window & {
   __navigator: NavigatorHook;
   __clearedCarts?: string[];
-  __opened?: { name?: string; args?: unknown }[];
+  __opened?: { id: number; name?: string }[];
 };
 
 const routeNames = (page: Page) =>
@@ -30,7 +30,7 @@ async function openDemo(page: Page): Promise<Locator> {
     win.__opened = [];
     win.__navigator.subscribe(() => {
       const top = win.__navigator.layers.filter((l) => l.phase === 'active').at(-1);
-      if (top && win.__opened?.at(-1) !== top) win.__opened?.push({ name: top.name, args: top.args });
+      if (top && win.__opened?.at(-1)?.id !== top.id) win.__opened?.push({ id: top.id, name: top.name });
     });
     void win.__navigator.pushNamed('/__webview-demo');
   });
@@ -105,16 +105,16 @@ test.describe('web view page', () => {
     await expect
       .poll(() => page.evaluate(() => (window as unknown as HookWindow).__clearedCarts))
       .toEqual(['PromotionCheckout']);
-    const landed = await page.evaluate(() =>
-      (window as unknown as HookWindow).__opened?.find((o) => o.name === '/my-order-delivery'),
-    );
-    expect(landed).toEqual({ name: '/my-order-delivery', args: { source: 'PromotionCheckout' } });
+    await expect.poll(() => routeNames(page)).toEqual(['/my-order-delivery']);
     const names = await opened(page);
     expect(names.slice(names.indexOf('/__webview-demo'))).toEqual([
       '/__webview-demo',
       'webview',
       '/my-order-delivery',
     ]);
+    // The list carries the checkout's tag, so its back leads home rather than to an orders hub.
+    await page.locator('[data-route="/my-order-delivery"]').getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
   });
 
   test('a payment page that hands back to the app ends the checkout once', async ({ page }) => {

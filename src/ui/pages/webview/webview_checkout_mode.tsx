@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { type ComponentType, useEffect, useMemo, useRef } from 'react';
 import { useNavigator } from '../../../core/navigator';
 import { microtask } from '../../../core/schedule';
 import type { UrlDecision, UrlRequest } from '../../../platform/payment_web_view';
@@ -28,9 +28,18 @@ export interface CheckoutModeViewProps extends WebviewModeProps {
   origin: string;
 }
 
-const orderListRoute: Record<string, string> = {
-  'Self Pick': '/my-order-self-pick',
-  Delivery: '/my-order-delivery',
+type OrderListPage = ComponentType<{ source: string }>;
+
+// The order lists get the checkout's tag as their source, so their back leads home.
+const orderLists: Record<string, { name: string; load: () => Promise<OrderListPage> }> = {
+  'Self Pick': {
+    name: '/my-order-self-pick',
+    load: () => import('../my_order/my_order_self_pick_page').then((m) => m.MyOrderSelfPickPage),
+  },
+  Delivery: {
+    name: '/my-order-delivery',
+    load: () => import('../my_order/my_order_delivery_page').then((m) => m.MyOrderDeliveryPage),
+  },
 };
 
 /** The payment page of an order paid online; its end empties the flow's cart and opens the order list. */
@@ -57,15 +66,15 @@ export function CheckoutModeView(props: CheckoutModeViewProps) {
     }
     paymentHandled.current = true;
     try {
-      await controllerRef.current?.clearCache();
+      const list = orderLists[deliveryMethod];
+      const [Page] = await Promise.all([list?.load(), controllerRef.current?.clearCache()]);
       if (!isOpen()) return;
       if (!clearCartFor(origin)) paymentLog('No cart to empty for the checkout ', origin);
-      const route = orderListRoute[deliveryMethod];
-      if (route == null) {
+      if (list == null || Page == null) {
         paymentHandled.current = false;
         return;
       }
-      void navigator.pushNamedAndRemoveAll(route, { source: origin });
+      void navigator.pushAndRemoveAll(<Page source={origin} />, { name: list.name });
     } catch (error) {
       paymentHandled.current = false;
       paymentLogError(error);

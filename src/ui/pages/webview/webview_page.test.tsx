@@ -19,6 +19,13 @@ vi.mock(
   '../../../platform/web_view_frame',
   async () => (await import('../../../testing/fake_web_views')).plainModule,
 );
+// The order lists stand in with their source, the tag the checkout hands them.
+vi.mock('../my_order/my_order_delivery_page', () => ({
+  MyOrderDeliveryPage: ({ source }: { source: string }) => <p>Delivery orders, from {source}</p>,
+}));
+vi.mock('../my_order/my_order_self_pick_page', () => ({
+  MyOrderSelfPickPage: ({ source }: { source: string }) => <p>Self-pick orders, from {source}</p>,
+}));
 vi.mock(
   '../../../platform/payment_web_view_frame',
   async () => (await import('../../../testing/fake_web_views')).paymentModule,
@@ -306,11 +313,11 @@ describe('checkout', () => {
   };
 
   it.each([
-    ['Delivery', 'PromotionCheckout', '/my-order-delivery'],
-    ['Self Pick', 'QMallCheckout', '/my-order-self-pick'],
+    ['Delivery', 'PromotionCheckout', '/my-order-delivery', 'Delivery orders, from PromotionCheckout'],
+    ['Self Pick', 'QMallCheckout', '/my-order-self-pick', 'Self-pick orders, from QMallCheckout'],
   ])(
     'the page handler ends a %s payment once: the %s cart, then its order list',
-    async (method, tag, route) => {
+    async (method, tag, route, shown) => {
       const { page, view } = await openCheckout(method, tag);
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       await act(async () => {
@@ -321,8 +328,8 @@ describe('checkout', () => {
       });
       expect(cleared).toEqual([tag]);
       expect(view.controller.clearCache).toHaveBeenCalledOnce();
-      expect(page.navigator.layers.at(-1)).toMatchObject({ name: route, args: { source: tag } });
       expect(page.routeNames()).toEqual([route]);
+      expect(await screen.findByText(shown)).toBeInTheDocument();
       expect(log).toHaveBeenCalledWith('Payment success already handled');
     },
   );
