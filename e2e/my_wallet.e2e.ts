@@ -1,0 +1,132 @@
+import type { Page } from '@playwright/test';
+import { cambodianMember, malaysianMember, type SandboxMember } from '../sandbox/fixtures/members';
+import { expect, type SandboxHandle, test } from './fixtures';
+
+interface NavigatorHook {
+  routes: readonly { name?: string }[];
+  pushNamedAndRemoveAll(name: string): Promise<unknown>;
+}
+
+const routeNames = (page: Page) =>
+  page.evaluate(() =>
+    ((window as unknown as { __navigator?: NavigatorHook }).__navigator?.routes ?? []).map(
+      (r) => r.name ?? '',
+    ),
+  );
+
+// Signs in through the sign-in screen, then opens a wallet route as the only one.
+async function openAs(page: Page, member: SandboxMember, route: string) {
+  // The dashboard is only passed through: its pop-up would stand over the screen under test, and
+  // its own data plays no part here.
+  for (const path of ['**/API/member/Popupimage', '**/API/member/Dashboard?*']) {
+    await page.route(path, (r) => r.fulfill({ json: { StatusCode: 1, Message: 'Success', Data: 'null' } }));
+  }
+  await page.goto('/');
+  await page.getByRole('textbox', { name: 'Email' }).fill(member.signInEmail);
+  await page.getByLabel('Password', { exact: true }).fill(member.password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
+  await page.evaluate((name) => {
+    void (window as unknown as { __navigator: NavigatorHook }).__navigator.pushNamedAndRemoveAll(name);
+  }, route);
+  await expect.poll(() => routeNames(page)).toEqual([route]);
+  return page.locator(`[data-route="${route}"]`);
+}
+
+const indexesAsked = async (sandbox: SandboxHandle, path: string) =>
+  (await sandbox.requests(path)).map((r) => r.query.index);
+
+test.describe('wallet home', () => {
+  for (const [member, balance, floating, points] of [
+    [malaysianMember, 'MYR 1,520.75', '+45.50', '320.50'],
+    [cambodianMember, 'USD 850.40', '+0.00', '120.00'],
+  ] as const) {
+    test(`shows the sandbox balances of ${member.record.FirstName}`, async ({ page, sandbox }) => {
+      const screen = await openAs(page, member, '/my-wallet');
+      await expect(screen.getByTestId('ecash-balance')).toHaveText(balance);
+      await expect(screen.getByTestId('floating-ecash')).toHaveText(floating);
+      await expect(screen.getByTestId('rpoint-balance')).toHaveText(points);
+      const [info] = await sandbox.requests('/API/wallet/Info');
+      expect(info.body).toBe(`MemberId=${member.record.MemberId}`);
+    });
+  }
+
+  test('the receive-QR page shows a code that reads back as the unique id', async ({ page }) => {
+    const screen = await openAs(page, malaysianMember, '/my-wallet');
+    await screen.getByRole('button', { name: 'My QR' }).click();
+    const code = page.getByRole('img', { name: 'QR code: Q260001MY-1' });
+    await expect(code).toBeVisible();
+    // Drawn onto a canvas in the page, read back here with the same decoder the scanner uses.
+    const pixels = await code.evaluate(async (img: HTMLImageElement) => {
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = 240;
+      canvas.height = 240;
+      const ctx = canvas.getContext('2d')!;
+      ctx.fillStyle = '#fff';
+      ctx.fillRect(0, 0, 240, 240);
+      ctx.drawImage(img, 0, 0, 240, 240);
+      return Array.from(ctx.getImageData(0, 0, 240, 240).data);
+    });
+    const { default: jsQR } = await import('jsqr');
+    expect(jsQR(Uint8ClampedArray.from(pixels), 240, 240)?.data).toBe('Q260001MY-1');
+  });
+});
+
+const histories = [
+  { route: '/my-wallet-history', path: '/API/history/ECashHistory', rows: 30, pages: ['0', '1', '2', '3'] },
+  { route: '/my-wallet-transfer-history', path: '/API/wallet/Transfers', rows: 27, pages: ['0', '1', '2'] },
+  {
+    route: '/my-wallet-withdraw-all-transaction',
+    path: '/API/wallet/Withdrawals',
+    rows: 26,
+    pages: ['0', '1', '2'],
+  },
+];
+
+test.describe('wallet histories', () => {
+  test.beforeEach(async ({ page, sandbox }) => {
+    // Both clocks on 15 March 2024, so the default range is 1-15 March whatever day the test runs.
+    await sandbox.clock('2024-03-15T10:00:00');
+    await page.clock.install({ time: new Date('2024-03-15T10:00:00') });
+  });
+
+  for (const h of histories) {
+    test(`${h.route} pages past its first page to the end of the month's rows`, async ({ page, sandbox }) => {
+      const screen = await openAs(page, malaysianMember, h.route);
+      const rows = screen.locator('[data-wallet-row]');
+      await expect(rows.first()).toBeVisible();
+      await expect
+        .poll(async () => {
+          await rows.last().scrollIntoViewIfNeeded();
+          return rows.count();
+        })
+        .toBe(h.rows);
+      // A full last page asks once more and finds nothing.
+      await expect.poll(() => indexesAsked(sandbox, h.path)).toEqual(h.pages);
+      const [first] = await sandbox.requests(h.path);
+      expect([first.query.startDate, first.query.endDate]).toEqual(['03/01/2024', '03/15/2024']);
+    });
+
+    test(`${h.route} refuses an end date before the start date`, async ({ page, sandbox }) => {
+      const screen = await openAs(page, malaysianMember, h.route);
+      await expect(screen.locator('[data-wallet-row]').first()).toBeVisible();
+      const pick = async (field: string, day: string) => {
+        await screen.getByRole('button', { name: new RegExp(`^${field}`) }).click();
+        const dialog = page.getByRole('dialog');
+        await dialog.getByRole('button', { name: day, exact: true }).click();
+        await dialog.getByRole('button', { name: 'OK' }).click();
+        await expect(dialog).toHaveCount(0);
+      };
+      await pick('Start Date', '10 March 2024');
+      await expect(screen.getByRole('button', { name: 'Start Date: 10/03/2024' })).toBeVisible();
+      await expect.poll(async () => (await indexesAsked(sandbox, h.path)).length).toBeGreaterThan(1);
+      const asked = (await sandbox.requests(h.path)).length;
+
+      await pick('End Date', '5 March 2024');
+      await expect(page.getByRole('alert')).toHaveText('Not allow to select a date earlier than start date');
+      await expect(screen.getByRole('button', { name: 'End Date: 15/03/2024' })).toBeVisible();
+      expect(await sandbox.requests(h.path)).toHaveLength(asked);
+    });
+  }
+});
