@@ -1,6 +1,8 @@
 import { screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Decimal } from '../../../core/decimal';
+import type { JsonObject } from '../../../core/json_reader';
 import { MyWalletECashHistoryDataListModel } from '../../../models/my_wallet/my_wallet_ecash_history_model';
 import { MyWalletTransferDataListModel } from '../../../models/my_wallet/my_wallet_transfer_model';
 import { MyWalletWithdrawalDataListModel } from '../../../models/my_wallet/my_wallet_withdrawal_model';
@@ -71,7 +73,7 @@ describe('row dates', () => {
   });
 });
 
-async function renderRow(node: React.ReactNode, member: object = {}) {
+async function renderRow(node: ReactNode, member: JsonObject = {}) {
   await renderPage(<div data-testid="row">{node}</div>, { member });
   return within(await screen.findByTestId('row'));
 }

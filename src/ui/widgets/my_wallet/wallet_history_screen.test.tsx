@@ -8,6 +8,7 @@ import { renderPage } from '../../../testing/render_app';
 import {
   sampleECashRowJson,
   sampleHistoryPage,
+  sampleWalletInfoJson,
   sampleWithdrawalRowJson,
 } from '../../../testing/sample_wallet';
 import { MyWalletHistoryPage } from '../../pages/my_wallet/my_wallet_history_page';
