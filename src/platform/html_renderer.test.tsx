@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BrowserHtmlRenderer, HtmlView } from './html_renderer';
-import { createFakePlatform, type FakePlatform, setPlatform } from './platform';
+import { createFakePlatform, setPlatform } from './platform';
 
 describe('BrowserHtmlRenderer', () => {
   const renderer = new BrowserHtmlRenderer();
@@ -44,9 +44,10 @@ describe('BrowserHtmlRenderer', () => {
 });
 
 describe('HtmlView', () => {
-  let platform: FakePlatform;
+  let platform: ReturnType<typeof withRenderer>;
+  const withRenderer = () => createFakePlatform({ htmlRenderer: new BrowserHtmlRenderer() });
   beforeEach(() => {
-    platform = createFakePlatform({ htmlRenderer: new BrowserHtmlRenderer() }) as FakePlatform;
+    platform = withRenderer();
     setPlatform(platform);
   });
 
