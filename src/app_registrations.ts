@@ -11,6 +11,7 @@ import { PlacementBloc } from './blocs/placement/placement_bloc';
 import { PromotionBloc } from './blocs/promotion/promotion_bloc';
 import { PurchaseBloc } from './blocs/purchase/purchase_bloc';
 import { SettingBloc } from './blocs/setting/setting_bloc';
+import { ShopBloc } from './blocs/shop/shop_bloc';
 import { ValidationBloc } from './blocs/validation/validation_bloc';
 import type { AppRegistry } from './core/registry';
 import { AppLocalizationsNotifier } from './l10n/app_localizations_notifier';
@@ -28,6 +29,7 @@ export function registerAppSingletons(
     .register(AuthBloc, () => new AuthBloc())
     .register(SettingBloc, () => new SettingBloc())
     .register(OrderBloc, () => new OrderBloc())
+    .register(ShopBloc, () => new ShopBloc())
     .register(DashboardBloc, () => new DashboardBloc())
     .register(NewsBloc, () => new NewsBloc())
     .register(MyOrderBloc, () => new MyOrderBloc())
