@@ -7,5 +7,6 @@ export const devRoutes: Record<string, ScreenLoader> =
         '/__frame-demo': () => import('./frame_demo_page'),
         '/__camera-demo': () => import('../camera/camera_demo_page'),
         '/__webview-demo': () => import('../../pages/webview/webview_demo_page'),
+        '/__my-order-demo': () => import('../../pages/my_order/my_order_demo_page'),
       }
     : {};
