@@ -1,5 +1,3 @@
-import QRCode from 'qrcode';
-
 export interface QrDrawOptions {
   /** Quiet zone in modules; 4 by default, the scanners' safe minimum. */
   margin?: number;
@@ -15,6 +13,8 @@ export interface QrDrawing {
 
 export class BrowserQrDrawing implements QrDrawing {
   async toDataUrl(text: string, opts: QrDrawOptions = {}): Promise<string> {
+    // Loaded on first use: only the receive-QR page draws codes.
+    const { default: QRCode } = await import('qrcode');
     // SVG needs no canvas, so the same code serves every browser and the test DOM.
     const svg = await QRCode.toString(text, {
       type: 'svg',
