@@ -1,0 +1,287 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { EnvelopeReply } from '../../../testing/recording_fetch';
+import { sampleECashRowJson, sampleHistoryPage } from '../../../testing/sample_wallet';
+import { MyWalletTransferPage, type MyWalletTransferPageProps } from './my_wallet_transfer_page';
+import {
+  formFields,
+  heldReply,
+  openWalletPage,
+  type SeenRequest,
+  topDialog,
+  WalletServer,
+} from './wallet_actions_test_kit';
+
+const members: Record<string, { id: number; name: string | null; email: string | null }> = {
+  'Q260002KH-1': { id: 10002, name: 'Sokha Chan', email: 'sokha.chan@example.com' },
+  'Q260003MY-1': { id: 10003, name: 'Farid Hassan', email: 'farid.hassan@example.com' },
+  'Q260009MY-1': { id: 10009, name: null, email: null },
+};
+
+const receiverOf = (r: SeenRequest) => r.query.find(([k]) => k === 'ReceiverMemberUniqueId')?.[1] ?? '';
+
+function checkReply(request: SeenRequest): EnvelopeReply {
+  const uniqueId = receiverOf(request);
+  const m = members[uniqueId];
+  if (!m) return { statusCode: 0, message: 'member_not_found' };
+  return {
+    data: { TargetMemberId: m.id, TargetName: m.name, TargetEmail: m.email, TargetUniqueId: uniqueId },
+  };
+}
+
+function transferServer(): WalletServer {
+  return new WalletServer().answer('/API/wallet/CheckTransferTarget', checkReply);
+}
+
+async function openTransfer(
+  props: Partial<MyWalletTransferPageProps> = {},
+  server: WalletServer = transferServer(),
+) {
+  const page = await openWalletPage(<MyWalletTransferPage initialAmount={100} {...props} />, { server });
+  await screen.findByRole('button', { name: 'Submit' });
+  return page;
+}
+
+const amountField = () => screen.getByRole('textbox', { name: 'Amount' });
+const receiverField = () => screen.getByRole('textbox', { name: 'Send To' });
+const totalText = () => screen.getByText('Total').nextElementSibling?.textContent;
+
+type User = Awaited<ReturnType<typeof openTransfer>>['user'];
+
+// The mask refuses a select-all delete; slot by slot it gives way.
+async function clearReceiver(user: User) {
+  await user.type(receiverField(), '{Backspace}'.repeat(9));
+}
+
+async function findReceiver(user: User, account: string) {
+  await user.type(receiverField(), account);
+  await user.click(screen.getByRole('button', { name: 'Search' }));
+}
+
+describe('MyWalletTransferPage form', () => {
+  it('starts at 100.00 with Submit disabled, and finishes the amount on a tap outside', async () => {
+    const { user } = await openTransfer();
+    expect(amountField()).toHaveValue('100.00');
+    expect(totalText()).toBe('-100.00 MYR');
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    await user.clear(amountField());
+    await user.type(amountField(), '1234.5');
+    await user.click(screen.getByText('Total'));
+    expect(amountField()).toHaveValue('1,234.50');
+    expect(totalText()).toBe('-1,234.50 MYR');
+
+    await user.clear(amountField());
+    await user.type(amountField(), '10.5');
+    await user.click(screen.getByRole('button', { name: '-' }));
+    expect(amountField()).toHaveValue('10.00');
+  });
+
+  it('checks the receiver as typed and keeps the checked member while the field changes', async () => {
+    const { user, server } = await openTransfer();
+    await user.type(receiverField(), '2600');
+    await user.click(screen.getByRole('button', { name: 'Search' }));
+    expect(await screen.findByText('Member not found / Cant transfer to this account.')).toBeInTheDocument();
+    expect(receiverOf(server.to('/API/wallet/CheckTransferTarget')[0])).toBe('Q2600____-1');
+
+    await clearReceiver(user);
+    await findReceiver(user, '260002KH');
+    expect(await screen.findByText('Sokha Chan')).toBeInTheDocument();
+    expect(screen.getByText('sokha.chan@example.com')).toBeInTheDocument();
+
+    await clearReceiver(user);
+    await user.type(receiverField(), '9');
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(within(topDialog()).getByText('Q260002KH-1')).toBeInTheDocument();
+    expect(
+      within(topDialog()).getByText(/Please confirm of your '100.00 MYR' transfer request to:/),
+    ).toBeInTheDocument();
+  });
+
+  it('lets only the latest of overlapping checks name the receiver', async () => {
+    const server = transferServer();
+    const slow = heldReply(
+      checkReply({ method: 'GET', path: '', body: '', query: [['ReceiverMemberUniqueId', 'Q260003MY-1']] }),
+    );
+    server.once('/API/wallet/CheckTransferTarget', slow.answer);
+    const { user } = await openTransfer({}, server);
+    await findReceiver(user, '260003MY');
+    await clearReceiver(user);
+    await findReceiver(user, '260002KH');
+    expect(await screen.findByText('Sokha Chan')).toBeInTheDocument();
+
+    slow.release();
+    await waitFor(() => expect(server.to('/API/wallet/CheckTransferTarget')).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(screen.queryByText('Farid Hassan')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(within(topDialog()).getByText('Q260002KH-1')).toBeInTheDocument();
+  });
+
+  it('shows "-" for a receiver without name or e-mail', async () => {
+    const { user } = await openTransfer();
+    await findReceiver(user, '260009MY');
+    await user.click(await screen.findByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(within(topDialog()).getAllByText('-')).toHaveLength(2));
+  });
+
+  it('shows the invalid data dialog instead of the confirmation for a flagged member', async () => {
+    const { user } = await openTransfer({ invalidIC: true });
+    await findReceiver(user, '260002KH');
+    await screen.findByText('Sokha Chan');
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(within(topDialog()).getByRole('button', { name: 'OK' })).toBeInTheDocument();
+    expect(screen.queryByText(/Please confirm of your/)).toBeNull();
+  });
+
+  it.each([
+    ['FormatException: Unexpected token', 'Server is under maintenance.'],
+    ['timeout', 'Member not found / Cant transfer to this account.'],
+  ])('a check failing with "%s" shows "%s" and disables Submit', async (message, shown) => {
+    const server = transferServer();
+    const { user } = await openTransfer({}, server);
+    await findReceiver(user, '260002KH');
+    await screen.findByText('Sokha Chan');
+    server.once('/API/wallet/CheckTransferTarget', { statusCode: 0, message });
+    await user.click(screen.getByRole('button', { name: 'Search' }));
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('signs the member out when the check meets maintenance', async () => {
+    const server = transferServer().answer('/API/wallet/CheckTransferTarget', { status: 503 });
+    const { user, navigator } = await openTransfer({}, server);
+    await findReceiver(user, '260002KH');
+    await waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual(['/sign-in']));
+  });
+});
+
+describe('MyWalletTransferPage scanning', () => {
+  it('fills the receiver from the camera and checks it, saying so even before the check answers', async () => {
+    const { user, platform, server } = await openTransfer();
+    platform.qrScanner.nextCameraResults.push('Q260002KH-1');
+    await user.click(screen.getByRole('button', { name: 'Scan QR' }));
+    await user.click(within(topDialog()).getByRole('button', { name: 'Camera' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Scan success.');
+    expect(await screen.findByText('Sokha Chan')).toBeInTheDocument();
+    expect(receiverField()).toHaveValue('Q260002KH-1');
+    expect(platform.qrScanner.cameraScans).toEqual([
+      { cancelLabel: 'Cancel', lineColor: '#FF0000', showFlashIcon: true },
+    ]);
+
+    // A cancelled scan changes nothing.
+    await user.click(screen.getByRole('button', { name: 'Scan QR' }));
+    await user.click(within(topDialog()).getByRole('button', { name: 'Camera' }));
+    await waitFor(() => expect(platform.qrScanner.cameraScans).toHaveLength(2));
+    expect(server.to('/API/wallet/CheckTransferTarget')).toHaveLength(1);
+  });
+
+  it('checks every code of a picture and keeps the last one', async () => {
+    const { user, platform, server } = await openTransfer();
+    platform.galleryPicker.nextResults.push(new File(['png'], 'codes.png', { type: 'image/png' }));
+    platform.qrScanner.nextImageCodes.push(['Q260003MY-1', 'Q260002KH-1']);
+    await user.click(screen.getByRole('button', { name: 'Scan QR' }));
+    await user.click(within(topDialog()).getByRole('button', { name: 'Scan From Gallery' }));
+    expect(await screen.findByText('Sokha Chan')).toBeInTheDocument();
+    expect(receiverField()).toHaveValue('Q260002KH-1');
+    expect(server.to('/API/wallet/CheckTransferTarget').map(receiverOf)).toEqual([
+      'Q260003MY-1',
+      'Q260002KH-1',
+    ]);
+  });
+
+  it('says "Scan failed" for a picture without a code', async () => {
+    const { user, platform, server } = await openTransfer();
+    platform.galleryPicker.nextResults.push(new File(['png'], 'plain.png', { type: 'image/png' }));
+    await user.click(screen.getByRole('button', { name: 'Scan QR' }));
+    await user.click(within(topDialog()).getByRole('button', { name: 'Scan From Gallery' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Scan failed');
+    expect(server.to('/API/wallet/CheckTransferTarget')).toHaveLength(0);
+  });
+});
+
+describe('MyWalletTransferPage transfer', () => {
+  async function confirmTo(account: string, server: WalletServer) {
+    const page = await openTransfer({}, server);
+    await findReceiver(page.user, account);
+    await screen.findByText(members[`Q${account}-1`]?.name ?? '');
+    await page.user.click(screen.getByRole('button', { name: 'Submit' }));
+    return page;
+  }
+
+  it('sends one transfer for a double tap, holds the dialog while it runs and closes only the dialog', async () => {
+    const server = transferServer();
+    const held = heldReply({ dataText: 'Transfer completed' });
+    server.once('/API/wallet/CreateTransfer', held.answer);
+    const { user, navigator } = await confirmTo('260002KH', server);
+    const yes = within(topDialog()).getByRole('button', { name: 'Yes' });
+    await user.dblClick(yes);
+    await user.click(screen.getAllByTestId('dialog-barrier').at(-1)!);
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    const infos = server.to('/API/wallet/Info').length;
+    const lists = server.to('/API/wallet/Transfers').length;
+
+    held.release();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Transfer success.');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(navigator.routes).toHaveLength(2);
+    expect(server.to('/API/wallet/CreateTransfer').map((r) => formFields(r.body))).toEqual([
+      [
+        ['MemberId', '10231'],
+        ['TargetMemberId', '10002'],
+        ['TransferAmount', '100.0'],
+      ],
+    ]);
+    // The form starts again over a fresh balance and list.
+    expect(amountField()).toHaveValue('');
+    expect(receiverField()).toHaveValue('Q________-1');
+    expect(server.to('/API/wallet/Info').length).toBe(infos + 1);
+    await waitFor(() => expect(server.to('/API/wallet/Transfers').length).toBe(lists + 1));
+    expect(totalText()).toBe('-100.00 MYR');
+  });
+
+  it.each([
+    ['FormatException: Unexpected character', 'Server is under maintenance.'],
+    ['invalid_amount', 'Invalid amount.'],
+  ])('after a transfer failing with "%s" the form starts again and says "%s"', async (message, shown) => {
+    const server = transferServer().answer('/API/wallet/CreateTransfer', { statusCode: 0, message });
+    const { user, navigator } = await confirmTo('260002KH', server);
+    const infos = server.to('/API/wallet/Info').length;
+    await user.click(within(topDialog()).getByRole('button', { name: 'Yes' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(shown);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(navigator.routes).toHaveLength(2);
+    expect(server.to('/API/wallet/Info').length).toBe(infos + 1);
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeInTheDocument();
+  });
+
+  it('keeps the confirmation under the maintenance dialog', async () => {
+    const server = transferServer().answer('/API/wallet/CreateTransfer', { status: 503 });
+    const { user } = await confirmTo('260002KH', server);
+    await user.click(within(topDialog()).getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(2));
+    expect(within(topDialog()).getByText('System is under maintenance.')).toBeInTheDocument();
+    expect(screen.getByText(/Please confirm of your/)).toBeInTheDocument();
+  });
+
+  it('lists the five latest transfers and offers a refresh when there are none', async () => {
+    const server = transferServer()
+      .once('/API/wallet/Transfers', { data: sampleHistoryPage([]) })
+      .answer('/API/wallet/Transfers', {
+        data: sampleHistoryPage([sampleECashRowJson({ DescriptionText: 'Transfer to Q260002KH-1' })]),
+      });
+    const { user } = await openTransfer({}, server);
+    expect(await screen.findByText('No Data Available')).toBeInTheDocument();
+    expect(server.to('/API/wallet/Transfers')[0].query).toEqual([
+      ['memberId', '10231'],
+      ['index', '0'],
+      ['limit', '5'],
+      ['startDate', ''],
+      ['endDate', ''],
+    ]);
+    await user.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByText('Transfer to Q260002KH-1')).toBeInTheDocument();
+  });
+});
