@@ -1,0 +1,317 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { AuthBloc } from '../../../blocs/auth/auth_bloc';
+import { AuthGetCurrentUserSuccess } from '../../../blocs/auth/auth_state';
+import { DashboardBloc } from '../../../blocs/dashboard/dashboard_bloc';
+import { DashboardGetData } from '../../../blocs/dashboard/dashboard_event';
+import { DashboardGetDataFailed } from '../../../blocs/dashboard/dashboard_state';
+import { MyWalletBloc } from '../../../blocs/my_wallet/my_wallet_bloc';
+import { PromotionBloc } from '../../../blocs/promotion/promotion_bloc';
+import { ValidationBloc } from '../../../blocs/validation/validation_bloc';
+import type { Bloc } from '../../../core/bloc';
+import type { JsonObject } from '../../../core/json_reader';
+import type { RegistryKey } from '../../../core/registry';
+import type { EnvelopeReply } from '../../../testing/recording_fetch';
+import { type RenderedPage, renderPage } from '../../../testing/render_app';
+import { type RouteHandler, routedFetch } from '../../../testing/routed_fetch';
+import { sampleMemberJson } from '../../../testing/sample_members';
+import { sampleWalletInfoJson } from '../../../testing/sample_wallet';
+import { PROMOTION_POPUP_SHOWN } from '../../widgets/dashboard/promotion_popup_trigger';
+import DashboardPage from './dashboard_page';
+
+const banners = [
+  { Value: 'https://www.example.com/promo', DisplayImage: 'https://cdn.example.my/b1.jpg' },
+  { Value: '12', DisplayImage: 'https://cdn.example.my/b2.jpg' },
+  { Value: 'https://www.example.com/a?x=1', DisplayImage: 'https://cdn.example.my/b3.jpg' },
+];
+
+let launchSeq = 0;
+function dashboardData(overrides: JsonObject = {}): JsonObject {
+  launchSeq += 1;
+  return {
+    Banners: banners,
+    Articles: [
+      {
+        ArticleId: 7,
+        Title: 'Grand opening',
+        Subtitle: 'Events',
+        DisplayImage: 'https://cdn.example.my/thumb_a7.jpg',
+        CreatedDate: '2024-03-05T10:00:00',
+      },
+    ],
+    // A launch moment of its own per test: the running countdown is app-wide.
+    CountDown: {
+      Active: true,
+      Title: 'Launch',
+      SubTitle: 'Big day',
+      LaunchedDate: `2030-01-0${(launchSeq % 9) + 1}T00:00:00`,
+      CurrentDate: `2029-12-31T00:00:0${launchSeq % 10}`,
+    },
+    Member: { LoginCounter: 42, JoinDate: '2021-03-15T10:20:00' },
+    ...overrides,
+  };
+}
+
+interface OpenOptions {
+  routes?: Record<string, RouteHandler>;
+  preferences?: Record<string, boolean>;
+  app?: RenderedPage;
+  /** A text the opened page shows once its replies are in. */
+  waitFor?: string | RegExp;
+}
+
+function deferred() {
+  let resolve!: (reply: EnvelopeReply) => void;
+  const promise = new Promise<EnvelopeReply>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+/** A dashboard whose own dashboard request is held until `reply` settles. */
+function openDashboardHeld(app: RenderedPage, reply: Promise<EnvelopeReply>) {
+  return openDashboard({ app, routes: { '/API/member/Dashboard': () => reply }, waitFor: 'Education' });
+}
+
+/** The app with a dashboard over the test root; each endpoint answers by its path. */
+async function openDashboard({
+  routes = {},
+  preferences = {},
+  app,
+  waitFor: shown = /Total login time: 42/,
+}: OpenOptions = {}) {
+  const page = app ?? (await renderApp());
+  for (const [key, value] of Object.entries(preferences)) await page.platform.preferences.setBool(key, value);
+  const http = routedFetch({
+    '/API/member/Dashboard': () => ({ data: dashboardData() }),
+    '/API/member/GetMember': () => ({
+      data: sampleMemberJson({
+        AchievementLevel: 60,
+        AchievementReport: { CurrentLevel: 'Royal (Tier 2) Elite' },
+      }),
+    }),
+    '/API/Member/IsActive': () => ({ dataText: 'true' }),
+    '/API/wallet/Info': () => ({ data: sampleWalletInfoJson() }),
+    '/API/member/Popupimage': () => ({ data: [] }),
+    ...routes,
+  });
+  await act(async () => {
+    void page.navigator.pushAndRemoveAll(<DashboardPage />, { name: '/dashboard' });
+  });
+  await screen.findByText(shown);
+  return { ...page, http };
+}
+
+// Screens of other areas stand in as their names; the start-up screen would run its own sequence.
+async function renderApp() {
+  const app = await renderPage(<div />, { member: true, builder: (name) => <p>{name}</p> });
+  // Past the first run, whose first member check wipes what an earlier installation stored.
+  await app.platform.preferences.setBool('first_run', false);
+  return app;
+}
+
+const routeNames = (app: RenderedPage) => app.navigator.routes.map((r) => r.name ?? r.kind);
+
+describe('DashboardPage', () => {
+  it('asks for its five sections and shows summary, banners, tiles, achievement, countdown and news', async () => {
+    const app = await renderApp();
+    const added: string[] = [];
+    for (const key of [DashboardBloc, AuthBloc, ValidationBloc, MyWalletBloc, PromotionBloc]) {
+      const bloc = app.registry.lookup(key as RegistryKey<Bloc<object, unknown>>);
+      const add = bloc.add.bind(bloc);
+      bloc.add = (event) => {
+        added.push(event.constructor.name);
+        add(event);
+      };
+    }
+    const countDown = {
+      Active: true,
+      Title: 'Launch',
+      SubTitle: 'Big day',
+      LaunchedDate: '2031-05-02T10:00:00',
+      CurrentDate: '2031-05-01T10:00:00',
+    };
+    await openDashboard({
+      app,
+      routes: { '/API/member/Dashboard': () => ({ data: dashboardData({ CountDown: countDown }) }) },
+    });
+    // The bottom bar asks for the wallet on its own, as it is drawn.
+    expect(added.slice(added.indexOf('DashboardGetData'), added.indexOf('DashboardGetData') + 5)).toEqual([
+      'DashboardGetData',
+      'AuthGetUserDashboard',
+      'CheckUserActive',
+      'MyWalletPageInfo',
+      'PromotionPopupImage',
+    ]);
+    expect(screen.getByText('Total login time: 42 | Member since: 15-03-2021')).toBeInTheDocument();
+    // The carousel opens on the second banner; its neighbours peek in beside it.
+    const carousel = within(screen.getByRole('region', { name: 'Banners' }));
+    expect(carousel.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Banner 2']);
+    const menu = within(screen.getByRole('navigation', { name: 'Menu' }));
+    expect(menu.getAllByRole('button').map((b) => b.textContent)).toEqual([
+      'Redeem Point',
+      'My Business',
+      'Education',
+      'Qmall',
+      'My Wallet',
+      'Purchase',
+    ]);
+    const achievement = within(await screen.findByRole('region', { name: 'Achievement' }));
+    expect(achievement.getByText('ROYAL ELITE')).toBeInTheDocument();
+    expect(achievement.getByAltText('Badge 60')).toHaveAttribute('src', expect.stringContaining('Royal.png'));
+    const news = within(screen.getByRole('region', { name: 'Latest News' }));
+    expect(news.getByRole('button', { name: 'Grand opening' }).querySelector('img')).toHaveAttribute(
+      'src',
+      'https://cdn.example.my/a7.jpg',
+    );
+    // The countdown runs from the server's present moment, a second per tick.
+    const countdown = within(screen.getByRole('region', { name: 'Countdown' }));
+    expect(countdown.getByText('Big day')).toBeInTheDocument();
+    expect(countdown.getByText('00d 00h 00m 00s')).toBeInTheDocument();
+    await waitFor(() => expect(countdown.getByText('00d 23h 59m 59s')).toBeInTheDocument(), {
+      timeout: 2500,
+    });
+  });
+
+  it('routes the tiles: named pushes over the dashboard, the mall in place of every route', async () => {
+    const app = await openDashboard();
+    await app.user.click(screen.getByRole('button', { name: 'Education' }));
+    expect(routeNames(app)).toEqual(['/dashboard', '/education']);
+    await act(async () => app.navigator.pop());
+    await app.user.click(screen.getByRole('button', { name: 'Qmall' }));
+    await waitFor(() => expect(routeNames(app)).toEqual(['/qmall-new-flow-choose-zone']));
+  });
+
+  it('keeps a flagged member out of the mall and the promotion banners', async () => {
+    const app = await openDashboard({
+      routes: { '/API/wallet/Info': () => ({ data: sampleWalletInfoJson({ InvalidIC: true }) }) },
+    });
+    await waitFor(() => expect(app.http.to('/API/wallet/Info').length).toBeGreaterThan(0));
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
+    await app.user.click(screen.getByRole('button', { name: 'Banner 2' }));
+    expect(await screen.findByText('Your NRIC number is invalid.')).toBeInTheDocument();
+    expect(info).not.toHaveBeenCalled();
+    expect(routeNames(app)).toEqual(['/dashboard', 'dialog']);
+  });
+
+  it('opens only link banners that pass the link test, outside the app', async () => {
+    const app = await openDashboard();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await app.user.click(screen.getAllByRole('button', { name: 'Banner 3', hidden: true })[0]);
+    expect(log).toHaveBeenCalledWith('Not a valid URL');
+    await app.user.click(screen.getAllByRole('button', { name: 'Banner 1', hidden: true })[0]);
+    expect(app.platform.launcher.launched).toEqual([
+      { url: 'https://www.example.com/promo', external: true },
+    ]);
+  });
+
+  it.each([
+    ['the dashboard', '/API/member/Dashboard'],
+    ['the active check', '/API/Member/IsActive'],
+  ])('signs out for maintenance once when %s answers 503', async (_name, path) => {
+    const app = await openDashboard({ routes: { [path]: () => ({ status: 503 }) }, waitFor: 'Education' });
+    await waitFor(() => expect(routeNames(app)).toEqual(['/sign-in']));
+    expect(await screen.findByText('System is under maintenance.')).toBeInTheDocument();
+    expect(await app.platform.secureStorage.readAll()).toEqual({});
+  });
+
+  it('leaves alone a 503 that an earlier page left in the controller', async () => {
+    const app = await renderApp();
+    const bloc = app.registry.lookup(DashboardBloc);
+    routedFetch({ '/API/member/Dashboard': () => ({ status: 503 }) });
+    await act(async () => {
+      bloc.add(new DashboardGetData({}));
+      await waitFor(() => expect(bloc.state).toBeInstanceOf(DashboardGetDataFailed));
+    });
+    const held = deferred();
+    await openDashboardHeld(app, held.promise);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(routeNames(app)).toEqual(['/dashboard']);
+    // Its own request failing the same way is still its business.
+    held.resolve({ status: 503 });
+    await waitFor(() => expect(routeNames(app)).toEqual(['/sign-in']));
+  });
+
+  it('turns into the maintenance text when its reply cannot be read', async () => {
+    await openDashboard({
+      routes: { '/API/member/Dashboard': () => ({ raw: '<html>down</html>' }) },
+      waitFor: 'Server is under maintenance.',
+    });
+    await waitFor(() => expect(screen.queryByRole('navigation', { name: 'Menu' })).not.toBeInTheDocument());
+    expect(screen.getByText('Server is under maintenance.')).toBeInTheDocument();
+  });
+
+  it('signs out an inactive member; an active one is looked up again after 500 ms', async () => {
+    const active = await openDashboard();
+    await waitFor(() => expect(active.http.to('/API/member/GetMember').length).toBeGreaterThan(0));
+    const authBloc = active.registry.lookup(AuthBloc);
+    await waitFor(() => expect(authBloc.state).toBeInstanceOf(AuthGetCurrentUserSuccess), { timeout: 1500 });
+    active.unmount();
+
+    const app = await openDashboard({
+      routes: { '/API/Member/IsActive': () => ({ data: false }) },
+      preferences: { [PROMOTION_POPUP_SHOWN]: true },
+    });
+    await waitFor(() => expect(routeNames(app)).toEqual(['/sign-in']));
+    expect(await screen.findByText('User inactive')).toBeInTheDocument();
+    expect(app.platform.preferences.getBool(PROMOTION_POPUP_SHOWN)).toBe(false);
+    expect(await app.platform.secureStorage.readAll()).toEqual({});
+  });
+
+  it('shows an active-check failure in a dialog that a tap outside leaves open', async () => {
+    const app = await openDashboard({
+      routes: { '/API/Member/IsActive': () => ({ statusCode: 0, message: 'Member not found.' }) },
+    });
+    expect(await screen.findByText('Member not found.')).toBeInTheDocument();
+    await app.user.click(screen.getByTestId('dialog-barrier'));
+    expect(routeNames(app)).toEqual(['/dashboard', 'dialog']);
+    await app.user.click(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(routeNames(app)).toEqual(['/dashboard']));
+  });
+});
+
+describe('the promotion pop-up', () => {
+  const pictures =
+    (...urls: Array<string | null>) =>
+    () => ({
+      data: urls.map((ImageUrl, i) => ({
+        PopupImageId: i,
+        ImageUrl,
+        StatusId: 1,
+        Index: i,
+        Status: 'Active',
+      })),
+    });
+
+  it('shows once per start, and again after the flag is reset by a sign-in', async () => {
+    const routes = { '/API/member/Popupimage': pictures('https://cdn.example.my/p1.jpg', '') };
+    const app = await openDashboard({ routes });
+    const popup = await screen.findByLabelText('Promotion');
+    expect(popup.querySelector('img')).toHaveAttribute('src', 'https://cdn.example.my/p1.jpg');
+    await app.user.click(screen.getByTestId('dialog-barrier'));
+    expect(app.platform.preferences.getBool(PROMOTION_POPUP_SHOWN)).not.toBe(true);
+    await app.user.click(within(popup).getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(app.platform.preferences.getBool(PROMOTION_POPUP_SHOWN)).toBe(true));
+
+    // The home screen again in the same run: the pictures are asked for, nothing is shown.
+    await openDashboard({ app, routes });
+    await waitFor(() => expect(app.http.to('/API/member/Popupimage')).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByLabelText('Promotion')).not.toBeInTheDocument();
+
+    // A sign-in sets the flag back.
+    await app.platform.preferences.setBool(PROMOTION_POPUP_SHOWN, false);
+    await openDashboard({ app, routes });
+    expect(await screen.findByLabelText('Promotion')).toBeInTheDocument();
+    await act(async () => app.navigator.back());
+    await waitFor(() => expect(app.platform.preferences.getBool(PROMOTION_POPUP_SHOWN)).toBe(true));
+  });
+
+  it('shows nothing, and leaves the flag, for a reply without picture addresses', async () => {
+    const app = await openDashboard({ routes: { '/API/member/Popupimage': pictures(null, '') } });
+    await waitFor(() => expect(app.http.to('/API/member/Popupimage')).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByLabelText('Promotion')).not.toBeInTheDocument();
+    expect(app.platform.preferences.getBool(PROMOTION_POPUP_SHOWN)).toBeNull();
+  });
+});

@@ -1,0 +1,5 @@
+import type { AreaRoutes } from '../../../route_table';
+
+export const newsRoutes: AreaRoutes = {
+  '/news': () => import('./news_page'),
+};

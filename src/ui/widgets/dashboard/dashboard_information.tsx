@@ -1,0 +1,49 @@
+import { Box, Typography } from '@mui/material';
+import { format } from 'date-fns';
+import type { DashboardState } from '../../../blocs/dashboard/dashboard_state';
+import { DashboardGetDataFailed, DashboardGetDataSuccess } from '../../../blocs/dashboard/dashboard_state';
+import { useAppLocalizations } from '../../../l10n/app_localizations_react';
+import type { DashboardDataBannersModel } from '../../../models/dashboard/dashboard_model';
+import { blackColor, helveticaNeueMediumTextStyle } from '../../../shared/theme';
+import { loadFailureText } from '../dialogs/failure_reaction';
+import { BannerCarousel } from './banner_carousel';
+import { parseLocalDateTime } from './dashboard_dates';
+
+export interface DashboardInformationProps {
+  state: DashboardState;
+  onBannerTap: (banner: DashboardDataBannersModel) => void;
+}
+
+/** The login summary over the banners. */
+export function DashboardInformation({ state, onBannerTap }: DashboardInformationProps) {
+  const l10n = useAppLocalizations();
+  if (state instanceof DashboardGetDataFailed) {
+    return (
+      <Typography
+        align="center"
+        sx={{ ...helveticaNeueMediumTextStyle, fontSize: 14, color: blackColor, py: 2 }}
+      >
+        {loadFailureText(state.value, l10n)}
+      </Typography>
+    );
+  }
+  const success = state instanceof DashboardGetDataSuccess ? state : null;
+  const member = success?.data.data?.member ?? null;
+  const joined = parseLocalDateTime(member?.joinDate);
+  const loginCount = success ? (member?.loginCounter ?? 0) : 0;
+  const since = success && joined ? format(joined, 'dd-MM-yyyy') : '-';
+  const summary = `${l10n.t('total_login_time', 'Total login time')}: ${loginCount} | ${l10n.t('member_since', 'Member since')}: ${since}`;
+  return (
+    <Box>
+      <Typography
+        align="center"
+        sx={{ ...helveticaNeueMediumTextStyle, fontSize: 13, color: blackColor, pt: 2 }}
+      >
+        {summary}
+      </Typography>
+      <Box sx={{ mt: '50px' }}>
+        <BannerCarousel banners={success ? (success.data.data?.banners ?? []) : null} onTap={onBannerTap} />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,30 @@
+import { appNavigator } from '../../../core/navigator_controller';
+import type { AppRegistry } from '../../../core/registry';
+import { AuthService } from '../../../services/auth_service';
+import { ApiSettings } from '../../../shared/api_settings';
+import { dataUser } from '../../../shared/current_member';
+import { firebaseUnsubscribeFromTopic } from '../../../shared/shared_values';
+import { showCustomSnackbar } from '../../../shared/snackbars';
+import { emptyMallCarts } from '../../pages/splash/mall_cart_holders';
+
+const authService = () => new AuthService(ApiSettings.accessToken, ApiSettings.appVersion);
+
+/** The stored member id, "" when none is stored. */
+export function storedMemberId(): Promise<string> {
+  return authService().getMemberId();
+}
+
+/**
+ * Signs out a member the server no longer counts as active: both mall carts emptied, the push
+ * topics left and the storage wiped (neither awaited), then the sign-in screen with the message.
+ */
+export function signOutInactiveMember(registry: AppRegistry, message: string): void {
+  emptyMallCarts(registry);
+  const member = dataUser();
+  firebaseUnsubscribeFromTopic(String(member.memberId), String(member.countryId)).catch(() => undefined);
+  authService()
+    .clearLocalStorage()
+    .catch(() => undefined);
+  void appNavigator().pushNamedAndRemoveAll('/sign-in');
+  showCustomSnackbar(message);
+}

@@ -1,0 +1,28 @@
+import type { NavigatorController } from '../../../core/navigator';
+import type { PromotionPopupImageModel } from '../../../models/promotion/promotion_popup_image_model';
+import type { Preferences } from '../../../platform/preferences';
+import { PromotionPopup } from './promotion_popup';
+
+/** Reset at each start of the app and each sign-in: the pop-up shows once per start or sign-in. */
+export const PROMOTION_POPUP_SHOWN = 'is_promotion_popup_shown';
+
+/** The reply's picture addresses in order; missing and empty ones left out. */
+export function promotionPopupAddresses(model: PromotionPopupImageModel): string[] {
+  return (model.data ?? []).map((entry) => entry.imageUrl ?? '').filter((url) => url !== '');
+}
+
+/**
+ * Shows the pop-up unless it was shown since the last start or sign-in, or there is nothing to
+ * show. The flag is set only once the dialog has closed, however it was closed.
+ */
+export async function runPromotionPopupTrigger(
+  model: PromotionPopupImageModel,
+  navigator: NavigatorController,
+  preferences: Preferences,
+): Promise<void> {
+  const shown = preferences.getBool(PROMOTION_POPUP_SHOWN) === true;
+  const addresses = promotionPopupAddresses(model);
+  if (addresses.length === 0 || shown) return;
+  await navigator.showDialog(<PromotionPopup addresses={addresses} />, { barrierDismissible: false });
+  await preferences.setBool(PROMOTION_POPUP_SHOWN, true);
+}
