@@ -1,6 +1,8 @@
 import type { RouteModule } from '../types';
+import * as dashboard from './dashboard';
 import * as lookup from './lookup';
 import * as member from './member';
+import * as news from './news';
 import * as orders from './orders';
 import * as pages from './pages';
 import * as purchase from './purchase';
@@ -20,4 +22,6 @@ export const routeModules: readonly RouteModule[] = [
   lookup,
   wallet,
   orders,
+  dashboard,
+  news,
 ];
