@@ -1,5 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MyWalletInfoDataModel } from '../../../models/my_wallet/my_wallet_info_model';
 import { sampleWalletInfoJson } from '../../../testing/sample_wallet';
 import { MyWalletTopupPage, type MyWalletTopupPageProps } from './my_wallet_topup_page';
@@ -82,6 +82,7 @@ describe('MyWalletTopupPage', () => {
     const held = heldReply({ dataText: '"http://127.0.0.1:8787/sandbox-pay/topup/TU000002"' });
     server.once('/API/wallet/CreateTopup', held.answer);
     const { user, navigator } = await openWalletPage(<MyWalletTopupPage {...inputs()} />, { server });
+    const log = vi.spyOn(console, 'log');
     await screen.findByRole('button', { name: 'Submit' });
     await user.clear(amountField());
     await user.type(amountField(), '100');
@@ -103,6 +104,8 @@ describe('MyWalletTopupPage', () => {
     expect(document.querySelector('iframe')?.getAttribute('src')).toBe(
       'http://127.0.0.1:8787/sandbox-pay/topup/TU000002',
     );
+    // The address carries the payment's token and stays out of the console.
+    expect(log.mock.calls.flat().join(' ')).not.toContain('sandbox-pay');
   });
 
   it('opens no payment page that lies outside the payment hosts', async () => {

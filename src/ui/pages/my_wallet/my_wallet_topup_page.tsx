@@ -44,6 +44,7 @@ import {
 import { MyWalletTopupMethods, MyWalletTopupSummary } from '../../widgets/my_wallet/my_wallet_topup_methods';
 import { useInitializeAsync } from '../../widgets/page_frame/initialize_async';
 import { PageFrame } from '../../widgets/page_frame/page_frame';
+import { paymentLog } from '../webview/payment_log';
 import { currentPaymentHosts, isAllowedPaymentPage } from '../webview/payment_urls';
 import { WebviewPage } from '../webview/webview_page';
 import { showPaymentPageRefused } from '../webview/webview_topup_mode';
@@ -151,6 +152,8 @@ export function MyWalletTopupPage({
         showPaymentPageRefused();
         return;
       }
+      // The address carries the payment's token: the console line blanks it out.
+      paymentLog('url: ', address);
       const member = dataUser();
       void navigator.push(
         <WebviewPage
@@ -162,6 +165,7 @@ export function MyWalletTopupPage({
           timestamp={Math.floor(Date.now() / 1000)}
           mode="Topup"
         />,
+        { name: 'webview' },
       );
     } else if (state instanceof MyWalletCreateTopupFailed) {
       ended();

@@ -1,0 +1,168 @@
+import type { Locator, Page } from '@playwright/test';
+import QRCode from 'qrcode';
+import { cambodianMember, malaysianMember, type SandboxMember } from '../sandbox/fixtures/members';
+import { expect, test } from './fixtures';
+
+interface NavigatorHook {
+  routes: readonly { name?: string }[];
+  pushNamedAndRemoveAll(name: string): Promise<unknown>;
+}
+
+const routeNames = (page: Page) =>
+  page.evaluate(() =>
+    ((window as unknown as { __navigator?: NavigatorHook }).__navigator?.routes ?? []).map(
+      (r) => r.name ?? '',
+    ),
+  );
+
+// Signs a sandbox member in and opens the wallet home as the only route.
+async function openWallet(
+  page: Page,
+  member: SandboxMember = malaysianMember,
+  balance = 'MYR 1,520.75',
+): Promise<Locator> {
+  // The dashboard is only passed through; its pop-up would stand over the wallet.
+  for (const path of ['**/API/member/Popupimage', '**/API/member/Dashboard?*']) {
+    await page.route(path, (r) => r.fulfill({ json: { StatusCode: 1, Message: 'Success', Data: 'null' } }));
+  }
+  await page.goto('/');
+  await page.getByRole('textbox', { name: 'Email' }).fill(member.signInEmail);
+  await page.getByLabel('Password', { exact: true }).fill(member.password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
+  await page.evaluate(() => {
+    void (window as unknown as { __navigator: NavigatorHook }).__navigator.pushNamedAndRemoveAll(
+      '/my-wallet',
+    );
+  });
+  const home = page.locator('[data-route="/my-wallet"]');
+  await expect(home.getByTestId('ecash-balance')).toHaveText(balance);
+  return home;
+}
+
+/** The page pushed over the wallet home (it has no route name of its own). */
+const topPage = (page: Page) => page.locator('[data-route-kind="page"]').nth(1);
+
+async function sendTransfer(page: Page, transfer: Locator, doubleTap: boolean) {
+  const amount = transfer.getByRole('textbox', { name: 'Amount' });
+  await amount.fill('100');
+  await amount.press('Enter');
+  await expect(amount).toHaveValue('100.00');
+  await transfer.getByRole('button', { name: 'Submit' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText("Please confirm of your '100.00 MYR' transfer request to:");
+  const yes = dialog.getByRole('button', { name: 'Yes' });
+  if (doubleTap) await yes.dblclick();
+  else await yes.click();
+  await expect(page.getByRole('alert')).toHaveText('Transfer success.');
+  await expect(dialog).toHaveCount(0);
+}
+
+test.describe('wallet transfer', () => {
+  test('to a member found by unique ID: one request for a double tap, then the new balance and list', async ({
+    page,
+    sandbox,
+  }) => {
+    const home = await openWallet(page);
+    await home.getByRole('button', { name: 'Transfer' }).click();
+    const transfer = topPage(page);
+    await expect(transfer.getByRole('heading', { name: 'Transfer' })).toBeVisible();
+
+    await transfer.getByRole('textbox', { name: 'Send To' }).pressSequentially('260003my');
+    await transfer.getByRole('button', { name: 'Search' }).click();
+    await expect(transfer.getByText('Farid Hassan')).toBeVisible();
+    await sendTransfer(page, transfer, true);
+
+    const sent = await sandbox.requests('/API/wallet/CreateTransfer');
+    expect(sent.map((r) => r.body)).toEqual(['MemberId=10001&TargetMemberId=10003&TransferAmount=100.0']);
+    const check = (await sandbox.requests('/API/wallet/CheckTransferTarget'))[0];
+    expect(check.query).toEqual({
+      ReceiverMemberUniqueId: 'Q260003MY-1',
+      SenderCountryId: '158',
+      SenderMemberId: '10001',
+    });
+    // The recent list is loaded afresh and leads with the new transfer.
+    await expect(transfer.locator('[data-wallet-row]').first()).toContainText('Transfer to Q260003MY-1');
+
+    await transfer.getByRole('button', { name: 'Back' }).click();
+    await expect(home.getByTestId('ecash-balance')).toHaveText('MYR 1,420.75');
+  });
+
+  test('to a member read from a QR picture', async ({ page, sandbox }) => {
+    const home = await openWallet(page);
+    await home.getByRole('button', { name: 'Transfer' }).click();
+    const transfer = topPage(page);
+
+    const picture = await QRCode.toBuffer('Q260002KH-1', { type: 'png', width: 360, margin: 4 });
+    await transfer.getByRole('button', { name: 'Scan QR' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('dialog').getByRole('button', { name: 'Scan From Gallery' }).click();
+    await (await chooser).setFiles({ name: 'receiver.png', mimeType: 'image/png', buffer: picture });
+
+    await expect(transfer.getByText('Sokha Chan')).toBeVisible();
+    await expect(transfer.getByRole('textbox', { name: 'Send To' })).toHaveValue('Q260002KH-1');
+    await sendTransfer(page, transfer, false);
+
+    expect((await sandbox.requests('/API/wallet/CreateTransfer')).map((r) => r.body)).toEqual([
+      'MemberId=10001&TargetMemberId=10002&TransferAmount=100.0',
+    ]);
+    await expect(transfer.locator('[data-wallet-row]').first()).toContainText('Transfer to Q260002KH-1');
+    await transfer.getByRole('button', { name: 'Back' }).click();
+    await expect(home.getByTestId('ecash-balance')).toHaveText('MYR 1,420.75');
+  });
+});
+
+test.describe('wallet withdrawal', () => {
+  test('without a bank account stops at the bank dialog and sends nothing', async ({ page, sandbox }) => {
+    const home = await openWallet(page);
+    // The member record the page reads has no bank account number.
+    await page.route('**/API/member/GetMember?*', async (route) => {
+      const reply = await (await route.fetch()).json();
+      const record = { ...JSON.parse(reply.Data), BankAccountNumber: null };
+      await route.fulfill({ json: { ...reply, Data: JSON.stringify(record) } });
+    });
+    await home.getByRole('button', { name: 'Withdraw' }).click();
+    const withdraw = topPage(page);
+    await expect(withdraw.getByRole('textbox', { name: 'Amount' })).toHaveValue('50.00');
+    await withdraw.getByRole('button', { name: 'Submit' }).click();
+
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Please complete all required fields bank info details');
+    await expect(page.getByText('Please confirm below withdrawal')).toHaveCount(0);
+    // A tap outside leaves it; its own button closes it.
+    await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'CLOSE' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await sandbox.requests('/API/wallet/CreateWithdrawalRequest')).toHaveLength(0);
+  });
+});
+
+test.describe('wallet top-up', () => {
+  // The sandbox lets Cambodian members top up, by KHQR.
+  test('pays by KHQR on the sandbox gateway page and comes back to the wallet with the new balance', async ({
+    page,
+    sandbox,
+  }) => {
+    const home = await openWallet(page, cambodianMember, 'USD 850.40');
+    // Cambodian members see the app in Khmer.
+    await home.getByRole('button', { name: /^\+ / }).click();
+    const topup = topPage(page);
+    await expect(topup.getByRole('textbox')).toHaveValue('10');
+    await topup.getByRole('button', { name: '+' }).click();
+    await topup.getByRole('button', { name: 'KHQR' }).click();
+
+    const gateway = page.frameLocator('[data-route="webview"] iframe');
+    await expect(gateway.getByText('Amount to pay: USD 11.00')).toBeVisible();
+    await gateway.getByRole('button', { name: 'Pay now' }).click();
+
+    await expect.poll(() => routeNames(page)).toEqual(['/my-wallet']);
+    // The wallet opens afresh (the earlier one fades out underneath).
+    await expect(page.locator('[data-route="/my-wallet"]').last().getByTestId('ecash-balance')).toHaveText(
+      'USD 861.40',
+    );
+    expect((await sandbox.requests('/API/wallet/CreateTopup')).map((r) => r.body)).toEqual([
+      'MemberId=10002&TopupAmount=11.0&TopupECashSettingId=null',
+    ]);
+  });
+});
