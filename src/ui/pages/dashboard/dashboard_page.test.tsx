@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AuthBloc } from '../../../blocs/auth/auth_bloc';
 import { AuthGetCurrentUserSuccess } from '../../../blocs/auth/auth_state';
@@ -180,6 +180,26 @@ describe('DashboardPage', () => {
     await act(async () => app.navigator.pop());
     await app.user.click(screen.getByRole('button', { name: 'Qmall' }));
     await waitFor(() => expect(routeNames(app)).toEqual(['/qmall-new-flow-choose-zone']));
+  });
+
+  it('reloads dashboard, active check and wallet on a pull, and stays put on its own logo', async () => {
+    const app = await openDashboard();
+    await waitFor(() => expect(app.http.to('/API/member/Popupimage')).toHaveLength(1));
+    const before = app.http.requests.length;
+    const body = screen.getByLabelText('Home');
+    fireEvent.touchStart(body, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(body, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(body);
+    await waitFor(() => expect(app.http.requests.length).toBe(before + 3));
+    expect(
+      app.http.requests
+        .slice(before)
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual(['/API/Member/IsActive', '/API/member/Dashboard', '/API/wallet/Info']);
+    await app.user.click(screen.getByRole('button', { name: 'OSTREL' }));
+    expect(routeNames(app)).toEqual(['/dashboard']);
+    expect(app.http.to('/API/member/Dashboard')).toHaveLength(2);
   });
 
   it('keeps a flagged member out of the mall and the promotion banners', async () => {

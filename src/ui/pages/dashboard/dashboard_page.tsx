@@ -133,6 +133,7 @@ export default function DashboardPage() {
     if (state instanceof CheckUserActiveSuccess) {
       void (async () => {
         const memberId = await storedMemberId();
+        if (!live()) return;
         if (memberId === '' || memberId === 'null' || !state.value.isInactive) {
           currentUserLater();
           return;
