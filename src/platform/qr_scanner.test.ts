@@ -1,7 +1,8 @@
 import QRCode from 'qrcode';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeCamera } from './camera';
-import { BrowserQrScanner, findQrCodes, type Pixels } from './qr_scanner';
+import { findQrCodes, type Pixels } from './qr_decoding';
+import { BrowserQrScanner } from './qr_scanner';
 
 const modulePx = 4;
 const quietModules = 4;
@@ -82,9 +83,12 @@ describe('BrowserQrScanner camera scan', () => {
       lineColor: '#FF0000',
       showFlashIcon: true,
     });
-    await Promise.resolve();
-    const cancel = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Cancel');
-    cancel?.click();
+    const cancel = await vi.waitFor(() => {
+      const button = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Cancel');
+      if (!button) throw new Error('no scan screen yet');
+      return button;
+    });
+    cancel.click();
     expect(await scan).toBe('-1');
     expect(camera.closed).toBe(1);
   });
