@@ -327,6 +327,20 @@ describe('the promotion pop-up', () => {
     await waitFor(() => expect(app.platform.preferences.getBool(PROMOTION_POPUP_SHOWN)).toBe(true));
   });
 
+  it('waits for the next opening when the member has moved on before the pictures came', async () => {
+    let release!: (reply: EnvelopeReply) => void;
+    const app = await openDashboard({
+      routes: { '/API/member/Popupimage': () => new Promise((resolve) => (release = resolve)) },
+    });
+    await act(async () => {
+      void app.navigator.pushNamed('/news');
+    });
+    await act(async () => release(await pictures('https://cdn.example.my/p1.jpg')()));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByLabelText('Promotion')).not.toBeInTheDocument();
+    expect(app.platform.preferences.getBool(PROMOTION_POPUP_SHOWN)).toBeNull();
+  });
+
   it('shows nothing, and leaves the flag, for a reply without picture addresses', async () => {
     const app = await openDashboard({ routes: { '/API/member/Popupimage': pictures(null, '') } });
     await waitFor(() => expect(app.http.to('/API/member/Popupimage')).toHaveLength(1));

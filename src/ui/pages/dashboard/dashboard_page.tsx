@@ -159,7 +159,9 @@ export default function DashboardPage() {
   });
 
   useBlocListener(promotionBloc, (state) => {
-    if (!(state instanceof PromotionPopupImageSuccess) || popupOpen.current || !live()) return;
+    // Only over the home screen itself: a member who has moved on meets it at the next opening.
+    const onTop = navigator.currentRoute?.id === routeId;
+    if (!(state instanceof PromotionPopupImageSuccess) || popupOpen.current || !onTop) return;
     popupOpen.current = true;
     runPromotionPopupTrigger(state.value, navigator, getPlatform().preferences)
       .catch((e) => console.error('The promotion pop-up failed', e))
