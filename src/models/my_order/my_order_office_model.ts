@@ -6,7 +6,7 @@ import {
   readInt,
   readString,
 } from '../../core/json_reader';
-import { checkObjectList } from './read_checked';
+import { readObjectList } from '../common/object_list_reader';
 
 /** The office that handles an order; the rows keep only its phone, for the WhatsApp inquiry. */
 export class MyOrderSelfPicktOfficeModel {
@@ -35,5 +35,5 @@ export function readOffice(json: JsonObject): MyOrderSelfPicktOfficeModel | null
 }
 
 export function checkRowBundles(json: JsonObject): void {
-  checkObjectList(json, 'ListItemBundle', checkMyOrderSelfPickListItemBundle);
+  readObjectList(json, 'ListItemBundle', checkMyOrderSelfPickListItemBundle);
 }

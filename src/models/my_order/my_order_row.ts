@@ -1,9 +1,9 @@
 import type { Decimal } from '../../core/decimal';
 import { asJsonObject, type JsonObject, readDecimal, readInt, readString } from '../../core/json_reader';
+import { checkTypes } from '../common/checked_keys';
 import { readObjectList } from '../common/object_list_reader';
 import { readDataJsonNullTested } from '../common/reply_envelope';
 import { checkRowBundles, type MyOrderSelfPicktOfficeModel, readOffice } from './my_order_office_model';
-import { checkTypes } from './read_checked';
 
 /** The values a row of either order list keeps, in reading order. */
 export type MyOrderRowValues = [

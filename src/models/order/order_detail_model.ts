@@ -7,9 +7,9 @@ import {
   readObject,
   readString,
 } from '../../core/json_reader';
+import { checkTypes } from '../common/checked_keys';
 import { readObjectList } from '../common/object_list_reader';
 import { readDataJsonNullTested } from '../common/reply_envelope';
-import { checkObjectList, checkTypes } from '../my_order/read_checked';
 
 /** The third level of a bundle (OrderDetailDataListItemBundleItemsItemsModel): checked, not kept; the page does not show it. */
 function checkOrderDetailDataListItemBundleItemsItems(json: JsonObject): void {
@@ -43,7 +43,7 @@ export class OrderDetailDataListItemBundleItemsModel {
       ['ImageUrl', 'text'],
       ['Currency', 'text'],
     ]);
-    checkObjectList(json, 'Items', checkOrderDetailDataListItemBundleItemsItems);
+    readObjectList(json, 'Items', checkOrderDetailDataListItemBundleItemsItems);
     return model;
   }
 }

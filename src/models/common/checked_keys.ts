@@ -1,12 +1,4 @@
-import {
-  asJsonObject,
-  type JsonObject,
-  readBool,
-  readDecimal,
-  readInt,
-  readList,
-  readString,
-} from '../../core/json_reader';
+import { type JsonObject, readBool, readDecimal, readInt, readString } from '../../core/json_reader';
 
 export type CheckedType = 'text' | 'int' | 'real' | 'bool';
 
@@ -23,9 +15,4 @@ const readers: Record<CheckedType, (json: JsonObject, key: string) => unknown> =
  */
 export function checkTypes(json: JsonObject, keys: ReadonlyArray<readonly [string, CheckedType]>): void {
   for (const [key, type] of keys) readers[type](json, key);
-}
-
-/** A list of objects under `key` whose elements are only checked; absent or null is fine. */
-export function checkObjectList(json: JsonObject, key: string, check: (o: JsonObject) => void): void {
-  readList(json, key, (v, i) => check(asJsonObject(v, `${key}[${i}]`)));
 }
