@@ -5,6 +5,7 @@ import { SettingDeliveryMethodModel } from './setting_delivery_method_model';
 import { SettingGetDeliveryMethodQMallNewFlowModel } from './setting_get_delivery_method_qmall_new_flow_model';
 import { SettingGetSettingModel } from './setting_get_setting_model';
 import { SettingNewSubAccountGetSettingDeliveryMethodModel } from './setting_new_sub_account_get_setting_delivery_method_model';
+import { SettingNotificationListModel } from './setting_notification_list_model';
 import {
   SettingPurchaseReferByLinkPrepareModel,
   SettingPurchaseUpgradePrepareModel,
@@ -122,6 +123,81 @@ describe('delivery settings', () => {
     expect(() => SettingGetDeliveryMethodQMallNewFlowModel.fromJson(json)).toThrow(TypeError);
     const mall = SettingGetDeliveryMethodQMallNewFlowModel.fromJson(reply(deliveryData()));
     expect(mall.data?.deliveryFreeZones).toEqual([{ deliveryZoneId: 1, minCV: 300 }]);
+  });
+});
+
+describe('notification list', () => {
+  const row = (overrides: JsonObject = {}): JsonObject => ({
+    NotificationId: 9000,
+    CreatedDate: '2026-01-28T09:30:00',
+    TypeId: 1,
+    MemberId: 10231,
+    ChildMemberId: null,
+    OrderCreatorMemberId: 10231,
+    ECashAmount: 50.5,
+    EPointAmount: null,
+    ShareAmount: 12.5,
+    OrderId: 5100,
+    TopupTxId: 'TX700',
+    RedeemRequestId: null,
+    WithdrawalId: null,
+    Rate: 4.25,
+    OrderTypeId: 1,
+    MemberUniqueId: 'MY10231',
+    MemberName: 'Aina',
+    MemberCountryId: 158,
+    ChildMemberUniqueId: null,
+    ChildMemberName: null,
+    OrderCreatorMemberUniqueId: 'MY10231',
+    OrderCreatorMemberName: 'Aina',
+    AdminNotificationTitle: null,
+    AdminNotificationContent: null,
+    Title: 'Order placed',
+    Description: 'Your order #5100 has been placed.',
+    Key: 'order_created',
+    ...overrides,
+  });
+  const page = (...rows: JsonObject[]) => reply({ Total: rows.length, Data: rows });
+
+  it('keeps the order id, title, description and key of each row, in order', () => {
+    const model = SettingNotificationListModel.fromJson(
+      page(row(), row({ OrderId: null, Key: 'ecash_topup' })),
+    );
+    expect(model.data?.total).toBe(2);
+    expect(model.data?.data).toEqual([
+      {
+        orderId: 5100,
+        title: 'Order placed',
+        description: 'Your order #5100 has been placed.',
+        key: 'order_created',
+      },
+      {
+        orderId: null,
+        title: 'Order placed',
+        description: 'Your order #5100 has been placed.',
+        key: 'ecash_topup',
+      },
+    ]);
+  });
+
+  it('reads a row of bare keys and Data "null"', () => {
+    expect(SettingNotificationListModel.fromJson(page({})).data?.data).toEqual([
+      { orderId: null, title: null, description: null, key: null },
+    ]);
+    expect(SettingNotificationListModel.fromJson(rawData('null')).data).toBeNull();
+  });
+
+  it.each<[string, JsonObject, string]>([
+    ['a kept key', { OrderId: '5100' }, 'OrderId'],
+    ['an unkept id', { NotificationId: '9000' }, 'NotificationId'],
+    ['an unkept amount', { ECashAmount: '50.50' }, 'ECashAmount'],
+    ['an unkept text', { TopupTxId: 700 }, 'TopupTxId'],
+    ['an unkept country', { MemberCountryId: 158.5 }, 'MemberCountryId'],
+    ['an unkept admin text', { AdminNotificationContent: true }, 'AdminNotificationContent'],
+  ])('fails the whole page on %s of the wrong type', (_case, overrides, key) => {
+    expect(() => SettingNotificationListModel.fromJson(page(row(), row(overrides)))).toThrow(
+      new RegExp(`of '${key}'$`),
+    );
   });
 });
 

@@ -1,6 +1,38 @@
 import { asJsonObject, type JsonObject, readInt, readString } from '../../core/json_reader';
+import { type CheckedType, checkTypes } from '../common/checked_keys';
 import { readObjectList } from '../common/object_list_reader';
 import { readDataJsonNullTested } from '../common/reply_envelope';
+
+// Every key of a row in the server's order; only four are kept, but a wrong type in any fails the page.
+const NOTIFICATION_ROW_KEYS: ReadonlyArray<readonly [string, CheckedType]> = [
+  ['NotificationId', 'int'],
+  ['CreatedDate', 'text'],
+  ['TypeId', 'int'],
+  ['MemberId', 'int'],
+  ['ChildMemberId', 'int'],
+  ['OrderCreatorMemberId', 'int'],
+  ['ECashAmount', 'real'],
+  ['EPointAmount', 'real'],
+  ['ShareAmount', 'real'],
+  ['OrderId', 'int'],
+  ['TopupTxId', 'text'],
+  ['RedeemRequestId', 'int'],
+  ['WithdrawalId', 'int'],
+  ['Rate', 'real'],
+  ['OrderTypeId', 'int'],
+  ['MemberUniqueId', 'text'],
+  ['MemberName', 'text'],
+  ['MemberCountryId', 'int'],
+  ['ChildMemberUniqueId', 'text'],
+  ['ChildMemberName', 'text'],
+  ['OrderCreatorMemberUniqueId', 'text'],
+  ['OrderCreatorMemberName', 'text'],
+  ['AdminNotificationTitle', 'text'],
+  ['AdminNotificationContent', 'text'],
+  ['Title', 'text'],
+  ['Description', 'text'],
+  ['Key', 'text'],
+];
 
 /** One notification; the list shows its title and description and opens its order, if any. */
 export class SettingNotificationListDataListModel {
@@ -12,6 +44,7 @@ export class SettingNotificationListDataListModel {
   ) {}
 
   static fromJson(json: JsonObject): SettingNotificationListDataListModel {
+    checkTypes(json, NOTIFICATION_ROW_KEYS);
     return new SettingNotificationListDataListModel(
       readInt(json, 'OrderId'),
       readString(json, 'Title'),
