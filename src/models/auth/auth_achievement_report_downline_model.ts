@@ -1,5 +1,6 @@
-import { asJsonObject, type JsonObject, readInt, readList, readString } from '../../core/json_reader';
-import { readDataJsonNullTested } from '../common/reply_envelope';
+import { type JsonObject, readInt, readString } from '../../core/json_reader';
+import { readPageRows } from '../common/object_list_reader';
+import { readObjectReply } from '../common/reply_envelope';
 
 /** One page of the downline achievement report. */
 export class AuthAchievementReportDownlineFormModel {
@@ -73,17 +74,12 @@ export class AuthAchievementReportDownlineHistoryDataListModel {
   }
 }
 
-function readRows<T>(json: JsonObject, build: (row: JsonObject) => T): T[] | null {
-  readInt(json, 'Total');
-  return readList(json, 'Data', (v, i) => build(asJsonObject(v, `Data[${i}]`)));
-}
-
 export class AuthAchievementReportDownlineDataModel {
   constructor(readonly data: readonly AuthAchievementReportDownlineDataListModel[] | null) {}
 
   static fromJson(json: JsonObject): AuthAchievementReportDownlineDataModel {
     return new AuthAchievementReportDownlineDataModel(
-      readRows(json, AuthAchievementReportDownlineDataListModel.fromJson),
+      readPageRows(json, AuthAchievementReportDownlineDataListModel.fromJson),
     );
   }
 }
@@ -93,7 +89,7 @@ export class AuthAchievementReportDownlineHistoryDataModel {
 
   static fromJson(json: JsonObject): AuthAchievementReportDownlineHistoryDataModel {
     return new AuthAchievementReportDownlineHistoryDataModel(
-      readRows(json, AuthAchievementReportDownlineHistoryDataListModel.fromJson),
+      readPageRows(json, AuthAchievementReportDownlineHistoryDataListModel.fromJson),
     );
   }
 }
@@ -105,12 +101,9 @@ export class AuthAchievementReportDownlineModel {
   ) {}
 
   static fromJson(json: JsonObject): AuthAchievementReportDownlineModel {
-    const statusCode = readInt(json, 'StatusCode');
-    readString(json, 'Message');
-    const data = readDataJsonNullTested(json, (payload) =>
-      AuthAchievementReportDownlineDataModel.fromJson(asJsonObject(payload, 'Data')),
+    return new AuthAchievementReportDownlineModel(
+      ...readObjectReply(json, AuthAchievementReportDownlineDataModel.fromJson),
     );
-    return new AuthAchievementReportDownlineModel(statusCode, data);
   }
 }
 
@@ -121,11 +114,8 @@ export class AuthAchievementReportDownlineHistoryModel {
   ) {}
 
   static fromJson(json: JsonObject): AuthAchievementReportDownlineHistoryModel {
-    const statusCode = readInt(json, 'StatusCode');
-    readString(json, 'Message');
-    const data = readDataJsonNullTested(json, (payload) =>
-      AuthAchievementReportDownlineHistoryDataModel.fromJson(asJsonObject(payload, 'Data')),
+    return new AuthAchievementReportDownlineHistoryModel(
+      ...readObjectReply(json, AuthAchievementReportDownlineHistoryDataModel.fromJson),
     );
-    return new AuthAchievementReportDownlineHistoryModel(statusCode, data);
   }
 }

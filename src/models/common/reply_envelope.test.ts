@@ -6,6 +6,7 @@ import {
   readDataJsonNullTested,
   readDataRaw,
   readDataText,
+  readObjectReply,
 } from './reply_envelope';
 
 const id = (v: unknown) => v;
@@ -54,5 +55,23 @@ describe('reading Data', () => {
       message: 'Success',
     });
     expect(() => ReplyEnvelope.fromJson({ StatusCode: '1' })).toThrow(TypeError);
+  });
+});
+
+describe('reading an object reply', () => {
+  const build = (o: Record<string, unknown>) => o.A;
+
+  it('gives the status and the object Data holds, none for "null"', () => {
+    expect(readObjectReply({ StatusCode: 1, Message: 'Success', Data: '{"A":7}' }, build)).toEqual([1, 7]);
+    expect(readObjectReply({ StatusCode: 0, Data: 'null' }, build)).toEqual([0, null]);
+  });
+
+  it.each([
+    ['a text status', { StatusCode: '1', Message: 7, Data: '{}' }, "of 'StatusCode'"],
+    ['a number as message', { StatusCode: 1, Message: 7, Data: '{}' }, "of 'Message'"],
+    ['a list in Data', { StatusCode: 1, Data: '[1]' }, "of 'Data'"],
+    ['an absent Data', { StatusCode: 1 }, "of 'Data'"],
+  ])('fails on %s, naming the first wrong key', (_case, json, named) => {
+    expect(() => readObjectReply(json, build)).toThrow(named);
   });
 });

@@ -1,4 +1,5 @@
 import {
+  asJsonObject,
   type JsonObject,
   JsonTypeError,
   jsonTypeName,
@@ -52,4 +53,17 @@ export function readDataText(json: JsonObject): string | null {
 export function readDataRaw(json: JsonObject): unknown {
   const data = json.Data;
   return data === 'null' || data === undefined ? null : data;
+}
+
+/**
+ * The common reply: StatusCode and Message type-checked, Data a JSON object held as text (the
+ * text "null" gives none).
+ */
+export function readObjectReply<D>(
+  json: JsonObject,
+  build: (data: JsonObject) => D,
+): [statusCode: number | null, data: D | null] {
+  const statusCode = readInt(json, 'StatusCode');
+  readString(json, 'Message');
+  return [statusCode, readDataJsonNullTested(json, (payload) => build(asJsonObject(payload, 'Data')))];
 }

@@ -1,5 +1,4 @@
 import {
-  asJsonObject,
   type JsonObject,
   readBool,
   readDouble,
@@ -9,7 +8,7 @@ import {
 } from '../../core/json_reader';
 import { UserDataModel } from '../auth/user_data_model';
 import { readObjectList } from '../common/object_list_reader';
-import { readDataJsonNullTested } from '../common/reply_envelope';
+import { readObjectReply } from '../common/reply_envelope';
 
 /** One banner: a tap follows `value` (a promotion bundle id, or a web link). */
 export class DashboardDataBannersModel {
@@ -99,11 +98,6 @@ export class DashboardModel {
   ) {}
 
   static fromJson(json: JsonObject): DashboardModel {
-    const statusCode = readInt(json, 'StatusCode');
-    readString(json, 'Message');
-    const data = readDataJsonNullTested(json, (payload) =>
-      DashboardDataModel.fromJson(asJsonObject(payload, 'Data')),
-    );
-    return new DashboardModel(statusCode, data);
+    return new DashboardModel(...readObjectReply(json, DashboardDataModel.fromJson));
   }
 }

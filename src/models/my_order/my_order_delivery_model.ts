@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../core/json_reader';
-import { MyOrderRow, readMyOrderPage, readMyOrderReply, readMyOrderRow } from './my_order_row';
+import { readPageRows } from '../common/object_list_reader';
+import { MyOrderRow, readMyOrderReply, readMyOrderRow } from './my_order_row';
 
 export { MyOrderSelfPicktOfficeModel } from './my_order_office_model';
 
@@ -13,7 +14,7 @@ export class MyOrderDeliveryDataModel {
   constructor(readonly data: readonly MyOrderDeliveryDataListModel[] | null) {}
 
   static fromJson(json: JsonObject): MyOrderDeliveryDataModel {
-    return new MyOrderDeliveryDataModel(readMyOrderPage(json, MyOrderDeliveryDataListModel.fromJson));
+    return new MyOrderDeliveryDataModel(readPageRows(json, MyOrderDeliveryDataListModel.fromJson));
   }
 }
 

@@ -1,7 +1,6 @@
 import type { Decimal } from '../../core/decimal';
 import { asJsonObject, type JsonObject, readDecimal, readInt, readString } from '../../core/json_reader';
 import { checkTypes } from '../common/checked_keys';
-import { readObjectList } from '../common/object_list_reader';
 import { readDataJsonNullTested } from '../common/reply_envelope';
 import { checkRowBundles, type MyOrderSelfPicktOfficeModel, readOffice } from './my_order_office_model';
 
@@ -68,12 +67,6 @@ export function readMyOrderRow(json: JsonObject): MyOrderRowValues {
   ]);
   checkRowBundles(json);
   return values;
-}
-
-/** The page object: the server's count is checked and dropped, the rows kept in reply order. */
-export function readMyOrderPage<R>(json: JsonObject, row: (o: JsonObject) => R): R[] | null {
-  readInt(json, 'Total');
-  return readObjectList(json, 'Data', row);
 }
 
 /** The envelope of a list page: Data is the page object as JSON text, "null" for none. */

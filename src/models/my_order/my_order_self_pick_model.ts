@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../core/json_reader';
-import { MyOrderRow, readMyOrderPage, readMyOrderReply, readMyOrderRow } from './my_order_row';
+import { readPageRows } from '../common/object_list_reader';
+import { MyOrderRow, readMyOrderReply, readMyOrderRow } from './my_order_row';
 
 export { MyOrderSelfPicktOfficeModel } from './my_order_office_model';
 
@@ -13,7 +14,7 @@ export class MyOrderSelfPickDataModel {
   constructor(readonly data: readonly MyOrderSelfPickDataListModel[] | null) {}
 
   static fromJson(json: JsonObject): MyOrderSelfPickDataModel {
-    return new MyOrderSelfPickDataModel(readMyOrderPage(json, MyOrderSelfPickDataListModel.fromJson));
+    return new MyOrderSelfPickDataModel(readPageRows(json, MyOrderSelfPickDataListModel.fromJson));
   }
 }
 

@@ -1,5 +1,5 @@
-import { asJsonObject, type JsonObject, readInt, readString } from '../../core/json_reader';
-import { readDataJsonNullTested } from '../common/reply_envelope';
+import { type JsonObject, readInt, readString } from '../../core/json_reader';
+import { readObjectReply } from '../common/reply_envelope';
 
 /** The member who would receive a transfer. */
 export class MyWalletCheckTransferTargetDataModel {
@@ -27,11 +27,8 @@ export class MyWalletCheckTransferTargetModel {
   ) {}
 
   static fromJson(json: JsonObject): MyWalletCheckTransferTargetModel {
-    const statusCode = readInt(json, 'StatusCode');
-    readString(json, 'Message');
-    const data = readDataJsonNullTested(json, (payload) =>
-      MyWalletCheckTransferTargetDataModel.fromJson(asJsonObject(payload, 'Data')),
+    return new MyWalletCheckTransferTargetModel(
+      ...readObjectReply(json, MyWalletCheckTransferTargetDataModel.fromJson),
     );
-    return new MyWalletCheckTransferTargetModel(statusCode, data);
   }
 }

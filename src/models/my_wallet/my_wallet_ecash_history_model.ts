@@ -1,6 +1,8 @@
 import type { Decimal } from '../../core/decimal';
 import type { JsonObject } from '../../core/json_reader';
-import { readHistoryEnvelope, readHistoryPageRows, readWalletMovement } from './wallet_movement_row';
+import { readPageRows } from '../common/object_list_reader';
+import { readObjectReply } from '../common/reply_envelope';
+import { readWalletMovement } from './wallet_movement_row';
 
 /** One e-cash movement. */
 export class MyWalletECashHistoryDataListModel {
@@ -34,9 +36,7 @@ export class MyWalletECashHistoryDataModel {
   constructor(readonly data: readonly MyWalletECashHistoryDataListModel[] | null) {}
 
   static fromJson(json: JsonObject): MyWalletECashHistoryDataModel {
-    return new MyWalletECashHistoryDataModel(
-      readHistoryPageRows(json, MyWalletECashHistoryDataListModel.fromJson),
-    );
+    return new MyWalletECashHistoryDataModel(readPageRows(json, MyWalletECashHistoryDataListModel.fromJson));
   }
 }
 
@@ -47,7 +47,6 @@ export class MyWalletECashHistoryModel {
   ) {}
 
   static fromJson(json: JsonObject): MyWalletECashHistoryModel {
-    const { statusCode, data } = readHistoryEnvelope(json, MyWalletECashHistoryDataModel.fromJson);
-    return new MyWalletECashHistoryModel(statusCode, data);
+    return new MyWalletECashHistoryModel(...readObjectReply(json, MyWalletECashHistoryDataModel.fromJson));
   }
 }

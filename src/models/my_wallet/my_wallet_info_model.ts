@@ -1,14 +1,7 @@
 import type { Decimal } from '../../core/decimal';
-import {
-  asJsonObject,
-  type JsonObject,
-  readBool,
-  readDecimal,
-  readInt,
-  readString,
-} from '../../core/json_reader';
+import { type JsonObject, readBool, readDecimal, readInt, readString } from '../../core/json_reader';
 import { readObjectList } from '../common/object_list_reader';
-import { readDataJsonNullTested } from '../common/reply_envelope';
+import { readObjectReply } from '../common/reply_envelope';
 
 /** One top-up payment method. */
 export class TopupECashSettingsDataListModel {
@@ -122,11 +115,6 @@ export class MyWalletInfoModel {
   }
 
   static fromJson(json: JsonObject): MyWalletInfoModel {
-    const statusCode = readInt(json, 'StatusCode');
-    readString(json, 'Message');
-    const data = readDataJsonNullTested(json, (payload) =>
-      MyWalletInfoDataModel.fromJson(asJsonObject(payload, 'Data')),
-    );
-    return new MyWalletInfoModel(statusCode, data);
+    return new MyWalletInfoModel(...readObjectReply(json, MyWalletInfoDataModel.fromJson));
   }
 }

@@ -1,6 +1,8 @@
 import type { Decimal } from '../../core/decimal';
 import type { JsonObject } from '../../core/json_reader';
-import { readHistoryEnvelope, readHistoryPageRows, readWalletMovement } from './wallet_movement_row';
+import { readPageRows } from '../common/object_list_reader';
+import { readObjectReply } from '../common/reply_envelope';
+import { readWalletMovement } from './wallet_movement_row';
 
 /** One transfer. */
 export class MyWalletTransferDataListModel {
@@ -28,7 +30,7 @@ export class MyWalletTransferDataModel {
   constructor(readonly data: readonly MyWalletTransferDataListModel[] | null) {}
 
   static fromJson(json: JsonObject): MyWalletTransferDataModel {
-    return new MyWalletTransferDataModel(readHistoryPageRows(json, MyWalletTransferDataListModel.fromJson));
+    return new MyWalletTransferDataModel(readPageRows(json, MyWalletTransferDataListModel.fromJson));
   }
 }
 
@@ -39,7 +41,6 @@ export class MyWalletTransferModel {
   ) {}
 
   static fromJson(json: JsonObject): MyWalletTransferModel {
-    const { statusCode, data } = readHistoryEnvelope(json, MyWalletTransferDataModel.fromJson);
-    return new MyWalletTransferModel(statusCode, data);
+    return new MyWalletTransferModel(...readObjectReply(json, MyWalletTransferDataModel.fromJson));
   }
 }

@@ -1,6 +1,7 @@
 import type { Decimal } from '../../core/decimal';
 import { type JsonObject, readDecimal, readInt, readString } from '../../core/json_reader';
-import { readHistoryEnvelope, readHistoryPageRows } from './wallet_movement_row';
+import { readPageRows } from '../common/object_list_reader';
+import { readObjectReply } from '../common/reply_envelope';
 
 /** One withdrawal request; StatusId 1 pending, 2 rejected, 3 successful. */
 export class MyWalletWithdrawalDataListModel {
@@ -60,9 +61,7 @@ export class MyWalletWithdrawalDataModel {
   constructor(readonly data: readonly MyWalletWithdrawalDataListModel[] | null) {}
 
   static fromJson(json: JsonObject): MyWalletWithdrawalDataModel {
-    return new MyWalletWithdrawalDataModel(
-      readHistoryPageRows(json, MyWalletWithdrawalDataListModel.fromJson),
-    );
+    return new MyWalletWithdrawalDataModel(readPageRows(json, MyWalletWithdrawalDataListModel.fromJson));
   }
 }
 
@@ -73,7 +72,6 @@ export class MyWalletWithdrawalModel {
   ) {}
 
   static fromJson(json: JsonObject): MyWalletWithdrawalModel {
-    const { statusCode, data } = readHistoryEnvelope(json, MyWalletWithdrawalDataModel.fromJson);
-    return new MyWalletWithdrawalModel(statusCode, data);
+    return new MyWalletWithdrawalModel(...readObjectReply(json, MyWalletWithdrawalDataModel.fromJson));
   }
 }

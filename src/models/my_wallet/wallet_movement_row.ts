@@ -1,7 +1,5 @@
 import type { Decimal } from '../../core/decimal';
-import { asJsonObject, type JsonObject, readDecimal, readInt, readString } from '../../core/json_reader';
-import { readObjectList } from '../common/object_list_reader';
-import { readDataJsonNullTested } from '../common/reply_envelope';
+import { type JsonObject, readDecimal, readInt, readString } from '../../core/json_reader';
 
 /** The fields of an e-cash movement that the rows show; the other keys are only type-checked. */
 export interface WalletMovementFields {
@@ -57,21 +55,4 @@ export function readWalletMovement(json: JsonObject): WalletMovementFields {
     descriptionText,
     eCashWalletRowSum,
   };
-}
-
-/** A history page's data object: its row list under `Data`; `Total` is checked and dropped. */
-export function readHistoryPageRows<T>(json: JsonObject, row: (o: JsonObject) => T): T[] | null {
-  readInt(json, 'Total');
-  return readObjectList(json, 'Data', row);
-}
-
-/** The envelope of a history page: StatusCode, Message checked, Data decoded again ("null" gives none). */
-export function readHistoryEnvelope<D>(
-  json: JsonObject,
-  build: (o: JsonObject) => D,
-): { statusCode: number | null; data: D | null } {
-  const statusCode = readInt(json, 'StatusCode');
-  readString(json, 'Message');
-  const data = readDataJsonNullTested(json, (payload) => build(asJsonObject(payload, 'Data')));
-  return { statusCode, data };
 }

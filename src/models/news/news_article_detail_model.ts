@@ -1,5 +1,5 @@
-import { asJsonObject, type JsonObject, readInt, readString } from '../../core/json_reader';
-import { readDataJsonNullTested } from '../common/reply_envelope';
+import { type JsonObject, readInt, readString } from '../../core/json_reader';
+import { readObjectReply } from '../common/reply_envelope';
 
 /** The header of one article; its body is a page of the news server. */
 export class NewsArticleDetailDataModel {
@@ -28,11 +28,6 @@ export class NewsArticleDetailModel {
   ) {}
 
   static fromJson(json: JsonObject): NewsArticleDetailModel {
-    const statusCode = readInt(json, 'StatusCode');
-    readString(json, 'Message');
-    const data = readDataJsonNullTested(json, (payload) =>
-      NewsArticleDetailDataModel.fromJson(asJsonObject(payload, 'Data')),
-    );
-    return new NewsArticleDetailModel(statusCode, data);
+    return new NewsArticleDetailModel(...readObjectReply(json, NewsArticleDetailDataModel.fromJson));
   }
 }

@@ -1,6 +1,6 @@
-import { asJsonObject, type JsonObject, readInt, readString } from '../../core/json_reader';
+import { type JsonObject, readInt, readString } from '../../core/json_reader';
 import { readObjectList } from '../common/object_list_reader';
-import { readDataJsonNullTested } from '../common/reply_envelope';
+import { readObjectReply } from '../common/reply_envelope';
 
 /** One article of the news list. */
 export class NewsListArticleDataListModel {
@@ -41,11 +41,6 @@ export class NewsListArticleModel {
   ) {}
 
   static fromJson(json: JsonObject): NewsListArticleModel {
-    const statusCode = readInt(json, 'StatusCode');
-    readString(json, 'Message');
-    const data = readDataJsonNullTested(json, (payload) =>
-      NewsListArticleDataModel.fromJson(asJsonObject(payload, 'Data')),
-    );
-    return new NewsListArticleModel(statusCode, data);
+    return new NewsListArticleModel(...readObjectReply(json, NewsListArticleDataModel.fromJson));
   }
 }

@@ -1,5 +1,5 @@
-import { asJsonObject, type JsonObject, readInt, readString } from '../../core/json_reader';
-import { readDataJsonNullTested } from '../common/reply_envelope';
+import type { JsonObject } from '../../core/json_reader';
+import { readObjectReply } from '../common/reply_envelope';
 import { readPlacementMember } from './placement_data_reader';
 
 export class PlacementNewSubAccountFindPlacementDataModel {
@@ -22,11 +22,8 @@ export class PlacementNewSubAccountFindPlacementModel {
   ) {}
 
   static fromJson(json: JsonObject): PlacementNewSubAccountFindPlacementModel {
-    const statusCode = readInt(json, 'StatusCode');
-    readString(json, 'Message');
-    const data = readDataJsonNullTested(json, (payload) =>
-      PlacementNewSubAccountFindPlacementDataModel.fromJson(asJsonObject(payload, 'Data')),
+    return new PlacementNewSubAccountFindPlacementModel(
+      ...readObjectReply(json, PlacementNewSubAccountFindPlacementDataModel.fromJson),
     );
-    return new PlacementNewSubAccountFindPlacementModel(statusCode, data);
   }
 }

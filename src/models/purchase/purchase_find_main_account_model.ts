@@ -1,5 +1,5 @@
-import { asJsonObject, type JsonObject, readDecimal, readInt, readString } from '../../core/json_reader';
-import { readDataJsonNullTested } from '../common/reply_envelope';
+import { type JsonObject, readDecimal, readInt, readString } from '../../core/json_reader';
+import { readObjectReply } from '../common/reply_envelope';
 
 export class PurchaseFindMainAccountDataModel {
   constructor(
@@ -41,11 +41,8 @@ export class PurchaseFindMainAccountModel {
   ) {}
 
   static fromJson(json: JsonObject): PurchaseFindMainAccountModel {
-    const statusCode = readInt(json, 'StatusCode');
-    readString(json, 'Message');
-    const data = readDataJsonNullTested(json, (payload) =>
-      PurchaseFindMainAccountDataModel.fromJson(asJsonObject(payload, 'Data')),
+    return new PurchaseFindMainAccountModel(
+      ...readObjectReply(json, PurchaseFindMainAccountDataModel.fromJson),
     );
-    return new PurchaseFindMainAccountModel(statusCode, data);
   }
 }

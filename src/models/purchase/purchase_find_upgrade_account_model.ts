@@ -1,6 +1,6 @@
 import type { Decimal } from '../../core/decimal';
-import { asJsonObject, type JsonObject, readDecimal, readInt, readString } from '../../core/json_reader';
-import { readDataJsonNullTested } from '../common/reply_envelope';
+import { type JsonObject, readDecimal, readInt, readString } from '../../core/json_reader';
+import { readObjectReply } from '../common/reply_envelope';
 
 export class PurchaseFindUpgradeAccountDataModel {
   constructor(
@@ -38,11 +38,8 @@ export class PurchaseFindUpgradeAccountModel {
   ) {}
 
   static fromJson(json: JsonObject): PurchaseFindUpgradeAccountModel {
-    const statusCode = readInt(json, 'StatusCode');
-    readString(json, 'Message');
-    const data = readDataJsonNullTested(json, (payload) =>
-      PurchaseFindUpgradeAccountDataModel.fromJson(asJsonObject(payload, 'Data')),
+    return new PurchaseFindUpgradeAccountModel(
+      ...readObjectReply(json, PurchaseFindUpgradeAccountDataModel.fromJson),
     );
-    return new PurchaseFindUpgradeAccountModel(statusCode, data);
   }
 }

@@ -1,14 +1,7 @@
 import type { Decimal } from '../../core/decimal';
-import {
-  asJsonObject,
-  type JsonObject,
-  readBool,
-  readDecimal,
-  readInt,
-  readString,
-} from '../../core/json_reader';
-import { readObjectList } from '../common/object_list_reader';
-import { readDataJsonNullTested } from '../common/reply_envelope';
+import { type JsonObject, readBool, readDecimal, readInt, readString } from '../../core/json_reader';
+import { readPageRows } from '../common/object_list_reader';
+import { readObjectReply } from '../common/reply_envelope';
 
 /** One registration made through the member's referral link. */
 export class PurchaseMyReferralLinkListDataListModel {
@@ -65,9 +58,8 @@ export class PurchaseMyReferralLinkListDataModel {
   constructor(readonly data: readonly PurchaseMyReferralLinkListDataListModel[] | null) {}
 
   static fromJson(json: JsonObject): PurchaseMyReferralLinkListDataModel {
-    readInt(json, 'Total');
     return new PurchaseMyReferralLinkListDataModel(
-      readObjectList(json, 'Data', PurchaseMyReferralLinkListDataListModel.fromJson),
+      readPageRows(json, PurchaseMyReferralLinkListDataListModel.fromJson),
     );
   }
 }
@@ -79,11 +71,8 @@ export class PurchaseMyReferralLinkListModel {
   ) {}
 
   static fromJson(json: JsonObject): PurchaseMyReferralLinkListModel {
-    const statusCode = readInt(json, 'StatusCode');
-    readString(json, 'Message');
-    const data = readDataJsonNullTested(json, (payload) =>
-      PurchaseMyReferralLinkListDataModel.fromJson(asJsonObject(payload, 'Data')),
+    return new PurchaseMyReferralLinkListModel(
+      ...readObjectReply(json, PurchaseMyReferralLinkListDataModel.fromJson),
     );
-    return new PurchaseMyReferralLinkListModel(statusCode, data);
   }
 }

@@ -1,5 +1,5 @@
-import { asJsonObject, type JsonObject, readInt, readString } from '../../core/json_reader';
-import { readDataJsonNullTested } from '../common/reply_envelope';
+import type { JsonObject } from '../../core/json_reader';
+import { readObjectReply } from '../common/reply_envelope';
 import { readPlacementMember } from './placement_data_reader';
 
 export class PurchaseReferNewAgentFindPlacementDataModel {
@@ -22,11 +22,8 @@ export class PurchaseReferNewAgentFindPlacementModel {
   ) {}
 
   static fromJson(json: JsonObject): PurchaseReferNewAgentFindPlacementModel {
-    const statusCode = readInt(json, 'StatusCode');
-    readString(json, 'Message');
-    const data = readDataJsonNullTested(json, (payload) =>
-      PurchaseReferNewAgentFindPlacementDataModel.fromJson(asJsonObject(payload, 'Data')),
+    return new PurchaseReferNewAgentFindPlacementModel(
+      ...readObjectReply(json, PurchaseReferNewAgentFindPlacementDataModel.fromJson),
     );
-    return new PurchaseReferNewAgentFindPlacementModel(statusCode, data);
   }
 }

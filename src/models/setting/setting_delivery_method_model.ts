@@ -1,14 +1,7 @@
 import type { Decimal } from '../../core/decimal';
-import {
-  asJsonObject,
-  type JsonObject,
-  readBool,
-  readDecimal,
-  readInt,
-  readString,
-} from '../../core/json_reader';
+import { type JsonObject, readBool, readDecimal, readInt, readString } from '../../core/json_reader';
 import { readObjectList } from '../common/object_list_reader';
-import { readDataJsonNullTested } from '../common/reply_envelope';
+import { readObjectReply } from '../common/reply_envelope';
 
 // Every entry reads (and so type-checks) all of its keys, also those it does not keep.
 
@@ -177,11 +170,6 @@ export class SettingDeliveryMethodModel {
   ) {}
 
   static fromJson(json: JsonObject): SettingDeliveryMethodModel {
-    const statusCode = readInt(json, 'StatusCode');
-    readString(json, 'Message');
-    const data = readDataJsonNullTested(json, (payload) =>
-      SettingDeliveryMethodDataModel.fromJson(asJsonObject(payload, 'Data')),
-    );
-    return new SettingDeliveryMethodModel(statusCode, data);
+    return new SettingDeliveryMethodModel(...readObjectReply(json, SettingDeliveryMethodDataModel.fromJson));
   }
 }

@@ -1,6 +1,6 @@
-import { asJsonObject, type JsonObject, readInt, readString } from '../../core/json_reader';
+import { type JsonObject, readInt } from '../../core/json_reader';
 import { readObjectList } from '../common/object_list_reader';
-import { readDataJsonNullTested } from '../common/reply_envelope';
+import { readObjectReply } from '../common/reply_envelope';
 import {
   checkDeliveryFreeRate,
   SettingDeliveryMethodDataCategoryBundleModel,
@@ -62,11 +62,8 @@ export class SettingGetDeliveryMethodQMallNewFlowModel {
   ) {}
 
   static fromJson(json: JsonObject): SettingGetDeliveryMethodQMallNewFlowModel {
-    const statusCode = readInt(json, 'StatusCode');
-    readString(json, 'Message');
-    const data = readDataJsonNullTested(json, (payload) =>
-      SettingGetDeliveryMethodQMallNewFlowDataModel.fromJson(asJsonObject(payload, 'Data')),
+    return new SettingGetDeliveryMethodQMallNewFlowModel(
+      ...readObjectReply(json, SettingGetDeliveryMethodQMallNewFlowDataModel.fromJson),
     );
-    return new SettingGetDeliveryMethodQMallNewFlowModel(statusCode, data);
   }
 }

@@ -1,14 +1,6 @@
-import {
-  asInt,
-  asJsonList,
-  asJsonObject,
-  type JsonObject,
-  readBool,
-  readInt,
-  readString,
-} from '../../core/json_reader';
+import { asInt, asJsonList, type JsonObject, readBool, readInt, readString } from '../../core/json_reader';
 import { readObjectList } from '../common/object_list_reader';
-import { readDataJsonNullTested } from '../common/reply_envelope';
+import { readObjectReply } from '../common/reply_envelope';
 
 export class SettingGetSettingDataListStatesModel {
   constructor(
@@ -96,11 +88,6 @@ export class SettingGetSettingModel {
   ) {}
 
   static fromJson(json: JsonObject): SettingGetSettingModel {
-    const statusCode = readInt(json, 'StatusCode');
-    readString(json, 'Message');
-    const data = readDataJsonNullTested(json, (payload) =>
-      SettingGetSettingDataModel.fromJson(asJsonObject(payload, 'Data')),
-    );
-    return new SettingGetSettingModel(statusCode, data);
+    return new SettingGetSettingModel(...readObjectReply(json, SettingGetSettingDataModel.fromJson));
   }
 }

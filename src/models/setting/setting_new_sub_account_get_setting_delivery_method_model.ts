@@ -1,6 +1,6 @@
-import { asJsonObject, type JsonObject, readInt, readString } from '../../core/json_reader';
+import type { JsonObject } from '../../core/json_reader';
 import { readObjectList } from '../common/object_list_reader';
-import { readDataJsonNullTested } from '../common/reply_envelope';
+import { readObjectReply } from '../common/reply_envelope';
 import {
   checkDeliveryFreeRate,
   SettingDeliveryMethodDataCategoryBundleModel,
@@ -50,11 +50,8 @@ export class SettingNewSubAccountGetSettingDeliveryMethodModel {
   ) {}
 
   static fromJson(json: JsonObject): SettingNewSubAccountGetSettingDeliveryMethodModel {
-    const statusCode = readInt(json, 'StatusCode');
-    readString(json, 'Message');
-    const data = readDataJsonNullTested(json, (payload) =>
-      SettingNewSubAccountGetSettingDeliveryMethodDataModel.fromJson(asJsonObject(payload, 'Data')),
+    return new SettingNewSubAccountGetSettingDeliveryMethodModel(
+      ...readObjectReply(json, SettingNewSubAccountGetSettingDeliveryMethodDataModel.fromJson),
     );
-    return new SettingNewSubAccountGetSettingDeliveryMethodModel(statusCode, data);
   }
 }

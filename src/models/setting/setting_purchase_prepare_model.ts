@@ -9,7 +9,7 @@ import {
   readString,
 } from '../../core/json_reader';
 import { UserDataModel } from '../auth/user_data_model';
-import { readDataJsonNullTested } from '../common/reply_envelope';
+import { readObjectReply } from '../common/reply_envelope';
 
 // The prepare replies of the five checkouts share one Data object (Referrer, Packages,
 // UpgradeMemberTotalPV, ListBundleDeliveryFee, AllowedPGAbaPay); each flow keeps what it shows.
@@ -86,12 +86,6 @@ function checkBundleDeliveryFee(json: JsonObject): void {
   readDecimal(json, 'DeliveryFee');
 }
 
-function readPrepareReply<D>(json: JsonObject, build: (data: JsonObject) => D): [number | null, D | null] {
-  const statusCode = readInt(json, 'StatusCode');
-  readString(json, 'Message');
-  return [statusCode, readDataJsonNullTested(json, (payload) => build(asJsonObject(payload, 'Data')))];
-}
-
 // ---- upgrade ----
 
 export class SettingPurchaseUpgradePrepareFormModel {
@@ -123,7 +117,7 @@ export class SettingPurchaseUpgradePrepareModel {
 
   static fromJson(json: JsonObject): SettingPurchaseUpgradePrepareModel {
     return new SettingPurchaseUpgradePrepareModel(
-      ...readPrepareReply(json, SettingPurchaseUpgradePrepareDataModel.fromJson),
+      ...readObjectReply(json, SettingPurchaseUpgradePrepareDataModel.fromJson),
     );
   }
 }
@@ -154,7 +148,7 @@ export class SettingPurchaseNewSubAccountPrepareModel {
 
   static fromJson(json: JsonObject): SettingPurchaseNewSubAccountPrepareModel {
     return new SettingPurchaseNewSubAccountPrepareModel(
-      ...readPrepareReply(json, SettingPurchaseNewSubAccountPrepareDataModel.fromJson),
+      ...readObjectReply(json, SettingPurchaseNewSubAccountPrepareDataModel.fromJson),
     );
   }
 }
@@ -185,7 +179,7 @@ export class SettingPurchaseReferNewAgentPrepareModel {
 
   static fromJson(json: JsonObject): SettingPurchaseReferNewAgentPrepareModel {
     return new SettingPurchaseReferNewAgentPrepareModel(
-      ...readPrepareReply(json, SettingPurchaseReferNewAgentPrepareDataModel.fromJson),
+      ...readObjectReply(json, SettingPurchaseReferNewAgentPrepareDataModel.fromJson),
     );
   }
 }
@@ -213,7 +207,7 @@ export class SettingPurchaseReferByLinkPrepareModel {
 
   static fromJson(json: JsonObject): SettingPurchaseReferByLinkPrepareModel {
     return new SettingPurchaseReferByLinkPrepareModel(
-      ...readPrepareReply(json, SettingPurchaseReferByLinkPrepareDataModel.fromJson),
+      ...readObjectReply(json, SettingPurchaseReferByLinkPrepareDataModel.fromJson),
     );
   }
 }
@@ -254,6 +248,6 @@ export class SettingQMallPrepareV2Model {
   ) {}
 
   static fromJson(json: JsonObject): SettingQMallPrepareV2Model {
-    return new SettingQMallPrepareV2Model(...readPrepareReply(json, SettingQMallPrepareV2DataModel.fromJson));
+    return new SettingQMallPrepareV2Model(...readObjectReply(json, SettingQMallPrepareV2DataModel.fromJson));
   }
 }

@@ -1,5 +1,5 @@
-import { asJsonObject, type JsonObject, readInt, readString } from '../../core/json_reader';
-import { readDataJsonNullTested } from '../common/reply_envelope';
+import { type JsonObject, readString } from '../../core/json_reader';
+import { readObjectReply } from '../common/reply_envelope';
 
 export class ValidateNRICDataModel {
   constructor(
@@ -19,11 +19,6 @@ export class ValidateNRICModel {
   ) {}
 
   static fromJson(json: JsonObject): ValidateNRICModel {
-    const statusCode = readInt(json, 'StatusCode');
-    readString(json, 'Message');
-    const data = readDataJsonNullTested(json, (payload) =>
-      ValidateNRICDataModel.fromJson(asJsonObject(payload, 'Data')),
-    );
-    return new ValidateNRICModel(statusCode, data);
+    return new ValidateNRICModel(...readObjectReply(json, ValidateNRICDataModel.fromJson));
   }
 }

@@ -1,5 +1,5 @@
-import { asJsonObject, type JsonObject, readDouble, readInt, readString } from '../../core/json_reader';
-import { readDataJsonNullTested } from '../common/reply_envelope';
+import { type JsonObject, readDouble, readInt, readString } from '../../core/json_reader';
+import { readObjectReply } from '../common/reply_envelope';
 
 /** The package the server finds for a CV total. */
 export class CheckEligiblePackageDataModel {
@@ -24,11 +24,6 @@ export class CheckEligiblePackageModel {
   ) {}
 
   static fromJson(json: JsonObject): CheckEligiblePackageModel {
-    const statusCode = readInt(json, 'StatusCode');
-    readString(json, 'Message');
-    const data = readDataJsonNullTested(json, (payload) =>
-      CheckEligiblePackageDataModel.fromJson(asJsonObject(payload, 'Data')),
-    );
-    return new CheckEligiblePackageModel(statusCode, data);
+    return new CheckEligiblePackageModel(...readObjectReply(json, CheckEligiblePackageDataModel.fromJson));
   }
 }

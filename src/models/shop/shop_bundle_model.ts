@@ -10,7 +10,7 @@ import {
   readList,
   readString,
 } from '../../core/json_reader';
-import { readDataJson, readDataJsonNullTested } from '../common/reply_envelope';
+import { readDataJson, readObjectReply } from '../common/reply_envelope';
 
 /** One product bundle as every bundle list, both mall catalogues and the bundle detail send it. */
 export interface BundleRecord {
@@ -232,13 +232,6 @@ export class GetBundleDetailModel {
   ) {}
 
   static fromJson(json: JsonObject): GetBundleDetailModel {
-    const statusCode = readInt(json, 'StatusCode');
-    readString(json, 'Message');
-    return new GetBundleDetailModel(
-      statusCode,
-      readDataJsonNullTested(json, (payload) =>
-        GetBundleDetailDataModel.fromJson(asJsonObject(payload, 'Data')),
-      ),
-    );
+    return new GetBundleDetailModel(...readObjectReply(json, GetBundleDetailDataModel.fromJson));
   }
 }

@@ -9,7 +9,7 @@ import {
   readRaw,
   readString,
 } from '../../core/json_reader';
-import { readDataJsonNullTested } from '../common/reply_envelope';
+import { readObjectReply } from '../common/reply_envelope';
 import { jsonBodyText, jsonReal } from './json_body_text';
 
 const rows =
@@ -69,12 +69,7 @@ export class ShopRedeemPointShopModel {
   ) {}
 
   static fromJson(json: JsonObject): ShopRedeemPointShopModel {
-    const statusCode = readInt(json, 'StatusCode');
-    readString(json, 'Message');
-    return new ShopRedeemPointShopModel(
-      statusCode,
-      readDataJsonNullTested(json, (p) => ShopRedeemPointShopDataModel.fromJson(asJsonObject(p, 'Data'))),
-    );
+    return new ShopRedeemPointShopModel(...readObjectReply(json, ShopRedeemPointShopDataModel.fromJson));
   }
 }
 
@@ -153,12 +148,7 @@ export class ShopRPointReportModel {
   ) {}
 
   static fromJson(json: JsonObject): ShopRPointReportModel {
-    const statusCode = readInt(json, 'StatusCode');
-    readString(json, 'Message');
-    return new ShopRPointReportModel(
-      statusCode,
-      readDataJsonNullTested(json, (p) => ShopRPointReportDataModel.fromJson(asJsonObject(p, 'Data'))),
-    );
+    return new ShopRPointReportModel(...readObjectReply(json, ShopRPointReportDataModel.fromJson));
   }
 }
 
@@ -254,12 +244,7 @@ export class ShopRPointHistoryModel {
   ) {}
 
   static fromJson(json: JsonObject): ShopRPointHistoryModel {
-    const statusCode = readInt(json, 'StatusCode');
-    readString(json, 'Message');
-    return new ShopRPointHistoryModel(
-      statusCode,
-      readDataJsonNullTested(json, (p) => ShopRPointHistoryDataModel.fromJson(asJsonObject(p, 'Data'))),
-    );
+    return new ShopRPointHistoryModel(...readObjectReply(json, ShopRPointHistoryDataModel.fromJson));
   }
 }
 
