@@ -118,10 +118,46 @@ export class SettingDeliveryMethodDataCategoryBundleModel {
 }
 
 /** Free-delivery thresholds: checked entry by entry, then dropped. */
-export function checkDeliveryFreeRate(json: JsonObject): void {
+function checkDeliveryFreeRate(json: JsonObject): void {
   readInt(json, 'DeliveryFreeRateId');
   readInt(json, 'CountryId');
   readInt(json, 'MinCV');
+}
+
+export interface DeliveryMethodLists {
+  readonly locations: readonly SettingDeliveryMethodDataLocationsModel[] | null;
+  readonly deliveryZones: readonly SettingDeliveryMethodDataDeliveryZonesModel[] | null;
+  readonly deliveryRates: readonly SettingDeliveryMethodDataDeliveryRatesModel[] | null;
+  readonly stateZones: readonly SettingDeliveryMethodDataStateZonesModel[] | null;
+  readonly categoryBundle: readonly SettingDeliveryMethodDataCategoryBundleModel[] | null;
+}
+
+/**
+ * The lists every delivery-settings reply carries, in the server's order, the free-delivery
+ * thresholds checked; each flow keeps the lists it needs.
+ */
+export function readDeliveryMethodLists(json: JsonObject): DeliveryMethodLists {
+  const lists: DeliveryMethodLists = {
+    locations: readObjectList(json, 'Locations', SettingDeliveryMethodDataLocationsModel.fromJson),
+    deliveryZones: readObjectList(
+      json,
+      'DeliveryZones',
+      SettingDeliveryMethodDataDeliveryZonesModel.fromJson,
+    ),
+    deliveryRates: readObjectList(
+      json,
+      'DeliveryRates',
+      SettingDeliveryMethodDataDeliveryRatesModel.fromJson,
+    ),
+    stateZones: readObjectList(json, 'StateZones', SettingDeliveryMethodDataStateZonesModel.fromJson),
+    categoryBundle: readObjectList(
+      json,
+      'CategoryBundle',
+      SettingDeliveryMethodDataCategoryBundleModel.fromJson,
+    ),
+  };
+  readObjectList(json, 'DeliveryFreeRates', checkDeliveryFreeRate);
+  return lists;
 }
 
 export class SettingDeliveryMethodDataModel {
@@ -134,24 +170,8 @@ export class SettingDeliveryMethodDataModel {
   ) {}
 
   static fromJson(json: JsonObject): SettingDeliveryMethodDataModel {
-    const locations = readObjectList(json, 'Locations', SettingDeliveryMethodDataLocationsModel.fromJson);
-    const deliveryZones = readObjectList(
-      json,
-      'DeliveryZones',
-      SettingDeliveryMethodDataDeliveryZonesModel.fromJson,
-    );
-    const deliveryRates = readObjectList(
-      json,
-      'DeliveryRates',
-      SettingDeliveryMethodDataDeliveryRatesModel.fromJson,
-    );
-    const stateZones = readObjectList(json, 'StateZones', SettingDeliveryMethodDataStateZonesModel.fromJson);
-    const categoryBundle = readObjectList(
-      json,
-      'CategoryBundle',
-      SettingDeliveryMethodDataCategoryBundleModel.fromJson,
-    );
-    readObjectList(json, 'DeliveryFreeRates', checkDeliveryFreeRate);
+    const { locations, deliveryZones, deliveryRates, stateZones, categoryBundle } =
+      readDeliveryMethodLists(json);
     return new SettingDeliveryMethodDataModel(
       locations,
       deliveryZones,

@@ -2,12 +2,8 @@ import { type JsonObject, readInt } from '../../core/json_reader';
 import { readObjectList } from '../common/object_list_reader';
 import { readObjectReply } from '../common/reply_envelope';
 import {
-  checkDeliveryFreeRate,
-  SettingDeliveryMethodDataCategoryBundleModel,
-  SettingDeliveryMethodDataDeliveryRatesModel,
-  SettingDeliveryMethodDataDeliveryZonesModel,
-  SettingDeliveryMethodDataLocationsModel,
-  SettingDeliveryMethodDataStateZonesModel,
+  readDeliveryMethodLists,
+  type SettingDeliveryMethodDataDeliveryZonesModel,
 } from './setting_delivery_method_model';
 
 /** The cart CV from which delivery to a zone is free. */
@@ -36,16 +32,7 @@ export class SettingGetDeliveryMethodQMallNewFlowDataModel {
   ) {}
 
   static fromJson(json: JsonObject): SettingGetDeliveryMethodQMallNewFlowDataModel {
-    readObjectList(json, 'Locations', SettingDeliveryMethodDataLocationsModel.fromJson);
-    const deliveryZones = readObjectList(
-      json,
-      'DeliveryZones',
-      SettingDeliveryMethodDataDeliveryZonesModel.fromJson,
-    );
-    readObjectList(json, 'DeliveryRates', SettingDeliveryMethodDataDeliveryRatesModel.fromJson);
-    readObjectList(json, 'StateZones', SettingDeliveryMethodDataStateZonesModel.fromJson);
-    readObjectList(json, 'CategoryBundle', SettingDeliveryMethodDataCategoryBundleModel.fromJson);
-    readObjectList(json, 'DeliveryFreeRates', checkDeliveryFreeRate);
+    const { deliveryZones } = readDeliveryMethodLists(json);
     const deliveryFreeZones = readObjectList(
       json,
       'DeliveryFreeZones',

@@ -1,13 +1,11 @@
 import type { JsonObject } from '../../core/json_reader';
-import { readObjectList } from '../common/object_list_reader';
 import { readObjectReply } from '../common/reply_envelope';
 import {
-  checkDeliveryFreeRate,
-  SettingDeliveryMethodDataCategoryBundleModel,
-  SettingDeliveryMethodDataDeliveryRatesModel,
-  SettingDeliveryMethodDataDeliveryZonesModel,
-  SettingDeliveryMethodDataLocationsModel,
-  SettingDeliveryMethodDataStateZonesModel,
+  readDeliveryMethodLists,
+  type SettingDeliveryMethodDataDeliveryRatesModel,
+  type SettingDeliveryMethodDataDeliveryZonesModel,
+  type SettingDeliveryMethodDataLocationsModel,
+  type SettingDeliveryMethodDataStateZonesModel,
 } from './setting_delivery_method_model';
 
 /** The new-sub-account flow's view of the delivery settings: no categories kept. */
@@ -20,20 +18,7 @@ export class SettingNewSubAccountGetSettingDeliveryMethodDataModel {
   ) {}
 
   static fromJson(json: JsonObject): SettingNewSubAccountGetSettingDeliveryMethodDataModel {
-    const locations = readObjectList(json, 'Locations', SettingDeliveryMethodDataLocationsModel.fromJson);
-    const deliveryZones = readObjectList(
-      json,
-      'DeliveryZones',
-      SettingDeliveryMethodDataDeliveryZonesModel.fromJson,
-    );
-    const deliveryRates = readObjectList(
-      json,
-      'DeliveryRates',
-      SettingDeliveryMethodDataDeliveryRatesModel.fromJson,
-    );
-    const stateZones = readObjectList(json, 'StateZones', SettingDeliveryMethodDataStateZonesModel.fromJson);
-    readObjectList(json, 'CategoryBundle', SettingDeliveryMethodDataCategoryBundleModel.fromJson);
-    readObjectList(json, 'DeliveryFreeRates', checkDeliveryFreeRate);
+    const { locations, deliveryZones, deliveryRates, stateZones } = readDeliveryMethodLists(json);
     return new SettingNewSubAccountGetSettingDeliveryMethodDataModel(
       locations,
       deliveryZones,
