@@ -125,70 +125,34 @@ export class ShopReferByLinkGetBundleDataModel extends ShopBundleDataModel {}
 export class ShopQMallShopDataModel extends ShopBundleDataModel {}
 export class ShopQMallNewFlowShopDataModel extends ShopBundleDataModel {}
 
-/** The reply of a bundle list; `Message` is type-checked but not kept. */
-abstract class ShopBundleListModel<T extends ShopBundleDataModel> {
-  constructor(
-    readonly statusCode: number | null,
-    readonly data: readonly T[] | null,
-  ) {}
+/**
+ * The reply of a bundle list, one class per call with its own row class; `Message` is type-checked
+ * but not kept.
+ */
+function bundleListModel<T extends ShopBundleDataModel>(Row: new (record: BundleRecord) => T) {
+  return class ShopBundleListModel {
+    constructor(
+      readonly statusCode: number | null,
+      readonly data: readonly T[] | null,
+    ) {}
 
-  protected static read<T extends ShopBundleDataModel>(
-    json: JsonObject,
-    row: (o: JsonObject) => T,
-  ): [number | null, T[] | null] {
-    const statusCode = readInt(json, 'StatusCode');
-    readString(json, 'Message');
-    return [statusCode, readBundleRows(json, row)];
-  }
+    static fromJson<M>(this: new (statusCode: number | null, data: T[] | null) => M, json: JsonObject): M {
+      const statusCode = readInt(json, 'StatusCode');
+      readString(json, 'Message');
+      return new this(
+        statusCode,
+        readBundleRows(json, (o) => new Row(readBundleRecord(o))),
+      );
+    }
+  };
 }
 
-export class ShopUpgradeGetBundleModel extends ShopBundleListModel<ShopUpgradeGetBundleDataModel> {
-  static fromJson(json: JsonObject): ShopUpgradeGetBundleModel {
-    return new ShopUpgradeGetBundleModel(
-      ...ShopBundleListModel.read(json, (o) => ShopUpgradeGetBundleDataModel.fromJson(o)),
-    );
-  }
-}
-
-export class ShopNewSubAccountGetBundleModel extends ShopBundleListModel<ShopNewSubAccountGetBundleDataModel> {
-  static fromJson(json: JsonObject): ShopNewSubAccountGetBundleModel {
-    return new ShopNewSubAccountGetBundleModel(
-      ...ShopBundleListModel.read(json, (o) => ShopNewSubAccountGetBundleDataModel.fromJson(o)),
-    );
-  }
-}
-
-export class ShopReferNewAgentGetBundleModel extends ShopBundleListModel<ShopReferNewAgentGetBundleDataModel> {
-  static fromJson(json: JsonObject): ShopReferNewAgentGetBundleModel {
-    return new ShopReferNewAgentGetBundleModel(
-      ...ShopBundleListModel.read(json, (o) => ShopReferNewAgentGetBundleDataModel.fromJson(o)),
-    );
-  }
-}
-
-export class ShopReferByLinkGetBundleModel extends ShopBundleListModel<ShopReferByLinkGetBundleDataModel> {
-  static fromJson(json: JsonObject): ShopReferByLinkGetBundleModel {
-    return new ShopReferByLinkGetBundleModel(
-      ...ShopBundleListModel.read(json, (o) => ShopReferByLinkGetBundleDataModel.fromJson(o)),
-    );
-  }
-}
-
-export class ShopQMallShopModel extends ShopBundleListModel<ShopQMallShopDataModel> {
-  static fromJson(json: JsonObject): ShopQMallShopModel {
-    return new ShopQMallShopModel(
-      ...ShopBundleListModel.read(json, (o) => ShopQMallShopDataModel.fromJson(o)),
-    );
-  }
-}
-
-export class ShopQMallNewFlowShopModel extends ShopBundleListModel<ShopQMallNewFlowShopDataModel> {
-  static fromJson(json: JsonObject): ShopQMallNewFlowShopModel {
-    return new ShopQMallNewFlowShopModel(
-      ...ShopBundleListModel.read(json, (o) => ShopQMallNewFlowShopDataModel.fromJson(o)),
-    );
-  }
-}
+export class ShopUpgradeGetBundleModel extends bundleListModel(ShopUpgradeGetBundleDataModel) {}
+export class ShopNewSubAccountGetBundleModel extends bundleListModel(ShopNewSubAccountGetBundleDataModel) {}
+export class ShopReferNewAgentGetBundleModel extends bundleListModel(ShopReferNewAgentGetBundleDataModel) {}
+export class ShopReferByLinkGetBundleModel extends bundleListModel(ShopReferByLinkGetBundleDataModel) {}
+export class ShopQMallShopModel extends bundleListModel(ShopQMallShopDataModel) {}
+export class ShopQMallNewFlowShopModel extends bundleListModel(ShopQMallNewFlowShopDataModel) {}
 
 /** The detail of one mall bundle: every key of the record but `DeliveryFee`, which is checked and dropped. */
 export class GetBundleDetailDataModel {

@@ -59,6 +59,16 @@ describe('bundle lists', () => {
     ])('reads %s', (_case, json, rows) => {
       expect(Model.fromJson(json).data?.length ?? null).toBe(rows);
     });
+
+    it('builds its own reply class, and rows distinct per call', () => {
+      const model = Model.fromJson(encoded([sampleBundleJson()]));
+      expect(model).toBeInstanceOf(Model);
+      const others = bundleLists.filter((m) => m !== Model);
+      for (const other of others) expect(model).not.toBeInstanceOf(other);
+      const rowClass = model.data?.[0]?.constructor;
+      for (const other of others)
+        expect(other.fromJson(encoded([sampleBundleJson()])).data?.[0]?.constructor).not.toBe(rowClass);
+    });
   });
 
   it('keeps all 23 keys of a record with their types', () => {
