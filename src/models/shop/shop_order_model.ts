@@ -262,29 +262,42 @@ export interface NewAgentMemberInit {
   icFileName: string | null;
 }
 
+// The two registrations write the same runs of keys; only the placement keys sit apart.
+function newAgentIdentityFields(m: NewAgentMemberInit): JsonObject {
+  return {
+    Email: m.email,
+    Name: m.name,
+    LastName: m.lastName,
+    ICNumber: m.icNumber,
+    Phone: m.phone,
+    CreatorMemberId: m.creatorMemberId,
+    StatusId: m.statusId,
+    MembershipTypeId: m.membershipTypeId,
+  };
+}
+
+function newAgentPackageAndAddressFields(m: NewAgentMemberInit): JsonObject {
+  return {
+    PackageId: m.packageId,
+    LinkMemberId: m.linkMemberId,
+    Address: m.address,
+    City: m.city,
+    State: m.state,
+    PostalCode: m.postalCode,
+    CountryId: m.countryId,
+  };
+}
+
 export class ShopPurchaseReferNewAgentCreateFormDataNewMemberModel {
   constructor(readonly init: NewAgentMemberInit & { parentMemberId: number | null }) {}
 
   toMap(): JsonObject {
     const m = this.init;
     return {
-      Email: m.email,
-      Name: m.name,
-      LastName: m.lastName,
-      ICNumber: m.icNumber,
-      Phone: m.phone,
-      CreatorMemberId: m.creatorMemberId,
-      StatusId: m.statusId,
-      MembershipTypeId: m.membershipTypeId,
+      ...newAgentIdentityFields(m),
       ParentMemberId: m.parentMemberId,
       IsLeft: m.isLeft,
-      PackageId: m.packageId,
-      LinkMemberId: m.linkMemberId,
-      Address: m.address,
-      City: m.city,
-      State: m.state,
-      PostalCode: m.postalCode,
-      CountryId: m.countryId,
+      ...newAgentPackageAndAddressFields(m),
       CitizenshipId: m.citizenshipId,
       ICFileName: m.icFileName,
     };
@@ -298,21 +311,8 @@ export class ShopPurchaseReferByLinkReferNewAgentByLinkFormDataNewMemberModel {
   toMap(): JsonObject {
     const m = this.init;
     return {
-      Email: m.email,
-      Name: m.name,
-      LastName: m.lastName,
-      ICNumber: m.icNumber,
-      Phone: m.phone,
-      CreatorMemberId: m.creatorMemberId,
-      StatusId: m.statusId,
-      MembershipTypeId: m.membershipTypeId,
-      PackageId: m.packageId,
-      LinkMemberId: m.linkMemberId,
-      Address: m.address,
-      City: m.city,
-      State: m.state,
-      PostalCode: m.postalCode,
-      CountryId: m.countryId,
+      ...newAgentIdentityFields(m),
+      ...newAgentPackageAndAddressFields(m),
       IsReferLink: m.isReferLink,
       IsLeft: m.isLeft,
       CitizenshipId: m.citizenshipId,
