@@ -84,31 +84,10 @@ export function readBundleRows<T>(json: JsonObject, row: (o: JsonObject) => T): 
 }
 
 /** A bundle row that keeps every key of the record. */
-export class ShopBundleDataModel implements BundleRecord {
-  readonly bundleId!: number | null;
-  readonly memberBundleId!: number | null;
-  readonly displayImage!: string | null;
-  readonly name!: string | null;
-  readonly shortDescription!: string | null;
-  readonly longDescription!: string | null;
-  readonly price!: Decimal | null;
-  readonly displayPrice!: Decimal | null;
-  readonly cv!: Decimal | null;
-  readonly weight!: Decimal | null;
-  readonly currency!: string | null;
-  readonly displayCurrency!: string | null;
-  readonly ownedQuantity!: number | null;
-  readonly countryId!: number | null;
-  readonly rate!: Decimal | null;
-  readonly deliveryFee!: Decimal | null;
-  readonly showAvailableQuantity!: boolean | null;
-  readonly expiredDate!: string | null;
-  readonly expiredDateText!: string | null;
-  readonly alertId!: number | null;
-  readonly imagesUrl!: readonly string[] | null;
-  readonly imagesThumbUrl!: readonly string[] | null;
-  readonly isReadyStock!: boolean | null;
+export interface ShopBundleDataModel extends BundleRecord {}
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface declares the fields the constructor assigns
+export class ShopBundleDataModel {
   constructor(record: BundleRecord) {
     Object.assign(this, record);
   }
@@ -155,30 +134,10 @@ export class ShopQMallShopModel extends bundleListModel(ShopQMallShopDataModel) 
 export class ShopQMallNewFlowShopModel extends bundleListModel(ShopQMallNewFlowShopDataModel) {}
 
 /** The detail of one mall bundle: every key of the record but `DeliveryFee`, which is checked and dropped. */
-export class GetBundleDetailDataModel {
-  readonly bundleId!: number | null;
-  readonly memberBundleId!: number | null;
-  readonly displayImage!: string | null;
-  readonly name!: string | null;
-  readonly shortDescription!: string | null;
-  readonly longDescription!: string | null;
-  readonly price!: Decimal | null;
-  readonly displayPrice!: Decimal | null;
-  readonly cv!: Decimal | null;
-  readonly weight!: Decimal | null;
-  readonly currency!: string | null;
-  readonly displayCurrency!: string | null;
-  readonly ownedQuantity!: number | null;
-  readonly countryId!: number | null;
-  readonly rate!: Decimal | null;
-  readonly showAvailableQuantity!: boolean | null;
-  readonly expiredDate!: string | null;
-  readonly expiredDateText!: string | null;
-  readonly alertId!: number | null;
-  readonly imagesUrl!: readonly string[] | null;
-  readonly imagesThumbUrl!: readonly string[] | null;
-  readonly isReadyStock!: boolean | null;
+export interface GetBundleDetailDataModel extends Omit<BundleRecord, 'deliveryFee'> {}
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface declares the fields the constructor assigns
+export class GetBundleDetailDataModel {
   constructor(record: Omit<BundleRecord, 'deliveryFee'>) {
     Object.assign(this, record);
   }
