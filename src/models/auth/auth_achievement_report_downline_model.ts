@@ -56,20 +56,14 @@ export class AuthAchievementReportDownlineHistoryDataListModel {
     readonly createdDateText: string | null,
   ) {}
 
+  /** The same keys as a report row, member id checked but not kept. */
   static fromJson(json: JsonObject): AuthAchievementReportDownlineHistoryDataListModel {
-    readInt(json, 'MemberId');
-    const memberCode = readString(json, 'MemberCode');
-    readString(json, 'Email');
-    const partnerName = readString(json, 'PartnerName');
-    readInt(json, 'AchievementLevel');
-    readString(json, 'CreatedDate');
-    const levelText = readString(json, 'LevelText');
-    const createdDateText = readString(json, 'CreatedDateText');
+    const row = AuthAchievementReportDownlineDataListModel.fromJson(json);
     return new AuthAchievementReportDownlineHistoryDataListModel(
-      memberCode,
-      partnerName,
-      levelText,
-      createdDateText,
+      row.memberCode,
+      row.partnerName,
+      row.levelText,
+      row.createdDateText,
     );
   }
 }
