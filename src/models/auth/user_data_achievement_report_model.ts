@@ -1,14 +1,13 @@
 import type { Decimal } from '../../core/decimal';
 import {
-  asJsonObject,
   type JsonObject,
   readDecimal,
   readDouble,
   readInt,
-  readList,
   readObject,
   readString,
 } from '../../core/json_reader';
+import { readObjectList } from '../common/object_list_reader';
 import { UserDataInfosModel } from './user_data_infos_model';
 
 // Keys that are only type-checked (a wrong type fails the reply) are read and dropped.
@@ -62,6 +61,43 @@ function testGroups(json: JsonObject): void {
   readString(json, 'Opt2');
 }
 
+/** The keys the report and its requirement share, read in the server's order. */
+function readReportFields(json: JsonObject) {
+  readInt(json, 'ReportAchievementId');
+  readInt(json, 'MemberId');
+  const currentLevel = readString(json, 'CurrentLevel');
+  const nextLevel = readString(json, 'NextLevel');
+  readInt(json, 'TotalAccount');
+  const totalDirectReferral = readInt(json, 'TotalDirectReferral');
+  const processDate = readString(json, 'ProcessDate');
+  const rp1 = readDecimal(json, 'RP1');
+  const rp2 = readDecimal(json, 'RP2');
+  const rp3 = readDecimal(json, 'RP3');
+  const opt2_12 = readDecimal(json, 'Opt2_12');
+  const opt2_13 = readDecimal(json, 'Opt2_13');
+  const opt2_23 = readDecimal(json, 'Opt2_23');
+  const opt2Reached = readInt(json, 'Opt2_Reached');
+  readInt(json, 'CycleNumber');
+  const cycleStartDate = readString(json, 'CycleStartDate');
+  const cycleEndDate = readString(json, 'CycleEndDate');
+  testGroups(json);
+  return {
+    currentLevel,
+    nextLevel,
+    totalDirectReferral,
+    processDate,
+    rp1,
+    rp2,
+    rp3,
+    opt2_12,
+    opt2_13,
+    opt2_23,
+    opt2Reached,
+    cycleStartDate,
+    cycleEndDate,
+  };
+}
+
 /** What the next rank asks for. */
 export class UserDataAchievementReportRequirementModel {
   constructor(
@@ -76,37 +112,18 @@ export class UserDataAchievementReportRequirementModel {
   ) {}
 
   static fromJson(json: JsonObject): UserDataAchievementReportRequirementModel {
-    readInt(json, 'ReportAchievementId');
-    readInt(json, 'MemberId');
-    readString(json, 'CurrentLevel');
-    readString(json, 'NextLevel');
-    readInt(json, 'TotalAccount');
-    const totalDirectReferral = readInt(json, 'TotalDirectReferral');
-    readString(json, 'ProcessDate');
-    const rp1 = readDecimal(json, 'RP1');
-    const rp2 = readDecimal(json, 'RP2');
-    const rp3 = readDecimal(json, 'RP3');
-    const opt2_12 = readDecimal(json, 'Opt2_12');
-    const opt2_13 = readDecimal(json, 'Opt2_13');
-    const opt2_23 = readDecimal(json, 'Opt2_23');
-    const opt2Reached = readInt(json, 'Opt2_Reached');
-    readInt(json, 'CycleNumber');
-    readString(json, 'CycleStartDate');
-    readString(json, 'CycleEndDate');
-    testGroups(json);
+    const r = readReportFields(json);
     readObject(json, 'Requirement', testRequirementRequirement);
-    readList(json, 'Infos', (v, i) =>
-      UserDataAchievementReportRequirementInfosModel.fromJson(asJsonObject(v, `Infos[${i}]`)),
-    );
+    readObjectList(json, 'Infos', UserDataAchievementReportRequirementInfosModel.fromJson);
     return new UserDataAchievementReportRequirementModel(
-      totalDirectReferral,
-      rp1,
-      rp2,
-      rp3,
-      opt2_12,
-      opt2_13,
-      opt2_23,
-      opt2Reached,
+      r.totalDirectReferral,
+      r.rp1,
+      r.rp2,
+      r.rp3,
+      r.opt2_12,
+      r.opt2_13,
+      r.opt2_23,
+      r.opt2Reached,
     );
   }
 }
@@ -128,39 +145,20 @@ export class UserDataAchievementReportModel {
   ) {}
 
   static fromJson(json: JsonObject): UserDataAchievementReportModel {
-    readInt(json, 'ReportAchievementId');
-    readInt(json, 'MemberId');
-    const currentLevel = readString(json, 'CurrentLevel');
-    const nextLevel = readString(json, 'NextLevel');
-    readInt(json, 'TotalAccount');
-    const totalDirectReferral = readInt(json, 'TotalDirectReferral');
-    const processDate = readString(json, 'ProcessDate');
-    const rp1 = readDecimal(json, 'RP1');
-    const rp2 = readDecimal(json, 'RP2');
-    const rp3 = readDecimal(json, 'RP3');
-    readDouble(json, 'Opt2_12');
-    readDouble(json, 'Opt2_13');
-    readDouble(json, 'Opt2_23');
-    const opt2Reached = readInt(json, 'Opt2_Reached');
-    readInt(json, 'CycleNumber');
-    const cycleStartDate = readString(json, 'CycleStartDate');
-    const cycleEndDate = readString(json, 'CycleEndDate');
-    testGroups(json);
+    const r = readReportFields(json);
     const requirement = readObject(json, 'Requirement', UserDataAchievementReportRequirementModel.fromJson);
-    readList(json, 'Infos', (v, i) =>
-      UserDataAchievementReportInfosModel.fromJson(asJsonObject(v, `Infos[${i}]`)),
-    );
+    readObjectList(json, 'Infos', UserDataAchievementReportInfosModel.fromJson);
     return new UserDataAchievementReportModel(
-      currentLevel,
-      nextLevel,
-      totalDirectReferral,
-      processDate,
-      rp1,
-      rp2,
-      rp3,
-      opt2Reached,
-      cycleStartDate,
-      cycleEndDate,
+      r.currentLevel,
+      r.nextLevel,
+      r.totalDirectReferral,
+      r.processDate,
+      r.rp1,
+      r.rp2,
+      r.rp3,
+      r.opt2Reached,
+      r.cycleStartDate,
+      r.cycleEndDate,
       requirement,
     );
   }

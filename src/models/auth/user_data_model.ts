@@ -1,13 +1,12 @@
 import {
-  asJsonObject,
   type JsonObject,
   readBool,
   readDouble,
   readInt,
-  readList,
   readObject,
   readString,
 } from '../../core/json_reader';
+import { readObjectList } from '../common/object_list_reader';
 import { UserDataAchievementReportModel } from './user_data_achievement_report_model';
 import { UserDataActiveAccountsModel } from './user_data_active_accounts_model';
 import { UserDataInfosModel } from './user_data_infos_model';
@@ -159,7 +158,7 @@ export class UserDataModel {
     readString(json, 'ICFileNameThumbnailUrl');
     const achievementLevel = readInt(json, 'AchievementLevel');
     const achievementReport = readObject(json, 'AchievementReport', UserDataAchievementReportModel.fromJson);
-    readList(json, 'Infos', (v, i) => UserDataInfosModel.fromJson(asJsonObject(v, `Infos[${i}]`)));
+    readObjectList(json, 'Infos', UserDataInfosModel.fromJson);
     const taxId = readString(json, 'TaxID');
     const isReqEInvoice = readInt(json, 'IsReqEInvoice');
     const tin = readString(json, 'TIN');
