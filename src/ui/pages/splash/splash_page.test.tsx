@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registerAppSingletons } from '../../../app_registrations';
 import { SettingBloc } from '../../../blocs/setting/setting_bloc';
 import { ValidationBloc } from '../../../blocs/validation/validation_bloc';
+import { CheckUserActive } from '../../../blocs/validation/validation_event';
 import type { JsonObject } from '../../../core/json_reader';
 import { NavigatorController, type RouteBuilder } from '../../../core/navigator';
 import { AppRegistry } from '../../../core/registry';
@@ -155,6 +156,22 @@ describe('the splash sequence', () => {
     await page.user.click(screen.getByRole('button', { name: 'OK' }));
     expect((await currentRoute()).textContent).toBe('/sign-in');
     expect(page.navigator.routes.map((r) => r.name)).toEqual(['/sign-in']);
+  });
+  it('no longer reacts once the next screen has replaced it', async () => {
+    const page = await openSplash(true, (http) =>
+      http.replyEnvelope({ data: '1.2.6.7' }).replyEnvelope({ data: true }),
+    );
+    expect((await currentRoute()).textContent).toBe('/dashboard');
+    // The dashboard's own member check fails while the splash is still fading out.
+    await act(async () => {
+      page.registry.lookup(ValidationBloc).add(new CheckUserActive());
+    });
+    page.fetch.replyEnvelope({ statusCode: 0, message: 'member_check_failed' });
+    await waitFor(() => expect(page.fetch.requests).toHaveLength(3));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(page.navigator.routes.map((r) => r.kind)).toEqual(['page']);
   });
 });
 

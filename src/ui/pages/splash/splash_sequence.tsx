@@ -13,7 +13,7 @@ import { ValidationBloc } from '../../../blocs/validation/validation_bloc';
 import { CheckUserActive } from '../../../blocs/validation/validation_event';
 import { CheckUserActiveFailed, CheckUserActiveSuccess } from '../../../blocs/validation/validation_state';
 import { useAppBloc, useBlocListener } from '../../../core/bloc_react';
-import { useNavigator } from '../../../core/navigator';
+import { useNavigator, useRoute } from '../../../core/navigator';
 import { useRegistry } from '../../../core/registry';
 import { afterNextFrame, microtask, setTimer } from '../../../core/schedule';
 import { isNewerVersion } from '../../../models/auth/app_version_model';
@@ -65,6 +65,9 @@ export function useSplashSequence(): void {
   const validationBloc = useAppBloc(ValidationBloc);
   const authBloc = useAppBloc(AuthBloc);
   const navigator = useNavigator();
+  const routeId = useRoute().id;
+  // A replaced splash stays drawn while the next screen fades in; it must not react meanwhile.
+  const live = () => navigator.routes.some((r) => r.id === routeId);
   const registry = useRegistry();
   const timers = useRef<Array<() => void>>([]);
 
@@ -98,16 +101,21 @@ export function useSplashSequence(): void {
     const platform = getPlatform();
     await platform.preferences.setBool('is_promotion_popup_shown', false);
     emptyMallCarts(registry);
-    // Read before the deletion starts, so the sign-off leaves this member's topics.
-    const stored = await authService().getUserDataFromLocalStorage();
-    firebaseUnsubscribeFromTopic(String(stored.memberId), String(stored.countryId)).catch(() => undefined);
-    authService()
-      .clearLocalStorage()
-      .catch(() => undefined);
+    try {
+      // Read before the deletion starts, so the sign-off leaves this member's topics.
+      const stored = await authService().getUserDataFromLocalStorage();
+      firebaseUnsubscribeFromTopic(String(stored.memberId), String(stored.countryId)).catch(() => undefined);
+    } finally {
+      // An unreadable record is deleted all the same.
+      authService()
+        .clearLocalStorage()
+        .catch(() => undefined);
+    }
     await navigator.showDialog(<InactiveMemberPopup />, { barrierDismissible: false });
   }
 
   useBlocListener(settingBloc, (state) => {
+    if (!live()) return;
     if (state instanceof AuthGetAppVersionSuccess) {
       void (async () => {
         if (isNewerVersion(state.value.data, ApiSettings.appVersion)) {
@@ -126,6 +134,7 @@ export function useSplashSequence(): void {
   });
 
   useBlocListener(validationBloc, (state) => {
+    if (!live()) return;
     if (state instanceof CheckUserActiveSuccess) {
       void (async () => {
         if (noMember(await authService().getMemberId())) {
@@ -142,6 +151,7 @@ export function useSplashSequence(): void {
   });
 
   useBlocListener(authBloc, (state: AuthState) => {
+    if (!live()) return;
     if (state instanceof AuthGetCurrentUserSuccess) {
       if (noMember(state.value)) {
         toSignIn();
