@@ -120,7 +120,9 @@ export async function openPreferences(
   opts: { storage?: Storage | null; prefix?: string } = {},
 ): Promise<Preferences> {
   const storage = usableStorage(opts.storage);
-  return storage ? new StoragePreferences(storage, opts.prefix ?? defaultPrefix) : new MemoryPreferences();
+  if (storage) return new StoragePreferences(storage, opts.prefix ?? defaultPrefix);
+  console.log('Preferences are kept in memory: the browser refuses local storage');
+  return new MemoryPreferences();
 }
 
 export type PreferencesCall =

@@ -34,10 +34,13 @@ export const ApiSettings = {
   appVersion: APP_VERSION,
 } as const;
 
-// An empty setting means "the app's own host": browser tests run the sandbox on a port per worker.
+// An empty setting means "the app's own host" outside production builds (browser tests run the
+// sandbox on a port per worker); a production build left without one trusts no host at all.
 function hostSetting(value: string | undefined): string {
   const text = (value ?? '').trim().toLowerCase();
-  return text !== '' ? text : (globalThis.location?.host ?? '').toLowerCase();
+  if (text !== '') return text;
+  if (import.meta.env.MODE === 'production') return '';
+  return (globalThis.location?.host ?? '').toLowerCase();
 }
 
 // An empty or relative address resolves against the app's own origin, like the API bases.
