@@ -69,10 +69,9 @@ export function PlainWebView(props: PlainWebViewProps) {
         return true;
       },
       canGoBack: () => pages.current.length > 1,
-      clearCache: async () => {
-        const now = currentUrlOf(frameRef.current, pages.current);
-        if (now != null) openRef.current(now, false);
-      },
+      // A page cannot empty the browser's cache of other sites; reloading here would only send
+      // one more request (a payment page asked again) just before the view closes.
+      clearCache: async () => {},
       loadUrl: (next) => openRef.current(next, true),
       currentUrl: () => currentUrlOf(frameRef.current, pages.current),
       evaluateJavascript: async (source) => {

@@ -16,9 +16,16 @@ export function maintenanceMessage(texts: Pick<AppTexts, 't'>): string {
  * Carts, preferences, the language and the in-memory member stay as they are.
  */
 export function maintenanceSignOut(message: string = maintenanceMessage(appLocalizations())): void {
-  const member = dataUser();
-  firebaseUnsubscribeFromTopic(String(member.memberId), String(member.countryId)).catch(() => undefined);
-  new AuthService(ApiSettings.accessToken, ApiSettings.appVersion).clearLocalStorage().catch(() => undefined);
+  // Neither step may keep the member from the sign-in screen, even if it throws at once.
+  try {
+    const member = dataUser();
+    firebaseUnsubscribeFromTopic(String(member.memberId), String(member.countryId)).catch(() => undefined);
+  } catch {}
+  try {
+    new AuthService(ApiSettings.accessToken, ApiSettings.appVersion)
+      .clearLocalStorage()
+      .catch(() => undefined);
+  } catch {}
   void appNavigator().pushNamedAndRemoveAll('/sign-in');
   showCustomSnackbar(message);
 }
