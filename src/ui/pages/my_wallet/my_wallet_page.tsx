@@ -14,11 +14,7 @@ import {
 } from '../../../blocs/my_wallet/my_wallet_state';
 import { SettingBloc } from '../../../blocs/setting/setting_bloc';
 import { SettingGetSetting } from '../../../blocs/setting/setting_event';
-import {
-  SettingGetSettingLoading,
-  SettingGetSettingSuccess,
-  type SettingState,
-} from '../../../blocs/setting/setting_state';
+import { SettingGetSettingLoading, type SettingState } from '../../../blocs/setting/setting_state';
 import { useAppBloc, useBlocListener, useBlocState } from '../../../core/bloc_react';
 import { Decimal } from '../../../core/decimal';
 import { type NavigatorController, useBackHandler, useNavigator } from '../../../core/navigator';
@@ -44,16 +40,9 @@ import { WalletPullRefresh } from '../../widgets/my_wallet/wallet_pull_refresh';
 import { useInitializeAsync } from '../../widgets/page_frame/initialize_async';
 import { PageFrame } from '../../widgets/page_frame/page_frame';
 import { MyWalletMyQRPage } from './my_wallet_my_qr_page';
-import { MyWalletTopupPage } from './my_wallet_topup_page';
+import { MyWalletTopupPage, topupAllowed } from './my_wallet_topup_page';
 import { MyWalletTransferPage } from './my_wallet_transfer_page';
 import { MyWalletWithdrawPage } from './my_wallet_withdraw_page';
-
-/** Where the member may top up: the settings list their countries. */
-export function topupAllowed(setting: SettingState, countryId: number | null): boolean {
-  if (!(setting instanceof SettingGetSettingSuccess)) return false;
-  const allowed = setting.value.data?.allowedCountriesTopup;
-  return allowed != null && countryId != null && allowed.includes(countryId);
-}
 
 /** A beneficiary text the stored record left out, or wrote as "null", stops a transfer. */
 export function beneficiaryIncomplete(member: {

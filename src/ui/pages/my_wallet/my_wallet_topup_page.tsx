@@ -1,6 +1,5 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { MyWalletBloc } from '../../../blocs/my_wallet/my_wallet_bloc';
 import { MyWalletCreateTopup } from '../../../blocs/my_wallet/my_wallet_event';
 import {
   MyWalletCreateTopupFailed,
@@ -17,38 +16,28 @@ import {
 } from '../../../blocs/setting/setting_state';
 import { useAppBloc, useBlocListener, useBlocState } from '../../../core/bloc_react';
 import { Decimal } from '../../../core/decimal';
-import { useNavigator } from '../../../core/navigator';
-import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import { MyWalletCreateTopupFormModel } from '../../../models/my_wallet/my_wallet_create_topup_form_model';
 import type { TopupECashSettingsDataListModel } from '../../../models/my_wallet/my_wallet_info_model';
 import { dataUser } from '../../../shared/current_member';
 import { MALAYSIA_COUNTRY_ID } from '../../../shared/format_currency';
 import { showCustomSnackbar } from '../../../shared/snackbars';
-import {
-  blackColor,
-  blueColor,
-  helveticaNeueRegularTextStyle,
-  redColor,
-  whiteColor,
-} from '../../../shared/theme';
+import { blackColor, blueColor, helveticaNeueRegularTextStyle, redColor } from '../../../shared/theme';
 import { assetUrl } from '../../widgets/buttons/asset_image';
-import { CustomFilledButton, CustomFilledLoadingButton } from '../../widgets/buttons/buttons';
-import { useFailureReaction } from '../../widgets/dialogs/failure_reaction';
 import { CustomFormFieldFormatterSolidAmountTopup } from '../../widgets/forms/form_fields';
 import { TextController } from '../../widgets/forms/text_controller';
 import {
   AmountStepperRow,
   DottedDivider,
   LabelValueRow,
+  MyWalletSubmitButton,
 } from '../../widgets/my_wallet/my_wallet_action_parts';
 import { MyWalletTopupMethods, MyWalletTopupSummary } from '../../widgets/my_wallet/my_wallet_topup_methods';
-import { useInitializeAsync } from '../../widgets/page_frame/initialize_async';
 import { PageFrame } from '../../widgets/page_frame/page_frame';
 import { paymentLog } from '../webview/payment_log';
 import { currentPaymentHosts, isAllowedPaymentPage } from '../webview/payment_urls';
 import { WebviewPage } from '../webview/webview_page';
 import { showPaymentPageRefused } from '../webview/webview_topup_mode';
-import { useWalletSubPageBack } from './my_wallet_back';
+import { useWalletActionPage } from './my_wallet_back';
 import {
   currencyCode,
   topupAmountOfText,
@@ -74,10 +63,11 @@ const CAMBODIA_COUNTRY_ID = 117;
 // The gateway's generic refusal of an amount it will not take.
 const amountRefusal = 'An error has occurred.';
 
-/** The server's list of countries whose members may top up. */
-function mayTopUp(state: SettingGetSettingSuccess, countryId: number | null): boolean {
-  const allowed = state.value.data?.allowedCountriesTopup ?? [];
-  return countryId != null && allowed.includes(countryId);
+/** Where the member may top up: the settings list their countries. */
+export function topupAllowed(setting: SettingState, countryId: number | null): boolean {
+  if (!(setting instanceof SettingGetSettingSuccess)) return false;
+  const allowed = setting.value.data?.allowedCountriesTopup;
+  return allowed != null && countryId != null && allowed.includes(countryId);
 }
 
 /** Buys e-cash through a payment page. */
@@ -89,15 +79,10 @@ export function MyWalletTopupPage({
   notes,
   paymentMethods,
 }: MyWalletTopupPageProps) {
-  const l10n = useAppLocalizations();
-  const navigator = useNavigator();
-  const wallet = useAppBloc(MyWalletBloc);
+  const { l10n, navigator, wallet, back, reactToFailure } = useWalletActionPage();
   const setting = useAppBloc(SettingBloc);
   const walletState = useBlocState(wallet);
   const settingState = useBlocState(setting);
-  const back = useWalletSubPageBack();
-  const reactToFailure = useFailureReaction();
-  useInitializeAsync();
 
   const methods = paymentMethods ?? [];
   const [amount, setAmount] = useState(() => new Decimal(minAmount));
@@ -255,7 +240,7 @@ function SubmitArea({
   if (settingState instanceof SettingGetSettingLoading) {
     return <CircularProgress size={28} sx={{ color: blueColor }} aria-label="Loading" />;
   }
-  if (!(settingState instanceof SettingGetSettingSuccess) || !mayTopUp(settingState, countryId)) return null;
+  if (!topupAllowed(settingState, countryId)) return null;
   if (countryId === CAMBODIA_COUNTRY_ID) {
     return (
       <Box
@@ -274,26 +259,5 @@ function SubmitArea({
       </Box>
     );
   }
-  if (loading) {
-    return (
-      <CustomFilledLoadingButton
-        spinnerColor={whiteColor}
-        backgroundColor={blueColor}
-        radius={5}
-        width={194}
-        height={50}
-      />
-    );
-  }
-  return (
-    <CustomFilledButton
-      label={submitLabel}
-      textColor={whiteColor}
-      backgroundColor={blueColor}
-      radius={5}
-      width={194}
-      height={50}
-      onPressed={onSubmit}
-    />
-  );
+  return <MyWalletSubmitButton label={submitLabel} loading={loading} width={194} onPressed={onSubmit} />;
 }

@@ -1,17 +1,27 @@
 import { Box, ButtonBase } from '@mui/material';
-import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { type CSSProperties, type MouseEvent, type ReactNode, useState } from 'react';
+import type { Decimal } from '../../../core/decimal';
+import { useNavigator } from '../../../core/navigator';
 import type { PagingController } from '../../../core/paged_list';
 import { PagedListView } from '../../../core/paged_list_view';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
+import { formatCurrency } from '../../../shared/format_currency';
 import {
   blackColor,
   blueColor,
+  grayColor,
   helveticaNeueBoldTextStyle,
   helveticaNeueRegularTextStyle,
+  lightGrayColor,
   whiteColor,
 } from '../../../shared/theme';
+import { normaliseAmount, stepAmount } from '../../pages/my_wallet/wallet_amounts';
 import { assetUrl } from '../buttons/asset_image';
-import { CustomFilledButton } from '../buttons/buttons';
+import { CustomFilledButton, CustomFilledLoadingButton } from '../buttons/buttons';
+import { CustomFormFieldFormatterSolidAmount } from '../forms/form_fields';
+import { TextController } from '../forms/text_controller';
+import { PageFrame } from '../page_frame/page_frame';
+import { WalletPullRefresh } from './wallet_pull_refresh';
 
 // The pieces the top-up, transfer and withdraw pages share.
 
@@ -119,6 +129,166 @@ export function isOutsideControls(event: MouseEvent): boolean {
 export function blurActiveElement(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
+}
+
+/** The blue submit of a form or a dialog; a spinner in its place while the request runs. */
+export function MyWalletSubmitButton({
+  label,
+  loading,
+  width,
+  backgroundColor = blueColor,
+  onPressed,
+}: {
+  label: string;
+  loading: boolean;
+  width: number;
+  backgroundColor?: string;
+  onPressed: () => void;
+}) {
+  if (loading) {
+    return (
+      <CustomFilledLoadingButton
+        spinnerColor={whiteColor}
+        backgroundColor={blueColor}
+        radius={5}
+        width={width}
+        height={50}
+      />
+    );
+  }
+  return (
+    <CustomFilledButton
+      label={label}
+      textColor={whiteColor}
+      backgroundColor={backgroundColor}
+      radius={5}
+      width={width}
+      height={50}
+      onPressed={onPressed}
+    />
+  );
+}
+
+const money = (amount: Decimal.Value) => formatCurrency(amount, { isSymbolEnd: true });
+
+/** An amount with cents as the transfer and withdraw forms keep it: the last completed value and its field. */
+export interface CompletedAmount {
+  amount: Decimal;
+  text: TextController;
+  /** Reads the field, holds it to the minimum and shows the result. */
+  complete: () => Decimal;
+  step: (delta: 1 | -1) => void;
+}
+
+export function useCompletedAmount(initial: () => Decimal, minimum: Decimal.Value): CompletedAmount {
+  const [amount, setAmount] = useState(initial);
+  const [text] = useState(() => new TextController(money(amount)));
+  const show = (next: Decimal) => {
+    setAmount(next);
+    text.text = money(next);
+    return next;
+  };
+  return {
+    amount,
+    text,
+    complete: () => show(normaliseAmount(text.text, minimum)),
+    step: (delta) => show(stepAmount(amount, delta, minimum)),
+  };
+}
+
+/** The amount row of the transfer and withdraw forms; leaving the field completes the amount. */
+export function CompletedAmountRow({ label, amount }: { label: string; amount: CompletedAmount }) {
+  return (
+    <AmountStepperRow
+      label={label}
+      field={
+        <CustomFormFieldFormatterSolidAmount
+          controller={amount.text}
+          onEditingComplete={() => {
+            amount.complete();
+            blurActiveElement();
+          }}
+        />
+      }
+      onMinus={() => amount.step(-1)}
+      onPlus={() => amount.step(1)}
+    />
+  );
+}
+
+/**
+ * The page around the transfer and withdraw forms: pull-down refreshes, and a tap outside the
+ * controls completes the amount and lets the keyboard go.
+ */
+export function MyWalletActionForm({
+  title,
+  onBack,
+  onRefresh,
+  onTapOutside,
+  color,
+  children,
+}: {
+  title: string;
+  onBack: () => void;
+  onRefresh: () => void;
+  onTapOutside: () => void;
+  color?: string;
+  children: ReactNode;
+}) {
+  return (
+    <PageFrame title={title} onBack={onBack} scroll={false}>
+      <WalletPullRefresh onRefresh={onRefresh}>
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents: only taps outside the controls count */}
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: see above */}
+        <div
+          onClick={(e) => {
+            if (!isOutsideControls(e)) return;
+            onTapOutside();
+            blurActiveElement();
+          }}
+          style={{ padding: 16, minHeight: '100%', boxSizing: 'border-box', color }}
+        >
+          {children}
+        </div>
+      </WalletPullRefresh>
+    </PageFrame>
+  );
+}
+
+/** Below a form: its title, the latest rows and the way to all of them. */
+export function MyWalletRecentSection<T>({
+  title,
+  spacing,
+  controller,
+  renderItem,
+  allRoute,
+}: {
+  title: string;
+  /** Space above the title, in pixels. */
+  spacing: number;
+  controller: PagingController<T>;
+  renderItem: (item: T) => ReactNode;
+  /** The route of the full, dated history. */
+  allRoute: string;
+}) {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  return (
+    <>
+      <p style={{ ...helveticaNeueBoldTextStyle, fontSize: 14, margin: `${spacing}px 0 0` }}>{title}</p>
+      <DottedDivider />
+      <MyWalletRecentList controller={controller} renderItem={renderItem} />
+      <CustomFilledButton
+        label={l10n.t('see_all_transactions', 'See All Transactions')}
+        textColor={grayColor}
+        backgroundColor={lightGrayColor}
+        radius={5}
+        height={29}
+        fontSize={12}
+        onPressed={() => void navigator.pushNamed(allRoute)}
+      />
+    </>
+  );
 }
 
 /** The latest transfers or withdrawals below a form: a scrolling box of its own, 350 high. */

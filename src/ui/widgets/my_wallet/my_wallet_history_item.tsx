@@ -4,57 +4,44 @@ import type { MyWalletECashHistoryDataListModel } from '../../../models/my_walle
 import { greenColor, redColor } from '../../../shared/theme';
 import { isMissing, localOrInternational, money, rowDateText, textOrDash, WalletRow } from './wallet_row';
 
-/** Server phrases and their keys, applied in this order, each on the result of the one before. */
-const PHRASES: ReadonlyArray<readonly [phrase: string, key: string, fallback: string]> = [
-  ['New Member Registration', 'new_member_registration', 'New Member Registration'],
-  ['Zenmart Purchase for', 'zenmart_purchase_for', 'Zenmart Purchase for'],
-  ['New Link Account', 'new_link_Account', 'New Link Account'],
-  ['Referral Request Approved', 'referral_request_Approved', 'Referral Request Approved'],
-  ['Update Wallet', 'update_Wallet', 'Update Wallet'],
-  ['Upgrade Package', 'upgrade_Package', 'Upgrade Package'],
-  ['Transfer From Sub Account', 'transfer_from_sub_Account', 'Transfer From Sub Account'],
-  [
-    'Canceled Transfer From Sub Account',
-    'canceled_transfer_from_sub_Account',
-    'Canceled Transfer From Sub Account',
-  ],
-  [
-    'Cancelled Transfer From Sub Account',
-    'canceled_transfer_from_sub_Account',
-    'Cancelled Transfer From Sub Account',
-  ],
-  ['Canceled Upgrade Package', 'canceled_upgrade_Package', 'Canceled Upgrade Package'],
-  ['Cancelled Upgrade Package', 'canceled_upgrade_Package', 'Cancelled Upgrade Package'],
-  ['Admin Update Wallet', 'admin_update_Wallet', 'Admin Update Wallet'],
-  [
-    'Paid Package For New Sub Account',
-    'paid_package_for_new_sub_Account',
-    'Paid Package For New Sub Account',
-  ],
-  ['Receipt Transfer', 'receipt_Transfer', 'Receipt Transfer'],
-  ['Basic Group Leader Sales Bonus', 'basic_group_leader_sales_Bonus', 'Basic Group Leader Sales Bonus'],
-  ['Personal Sale Bonus from order', 'personal_sale_bonus_from_order', 'Personal Sale Bonus from order'],
-  ['Group Sales Bonus from order', 'group_sales_bonus_from_order', 'Group Sales Bonus from order'],
-  [
-    'Pass Up Group Leader Sales Bonus',
-    'pass_up_group_leader_sales_Bonus',
-    'Pass Up Group Leader Sales Bonus',
-  ],
-  ['Topup Cash Voucher', 'topup_cash_Voucher', 'Topup Cash Voucher'],
-  ['Daily Pairing SMS Fee', 'daily_pairing_sms_Fee', 'Daily Pairing SMS Fee'],
-  ['Paid Event Ticket', 'paid_event_Ticket', 'Paid Event Ticket'],
-  ['Transfer', 'transfer', 'Transfer'],
-  ['Referral Request', 'referral_request', 'Referral Request'],
-  ['Group Sales Commission', 'group_sales_commission', 'Group Sales Commission'],
-  ['Direct Sales Commission', 'direct_sales_commission', 'Direct Sales Commission'],
-  ['Topup E-Cash', 'topup_ecash', 'Topup E-Cash'],
-  ['Withdrawal Request', 'withdrawal_request', 'Withdrawal Request'],
-  ['Withdrawal Requests Approved', 'withdrawal_requests_Approved', 'Withdrawal Requests Approved'],
-  ['Withdrawal Requests Rejected', 'withdrawal_requests_Rejected', 'Withdrawal Requests Rejected'],
-  ['Redeem Request Approved', 'redeem_request_approved_format', 'Redeem Request Approved'],
-  ['Redeem Request Rejected', 'redeem_request_rejected_format', 'Redeem Request Rejected'],
-  ['Topup Order', 'topup_order', 'Topup Order'],
-  ['Paid Order For New Sub Account', 'paid_order_for_new_sub_account', 'Paid Order For New Sub Account'],
+/**
+ * Server phrases and their keys, applied in this order, each on the result of the one before; a
+ * key without a translation leaves the phrase as it is.
+ */
+const PHRASES: ReadonlyArray<readonly [phrase: string, key: string]> = [
+  ['New Member Registration', 'new_member_registration'],
+  ['Zenmart Purchase for', 'zenmart_purchase_for'],
+  ['New Link Account', 'new_link_Account'],
+  ['Referral Request Approved', 'referral_request_Approved'],
+  ['Update Wallet', 'update_Wallet'],
+  ['Upgrade Package', 'upgrade_Package'],
+  ['Transfer From Sub Account', 'transfer_from_sub_Account'],
+  ['Canceled Transfer From Sub Account', 'canceled_transfer_from_sub_Account'],
+  ['Cancelled Transfer From Sub Account', 'canceled_transfer_from_sub_Account'],
+  ['Canceled Upgrade Package', 'canceled_upgrade_Package'],
+  ['Cancelled Upgrade Package', 'canceled_upgrade_Package'],
+  ['Admin Update Wallet', 'admin_update_Wallet'],
+  ['Paid Package For New Sub Account', 'paid_package_for_new_sub_Account'],
+  ['Receipt Transfer', 'receipt_Transfer'],
+  ['Basic Group Leader Sales Bonus', 'basic_group_leader_sales_Bonus'],
+  ['Personal Sale Bonus from order', 'personal_sale_bonus_from_order'],
+  ['Group Sales Bonus from order', 'group_sales_bonus_from_order'],
+  ['Pass Up Group Leader Sales Bonus', 'pass_up_group_leader_sales_Bonus'],
+  ['Topup Cash Voucher', 'topup_cash_Voucher'],
+  ['Daily Pairing SMS Fee', 'daily_pairing_sms_Fee'],
+  ['Paid Event Ticket', 'paid_event_Ticket'],
+  ['Transfer', 'transfer'],
+  ['Referral Request', 'referral_request'],
+  ['Group Sales Commission', 'group_sales_commission'],
+  ['Direct Sales Commission', 'direct_sales_commission'],
+  ['Topup E-Cash', 'topup_ecash'],
+  ['Withdrawal Request', 'withdrawal_request'],
+  ['Withdrawal Requests Approved', 'withdrawal_requests_Approved'],
+  ['Withdrawal Requests Rejected', 'withdrawal_requests_Rejected'],
+  ['Redeem Request Approved', 'redeem_request_approved_format'],
+  ['Redeem Request Rejected', 'redeem_request_rejected_format'],
+  ['Topup Order', 'topup_order'],
+  ['Paid Order For New Sub Account', 'paid_order_for_new_sub_account'],
 ];
 
 /** Every occurrence, as plain text (a "$" in a translation is not a replacement pattern). */
@@ -64,10 +51,7 @@ export function replacePhrase(text: string, phrase: string, replacement: string)
 
 /** The server's English description in the member's language, phrase by phrase. */
 export function translateHistoryDescription(text: string, texts: Pick<AppTexts, 't'>): string {
-  return PHRASES.reduce(
-    (out, [phrase, key, fallback]) => replacePhrase(out, phrase, texts.t(key, fallback)),
-    text,
-  );
+  return PHRASES.reduce((out, [phrase, key]) => replacePhrase(out, phrase, texts.t(key, phrase)), text);
 }
 
 export interface MyWalletHistoryItemProps {

@@ -5,7 +5,6 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { MyWalletBloc } from '../../../blocs/my_wallet/my_wallet_bloc';
 import { useAppBloc } from '../../../core/bloc_react';
 import { useNavigator } from '../../../core/navigator';
-import { appendByPageSize, PagingController } from '../../../core/paged_list';
 import { PagedListView } from '../../../core/paged_list_view';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import { showCustomSnackbar } from '../../../shared/snackbars';
@@ -14,6 +13,7 @@ import { assetUrl } from '../buttons/asset_image';
 import { CustomFilledButton, filledButtonLooks } from '../buttons/buttons';
 import { PageFrame } from '../page_frame/page_frame';
 import { showWalletDatePicker, startOfDay } from './wallet_date_picker';
+import { useWalletRowsController } from './wallet_rows_controller';
 
 /** What one history screen differs in: its title, its loader and its row view. */
 export interface WalletHistoryConfig<T> {
@@ -51,13 +51,6 @@ function defaultRange(opened: Date): DateRange {
   };
 }
 
-export class NoHistoryRowsError extends Error {
-  constructor() {
-    super('The reply carried no rows');
-    this.name = 'NoHistoryRowsError';
-  }
-}
-
 /** A dated wallet history: a start and end date, then the rows of that range one server page at a time. */
 export function WalletHistoryScreen<T>({ config }: { config: WalletHistoryConfig<T> }) {
   const l10n = useAppLocalizations();
@@ -68,28 +61,16 @@ export function WalletHistoryScreen<T>({ config }: { config: WalletHistoryConfig
   const rangeRef = useRef(range);
   const mounted = useRef(true);
 
-  const [controller] = useState(
-    () =>
-      new PagingController<T>({
-        fetchPage: async (pageKey, request) => {
-          const { startText, endText } = rangeRef.current;
-          try {
-            const rows = await config.load(bloc, pageKey, startText, endText);
-            if (rows == null) throw new NoHistoryRowsError();
-            appendByPageSize(request, [...rows], 10);
-          } catch (e) {
-            request.setError(e);
-          }
-        },
-      }),
-  );
+  const controller = useWalletRowsController<T>((pageKey) => {
+    const { startText, endText } = rangeRef.current;
+    return config.load(bloc, pageKey, startText, endText);
+  });
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      controller.dispose();
     };
-  }, [controller]);
+  }, []);
 
   const pick = async (isStart: boolean) => {
     const current = rangeRef.current;
