@@ -78,6 +78,12 @@ describe('checkout checks', () => {
       '{"TotalCV":125.0,"TargetMemberId":null}',
     ],
     [
+      'eligible package of a CV total with a third decimal: rounded to cents',
+      (s) => s.checkEligiblePackage(new CheckEligiblePackageFormModel(new Decimal('125.005'), null)),
+      'API/Refer/CheckEligiblePackage',
+      '{"TotalCV":125.01,"TargetMemberId":null}',
+    ],
+    [
       'eligible package for an account',
       (s) => s.checkEligiblePackage(new CheckEligiblePackageFormModel(new Decimal('12.5'), 10240)),
       'API/Refer/CheckEligiblePackage',

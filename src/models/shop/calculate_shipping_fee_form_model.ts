@@ -1,4 +1,4 @@
-import type { Decimal } from '../../core/decimal';
+import { type Decimal, round2 } from '../../core/decimal';
 import { jsonBodyText, jsonReal } from './json_body_text';
 
 /** One cart line as the shipping-fee call reads it. */
@@ -35,7 +35,7 @@ export class CalculateShippingFeeFormModel {
     return jsonBodyText({
       DeliveryRateId: this.deliveryRateId,
       OrderBundleInfos: this.orderBundleInfos.toJson().OrderBundles,
-      OrderCV: jsonReal(this.orderCV),
+      OrderCV: jsonReal(round2(this.orderCV)),
     });
   }
 }

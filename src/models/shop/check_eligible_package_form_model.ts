@@ -1,4 +1,4 @@
-import type { Decimal } from '../../core/decimal';
+import { type Decimal, round2 } from '../../core/decimal';
 import { jsonBodyText, jsonReal } from './json_body_text';
 
 export class CheckEligiblePackageFormModel {
@@ -10,6 +10,6 @@ export class CheckEligiblePackageFormModel {
   ) {}
 
   toJsonText(): string {
-    return jsonBodyText({ TotalCV: jsonReal(this.totalCV), TargetMemberId: this.targetMemberId });
+    return jsonBodyText({ TotalCV: jsonReal(round2(this.totalCV)), TargetMemberId: this.targetMemberId });
   }
 }

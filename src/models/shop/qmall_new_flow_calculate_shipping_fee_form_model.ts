@@ -1,4 +1,4 @@
-import type { Decimal } from '../../core/decimal';
+import { type Decimal, round2 } from '../../core/decimal';
 import { jsonBodyText, jsonReal } from './json_body_text';
 
 export class QMallNewFlowCalculateShippingFeeOrderBundle {
@@ -20,7 +20,7 @@ export class QMallNewFlowCalculateShippingFeeFormModel {
     return jsonBodyText({
       DeliveryRateId: this.deliveryRateId,
       OrderBundleInfos: this.orderBundles.map((b) => ({ BundleId: b.bundleId, Quantity: b.quantity })),
-      OrderCV: jsonReal(this.orderCV),
+      OrderCV: jsonReal(round2(this.orderCV)),
     });
   }
 }
