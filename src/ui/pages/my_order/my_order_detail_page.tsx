@@ -82,8 +82,9 @@ export function MyOrderDetailPage({ orderId = null, deliveryOption, source }: My
     // The file still opens after the page closed; only the messages are left out then.
     const opened = path !== '';
     if (opened) void getPlatform().fileViewer.open(path);
-    if (!open.current) return;
+    // The bar is app-wide: it goes even when the page has closed meanwhile.
     hideProgress(bar);
+    if (!open.current) return;
     if (opened)
       showCustomSnackbarSuccess(`${translate('download') ?? 'null'} ${translate('successful') ?? 'null'}`);
     else showCustomSnackbar(t('Sorry_your_report_is_not_ready_yet', 'Sorry your report is not ready yet'));
@@ -97,8 +98,8 @@ export function MyOrderDetailPage({ orderId = null, deliveryOption, source }: My
     }
     const path = await receipt().downloadReceipt(orderId);
     if (path !== '') void getPlatform().shareSheet.shareFiles([path]);
-    if (!open.current) return;
     hideProgress(bar);
+    if (!open.current) return;
     if (path === '') showCustomSnackbar('Sorry your report is not ready yet');
   };
 

@@ -76,6 +76,9 @@ describe('NewsDetailPage', () => {
     expect(view?.decide('https://www.youtube.com/embed/x', false, 'GET')).toBe('allow');
     expect(view?.decide('https://www.example.com/offer', true, 'GET')).toBe('cancel');
     expect(view?.decide('https://www.youtube.com.example.com/', true, 'GET')).toBe('cancel');
+    // Links to other apps open nothing at all.
+    expect(view?.decide('intent://pay#Intent;scheme=abamobilebank;end', true, 'GET')).toBe('cancel');
+    expect(view?.decide('whatsapp://send?text=hi', true, 'GET')).toBe('cancel');
     await waitFor(() =>
       expect(app.platform.launcher.launched.map((l) => l.url)).toEqual([
         'https://www.example.com/offer',

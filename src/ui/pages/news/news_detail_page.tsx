@@ -77,7 +77,8 @@ export default function NewsDetailPage({ articleId, email }: NewsDetailPageProps
 
   const decide = ({ url }: { url: string }) => {
     if (loadsInArticleView(url)) return 'allow' as const;
-    void getPlatform().launcher.launch(url);
+    // Only web links leave for the browser; an article never starts another app.
+    if (isWebLink(url)) void getPlatform().launcher.launch(url);
     return 'cancel' as const;
   };
 
@@ -165,4 +166,13 @@ function HeaderPlaceholder() {
       <Skeleton variant="rounded" animation="wave" width={100} height={20} sx={{ mx: 2 }} />
     </Box>
   );
+}
+
+function isWebLink(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
 }
