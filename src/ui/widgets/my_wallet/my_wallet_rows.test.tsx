@@ -119,12 +119,12 @@ describe('MyWalletTransferItem', () => {
     expect(cells.getByText('Transfer to X')).toBeInTheDocument();
   });
 
-  it('a row of another country, seen by a MYR member: the international amount with the MYR label', async () => {
+  it('a row of another country, seen by a MYR member: the international amount with its own USD label', async () => {
     const row = MyWalletTransferDataListModel.fromJson(
       sampleECashRowJson({ MemberCountryId: 117, InternationalECashWallet: 12.5, ECashWallet: 50 }),
     );
     const cells = await renderRow(<MyWalletTransferItem {...myWalletTransferItemOf(row)} />);
-    expect(cells.getByText('E-Cash MYR 12.50')).toBeInTheDocument();
+    expect(cells.getByText('E-Cash USD 12.50')).toBeInTheDocument();
   });
 
   it('without an amount shows 0.00 in both cells', async () => {

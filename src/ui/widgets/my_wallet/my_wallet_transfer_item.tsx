@@ -13,6 +13,8 @@ export interface MyWalletTransferItemProps {
   date: string | null;
   amount: Decimal | null;
   description: string | null;
+  /** The currency word of `amount`; the signed-in member's when absent. */
+  currency?: string;
 }
 
 /** The row view of one transfer; the same builder serves the history and the transfer page's recent list. */
@@ -21,12 +23,17 @@ export function myWalletTransferItemOf(row: MyWalletTransferDataListModel): MyWa
     date: row.createdDate,
     amount: localOrInternational(row.memberCountryId, row.eCashWallet, row.internationalECashWallet),
     description: row.descriptionText,
+    currency: currencyLabel(row.memberCountryId),
   };
 }
 
-export function MyWalletTransferItem({ date, amount, description }: MyWalletTransferItemProps) {
+export function MyWalletTransferItem({
+  date,
+  amount,
+  description,
+  currency = currencyLabel(),
+}: MyWalletTransferItemProps) {
   const l10n = useAppLocalizations();
-  const currency = currencyLabel();
   // The right cell shows the size of the movement, whichever way it went.
   const size = amount == null ? 0 : amount.neg().abs();
   return (

@@ -9,6 +9,8 @@ export interface MyWalletWithdrawItemProps {
   statusId: number | null;
   amount: Decimal | null;
   total: Decimal | null;
+  /** The currency word of the amounts; the signed-in member's when absent. */
+  currency?: string;
 }
 
 /** The row view of one withdrawal request; the same builder serves the history and the recent list. */
@@ -18,6 +20,7 @@ export function myWalletWithdrawItemOf(row: MyWalletWithdrawalDataListModel): My
     statusId: row.statusId,
     amount: localOrInternational(row.countryId, row.eCash, row.internationalECash),
     total: localOrInternational(row.countryId, row.total, row.internationalTotal),
+    currency: currencyLabel(row.countryId),
   };
 }
 
@@ -27,9 +30,14 @@ const STATUSES: Record<number, { key: string; fallback: string; color: string }>
   3: { key: 'successful', fallback: 'Successful', color: greenColor },
 };
 
-export function MyWalletWithdrawItem({ date, statusId, amount, total }: MyWalletWithdrawItemProps) {
+export function MyWalletWithdrawItem({
+  date,
+  statusId,
+  amount,
+  total,
+  currency = currencyLabel(),
+}: MyWalletWithdrawItemProps) {
   const l10n = useAppLocalizations();
-  const currency = currencyLabel();
   const status = statusId == null ? undefined : STATUSES[statusId];
   return (
     <WalletRow

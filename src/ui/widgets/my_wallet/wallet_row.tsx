@@ -34,9 +34,13 @@ export function money(value: Decimal.Value): string {
   return formatCurrency(value, { isSymbolEnd: true });
 }
 
-/** The currency word follows the signed-in member, not the row. */
-export function currencyLabel(): string {
-  return dataUser().countryId === MALAYSIA_COUNTRY_ID ? 'MYR' : 'USD';
+/**
+ * The currency word of an amount: that of the country that chose the amount (a row's own country
+ * picks its local or international figure), else that of the signed-in member.
+ */
+export function currencyLabel(countryId?: number | null): string {
+  const country = countryId === undefined ? dataUser().countryId : countryId;
+  return country === MALAYSIA_COUNTRY_ID ? 'MYR' : 'USD';
 }
 
 /** A row's own country picks its local (158) or international figure; no country counts as another. */
