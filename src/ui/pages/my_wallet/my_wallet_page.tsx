@@ -179,8 +179,11 @@ export function MyWalletPage() {
               invalidIC={data?.invalidIC ?? false}
             />,
           );
+          const transferRoute = navigator.routes.at(-1)?.id;
           // Judged on the member record as stored now, once it has been read.
           await initializeAsyncForCurrency().catch(() => undefined);
+          // Only over the transfer page: its Close pops twice, which would take the wallet home too.
+          if (navigator.routes.at(-1)?.id !== transferRoute) return;
           if (beneficiaryIncomplete(dataUser())) {
             void navigator.showDialog(<BeneficiaryDetailsEmptyPopup />, { barrierDismissible: false });
           }

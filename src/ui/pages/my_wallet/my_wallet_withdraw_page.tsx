@@ -187,7 +187,9 @@ export function MyWalletWithdrawPage({
 
   useBlocListener(auth, (state: AuthState) => {
     if (state instanceof AuthGetUserSuccess) {
+      // A reply without a record leaves the stored one to judge, so Submit never waits for ever.
       if (state.value.data) recordRead(bankDataOf(state.value.data));
+      else if (!bank.current) recordRead(bankDataOf(dataUser()));
     } else if (state instanceof AuthGetUserFailed && !bank.current) {
       // Without a fresh record the stored one judges.
       recordRead(bankDataOf(dataUser()));
