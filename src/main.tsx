@@ -9,8 +9,12 @@ export async function main(container: HTMLElement): Promise<void> {
   // The device services (the preferences store opens here; it falls back to memory when blocked).
   const platform = await createBrowserPlatform();
   setPlatform(platform);
-  // Plain http is opened only for the API's own origin, which is http only in the sandbox.
-  platform.launcher.configure({ httpOrigins: WebPageSettings.sandboxHttpOrigins });
+  // Other apps only by the two schemes the app hands over; plain http only for the API's own
+  // origin, which is http only in the sandbox.
+  platform.launcher.configure({
+    appSchemes: ['whatsapp:', 'abamobilebank:'],
+    httpOrigins: WebPageSettings.sandboxHttpOrigins,
+  });
 
   try {
     await platform.push.initialize();

@@ -5,7 +5,7 @@ import FlashOffIcon from '@mui/icons-material/FlashOff';
 import FlashOnIcon from '@mui/icons-material/FlashOn';
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { useNavigator } from '../../../core/navigator';
+import { useBackHandler, useNavigator, useRoute } from '../../../core/navigator';
 import { afterNextFrame } from '../../../core/schedule';
 import type { CameraFacing } from '../../../platform/camera';
 import { getPlatform } from '../../../platform/platform';
@@ -91,6 +91,20 @@ export function CameraPage() {
 
   useEffect(() => () => void (preview && URL.revokeObjectURL(preview)), [preview]);
 
+  // The page closes once: a Close or back in the frame before an accepted photo leaves must not
+  // pop the screen that opened the camera as well.
+  const routeId = useRoute().id;
+  const closed = useRef(false);
+  const close = (file?: File) => {
+    if (closed.current || navigator.routes.at(-1)?.id !== routeId) return;
+    closed.current = true;
+    navigator.pop(file);
+  };
+  useBackHandler(() => {
+    if (!done.current) close();
+    return true;
+  });
+
   const capture = async () => {
     const el = video.current;
     if (!el || busy || done.current) return;
@@ -101,7 +115,7 @@ export function CameraPage() {
       setPreview(URL.createObjectURL(file));
       if (file.size <= MAX_PICTURE_BYTES) {
         done.current = true;
-        afterNextFrame(() => navigator.pop(file));
+        afterNextFrame(() => close(file));
       } else {
         showCustomSnackbar(`File size exceeds the maximum limit: ${formatBytes(MAX_PICTURE_BYTES)}`);
       }
@@ -131,7 +145,7 @@ export function CameraPage() {
       )}
 
       <Box sx={{ position: 'absolute', top: '16px', left: '30px', right: '30px', display: 'flex' }}>
-        <IconButton aria-label="Close" onClick={() => navigator.pop()} sx={{ color: '#fff' }}>
+        <IconButton aria-label="Close" onClick={() => !done.current && close()} sx={{ color: '#fff' }}>
           <CloseIcon />
         </IconButton>
         <Box sx={{ flex: 1 }} />
