@@ -1,3 +1,5 @@
+import CheckIcon from '@mui/icons-material/Check';
+import CloseIcon from '@mui/icons-material/Close';
 import { Box, Typography } from '@mui/material';
 import { type PointerEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ChangeNotifier } from './change_notifier';
@@ -188,9 +190,13 @@ function SnackbarBar({
         transition: drag ? 'none' : `transform ${SLIDE_MS}ms ease-out, opacity ${SLIDE_MS}ms ease-out`,
       }}
     >
-      <Typography variant="body2" sx={{ whiteSpace: 'pre-line' }}>
-        {message.message}
-      </Typography>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        {message.variant === 'error' && <CloseIcon aria-hidden fontSize="small" sx={{ color: '#fff' }} />}
+        {message.variant === 'success' && <CheckIcon aria-hidden fontSize="small" sx={{ color: '#fff' }} />}
+        <Typography variant="body2" sx={{ whiteSpace: 'pre-line' }}>
+          {message.message}
+        </Typography>
+      </Box>
     </Box>
   );
 }
