@@ -1,5 +1,5 @@
 import type { AppTexts } from '../../../l10n/app_localizations_react';
-import type { FailureReaction } from '../../widgets/dialogs/failure_reaction';
+import { type FailureReaction, failureReactionFor } from '../../widgets/dialogs/failure_reaction';
 
 /** What the sign-in screen does with an `AuthFailed` text, tested in this order. */
 export function signInFailureReaction(
@@ -7,18 +7,14 @@ export function signInFailureReaction(
   texts: Pick<AppTexts, 't' | 'translate'>,
 ): FailureReaction {
   if (text === 'invalid_email_or_password') return { kind: 'message', text: texts.translate(text) ?? text };
-  if (text === '503') return { kind: 'maintenance' };
-  if (text === 'update your app') return { kind: 'outOfDate' };
-  if (text.includes('FormatException')) {
-    return { kind: 'message', text: texts.t('Server_is_under_maintenance', 'Server is under maintenance.') };
-  }
-  if (text.includes('SocketException')) {
+  // The screen's one addition to the shared rule: a lost connection is said in plain words.
+  if (text.includes('SocketException') && !text.includes('FormatException')) {
     return {
       kind: 'message',
       text: texts.t('no_internet_connection', 'Error: Please check internet connection'),
     };
   }
-  return { kind: 'message', text: texts.translate(text) ?? text };
+  return failureReactionFor(text, texts);
 }
 
 /** Blanks count: an address of one space passes, as nothing is trimmed. */
