@@ -43,8 +43,9 @@ export function NewsStrip({ articles, onLoadMore }: NewsStripProps) {
           displayImage: String(a.displayImage).replaceAll('thumb_', ''),
           source: 'dashboard',
         }));
+  // The last block of the dashboard: its foot clears the half of the logo button over the body.
   return (
-    <Box component="section" aria-label={l10n.t('latest_news', 'Latest News')} sx={{ px: 2, pb: 3 }}>
+    <Box component="section" aria-label={l10n.t('latest_news', 'Latest News')} sx={{ px: 2, pb: 4.5 }}>
       <img
         src={assetUrl('assets/images/divider_horizontal.png')}
         alt=""
