@@ -68,6 +68,8 @@ function solidSx({
       caretColor: blackColor,
       textAlign,
       padding: inset.map((n) => `${n}px`).join(' '),
+      // A hint longer than a narrow field ends in an ellipsis instead of a cut letter.
+      textOverflow: 'ellipsis',
       '&::placeholder': { color: hintColor, opacity: 1 },
     },
     '& .MuiInputBase-input.Mui-disabled': { color: blackColor, WebkitTextFillColor: blackColor },
