@@ -113,17 +113,17 @@ describe('PagedListView', () => {
   });
 
   it('asks for the next page when the observed sentinel comes into view', () => {
-    const observers: { callback: IntersectionObserverCallback; target?: Element }[] = [];
+    const observers: { callback: IntersectionObserverCallback; targets: Element[] }[] = [];
     vi.stubGlobal(
       'IntersectionObserver',
       class {
         private readonly record: (typeof observers)[number];
         constructor(callback: IntersectionObserverCallback) {
-          this.record = { callback };
+          this.record = { callback, targets: [] };
           observers.push(this.record);
         }
         observe(target: Element) {
-          this.record.target = target;
+          this.record.targets.push(target);
         }
         disconnect() {
           observers.splice(observers.indexOf(this.record), 1);
@@ -133,8 +133,9 @@ describe('PagedListView', () => {
     const { answer, keys } = renderList();
     answer(0, (r) => appendByPageSize(r, rows(10)));
     expect(observers).toHaveLength(1);
-    // Three rows before the end.
-    expect(observers[0].target?.nextElementSibling).toHaveTextContent('row 7');
+    // Three rows before the end, and the end itself for a jump past it.
+    expect(observers[0].targets[0].nextElementSibling).toHaveTextContent('row 7');
+    expect(observers[0].targets[1].previousElementSibling).toHaveTextContent('row 9');
     act(() => {
       observers[0].callback(
         [{ isIntersecting: true } as IntersectionObserverEntry],

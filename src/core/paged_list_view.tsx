@@ -58,6 +58,9 @@ export function PagedListView<T>({
   const { items, status } = controller;
   const version = controller.version;
   const sentinelRef = useRef<HTMLDivElement>(null);
+  // A jump straight to the end (End key, scrollbar drag) passes the early sentinel without it ever
+  // being in view; the end of the list asks then.
+  const endRef = useRef<HTMLDivElement>(null);
   const scrollerRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -73,6 +76,7 @@ export function PagedListView<T>({
       if (entries.some((e) => e.isIntersecting)) controller.requestNextPage();
     });
     observer.observe(sentinel);
+    if (endRef.current) observer.observe(endRef.current);
     return () => observer.disconnect();
   }, [controller, version]);
 
@@ -121,6 +125,7 @@ export function PagedListView<T>({
           </Fragment>
         ))}
         {sentinelAt >= items.length && sentinel}
+        {mayAsk && <div ref={endRef} aria-hidden="true" style={{ height: 0 }} />}
         {status === 'ongoing' &&
           (newPageProgressIndicator ?? (
             <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
