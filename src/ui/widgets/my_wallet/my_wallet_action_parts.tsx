@@ -246,7 +246,8 @@ export function MyWalletActionForm({
             onTapOutside();
             blurActiveElement();
           }}
-          style={{ padding: 16, minHeight: '100%', boxSizing: 'border-box', color }}
+          // The extra room at the bottom keeps the last button clear of the docked logo.
+          style={{ padding: '16px 16px 48px', minHeight: '100%', boxSizing: 'border-box', color }}
         >
           {children}
         </div>
