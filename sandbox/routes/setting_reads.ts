@@ -1,6 +1,7 @@
 import { envelope, fail } from '../envelope';
 import { bundleCategories, findBundle, sandboxBundles } from '../fixtures/bundles';
 import { NOTIFICATION_PAGE_SIZE, notificationsFor } from '../fixtures/notifications';
+import type { OrderRecord } from '../fixtures/orders_list';
 import { packages } from '../fixtures/packages';
 import {
   CAMBODIA,
@@ -15,6 +16,7 @@ import {
   states,
   stateZones,
 } from '../fixtures/setting';
+import { slice } from '../state';
 import type { SandboxApi } from '../types';
 import { accountByMemberId, type FormBody, field, memberOnBase, withoutPasswords } from './commerce_support';
 
@@ -58,6 +60,9 @@ export function registerSettingReads(api: SandboxApi): void {
       r.UniqueId ?? '',
       `${r.FirstName} ${r.LastName}`,
       r.CountryId ?? 0,
+      slice<OrderRecord[]>('orderList')
+        .filter((o) => o.MemberId === r.MemberId && o.DeliveryOptionId === 1)
+        .map((o) => o.OrderId),
     );
     const page = all.slice(index * NOTIFICATION_PAGE_SIZE, (index + 1) * NOTIFICATION_PAGE_SIZE);
     return envelope(c, { data: { Total: all.length, Data: page } });
