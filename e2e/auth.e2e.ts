@@ -49,6 +49,9 @@ test.describe('start-up and sign-in', () => {
     await memberCheckSaysActive(page);
     await signIn(page, malaysianMember.signInEmail, malaysianMember.password);
     await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
+    // The dashboard's last opening call: the pop-up's, which the sandbox answers with no pictures.
+    const popupCalls = async () => (await sandbox.requests('/API/member/Popupimage')).length;
+    await expect.poll(popupCalls).toBe(1);
     const [login] = await sandbox.requests('/API/member/login');
     expect(login.body).toBe('Email=aina.rahman%40example.com&Password=Sandbox%232026');
 
@@ -58,6 +61,7 @@ test.describe('start-up and sign-in', () => {
     await expect.poll(async () => (await sandbox.requests('/API/Member/IsActive')).length).toBeGreaterThan(0);
     const [check] = await sandbox.requests('/API/Member/IsActive');
     expect(check.body).toBe('MemberId=10001');
+    await expect.poll(popupCalls).toBe(2);
     await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
     await expect(loginButton(page)).toHaveCount(0);
   });

@@ -19,6 +19,11 @@ export interface SandboxHandle {
 interface TestFixtures {
   /** Set with test.use({ allowConsoleErrors: true }) where errors in the console are expected. */
   allowConsoleErrors: boolean;
+  /**
+   * Whether the sandbox offers the promotion pop-up that opens over the dashboard at each start.
+   * Off unless a test sets test.use({ promotionPopup: true }), so no test races its opening.
+   */
+  promotionPopup: boolean;
   resetSandbox: undefined;
   failOnConsoleErrors: undefined;
 }
@@ -89,9 +94,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
   allowConsoleErrors: [false, { option: true }],
 
+  promotionPopup: [false, { option: true }],
+
   resetSandbox: [
-    async ({ sandbox }, use) => {
+    async ({ sandbox, promotionPopup }, use) => {
       await sandbox.reset();
+      await sandbox.set('promotionPopup', promotionPopup);
       await use(undefined);
     },
     { auto: true },

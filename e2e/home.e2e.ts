@@ -33,6 +33,8 @@ async function onDashboard(page: Page) {
 }
 
 test.describe('home', () => {
+  test.use({ promotionPopup: true });
+
   test('sign-in lands on the dashboard with summary, banners, tiles and the countdown', async ({
     page,
     sandbox,

@@ -3,6 +3,8 @@ import { type SandboxMember, sandboxMembers } from './fixtures/members';
 export interface Knobs {
   /** The version GetAppVersion reports as current. */
   appVersion: string;
+  /** Whether the promotion pop-up has pictures to show; off, its call answers an empty list. */
+  promotionPopup: boolean;
   [key: string]: unknown;
 }
 
@@ -18,7 +20,7 @@ export interface SandboxDb {
   files: Map<string, SandboxFile>;
 }
 
-const defaultKnobs: Knobs = { appVersion: '1.2.6.7' };
+const defaultKnobs: Knobs = { appVersion: '1.2.6.7', promotionPopup: true };
 
 const seeds = new Map<string, () => unknown>();
 const slices = new Map<string, unknown>();

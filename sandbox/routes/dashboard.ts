@@ -1,6 +1,6 @@
 import { envelope, fail } from '../envelope';
 import { banners, countdownLead, countdownTexts, popupPictures } from '../fixtures/dashboard';
-import { now } from '../state';
+import { knob, now } from '../state';
 import type { SandboxApi } from '../types';
 import { type FormBody, field, memberOnBase, withoutPasswords } from './commerce_support';
 import { apiRoot, articleRows } from './news';
@@ -58,8 +58,9 @@ export function register(api: SandboxApi): void {
     const body = (await c.req.parseBody()) as FormBody;
     if (!memberOnBase(c, field(body, 'MemberId'))) return fail(c, 'Member not found.');
     const root = apiRoot(c);
+    const pictures = knob('promotionPopup') === false ? [] : popupPictures;
     return envelope(c, {
-      data: popupPictures.map((_, i) => ({
+      data: pictures.map((_, i) => ({
         PopupImageId: i + 1,
         ImageUrl: `${root}files/dashboard/popup-${i + 1}.svg`,
         StatusId: 1,

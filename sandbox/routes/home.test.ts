@@ -5,7 +5,7 @@ import { NewsListArticleModel } from '../../src/models/news/news_list_article_mo
 import { PromotionPopupImageModel } from '../../src/models/promotion/promotion_popup_image_model';
 import { createSandboxApp, readSandboxToken } from '../app';
 import { malaysianMember } from '../fixtures/members';
-import { resetDb, setClock } from '../state';
+import { resetDb, setClock, setKnob } from '../state';
 
 const app = createSandboxApp({ quiet: true });
 const headers = { Authorization: readSandboxToken(), AppVersion: '1.2.6.7' };
@@ -52,16 +52,27 @@ describe('home routes', () => {
     }
   });
 
-  it('answers the pop-up pictures for a form post', async () => {
+  const popupPictures = async () => {
     const response = await app.request('/API/member/Popupimage', {
       method: 'POST',
       headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded' },
       body: `MemberId=${memberId}`,
     });
     const reply = PromotionPopupImageModel.fromJson((await response.json()) as Record<string, unknown>);
-    expect(reply.data?.map((p) => p.imageUrl)).toEqual([
+    return reply.data?.map((p) => p.imageUrl);
+  };
+
+  it('answers the pop-up pictures for a form post', async () => {
+    expect(await popupPictures()).toEqual([
       'http://localhost/files/dashboard/popup-1.svg',
       'http://localhost/files/dashboard/popup-2.svg',
     ]);
+  });
+
+  it('answers no pop-up pictures while the pop-up is switched off, until a reset', async () => {
+    setKnob('promotionPopup', false);
+    expect(await popupPictures()).toEqual([]);
+    resetDb();
+    expect(await popupPictures()).toHaveLength(2);
   });
 });
