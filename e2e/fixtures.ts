@@ -8,6 +8,8 @@ export interface SandboxHandle {
   /** Fresh fixtures, no faults, empty request log, real clock. */
   reset(): Promise<void>;
   fault(spec: FaultSpec): Promise<void>;
+  /** Lets the requests held by "hang" faults go on to their handlers. */
+  release(): Promise<void>;
   /** The requests made to a path after the base prefix, e.g. "/API/wallet/Info", oldest first. */
   requests(path: string): Promise<LoggedRequest[]>;
   set(key: string, value: unknown): Promise<void>;
@@ -54,6 +56,9 @@ function sandboxHandle(url: string): SandboxHandle {
     async fault(spec) {
       faultedPaths.add(spec.path);
       await control(`${url}__sandbox/faults`, 'POST', spec);
+    },
+    async release() {
+      await control(`${url}__sandbox/release`, 'POST', {});
     },
     async requests(path) {
       return (await control(

@@ -177,6 +177,36 @@ describe('faults', () => {
     expect((await res.json()).Data).toBe('"1.2.6.7"');
   });
 
+  it('holds a request until a test releases it, and only then runs its handler', async () => {
+    await addFault({ path: '/API/test/Echo', kind: 'hang' });
+    let answered = false;
+    const pending = Promise.resolve(
+      call('/API/test/Echo', { method: 'POST', body: new URLSearchParams({ MemberId: '7' }) }),
+    );
+    void pending.then(() => {
+      answered = true;
+    });
+    // The request has reached the fault once the request log holds it.
+    await expect
+      .poll(async () => (await (await app.request('/__sandbox/requests?path=/API/test/Echo')).json()).length)
+      .toBe(1);
+    expect(answered).toBe(false);
+    expect(await (await control('/__sandbox/release', {})).json()).toEqual({ released: 1 });
+    expect(JSON.parse((await (await pending).json()).Data)).toEqual({
+      base: 'main',
+      form: { MemberId: '7' },
+    });
+  });
+
+  it('cuts the reply body in half, keeping its status', async () => {
+    await addFault({ path: '/API/setting/GetAppVersion', kind: 'truncated' });
+    const res = await appVersion();
+    expect(res.status).toBe(200);
+    const body = await res.text();
+    expect(body).toBe('{"StatusCode":1,"Message":"Success","Data":"\\"1.2.6.7\\""}'.slice(0, 28));
+    expect(() => JSON.parse(body)).toThrow();
+  });
+
   it('spoils as many requests as asked, under both bases, and only its own path', async () => {
     await addFault({ path: '/API/setting/GetAppVersion', kind: '503', times: 2 });
     expect((await call('/API/test/Envelope')).status).toBe(200);

@@ -4,7 +4,15 @@ import { fileURLToPath } from 'node:url';
 import { type Context, Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { fail } from './envelope';
-import { addFault, applyFault, clearFaults, type FaultSpec, invalidFault, takeFault } from './faults';
+import {
+  addFault,
+  applyFault,
+  clearFaults,
+  type FaultSpec,
+  invalidFault,
+  releaseHeld,
+  takeFault,
+} from './faults';
 import { clearRequestLog, loggedRequests, logRequest } from './request_log';
 import { routeModules } from './routes/index';
 import { db, resetDb, setClock, setKnob } from './state';
@@ -128,6 +136,8 @@ function registerControl(app: Hono<SandboxEnv>): void {
     addFault(spec as FaultSpec);
     return c.json({ ok: true });
   });
+
+  app.post('/__sandbox/release', (c) => c.json({ released: releaseHeld() }));
 
   app.get('/__sandbox/requests', (c) => c.json(loggedRequests(c.req.query('path'))));
 

@@ -2,7 +2,16 @@ import type { Context, Next } from 'hono';
 import { fail } from './envelope';
 import type { SandboxEnv } from './types';
 
-export const faultKinds = ['503', 'html500', 'status0', 'wrongTypes', 'drop', 'delay'] as const;
+export const faultKinds = [
+  '503',
+  'html500',
+  'status0',
+  'wrongTypes',
+  'drop',
+  'delay',
+  'hang',
+  'truncated',
+] as const;
 export type FaultKind = (typeof faultKinds)[number];
 
 export interface FaultSpec {
@@ -42,6 +51,18 @@ export function addFault(spec: FaultSpec): void {
 
 export function clearFaults(): void {
   faults = [];
+  held = [];
+}
+
+// Requests held by a "hang" fault; each goes on to its handler when released.
+let held: (() => void)[] = [];
+
+/** Lets every request held by a "hang" go on to its handler; gives how many there were. */
+export function releaseHeld(): number {
+  const waiting = held;
+  held = [];
+  for (const release of waiting) release();
+  return waiting.length;
 }
 
 /** The oldest fault waiting for this path, used up by one request. */
@@ -83,7 +104,24 @@ export async function applyFault(
       await next();
       c.res = await withWrongTypes(c.res);
       return undefined;
+    case 'hang':
+      // No answer until a test releases it; the handler runs then, so a money call goes through late.
+      await new Promise<void>((resolve) => held.push(resolve));
+      await next();
+      return undefined;
+    case 'truncated':
+      await next();
+      c.res = await truncated(c.res);
+      return undefined;
   }
+}
+
+/** The handler's reply cut in half: a complete HTTP answer whose body stops mid-JSON. */
+async function truncated(res: Response): Promise<Response> {
+  const body = await res.text();
+  const headers = new Headers(res.headers);
+  headers.delete('content-length');
+  return new Response(body.slice(0, Math.floor(body.length / 2)), { status: res.status, headers });
 }
 
 function dropConnection(c: Context<SandboxEnv>): Response {
