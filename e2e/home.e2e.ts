@@ -152,7 +152,7 @@ test.describe('home', () => {
     await last.scrollIntoViewIfNeeded();
     const orderId = /#(\d+)/.exec((await last.textContent()) ?? '')?.[1];
     await last.click();
-    await expect.poll(() => routeNames(page)).toEqual(['/notification', 'page']);
+    await expect.poll(() => routeNames(page)).toEqual(['/notification', 'my-order-detail']);
     await expect
       .poll(async () => (await sandbox.requests('/API/orderItem/OrderDetail')).map((r) => r.query.orderId))
       .toEqual([orderId]);

@@ -2,13 +2,16 @@ import { describe, expect, it } from 'vitest';
 import {
   type AreaRoutes,
   FIXED_ROUTE_PROPS,
+  INNER_ROUTE_NAMES,
   ROUTE_NAMES,
   resolveRoute,
   type ScreenLoader,
 } from './route_table';
 
 const loader: ScreenLoader = async () => ({ default: () => null });
-const everyRoute: AreaRoutes = Object.fromEntries(ROUTE_NAMES.map((name) => [name, loader]));
+const everyRoute: AreaRoutes = Object.fromEntries(
+  [...ROUTE_NAMES, ...INNER_ROUTE_NAMES].map((name) => [name, loader]),
+);
 
 describe('route table', () => {
   it('holds 60 distinct names, "/" first', () => {
@@ -23,6 +26,8 @@ describe('route table', () => {
     ['/My-Wallet', null],
     ['/my-wallet?x=1', null],
     ['/nowhere', null],
+    ['/webview', null],
+    ['webview', 'webview'],
     ['', null],
     [undefined, null],
   ])('matches %j as a whole text -> %j', (requested, expected) => {
@@ -52,5 +57,23 @@ describe('route table', () => {
     if (FIXED_ROUTE_PROPS[name as keyof typeof FIXED_ROUTE_PROPS]) {
       expect(resolved.props).not.toBe(FIXED_ROUTE_PROPS[name as keyof typeof FIXED_ROUTE_PROPS]);
     }
+  });
+
+  it.each([
+    [
+      '/personal-detail',
+      { isInvalidIC: true },
+      { isBothInvalid: false, isInvalidEInvoice: false, isInvalidIC: true },
+    ],
+    ['/redeem-product', { source: 'fromWallet' }, { source: 'fromWallet' }],
+    ['/my-order-delivery', { source: undefined }, { source: 'My Order' }],
+    ['/my-order-self-pick', undefined, { source: 'My Order' }],
+    [
+      'my-order-detail',
+      { orderId: 7, deliveryOption: 'Delivery', source: 'My Order' },
+      { orderId: 7, deliveryOption: 'Delivery', source: 'My Order' },
+    ],
+  ])('lays the arguments of a push of %s over its fixed ones', (name, args, props) => {
+    expect(resolveRoute(name, everyRoute, args).props).toEqual(props);
   });
 });

@@ -1,4 +1,7 @@
 import type { ComponentType } from 'react';
+import type { MyOrderDetailPageProps } from './ui/pages/my_order/my_order_detail_page';
+import type { NewsDetailPageProps } from './ui/pages/news/news_detail_page';
+import type { WebviewPageProps } from './ui/pages/webview/webview_page';
 
 /** The named routes, in the order a requested name is compared with them. */
 export const ROUTE_NAMES = [
@@ -66,40 +69,94 @@ export const ROUTE_NAMES = [
 
 export type RouteName = (typeof ROUTE_NAMES)[number];
 
-/** Arguments a route always passes to its screen; the arguments of a request are never read. */
-export const FIXED_ROUTE_PROPS: Partial<Record<RouteName, Record<string, unknown>>> = {
+/**
+ * Screens opened only from inside the app, always with their arguments. Their names have no leading
+ * "/", so no name of the table above (nor anything typed as an address) ever reaches them.
+ */
+export const INNER_ROUTE_NAMES = ['webview', 'my-order-detail', 'news-detail'] as const;
+
+export type InnerRouteName = (typeof INNER_ROUTE_NAMES)[number];
+export type AnyRouteName = RouteName | InnerRouteName;
+
+/** Which fields the personal details scroll to. */
+export interface PersonalDetailFlags {
+  isBothInvalid: boolean;
+  isInvalidEInvoice: boolean;
+  isInvalidIC: boolean;
+}
+
+/** What the screen of each route with arguments receives; every other screen takes none. */
+export interface RouteProps {
+  '/personal-detail': PersonalDetailFlags;
+  '/redeem-product': { source: string };
+  '/my-order-self-pick': { source: string };
+  '/my-order-delivery': { source: string };
+  '/purchase-upgrade-form': { uniqueId: string };
+  '/refer-new-agent-by-link': { uniqueId: string };
+  webview: WebviewPageProps;
+  'my-order-detail': MyOrderDetailPageProps;
+  'news-detail': NewsDetailPageProps;
+}
+
+/** The arguments a route passes when its push leaves them out; a push may override each one. */
+export const FIXED_ROUTE_PROPS = {
   '/personal-detail': { isBothInvalid: false, isInvalidEInvoice: false, isInvalidIC: false },
   '/redeem-product': { source: 'fromRedeemPoint' },
   '/my-order-self-pick': { source: 'My Order' },
   '/my-order-delivery': { source: 'My Order' },
   '/purchase-upgrade-form': { uniqueId: '' },
   '/refer-new-agent-by-link': { uniqueId: '' },
+} as const satisfies { [N in keyof RouteProps]?: RouteProps[N] };
+
+type FixedRoute = keyof typeof FIXED_ROUTE_PROPS;
+
+/** What a push of each route takes: the arguments of a route with defaults may be left out. */
+export type RoutePushArgs = {
+  [N in keyof RouteProps]: N extends FixedRoute ? Partial<RouteProps[N]> | undefined : RouteProps[N];
 };
 
-// biome-ignore lint/suspicious/noExplicitAny: screens take their own props
-export type ScreenModule = { default: ComponentType<any> };
-export type ScreenLoader = () => Promise<ScreenModule>;
-/** What an area registers: its route names and the loaders of their screens. */
-export type AreaRoutes = Partial<Record<RouteName, ScreenLoader>>;
+declare module './core/navigator_controller' {
+  interface NamedRouteArgs extends RoutePushArgs {}
+}
+
+type PropsOf<N extends AnyRouteName> = N extends keyof RouteProps ? RouteProps[N] : Record<string, never>;
+
+// biome-ignore lint/suspicious/noExplicitAny: a loader of no particular route takes any screen
+export type ScreenModule<P = any> = { default: ComponentType<P> };
+// biome-ignore lint/suspicious/noExplicitAny: as above
+export type ScreenLoader<P = any> = () => Promise<ScreenModule<P>>;
+/** What an area registers: its route names and the loaders of their screens, each taking its route's props. */
+export type AreaRoutes = { [N in AnyRouteName]?: ScreenLoader<PropsOf<N>> };
 
 export interface ResolvedRoute {
   /** The table name that matched, or null for the fallback. */
-  name: RouteName | null;
+  name: AnyRouteName | null;
   loader: ScreenLoader | null;
   props: Record<string, unknown>;
 }
 
+const ALL_ROUTE_NAMES: readonly AnyRouteName[] = [...ROUTE_NAMES, ...INNER_ROUTE_NAMES];
+
 /**
- * Finds the screen for a requested name: the first table entry whose name is the same whole text.
- * A name the table lacks, a name whose screen is not registered, or no name gives the fallback.
+ * Finds the screen for a requested name: the first entry whose name is the same whole text. Its
+ * screen gets the route's fixed arguments with those of the push laid over them. A name the table
+ * lacks, a name whose screen is not registered, or no name gives the fallback.
  */
-export function resolveRoute(requested: string | undefined, registered: AreaRoutes): ResolvedRoute {
+export function resolveRoute(
+  requested: string | undefined,
+  registered: AreaRoutes,
+  args?: unknown,
+): ResolvedRoute {
   if (requested !== undefined) {
-    for (const name of ROUTE_NAMES) {
+    for (const name of ALL_ROUTE_NAMES) {
       if (name !== requested) continue;
-      const loader = registered[name];
+      const loader = registered[name] as ScreenLoader | undefined;
       if (!loader) break;
-      return { name, loader, props: { ...(FIXED_ROUTE_PROPS[name] ?? {}) } };
+      const fixed: object = (FIXED_ROUTE_PROPS as Partial<Record<AnyRouteName, object>>)[name] ?? {};
+      const given = typeof args === 'object' && args !== null ? Object.entries(args) : [];
+      // An argument left undefined keeps the route's own.
+      const pushed = Object.fromEntries(given.filter(([, value]) => value !== undefined));
+      return { name, loader, props: { ...fixed, ...pushed } };
     }
   }
   return { name: null, loader: null, props: {} };

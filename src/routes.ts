@@ -7,6 +7,7 @@ import { myWalletRoutes } from './ui/pages/my_wallet/my_wallet_routes';
 import { newsRoutes } from './ui/pages/news/news_routes';
 import { notificationRoutes } from './ui/pages/notification/notification_routes';
 import { SplashPage } from './ui/pages/splash/splash_page';
+import { webviewRoutes } from './ui/pages/webview/webview_routes';
 import { devRoutes } from './ui/widgets/page_frame/dev_routes';
 
 // Each area lists its own screens; one line per area here.
@@ -17,6 +18,7 @@ const areaRoutes: AreaRoutes[] = [
   dashboardRoutes,
   newsRoutes,
   notificationRoutes,
+  webviewRoutes,
 ];
 
 export const registeredRoutes: AreaRoutes = Object.assign({}, ...areaRoutes);
@@ -35,10 +37,10 @@ function lazyScreen(loader: ScreenLoader) {
 /** The navigator's route builder: every named push comes through here. */
 export function buildRoute(
   name: string | undefined,
-  _args?: unknown,
+  args?: unknown,
   routes: AreaRoutes = registeredRoutes,
 ): ReactNode {
-  const resolved = resolveRoute(name, routes);
+  const resolved = resolveRoute(name, routes, args);
   // Test-only screens outside the table (empty in production builds).
   const loader =
     resolved.loader ?? (name !== undefined && Object.hasOwn(devRoutes, name) ? devRoutes[name] : null);

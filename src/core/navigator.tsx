@@ -25,7 +25,15 @@ import {
 } from './navigator_controller';
 import { attachBrowserHistory } from './navigator_history';
 
-export type { BackHandler, RouteBuilder, RouteEntry, RouteKind, RouteLayer } from './navigator_controller';
+export type {
+  BackHandler,
+  NamedRouteArgs,
+  NamedRoutePushArgs,
+  RouteBuilder,
+  RouteEntry,
+  RouteKind,
+  RouteLayer,
+} from './navigator_controller';
 export {
   appNavigator,
   NavigatorController,

@@ -3,6 +3,20 @@ import type { ReactNode } from 'react';
 /** The route table: every name (or none) maps to a screen; names it does not know get the fallback screen. */
 export type RouteBuilder = (name: string | undefined, args?: unknown) => ReactNode;
 
+/**
+ * The arguments a push of each named route takes. The app's route table fills this in by declaration
+ * merging, so every push is checked against the screen it opens; a name without an entry takes none.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: the app's route table adds the entries
+export interface NamedRouteArgs {}
+
+/** The argument list of a push of `N`: optional where every argument has a default. */
+export type NamedRoutePushArgs<N extends string> = N extends keyof NamedRouteArgs
+  ? undefined extends NamedRouteArgs[N]
+    ? [args?: NamedRouteArgs[N]]
+    : [args: NamedRouteArgs[N]]
+  : [];
+
 export type RouteKind = 'page' | 'dialog';
 
 export interface RouteEntry {
@@ -77,16 +91,25 @@ export class NavigatorController {
     };
   }
 
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.open<T>({ name, named: true, args, kind: 'page' }, 'keep');
+  pushNamed<T = unknown, N extends string = string>(
+    name: N,
+    ...args: NamedRoutePushArgs<N>
+  ): Promise<T | undefined> {
+    return this.open<T>({ name, named: true, args: (args as unknown[])[0], kind: 'page' }, 'keep');
   }
 
-  pushNamedAndRemoveAll<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.open<T>({ name, named: true, args, kind: 'page' }, 'all');
+  pushNamedAndRemoveAll<T = unknown, N extends string = string>(
+    name: N,
+    ...args: NamedRoutePushArgs<N>
+  ): Promise<T | undefined> {
+    return this.open<T>({ name, named: true, args: (args as unknown[])[0], kind: 'page' }, 'all');
   }
 
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.open<T>({ name, named: true, args, kind: 'page' }, 'top');
+  pushReplacementNamed<T = unknown, N extends string = string>(
+    name: N,
+    ...args: NamedRoutePushArgs<N>
+  ): Promise<T | undefined> {
+    return this.open<T>({ name, named: true, args: (args as unknown[])[0], kind: 'page' }, 'top');
   }
 
   push<T = unknown>(page: ReactNode, opts?: { name?: string }): Promise<T | undefined> {

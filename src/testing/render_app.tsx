@@ -11,6 +11,7 @@ import { SnackbarController } from '../core/snackbar';
 import type { UserDataModel } from '../models/auth/user_data_model';
 import { MyApp } from '../my_app';
 import { createFakePlatform, type FakePlatform, setPlatform } from '../platform/platform';
+import type { AreaRoutes } from '../route_table';
 import { buildRoute } from '../routes';
 import { setDataUser } from '../shared/current_member';
 import { type RecordingFetch, recordingFetch } from './recording_fetch';
@@ -36,6 +37,18 @@ export interface RenderedPage extends RenderResult {
   fetch: RecordingFetch;
   user: UserEvent;
   member: UserDataModel | null;
+}
+
+/**
+ * A route builder for screen tests: the routes in `screens` are built as the app builds them (the
+ * pushed arguments over the route's fixed ones); every other route draws only its name.
+ */
+export function routesWith(
+  screens: AreaRoutes,
+  other: RouteBuilder = (name) => <p>screen {name}</p>,
+): RouteBuilder {
+  return (name, args) =>
+    name !== undefined && Object.hasOwn(screens, name) ? buildRoute(name, args, screens) : other(name, args);
 }
 
 let englishTable: string | null = null;

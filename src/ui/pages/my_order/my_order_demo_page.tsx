@@ -1,9 +1,6 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useNavigator } from '../../../core/navigator';
 import { OrderDeliveryOption, OrderSource } from '../../widgets/my_order/order_source';
-import { MyOrderDeliveryPage } from './my_order_delivery_page';
-import { MyOrderDetailPage } from './my_order_detail_page';
-import { MyOrderSelfPickPage } from './my_order_self_pick_page';
 
 /**
  * Browser tests only (never in a production build): ends on the order pages the way the checkouts
@@ -19,9 +16,9 @@ export default function MyOrderDemoPage() {
       <Button
         variant="contained"
         onClick={() =>
-          void navigator.pushAndRemoveAll(
-            <MyOrderDeliveryPage source={OrderSource.purchaseUpgradeCheckout} />,
-          )
+          void navigator.pushNamedAndRemoveAll('/my-order-delivery', {
+            source: OrderSource.purchaseUpgradeCheckout,
+          })
         }
       >
         Delivery list after an upgrade checkout
@@ -29,7 +26,9 @@ export default function MyOrderDemoPage() {
       <Button
         variant="contained"
         onClick={() =>
-          void navigator.pushAndRemoveAll(<MyOrderSelfPickPage source={OrderSource.promotionCheckout} />)
+          void navigator.pushNamedAndRemoveAll('/my-order-self-pick', {
+            source: OrderSource.promotionCheckout,
+          })
         }
       >
         Self-pick list after a promotion checkout
@@ -37,13 +36,11 @@ export default function MyOrderDemoPage() {
       <Button
         variant="contained"
         onClick={() =>
-          void navigator.pushAndRemoveAll(
-            <MyOrderDetailPage
-              orderId={12001}
-              deliveryOption={OrderDeliveryOption.delivery}
-              source={OrderSource.qMallCheckout}
-            />,
-          )
+          void navigator.pushNamedAndRemoveAll('my-order-detail', {
+            orderId: 12001,
+            deliveryOption: OrderDeliveryOption.delivery,
+            source: OrderSource.qMallCheckout,
+          })
         }
       >
         Order 12001 after a mall checkout

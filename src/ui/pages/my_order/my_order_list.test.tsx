@@ -6,7 +6,8 @@ import {
   sampleOrderPageJson,
   sampleOrderRowJson,
 } from '../../../models/my_order/my_order_samples';
-import { renderPage } from '../../../testing/render_app';
+import { registeredRoutes } from '../../../routes';
+import { renderPage, routesWith } from '../../../testing/render_app';
 import { OrderSource } from '../../widgets/my_order/order_source';
 import { MyOrderDeliveryPage } from './my_order_delivery_page';
 import { MyOrderSelfPickPage } from './my_order_self_pick_page';
@@ -14,7 +15,7 @@ import { envelopeReply, httpByPath, type PathReply } from './my_order_test_http'
 
 const LIST = '/API/orderItem/List';
 const DETAIL = '/API/orderItem/OrderDetail';
-const stubRoutes = (name: string | undefined) => <p>screen {name}</p>;
+const stubRoutes = routesWith({ 'my-order-detail': registeredRoutes['my-order-detail'] });
 
 const rows = (count: number, from = 1) =>
   Array.from({ length: count }, (_, i) =>

@@ -16,7 +16,6 @@ import { DottedDivider } from '../../widgets/my_order/dotted_divider';
 import type { MyOrderItemProps } from '../../widgets/my_order/my_order_item';
 import { useOrderBackRule } from '../../widgets/my_order/order_source';
 import { PageFrame } from '../../widgets/page_frame/page_frame';
-import { MyOrderDetailPage } from './my_order_detail_page';
 
 /** The request of one list page: page index, search text of that moment, status filter. */
 export interface MyOrderPageAsk {
@@ -118,9 +117,11 @@ export function MyOrderList<R extends MyOrderRow>({
   };
 
   const openOrder = (row: R) => {
-    void navigator.push(
-      <MyOrderDetailPage orderId={row.orderId} deliveryOption={config.deliveryOption} source={source} />,
-    );
+    void navigator.pushNamed('my-order-detail', {
+      orderId: row.orderId,
+      deliveryOption: config.deliveryOption,
+      source,
+    });
   };
 
   const Item = config.Item;

@@ -4,7 +4,7 @@ import QrCode2Icon from '@mui/icons-material/QrCode2';
 import RedeemIcon from '@mui/icons-material/Redeem';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
-import { lazy, type ReactNode, Suspense, useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { MyWalletBloc } from '../../../blocs/my_wallet/my_wallet_bloc';
 import { MyWalletPageInfo } from '../../../blocs/my_wallet/my_wallet_event';
 import {
@@ -17,10 +17,9 @@ import { SettingGetSetting } from '../../../blocs/setting/setting_event';
 import { SettingGetSettingLoading, type SettingState } from '../../../blocs/setting/setting_state';
 import { useAppBloc, useBlocListener, useBlocState } from '../../../core/bloc_react';
 import { Decimal } from '../../../core/decimal';
-import { type NavigatorController, useBackHandler, useNavigator } from '../../../core/navigator';
+import { useBackHandler, useNavigator } from '../../../core/navigator';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import type { MyWalletInfoDataModel } from '../../../models/my_wallet/my_wallet_info_model';
-import { registeredRoutes } from '../../../routes';
 import { dataUser, initializeAsyncForCurrency } from '../../../shared/current_member';
 import { MALAYSIA_COUNTRY_ID } from '../../../shared/format_currency';
 import {
@@ -70,28 +69,6 @@ export function withdrawInputs(data: MyWalletInfoDataModel) {
     invalidIC: data.invalidIC,
     currencyCountryId: data.countryId,
   };
-}
-
-const redeemScreens = new Map<unknown, ReturnType<typeof lazy>>();
-
-// The redeem shop is a route of its own area; the wallet opens it with its own origin tag.
-function openRedeemShop(navigator: NavigatorController): void {
-  const loader = registeredRoutes['/redeem-product'];
-  if (!loader) {
-    void navigator.pushNamed('/redeem-product');
-    return;
-  }
-  let Screen = redeemScreens.get(loader);
-  if (!Screen) {
-    Screen = lazy(loader);
-    redeemScreens.set(loader, Screen);
-  }
-  void navigator.push(
-    <Suspense fallback={null}>
-      <Screen source="fromWallet" />
-    </Suspense>,
-    { name: '/redeem-product' },
-  );
 }
 
 /** The wallet home: balances, the history link, top-up and the four wallet actions. */
@@ -188,7 +165,8 @@ export function MyWalletPage() {
             void navigator.showDialog(<BeneficiaryDetailsEmptyPopup />, { barrierDismissible: false });
           }
         }}
-        onRedeem={() => openRedeemShop(navigator)}
+        // The redeem shop is told it was opened from the wallet.
+        onRedeem={() => void navigator.pushNamed('/redeem-product', { source: 'fromWallet' })}
         onMyQr={() => void navigator.push(<MyWalletMyQRPage uniqueId={String(dataUser().uniqueId)} />)}
       />
     );

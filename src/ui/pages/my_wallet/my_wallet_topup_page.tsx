@@ -35,7 +35,6 @@ import { MyWalletTopupMethods, MyWalletTopupSummary } from '../../widgets/my_wal
 import { PageFrame } from '../../widgets/page_frame/page_frame';
 import { paymentLog } from '../webview/payment_log';
 import { currentPaymentHosts, isAllowedPaymentPage } from '../webview/payment_urls';
-import { WebviewPage } from '../webview/webview_page';
 import { showPaymentPageRefused } from '../webview/webview_topup_mode';
 import { useWalletActionPage } from './my_wallet_back';
 import {
@@ -140,18 +139,15 @@ export function MyWalletTopupPage({
       // The address carries the payment's token: the console line blanks it out.
       paymentLog('url: ', address);
       const member = dataUser();
-      void navigator.push(
-        <WebviewPage
-          title={l10n.t('topup', 'Topup')}
-          email={String(member.email)}
-          url={address}
-          id={member.memberId}
-          language="en"
-          timestamp={Math.floor(Date.now() / 1000)}
-          mode="Topup"
-        />,
-        { name: 'webview' },
-      );
+      void navigator.pushNamed('webview', {
+        title: l10n.t('topup', 'Topup'),
+        email: String(member.email),
+        url: address,
+        id: member.memberId,
+        language: 'en',
+        timestamp: Math.floor(Date.now() / 1000),
+        mode: 'Topup',
+      });
     } else if (state instanceof MyWalletCreateTopupFailed) {
       ended();
       if (state.value === amountRefusal)

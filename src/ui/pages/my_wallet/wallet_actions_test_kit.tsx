@@ -2,9 +2,15 @@ import { act, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { onTestFinished } from 'vitest';
 import type { JsonObject } from '../../../core/json_reader';
+import { registeredRoutes } from '../../../routes';
 import { setHttpFetch } from '../../../services/service_frame';
 import { type EnvelopeReply, envelopeBody } from '../../../testing/recording_fetch';
-import { type RenderedPage, type RenderPageOptions, renderPage } from '../../../testing/render_app';
+import {
+  type RenderedPage,
+  type RenderPageOptions,
+  renderPage,
+  routesWith,
+} from '../../../testing/render_app';
 import { sampleMemberJson } from '../../../testing/sample_members';
 import { sampleHistoryPage, sampleWalletInfoJson } from '../../../testing/sample_wallet';
 
@@ -107,7 +113,7 @@ export async function openWalletPage(
   const rendered = await renderPage(<p>wallet home</p>, {
     ...opts,
     member: opts.member ?? true,
-    builder: opts.builder ?? ((name) => <p>route {name}</p>),
+    builder: opts.builder ?? routesWith({ webview: registeredRoutes.webview }, (name) => <p>route {name}</p>),
   });
   setHttpFetch(server.fetch);
   onTestFinished(() => setHttpFetch(null));

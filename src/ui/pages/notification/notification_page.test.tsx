@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/json_reader';
+import { registeredRoutes } from '../../../routes';
 import type { EnvelopeReply } from '../../../testing/recording_fetch';
-import { renderPage } from '../../../testing/render_app';
+import { renderPage, routesWith } from '../../../testing/render_app';
 import { type RouteHandler, routedFetch } from '../../../testing/routed_fetch';
 import NotificationPage from './notification_page';
 
@@ -31,7 +32,7 @@ async function openInbox(list: RouteHandler, translations?: Record<string, strin
   const app = await renderPage(<div />, {
     member: true,
     translations,
-    builder: (name) => <p>{name}</p>,
+    builder: routesWith({ 'my-order-detail': registeredRoutes['my-order-detail'] }, (name) => <p>{name}</p>),
   });
   await app.platform.preferences.setBool('first_run', false);
   const http = routedFetch({ [LIST]: list });

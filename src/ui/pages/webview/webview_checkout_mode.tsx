@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useNavigator } from '../../../core/navigator';
 import { microtask } from '../../../core/schedule';
 import type { UrlDecision, UrlRequest } from '../../../platform/payment_web_view';
@@ -28,18 +28,10 @@ export interface CheckoutModeViewProps extends WebviewModeProps {
   origin: string;
 }
 
-type OrderListPage = ComponentType<{ source: string }>;
-
 // The order lists get the checkout's tag as their source, so their back leads home.
-const orderLists: Record<string, { name: string; load: () => Promise<OrderListPage> }> = {
-  'Self Pick': {
-    name: '/my-order-self-pick',
-    load: () => import('../my_order/my_order_self_pick_page').then((m) => m.MyOrderSelfPickPage),
-  },
-  Delivery: {
-    name: '/my-order-delivery',
-    load: () => import('../my_order/my_order_delivery_page').then((m) => m.MyOrderDeliveryPage),
-  },
+const orderLists: Record<string, '/my-order-self-pick' | '/my-order-delivery'> = {
+  'Self Pick': '/my-order-self-pick',
+  Delivery: '/my-order-delivery',
 };
 
 /** The payment page of an order paid online; its end empties the flow's cart and opens the order list. */
@@ -66,15 +58,15 @@ export function CheckoutModeView(props: CheckoutModeViewProps) {
     }
     paymentHandled.current = true;
     try {
-      const list = orderLists[deliveryMethod];
-      const [Page] = await Promise.all([list?.load(), controllerRef.current?.clearCache()]);
+      const list = Object.hasOwn(orderLists, deliveryMethod) ? orderLists[deliveryMethod] : undefined;
+      await controllerRef.current?.clearCache();
       if (!isOpen()) return;
       if (!clearCartFor(origin)) paymentLog('No cart to empty for the checkout ', origin);
-      if (list == null || Page == null) {
+      if (list == null) {
         paymentHandled.current = false;
         return;
       }
-      void navigator.pushAndRemoveAll(<Page source={origin} />, { name: list.name });
+      void navigator.pushNamedAndRemoveAll(list, { source: origin });
     } catch (error) {
       paymentHandled.current = false;
       paymentLogError(error);

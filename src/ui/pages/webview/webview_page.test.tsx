@@ -11,7 +11,7 @@ import { ValueNotifier } from '../../../core/change_notifier';
 import { AppRegistry } from '../../../core/registry';
 import { createFakePlatform } from '../../../platform/platform';
 import { fakeWebViews, lastView } from '../../../testing/fake_web_views';
-import { renderPage } from '../../../testing/render_app';
+import { renderPage, routesWith } from '../../../testing/render_app';
 import { registerCartClearer } from './payment_origin';
 import { WebviewPage, type WebviewPageProps } from './webview_page';
 
@@ -19,13 +19,6 @@ vi.mock(
   '../../../platform/web_view_frame',
   async () => (await import('../../../testing/fake_web_views')).plainModule,
 );
-// The order lists stand in with their source, the tag the checkout hands them.
-vi.mock('../my_order/my_order_delivery_page', () => ({
-  MyOrderDeliveryPage: ({ source }: { source: string }) => <p>Delivery orders, from {source}</p>,
-}));
-vi.mock('../my_order/my_order_self_pick_page', () => ({
-  MyOrderSelfPickPage: ({ source }: { source: string }) => <p>Self-pick orders, from {source}</p>,
-}));
 vi.mock(
   '../../../platform/payment_web_view_frame',
   async () => (await import('../../../testing/fake_web_views')).paymentModule,
@@ -40,6 +33,19 @@ class RecordingPlacementBloc extends PlacementBloc {
 
 const origin = location.origin;
 
+// The order lists stand in with their source, the tag the checkout hands them.
+const orderLists = routesWith(
+  {
+    '/my-order-delivery': async () => ({
+      default: ({ source }: { source: string }) => <p>Delivery orders, from {source}</p>,
+    }),
+    '/my-order-self-pick': async () => ({
+      default: ({ source }: { source: string }) => <p>Self-pick orders, from {source}</p>,
+    }),
+  },
+  (name) => <div>{name}</div>,
+);
+
 async function openPage(props: Partial<WebviewPageProps> & Pick<WebviewPageProps, 'mode' | 'url'>) {
   const platform = createFakePlatform();
   const placement = new RecordingPlacementBloc();
@@ -51,7 +57,7 @@ async function openPage(props: Partial<WebviewPageProps> & Pick<WebviewPageProps
     platform,
     registry,
     member: true,
-    builder: (name) => <div>{name}</div>,
+    builder: orderLists,
   });
   act(() => {
     void page.navigator.push(<WebviewPage title="Web page" timestamp={999} {...props} />, {

@@ -138,3 +138,5 @@ export function WebViewBody({ isLoading, children }: { isLoading: boolean; child
     </Box>
   );
 }
+
+export default WebviewPage;

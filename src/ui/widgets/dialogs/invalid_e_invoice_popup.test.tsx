@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderPage } from '../../../testing/render_app';
+import type { PersonalDetailFlags } from '../../../route_table';
+import { renderPage, routesWith } from '../../../testing/render_app';
 import { InvalidEInvoicePopup } from './invalid_e_invoice_popup';
 
 const translations = {
@@ -9,8 +10,14 @@ const translations = {
   ok: 'Okay',
 };
 
+// Stands in for the personal details: shows the flags its route gave it.
+function PersonalDetailProbe(flags: PersonalDetailFlags) {
+  return <output aria-label="personal details">{JSON.stringify(flags)}</output>;
+}
+
 async function openPopup(invalidEInvoice: string, invalidIC: string) {
-  const page = await renderPage(<div>host</div>, { translations, builder: (name) => <div>{name}</div> });
+  const builder = routesWith({ '/personal-detail': async () => ({ default: PersonalDetailProbe }) });
+  const page = await renderPage(<div>host</div>, { translations, builder });
   void page.navigator.showDialog(
     <InvalidEInvoicePopup invalidEInvoice={invalidEInvoice} invalidIC={invalidIC} />,
     {
@@ -34,9 +41,12 @@ describe('InvalidEInvoicePopup', () => {
       await user.click(screen.getByRole('button', { name: 'OKAY' }));
       // The personal details open above the dialog, which stays for the way back.
       expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'dialog', 'page']);
-      expect(navigator.layers.at(-1)).toMatchObject({
-        name: '/personal-detail',
-        args: { isBothInvalid, isInvalidEInvoice, isInvalidIC },
+      expect(navigator.routes.at(-1)?.name).toBe('/personal-detail');
+      const received = await screen.findByRole('status', { name: 'personal details' });
+      expect(JSON.parse(received.textContent ?? '')).toEqual({
+        isBothInvalid,
+        isInvalidEInvoice,
+        isInvalidIC,
       });
     },
   );

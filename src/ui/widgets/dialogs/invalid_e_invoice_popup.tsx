@@ -1,5 +1,6 @@
 import { useNavigator } from '../../../core/navigator';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
+import type { PersonalDetailFlags } from '../../../route_table';
 import { cyanColor } from '../../../shared/theme';
 import { CommonDialog } from './common_dialog';
 
@@ -8,13 +9,6 @@ export interface InvalidEInvoicePopupProps {
   invalidEInvoice: string;
   /** "true" when the identity-card number is marked invalid. */
   invalidIC: string;
-}
-
-/** Which fields the personal details should scroll to; the props of "/personal-detail". */
-export interface PersonalDetailFlags {
-  isBothInvalid: boolean;
-  isInvalidEInvoice: boolean;
-  isInvalidIC: boolean;
 }
 
 export function invalidMarks(invalidEInvoice: string, invalidIC: string): PersonalDetailFlags {

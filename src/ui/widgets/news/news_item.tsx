@@ -9,7 +9,6 @@ import {
   helveticaNeueMediumTextStyle,
   helveticaNeueRegularTextStyle,
 } from '../../../shared/theme';
-import { NewsDetailPage } from '../../pages/news/news_detail_page';
 import { assetUrl } from '../buttons/asset_image';
 import { newsDateText } from '../dashboard/dashboard_dates';
 import { FallbackImage } from '../dashboard/fallback_image';
@@ -37,9 +36,7 @@ export function NewsItem({ articleId, subtitle, createdDate, title, displayImage
   return (
     <ButtonBase
       aria-label={headline}
-      onClick={() =>
-        void navigator.push(<NewsDetailPage articleId={articleId} email={String(dataUser().email)} />)
-      }
+      onClick={() => void navigator.pushNamed('news-detail', { articleId, email: String(dataUser().email) })}
       sx={{
         display: 'block',
         width: '100%',
