@@ -16,6 +16,8 @@ import { ValidationBloc } from './blocs/validation/validation_bloc';
 import type { AppRegistry } from './core/registry';
 import { AppLocalizationsNotifier } from './l10n/app_localizations_notifier';
 import type { Preferences } from './platform/preferences';
+import { purchaseCartHolders, registerCartHolders } from './providers/purchase_cart_holders';
+import { registerCartClearer } from './ui/pages/webview/payment_origin';
 
 /**
  * The app-wide controllers, cart holders and the language holder, in the order the app lists
@@ -25,7 +27,7 @@ export function registerAppSingletons(
   registry: AppRegistry,
   deps: { preferences: Preferences },
 ): AppRegistry {
-  return registry
+  registry
     .register(AuthBloc, () => new AuthBloc())
     .register(SettingBloc, () => new SettingBloc())
     .register(OrderBloc, () => new OrderBloc())
@@ -42,4 +44,11 @@ export function registerAppSingletons(
     .register(GetPostcodeByStateBloc, () => new GetPostcodeByStateBloc())
     .register(CheckBundlesOutOfStockBloc, () => new CheckBundlesOutOfStockBloc())
     .register(AppLocalizationsNotifier, () => new AppLocalizationsNotifier(deps.preferences));
+  registerCartHolders(registry);
+  // The end of an online payment empties the cart of the checkout that opened it.
+  for (const holder of purchaseCartHolders) {
+    if (holder.origin != null)
+      registerCartClearer(holder.origin, () => registry.lookup(holder.key).removeAllCart());
+  }
+  return registry;
 }

@@ -9,10 +9,11 @@ import { NavigatorController, type RouteBuilder } from '../../../core/navigator'
 import { AppRegistry } from '../../../core/registry';
 import { UserDataModel } from '../../../models/auth/user_data_model';
 import { createFakePlatform, type FakePlatform } from '../../../platform/platform';
+import { purchaseCartHolders } from '../../../providers/purchase_cart_holders';
+import { PurchaseCartProvider } from '../../../providers/purchase_cart_provider';
 import { dataUser, setDataUser } from '../../../shared/current_member';
 import type { RecordingFetch } from '../../../testing/recording_fetch';
 import { renderPage } from '../../../testing/render_app';
-import { type MallCartHolder, mallCartHolderKeys } from './mall_cart_holders';
 import { SplashPage } from './splash_page';
 import { startupPermissions } from './splash_sequence';
 
@@ -29,11 +30,12 @@ function setUp(log: string[] = []) {
   return { platform, registry, log };
 }
 
+const upgradeOnly = purchaseCartHolders.length;
 const paths = (http: RecordingFetch) => http.requests.map((r) => r.path);
 const currentRoute = () => screen.findByTestId('route', {}, { timeout: 1500 });
 
 afterEach(() => {
-  mallCartHolderKeys.length = 0;
+  purchaseCartHolders.splice(upgradeOnly);
   setDataUser(new UserDataModel());
 });
 
@@ -106,18 +108,22 @@ describe('the splash sequence', () => {
 
   it('signs an inactive member out in order and shows the dialog that leads to sign-in', async () => {
     const { platform, registry, log } = setUp();
-    class OldMallCart implements MallCartHolder {
-      removeAllCart() {
+    // Two mall carts, as their flows add them to the table; the upgrade cart is not theirs.
+    class OldMallCart extends PurchaseCartProvider {
+      override removeAllCart() {
         log.push('old mall cart emptied');
       }
     }
-    class NewMallCart implements MallCartHolder {
-      removeAllCart() {
+    class NewMallCart extends PurchaseCartProvider {
+      override removeAllCart() {
         log.push('new mall cart emptied');
       }
     }
-    mallCartHolderKeys.push(OldMallCart, NewMallCart);
-    registry.register(OldMallCart, () => new OldMallCart()).register(NewMallCart, () => new NewMallCart());
+    for (const key of [OldMallCart, NewMallCart]) {
+      const holder = { key, create: () => new key(), origin: null, emptiedWhenInactive: true };
+      purchaseCartHolders.push(holder);
+      registry.register(key, holder.create);
+    }
     spyOnSteps(platform, log);
     const { showDialog } = NavigatorController.prototype;
     vi.spyOn(NavigatorController.prototype, 'showDialog').mockImplementation(function (

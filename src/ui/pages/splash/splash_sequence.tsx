@@ -19,13 +19,13 @@ import { afterNextFrame, microtask, setTimer } from '../../../core/schedule';
 import { isNewerVersion } from '../../../models/auth/app_version_model';
 import type { PermissionKind } from '../../../platform/permissions';
 import { getPlatform } from '../../../platform/platform';
+import { emptyInactiveMemberCarts } from '../../../providers/purchase_cart_holders';
 import { AuthService } from '../../../services/auth_service';
 import { ApiSettings } from '../../../shared/api_settings';
 import { dataUser, initializeAsyncForCurrency } from '../../../shared/current_member';
 import { hasNotification } from '../../../shared/push_setup';
 import { firebaseUnsubscribeFromTopic } from '../../../shared/shared_values';
 import { showMaintenancePopup } from '../../widgets/dialogs/maintenance_popup';
-import { emptyMallCarts } from './mall_cart_holders';
 import { InactiveMemberPopup, OutOfDatePopup, SplashFailurePopup } from './splash_dialogs';
 
 /** The runtime permissions, asked one after the other; the answers change nothing. */
@@ -100,7 +100,7 @@ export function useSplashSequence(): void {
   async function signOutInactiveMember(): Promise<void> {
     const platform = getPlatform();
     await platform.preferences.setBool('is_promotion_popup_shown', false);
-    emptyMallCarts(registry);
+    emptyInactiveMemberCarts(registry);
     try {
       // Read before the deletion starts, so the sign-off leaves this member's topics.
       const stored = await authService().getUserDataFromLocalStorage();

@@ -1,11 +1,11 @@
 import { appNavigator } from '../../../core/navigator_controller';
 import type { AppRegistry } from '../../../core/registry';
+import { emptyInactiveMemberCarts } from '../../../providers/purchase_cart_holders';
 import { AuthService } from '../../../services/auth_service';
 import { ApiSettings } from '../../../shared/api_settings';
 import { dataUser } from '../../../shared/current_member';
 import { firebaseUnsubscribeFromTopic } from '../../../shared/shared_values';
 import { showCustomSnackbar } from '../../../shared/snackbars';
-import { emptyMallCarts } from '../../pages/splash/mall_cart_holders';
 
 const authService = () => new AuthService(ApiSettings.accessToken, ApiSettings.appVersion);
 
@@ -19,7 +19,7 @@ export function storedMemberId(): Promise<string> {
  * topics left and the storage wiped (neither awaited), then the sign-in screen with the message.
  */
 export function signOutInactiveMember(registry: AppRegistry, message: string): void {
-  emptyMallCarts(registry);
+  emptyInactiveMemberCarts(registry);
   const member = dataUser();
   firebaseUnsubscribeFromTopic(String(member.memberId), String(member.countryId)).catch(() => undefined);
   authService()

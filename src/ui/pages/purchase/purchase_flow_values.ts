@@ -1,0 +1,51 @@
+import type { SettingDeliveryMethodDataDeliveryRatesModel } from '../../../models/setting/setting_delivery_method_model';
+
+/** The account a purchase is for, as the account step found it; every value as text. */
+export interface PurchaseAccountValues {
+  readonly memberId: string;
+  readonly uniqueId: string;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly email: string;
+  readonly countryId: string;
+  readonly currentCV: string;
+}
+
+/** What the delivery step fixed; the shop, the cart and the checkout carry it on unchanged. */
+export interface PurchaseDeliveryValues {
+  readonly deliveryCountryId: number | null;
+  /** 1 self pick, 2 delivery, 3 mobile stockist. */
+  readonly deliveryMethodId: number;
+  readonly locationId: number | null;
+  readonly locationName: string | null;
+  readonly deliveryZoneId: number | null;
+  readonly deliveryRateId: number | null;
+  readonly deliveryCompanyText: string | null;
+  readonly name: string | null;
+  readonly phone: string | null;
+  readonly address: string | null;
+  readonly state: string | null;
+  readonly stateId: number | null;
+  readonly city: string | null;
+  readonly postCode: string | null;
+  readonly deliveryRate: SettingDeliveryMethodDataDeliveryRatesModel | null;
+  /** 1 from the company, 2 from a stockist's own stock. */
+  readonly orderMethod: number;
+  readonly freeDeliveryZoneId: number | null;
+}
+
+/** The record carried from station to station in navigation. */
+export interface PurchaseFlowValues {
+  readonly account: PurchaseAccountValues;
+  readonly delivery: PurchaseDeliveryValues;
+}
+
+/** "null" for an absent value, as the account step passes it on. */
+export const textOf = (v: unknown): string => (v === null || v === undefined ? 'null' : String(v));
+
+/** A text id read as an integer; anything else (e.g. "null", "12a") is no id at all. */
+export function integerOf(text: string | null | undefined): number | null {
+  if (text == null || !/^-?\d+$/.test(text.trim())) return null;
+  const n = Number(text.trim());
+  return Number.isSafeInteger(n) ? n : null;
+}

@@ -1,0 +1,132 @@
+import { describe, expect, it } from 'vitest';
+import {
+  SettingDeliveryMethodDataLocationsModel,
+  SettingDeliveryMethodDataStateZonesModel,
+} from '../../../models/setting/setting_delivery_method_model';
+import { checkDeliveryNext, type DeliveryChoice } from './purchase_next_check';
+
+const settings = {
+  locations: [
+    new SettingDeliveryMethodDataLocationsModel(3, 'Kuala Lumpur', false, 158),
+    new SettingDeliveryMethodDataLocationsModel(7, 'Shah Alam Hub', true, 158),
+  ],
+  deliveryRates: [],
+};
+
+function choice(o: Partial<DeliveryChoice> = {}): DeliveryChoice {
+  return {
+    selectedCountry: 158,
+    selectedDeliveryOption: 2,
+    orderMethod: 1,
+    selectedLocation: null,
+    selectedLocationName: null,
+    selectedZone: 4,
+    selectedZoneId: 4,
+    selectedDeliveryRate: 9,
+    deliveryCompanyText: 'Courier - Next day',
+    zoneStates: [],
+    selectedState: null,
+    stateNameText: '',
+    selectedPostcode: null,
+    nameText: ' Aminah ',
+    phoneText: '123',
+    addressText: 'Jalan 1',
+    cityText: 'Shah Alam',
+    stateText: 'Selangor',
+    postcodeText: '40000',
+    ...o,
+  };
+}
+
+const states = [new SettingDeliveryMethodDataStateZonesModel(4, 10, 'Selangor')];
+
+describe('Next, in its fixed order', () => {
+  it.each<[string, Partial<DeliveryChoice>, string]>([
+    [
+      'delivery without a default shipment location comes first',
+      { selectedCountry: 117, selectedZone: null },
+      'noDefaultShipment',
+    ],
+    [
+      'own stock needs one too',
+      { selectedCountry: 117, selectedDeliveryOption: 3, orderMethod: 2 },
+      'noDefaultShipment',
+    ],
+    ['no country', { selectedCountry: null, selectedDeliveryOption: 1 }, 'country'],
+    ['no option', { selectedDeliveryOption: null }, 'delivery_method'],
+    ['self pick without a location', { selectedDeliveryOption: 1, selectedCountry: 117 }, 'location'],
+    ['no zone', { selectedZone: null, selectedDeliveryRate: null }, 'delivery_zone'],
+    ['no company', { selectedDeliveryRate: null }, 'delivery_company'],
+    ['a name of blanks', { nameText: '   ' }, 'name'],
+    ['no phone', { phoneText: '' }, 'phone_number'],
+    ['no address', { addressText: ' ' }, 'address'],
+    ['a state list without a pick', { zoneStates: states }, 'state_or_province'],
+    ['no typed state', { stateText: '' }, 'state_or_province'],
+    ['no city', { cityText: '' }, 'city'],
+    ['no postcode', { postcodeText: '' }, 'postal_code'],
+  ])('%s', (_case, o, answer) => {
+    const result = checkDeliveryNext(choice(o), settings);
+    expect(result.kind === 'required' ? result.key : result.kind).toBe(answer);
+  });
+
+  it('counts a typed state or postcode of blanks as filled', () => {
+    expect(checkDeliveryNext(choice({ stateText: ' ', postcodeText: ' ' }), settings).kind).toBe('open');
+  });
+
+  it('does nothing for an option it does not know', () => {
+    expect(checkDeliveryNext(choice({ selectedDeliveryOption: 9 }), settings).kind).toBe('none');
+  });
+});
+
+describe('what Next carries on', () => {
+  const open = (o: Partial<DeliveryChoice>) => {
+    const result = checkDeliveryNext(choice(o), settings);
+    if (result.kind !== 'open') throw new Error(result.kind);
+    return result.delivery;
+  };
+
+  it('delivery: trimmed texts, the shipment location, the picked state name', () => {
+    expect(
+      open({ zoneStates: states, selectedState: 10, stateNameText: 'Selangor', selectedPostcode: '40100' }),
+    ).toMatchObject({
+      deliveryMethodId: 2,
+      locationId: 7,
+      name: 'Aminah',
+      state: 'Selangor',
+      stateId: 10,
+      postCode: '40100',
+      deliveryRateId: 9,
+      freeDeliveryZoneId: 4,
+    });
+  });
+
+  it('self pick keeps an earlier zone but no company', () => {
+    expect(
+      open({ selectedDeliveryOption: 1, selectedLocation: 3, selectedLocationName: 'Kuala Lumpur' }),
+    ).toMatchObject({
+      deliveryMethodId: 1,
+      locationId: 3,
+      locationName: 'Kuala Lumpur',
+      deliveryZoneId: 4,
+      deliveryRateId: null,
+      deliveryCompanyText: '',
+      state: '',
+    });
+  });
+
+  it.each([
+    [1, null],
+    [2, 7],
+  ])(
+    'the stockist option with order method %s carries location %s and no address',
+    (orderMethod, location) => {
+      expect(open({ selectedDeliveryOption: 3, orderMethod })).toMatchObject({
+        deliveryMethodId: 3,
+        locationId: location,
+        deliveryZoneId: null,
+        name: null,
+        address: null,
+      });
+    },
+  );
+});
