@@ -63,8 +63,19 @@ export function knob<K extends keyof Knobs>(key: K): Knobs[K] {
   return state.knobs[key];
 }
 
+const memberKnob = /^member\.(\d+)$/;
+
+/**
+ * Sets a test knob. "member.<MemberId>" with an object changes that member's record until the
+ * next reset, e.g. { InvalidEInvoice: true } or { BeneficiaryPhoneNumber: null }.
+ */
 export function setKnob(key: string, value: unknown): void {
   state.knobs[key] = value;
+  const id = memberKnob.exec(key)?.[1];
+  const member = id === undefined ? undefined : findMember(Number(id));
+  if (member && typeof value === 'object' && value !== null && !Array.isArray(value)) {
+    Object.assign(member.record, value);
+  }
 }
 
 /** The sandbox's notion of "now": fixed by tests through /__sandbox/clock, else the real time. */

@@ -4,7 +4,7 @@ import { findBundle } from '../fixtures/bundles';
 import { packages } from '../fixtures/packages';
 import { deliveryZones, locations } from '../fixtures/setting';
 import type { SandboxApi } from '../types';
-import { accountByMemberId, intOrNull, isObject, jsonBody } from './commerce_support';
+import { accountByMemberId, intOrNull, isObject, jsonBody, stockOf } from './commerce_support';
 
 // The checkouts' checks: the eligible package, bundle stock and bundles a location or zone lacks.
 export function register(api: SandboxApi): void {
@@ -37,7 +37,7 @@ export function register(api: SandboxApi): void {
     }
     const short = [...wanted].flatMap(([id, quantity]) => {
       const bundle = findBundle(id);
-      if (bundle && bundle.stock >= quantity) return [];
+      if (bundle && stockOf(id) >= quantity) return [];
       return [{ BundleId: id, Name: bundle?.record.Name ?? `Bundle ${id}` }];
     });
     return envelope(c, { data: short });

@@ -13,6 +13,8 @@ import {
 
 const REGISTRATIONS = 'referralRegistrations';
 const REFERRAL_PAGE_SIZE = 10;
+/** The server's answer to a unique ID it does not know (also one with open mask slots). */
+export const PARTNER_NOT_FOUND = 'Partner not found.';
 
 registerSlice(REGISTRATIONS, () => referralRegistrations);
 
@@ -21,7 +23,7 @@ export function register(api: SandboxApi): void {
   api.get('/API/member/FindUpgradeAccount', (c) => {
     if (!memberOnBase(c, c.req.query('loginMemberId') ?? '')) return fail(c, 'Member not found.');
     const account = accountByUniqueId(c.req.query('uniqueId') ?? '');
-    if (!account) return fail(c, 'Account not found.');
+    if (!account) return fail(c, PARTNER_NOT_FOUND);
     if (!account.AllowUpgrade) return fail(c, 'This account has the highest package already.');
     return envelope(c, { data: accountLookup(account) });
   });
@@ -29,7 +31,7 @@ export function register(api: SandboxApi): void {
   api.get('/API/member/FindMainAccount', (c) => {
     if (!memberOnBase(c, c.req.query('loginMemberId') ?? '')) return fail(c, 'Member not found.');
     const account = accountByUniqueId(c.req.query('uniqueId') ?? '');
-    if (!account) return fail(c, 'Account not found.');
+    if (!account) return fail(c, PARTNER_NOT_FOUND);
     if (!account.UniqueId.endsWith('-1')) return fail(c, 'Please enter a main account.');
     return envelope(c, { data: accountLookup(account) });
   });

@@ -16,9 +16,17 @@ import {
   states,
   stateZones,
 } from '../fixtures/setting';
-import { slice } from '../state';
+import { knob, slice } from '../state';
 import type { SandboxApi } from '../types';
 import { accountByMemberId, type FormBody, field, memberOnBase, withoutPasswords } from './commerce_support';
+
+/** Test knob: true or false overrides whether the prepares offer ABA Pay (else Cambodia only). */
+export const PREPARE_ABA_PAY_KNOB = 'prepare.allowedPGAbaPay';
+
+const abaPayOffered = (countryId: number | null): boolean => {
+  const set = knob(PREPARE_ABA_PAY_KNOB);
+  return typeof set === 'boolean' ? set : countryId === CAMBODIA;
+};
 
 // The settings area: delivery and general settings, notifications, the checkouts' prepares and
 // the postcode lookup.
@@ -88,7 +96,7 @@ export function registerSettingReads(api: SandboxApi): void {
         ListBundleDeliveryFee: sandboxBundles
           .filter((b) => b.record.CountryId === countryId && b.record.DeliveryFee > 0)
           .map((b) => ({ BundleDeliveryFeeId: b.record.BundleId })),
-        AllowedPGAbaPay: countryId === CAMBODIA,
+        AllowedPGAbaPay: abaPayOffered(countryId),
       },
     });
   });
@@ -121,7 +129,7 @@ export function registerSettingReads(api: SandboxApi): void {
           BundleId: id,
           DeliveryFee: findBundle(id)?.record.DeliveryFee ?? 0,
         })),
-        AllowedPGAbaPay: referrer.record.CountryId === CAMBODIA,
+        AllowedPGAbaPay: abaPayOffered(referrer.record.CountryId),
       },
     });
   });

@@ -64,7 +64,9 @@ async function failure(promise: Promise<unknown>): Promise<string> {
 
 const signIn = (m: SandboxMember) =>
   storeSampleMember({ ...(m.record as unknown as JsonObject), Email: m.signInEmail });
-const ids = (rows: readonly ShopBundleDataModel[] | null) => rows?.map((r) => r.bundleId);
+/** The catalogue entries of a list, without the member's own lots. */
+const ids = (rows: readonly ShopBundleDataModel[] | null) =>
+  rows?.filter((r) => r.memberBundleId === null).map((r) => r.bundleId);
 
 beforeAll(() => setHttpFetch((url, init) => Promise.resolve(app.request(url, init))));
 afterAll(() => setHttpFetch(null));

@@ -1,7 +1,15 @@
 import Decimal from 'decimal.js';
 import type { Context } from 'hono';
 import { envelope, envelopeText, fail } from '../envelope';
-import { bundleCategories, findBundle, type SandboxBundle, sandboxBundles } from '../fixtures/bundles';
+import {
+  type BundleRecordJson,
+  bundleCategories,
+  findBundle,
+  lotRecord,
+  memberLots,
+  type SandboxBundle,
+  sandboxBundles,
+} from '../fixtures/bundles';
 import {
   longOrderKeys,
   mallLongOrderKeys,
@@ -22,6 +30,7 @@ import {
 } from '../fixtures/redeem_points';
 import { findMember, now, registerSlice, slice } from '../state';
 import type { SandboxApi, SandboxEnv } from '../types';
+import { lotQuantity, stockOf } from './commerce_support';
 
 type C = Context<SandboxEnv>;
 
@@ -124,7 +133,8 @@ function orderProblem(order: unknown, sharedUpgradePath: boolean): string | null
     const bundle = typeof line.BundleId === 'number' ? findBundle(line.BundleId) : undefined;
     if (!bundle) return 'Bundle not found.';
     if (!Number.isInteger(line.Quantity) || (line.Quantity as number) < 1) return 'Invalid quantity.';
-    if (bundle.stock < (line.Quantity as number)) return `${bundle.record.Name} is out of stock.`;
+    if (stockOf(bundle.record.BundleId) < (line.Quantity as number))
+      return `${bundle.record.Name} is out of stock.`;
     subtotal = subtotal.plus(cents(line.ECashPrice).times(line.Quantity as number));
   }
   if (!subtotal.toDecimalPlaces(2).equals(cents(o.Subtotal)))
@@ -204,7 +214,15 @@ export function register(api: SandboxApi): void {
         matches(b, category, c.req.query('search') ?? '') &&
         !(zone !== null && b.unavailableZoneIds.includes(zone)),
     );
-    return envelope(c, { data: rows.map((b) => b.record) });
+    // The member's own lots of a listed bundle follow its catalogue entry, while any are left.
+    const memberId = member.record.MemberId ?? 0;
+    const data = rows.flatMap((b): BundleRecordJson[] => [
+      b.record,
+      ...memberLots
+        .filter((l) => l.bundleId === b.record.BundleId && lotQuantity(l, memberId) > 0)
+        .flatMap((l) => lotRecord(l, lotQuantity(l, memberId)) ?? []),
+    ]);
+    return envelope(c, { data });
   });
 
   api.get('/API/Refer/GetsBundleByCountryV3', (c) => {

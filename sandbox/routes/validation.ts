@@ -2,10 +2,18 @@ import Decimal from 'decimal.js';
 import { envelope, envelopeText, fail } from '../envelope';
 import { findBundle } from '../fixtures/bundles';
 import { accounts } from '../fixtures/packages';
-import { deliveryFreeRates, deliveryRates, deliveryZones, locations, MALAYSIA } from '../fixtures/setting';
+import { deliveryZones, locations, MALAYSIA } from '../fixtures/setting';
 import { db } from '../state';
 import type { SandboxApi } from '../types';
-import { type FormBody, field, intOrNull, isObject, jsonBody, memberOnBase } from './commerce_support';
+import {
+  type FormBody,
+  field,
+  intOrNull,
+  isObject,
+  jsonBody,
+  memberOnBase,
+  shippingFee,
+} from './commerce_support';
 
 const MALAYSIAN_IC = /^\d{6}-?\d{2}-?\d{4}$/;
 
@@ -82,28 +90,18 @@ export function register(api: SandboxApi): void {
     const body = await jsonBody(c);
     if (!isObject(body) || !Array.isArray(body.OrderBundleInfos) || typeof body.OrderCV !== 'number')
       return fail(c, 'Invalid request.');
-    const rate = deliveryRates.find((r) => r.DeliveryRateId === Number(body.DeliveryRateId));
-    if (!rate) return fail(c, 'Invalid delivery rate.');
-    let weight = new Decimal(0);
+    const lines: Array<{ bundleId: number; quantity: number }> = [];
     for (const line of body.OrderBundleInfos) {
-      const bundle = isObject(line) ? findBundle(intOrNull(line.BundleId) ?? -1) : undefined;
+      const bundleId = isObject(line) ? intOrNull(line.BundleId) : null;
       const quantity = isObject(line) ? intOrNull(line.Quantity) : null;
-      if (!bundle || quantity === null || quantity < 0) return fail(c, 'Invalid bundle.');
-      weight = weight.plus(new Decimal(bundle.record.Weight).times(quantity));
+      if (bundleId === null || !findBundle(bundleId) || quantity === null || quantity < 0)
+        return fail(c, 'Invalid bundle.');
+      lines.push({ bundleId, quantity });
     }
-    const zone = deliveryZones.find((z) => z.DeliveryZoneId === rate.DeliveryZoneId);
-    const free = deliveryFreeRates.find((f) => f.CountryId === zone?.CountryId);
-    if (body.OrderBundleInfos.length === 0 || (free && body.OrderCV >= free.MinCV)) {
-      return envelope(c, { data: { ShippingFee: 0, ShippingFeeUSD: 0 } });
-    }
-    // The base charge plus every started kilogram.
-    const kilograms = weight.toDecimalPlaces(0, Decimal.ROUND_CEIL);
-    const fee = (base: number, perKg: number) => new Decimal(base).plus(kilograms.times(perKg)).toNumber();
+    const fee = shippingFee(intOrNull(body.DeliveryRateId), lines, new Decimal(body.OrderCV));
+    if (!fee) return fail(c, 'Invalid delivery rate.');
     return envelope(c, {
-      data: {
-        ShippingFee: fee(rate.BaseRate, rate.ChargePer1KG),
-        ShippingFeeUSD: fee(rate.BaseRateUSD, rate.ChargePer1KGUSD),
-      },
+      data: { ShippingFee: fee.myr.toNumber(), ShippingFeeUSD: fee.usd.toNumber() },
     });
   });
 
