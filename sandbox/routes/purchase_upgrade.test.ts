@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { dec } from '../../src/core/decimal';
-import { failureText } from '../../src/core/failure_text';
 import type { JsonObject } from '../../src/core/json_reader';
 import { PackageModel } from '../../src/models/package/package_model';
 import { PurchaseFindMainAccountFormModel } from '../../src/models/purchase/purchase_find_main_account_form_model';
@@ -41,15 +40,6 @@ const shop = () => new ShopService(...args);
 
 const signIn = (m: SandboxMember) =>
   storeSampleMember({ ...(m.record as unknown as JsonObject), Email: m.signInEmail });
-
-async function failure(promise: Promise<unknown>): Promise<string> {
-  try {
-    await promise;
-  } catch (e) {
-    return failureText(e);
-  }
-  throw new Error('expected the call to fail');
-}
 
 beforeAll(() => setHttpFetch((url, init) => Promise.resolve(app.request(url, init))));
 afterAll(() => setHttpFetch(null));
@@ -91,7 +81,7 @@ describe('accounts', () => {
     ['FindMainAccount', (id: string) => purchase().findMainAccount(new PurchaseFindMainAccountFormModel(id))],
   ])('%s answers "Partner not found." for an unknown or unfinished ID', async (_path, find) => {
     for (const id of ['Q999999MY-1', 'Q2600____-_', '']) {
-      expect(await failure(find(id))).toBe('Partner not found.');
+      await expect(find(id)).rejects.toThrow('Partner not found.');
     }
   });
 
@@ -99,9 +89,9 @@ describe('accounts', () => {
     const found = await purchase().findUpgradeAccount(new PurchaseFindUpgradeAccountFormModel('Q260202KH-1'));
     expect(found.data).toMatchObject({ memberId: 10202, countryId: 117, currentPackage: 'Starter' });
     expect(found.data?.currentCV?.toString()).toBe('110.5');
-    expect(
-      await failure(purchase().findUpgradeAccount(new PurchaseFindUpgradeAccountFormModel('Q260001MY-3'))),
-    ).toBe('This account has the highest package already.');
+    await expect(
+      purchase().findUpgradeAccount(new PurchaseFindUpgradeAccountFormModel('Q260001MY-3')),
+    ).rejects.toThrow('This account has the highest package already.');
   });
 });
 
@@ -158,7 +148,7 @@ describe('delivery settings', () => {
     ]);
     // East Malaysia is free only from 500 CV.
     expect((await fee(2, [[104, 1]], '300')).data?.shippingFee?.toString()).toBe('21');
-    expect(await failure(fee(99, [[104, 1]], '1'))).toBe('Invalid delivery rate.');
+    await expect(fee(99, [[104, 1]], '1')).rejects.toThrow('Invalid delivery rate.');
   });
 });
 
