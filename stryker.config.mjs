@@ -1,0 +1,37 @@
+// Mutation runs over the modules where a wrong line costs a member money or an order.
+// `npm run mutate` runs them all; `npm run mutate -- --mutate src/services/service_frame.ts` one file.
+// Report: reports/mutation/index.html (git-ignored).
+
+/** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
+export default {
+  testRunner: 'vitest',
+  plugins: ['@stryker-mutator/vitest-runner'],
+  vitest: { configFile: 'vite.config.ts' },
+  coverageAnalysis: 'perTest',
+  mutate: [
+    // Wallet amounts and fees.
+    'src/core/decimal.ts',
+    'src/ui/pages/my_wallet/wallet_amounts.ts',
+    // The service frame's request writing and reply reading.
+    'src/services/service_frame.ts',
+    'src/services/wire_values.ts',
+    // The typed readers every reply model reads through.
+    'src/core/json_reader.ts',
+    // The confirmation guard of every money movement.
+    'src/ui/widgets/my_wallet/my_wallet_action_confirmation.tsx',
+    // To come as they land: the cart holder and the order writer.
+    // 'src/providers/**/*_cart_provider.ts',
+    // 'src/models/shop/shop_order_model.ts',
+  ],
+  // Log lines and thrown texts that no member reads are not worth a test each.
+  ignoreStatic: true,
+  reporters: ['html', 'clear-text', 'progress'],
+  htmlReporter: { fileName: 'reports/mutation/index.html' },
+  tempDirName: '.stryker-tmp',
+  // Stryker would rewrite tsconfig.json through the TypeScript 5 API, which TypeScript 7 lacks; ours
+  // has no extends or references to rewrite, so it is pointed at no file.
+  tsconfigFile: '.stryker-no-tsconfig.json',
+  // The machine is shared with other test runs.
+  concurrency: 4,
+  timeoutMS: 20000,
+};
