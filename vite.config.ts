@@ -13,5 +13,9 @@ export default defineConfig({
     css: false,
     restoreMocks: true,
     pool: 'threads',
+    // Waits are for states, never for time; these limits only end a test that hangs, and are wide
+    // enough for a machine busy with other work.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });

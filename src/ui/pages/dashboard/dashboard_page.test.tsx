@@ -265,7 +265,7 @@ describe('DashboardPage', () => {
     const active = await openDashboard();
     await waitFor(() => expect(active.http.to('/API/member/GetMember').length).toBeGreaterThan(0));
     const authBloc = active.registry.lookup(AuthBloc);
-    await waitFor(() => expect(authBloc.state).toBeInstanceOf(AuthGetCurrentUserSuccess), { timeout: 1500 });
+    await waitFor(() => expect(authBloc.state).toBeInstanceOf(AuthGetCurrentUserSuccess));
     active.unmount();
 
     const app = await openDashboard({

@@ -32,7 +32,7 @@ function setUp(log: string[] = []) {
 
 const upgradeOnly = purchaseCartHolders.length;
 const paths = (http: RecordingFetch) => http.requests.map((r) => r.path);
-const currentRoute = () => screen.findByTestId('route', {}, { timeout: 1500 });
+const currentRoute = () => screen.findByTestId('route');
 
 afterEach(() => {
   purchaseCartHolders.splice(upgradeOnly);
