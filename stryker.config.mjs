@@ -19,9 +19,9 @@ export default {
     'src/core/json_reader.ts',
     // The confirmation guard of every money movement.
     'src/ui/widgets/my_wallet/my_wallet_action_confirmation.tsx',
-    // To come as they land: the cart holder and the order writer.
-    // 'src/providers/**/*_cart_provider.ts',
-    // 'src/models/shop/shop_order_model.ts',
+    // The cart holder and the order writer of the purchase flows.
+    'src/providers/purchase_cart_provider.ts',
+    'src/models/shop/purchase_order_writer.ts',
   ],
   // Log lines and thrown texts that no member reads are not worth a test each.
   ignoreStatic: true,
