@@ -69,9 +69,9 @@ describe.each([
     const [launch] = platform.launcher.launched;
     expect(launch?.external).toBe(true);
     const url = new URL(launch?.url ?? '');
-    expect(`${url.origin}${url.pathname}`).toBe('https://api.whatsapp.com/send');
-    expect([...url.searchParams.keys()]).toEqual(['phone', 'text']);
-    expect(url.searchParams.get('phone')).toBe('60355112233');
+    // The phone is the path of the configured host; the message is the one query value.
+    expect(`${url.origin}${url.pathname}`).toBe('https://wa.me/60355112233');
+    expect([...url.searchParams.keys()]).toEqual(['text']);
     expect(inquiryText(url.href)).toBe('Order ID: 17\nAmount: 250.50 MYR\nStatus: Pending\nMy Inquiry: ');
   });
 
@@ -82,8 +82,8 @@ describe.each([
     );
     await user.click(screen.getByRole('button', { name: 'WhatsApp' }));
     const url = new URL(platform.launcher.launched[0]?.url ?? '');
-    expect(url.pathname).toBe('/send');
-    expect(url.searchParams.getAll('phone')).toEqual(['601']);
+    expect(url.pathname).toBe('/601');
+    expect([...url.searchParams.keys()]).toEqual(['text']);
     expect(url.hash).toBe('');
     expect(inquiryText(url.href)).toContain('Status: a&phone=999#b\n');
   });

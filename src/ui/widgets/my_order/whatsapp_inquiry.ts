@@ -16,19 +16,20 @@ export function inquiryMessage({ orderId, total, currency, status }: InquiryOrde
 }
 
 /**
- * WhatsApp's click-to-chat address for the office's phone, on the configured WhatsApp address.
- * The phone is reduced to its digits (null when none are left), and the message travels as the
- * one encoded `text` value, so nothing in it can add or change a part of the address.
+ * WhatsApp's click-to-chat address for the office's phone: the configured host, the phone as the
+ * path, the message as the query's one `text` value. The phone is reduced to its digits (null when
+ * none are left) and the message is encoded, so nothing in either can add or change a part of the
+ * address.
  */
 export function whatsAppInquiryUrl(apiUrl: string, phone: string | null, message: string): string | null {
   const digits = (phone ?? '').replace(/\D/g, '');
   if (digits === '') return null;
   let url: URL;
   try {
-    url = new URL('send', apiUrl);
+    url = new URL(digits, apiUrl);
   } catch {
     return null;
   }
-  url.search = `phone=${digits}&text=${encodeURIComponent(message)}`;
+  url.search = `text=${encodeURIComponent(message)}`;
   return url.href;
 }
