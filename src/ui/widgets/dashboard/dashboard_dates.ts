@@ -1,14 +1,13 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { dayMonthNameYear, dayMonthYearDashed, readServerDateTime } from '../../../shared/server_dates';
 
-/** An ISO 8601 date-time as the device shows it; null for a missing or unreadable text. */
-export function parseLocalDateTime(text: string | null | undefined): Date | null {
-  if (text == null || text === '' || text === 'null') return null;
-  const date = parseISO(text);
-  return isValid(date) ? date : null;
+/** "05 Mar 2024" (English months) as the server wrote it, or "-" for a missing or unreadable date. */
+export function newsDateText(text: string | null | undefined): string {
+  const t = readServerDateTime(text);
+  return t ? dayMonthNameYear(t) : '-';
 }
 
-/** "05 Mar 2024" (English months), or "-" for a missing or unreadable date. */
-export function newsDateText(text: string | null | undefined): string {
-  const date = parseLocalDateTime(text);
-  return date ? format(date, 'dd MMM yyyy') : '-';
+/** The member's join date as "15-03-2021", as the server wrote it; "-" when missing or unreadable. */
+export function joinDateText(text: string | null | undefined): string {
+  const t = readServerDateTime(text);
+  return t ? dayMonthYearDashed(t) : '-';
 }

@@ -1,5 +1,4 @@
 import { Box, Typography } from '@mui/material';
-import { format } from 'date-fns';
 import type { DashboardState } from '../../../blocs/dashboard/dashboard_state';
 import { DashboardGetDataFailed, DashboardGetDataSuccess } from '../../../blocs/dashboard/dashboard_state';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
@@ -7,7 +6,7 @@ import type { DashboardDataBannersModel } from '../../../models/dashboard/dashbo
 import { blackColor, helveticaNeueMediumTextStyle } from '../../../shared/theme';
 import { loadFailureText } from '../dialogs/failure_reaction';
 import { BannerCarousel } from './banner_carousel';
-import { parseLocalDateTime } from './dashboard_dates';
+import { joinDateText } from './dashboard_dates';
 
 export interface DashboardInformationProps {
   state: DashboardState;
@@ -29,9 +28,8 @@ export function DashboardInformation({ state, onBannerTap }: DashboardInformatio
   }
   const success = state instanceof DashboardGetDataSuccess ? state : null;
   const member = success?.data.data?.member ?? null;
-  const joined = parseLocalDateTime(member?.joinDate);
   const loginCount = success ? (member?.loginCounter ?? 0) : 0;
-  const since = success && joined ? format(joined, 'dd-MM-yyyy') : '-';
+  const since = success ? joinDateText(member?.joinDate) : '-';
   const summary = `${l10n.t('total_login_time', 'Total login time')}: ${loginCount} | ${l10n.t('member_since', 'Member since')}: ${since}`;
   return (
     <Box>
