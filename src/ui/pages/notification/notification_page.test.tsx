@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/json_reader';
+import { sampleOrderDetailJson } from '../../../models/my_order/my_order_samples';
 import { registeredRoutes } from '../../../routes';
 import type { EnvelopeReply } from '../../../testing/recording_fetch';
 import { renderPage, routesWith } from '../../../testing/render_app';
@@ -66,6 +67,19 @@ describe('NotificationPage', () => {
     );
   });
 
+  // The server's pages hold 20: any shorter first page is the whole inbox.
+  it.each([1, 10, 19])('asks for nothing more after a first page of %i', async (count) => {
+    const app = await openInbox(({ query }) =>
+      indexOf(query) === 0 ? pageOf(1, count) : pageOf(100, 1, { Description: 'Late page' }),
+    );
+    expect(await screen.findByText(`Note ${count}`)).toBeInTheDocument();
+    fireEvent.scroll(document);
+    // The list has ended: no spinner waits below the rows for a page that will not be asked for.
+    await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument());
+    expect(screen.queryByText('Late page')).not.toBeInTheDocument();
+    expect(app.http.to(LIST).map((r) => indexOf(r.query))).toEqual([0]);
+  });
+
   it('puts a header over each run of one key and translates headings and phrases', async () => {
     await openInbox(
       () => ({
@@ -89,7 +103,7 @@ describe('NotificationPage', () => {
     expect(third.getAllByText('null')).toHaveLength(2);
   });
 
-  it('opens the order of a notification that has one, and nothing for the rest', async () => {
+  it('opens the order of a notification with the self-pick labels and a back to the inbox', async () => {
     const app = await openInbox(() => ({
       data: {
         Total: 2,
@@ -101,13 +115,18 @@ describe('NotificationPage', () => {
     }));
     await screen.findByText('No order');
     expect(screen.queryByRole('button', { name: /No order/ })).not.toBeInTheDocument();
-    app.http.set('/API/orderItem/OrderDetail', () => ({ statusCode: 0, message: 'x' }));
+    app.http.set('/API/orderItem/OrderDetail', () => ({ data: sampleOrderDetailJson({ OrderId: 123 }) }));
     await app.user.click(screen.getByRole('button', { name: /Order 123/ }));
     await waitFor(() => expect(app.http.to('/API/orderItem/OrderDetail')).toHaveLength(1));
     expect(Object.fromEntries(app.http.to('/API/orderItem/OrderDetail')[0].query)).toMatchObject({
       orderId: '123',
     });
-    expect(app.navigator.routes).toHaveLength(3);
+    // "Self Pick" names the location row; "My Order" makes back return to the inbox.
+    expect(await screen.findByText('Pickup Location')).toBeInTheDocument();
+    expect(screen.queryByText('Shipping From')).not.toBeInTheDocument();
+    act(() => app.navigator.back());
+    await waitFor(() => expect(app.navigator.routes.map((r) => r.name).slice(1)).toEqual(['/notification']));
+    expect(screen.getByText('Order 123')).toBeInTheDocument();
   });
 
   it('keeps the rows of a failed later page and retries it below them', async () => {
@@ -131,7 +150,6 @@ describe('NotificationPage', () => {
   it.each([
     ['a reply it cannot read', { raw: '<html>down</html>' }, 'Server is under maintenance.'],
     ['a wrong type', pageOf(1, 1, { OrderId: '123' }), 'No Data Available'],
-    ['an empty inbox', pageOf(1, 0), 'No Data Available'],
   ])('shows the failure view for %s; its Refresh loads page 0 again', async (_name, reply, text) => {
     const replies = [reply, pageOf(1, 1)];
     const app = await openInbox(() => replies.shift() as EnvelopeReply);
@@ -139,6 +157,16 @@ describe('NotificationPage', () => {
     await app.user.click(screen.getByRole('button', { name: 'Refresh' }));
     expect(await screen.findByText('Note 1')).toBeInTheDocument();
     expect(app.http.to(LIST).map((r) => indexOf(r.query))).toEqual([0, 0]);
+  });
+
+  it('shows an empty inbox as an empty list, with no failure view', async () => {
+    const app = await openInbox(() => pageOf(1, 0));
+    await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).not.toBeInTheDocument());
+    expect(screen.queryByText('No Data Available')).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Refresh' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('article')).not.toBeInTheDocument();
+    expect(app.http.to(LIST)).toHaveLength(1);
   });
 
   it('signs out for maintenance on a 503', async () => {

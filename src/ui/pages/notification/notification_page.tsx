@@ -86,7 +86,8 @@ export default function NotificationPage() {
           <Placeholders onTap={() => void navigator.pushNamed('/notification-detail')} />
         }
         firstPageErrorIndicator={failureView(loadFailureText(failureText(paging.error), l10n, noData))}
-        emptyIndicator={failureView(noData)}
+        // An empty inbox is a list without rows, not a failure.
+        emptyIndicator={null}
         renderItem={(row, index) => (
           <NotificationEntry
             row={row}
