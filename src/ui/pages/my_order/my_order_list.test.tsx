@@ -91,6 +91,21 @@ describe.each(lists)('the %s list', (_, Page, title, optionId, locationLabel) =>
     expect(asked()).toHaveLength(3);
   });
 
+  it.each([
+    ['Pending', '1'],
+    ['Completed', '3'],
+    ['All', '0'],
+  ])('sends the status of "%s" at once', async (option, status) => {
+    const { asked, user } = await openList(Page, pagesReply({ 0: rows(2) }));
+    await waitFor(() => expect(orderButtons()).toHaveLength(2));
+    // From another choice first, so that "All" is a change too.
+    fireEvent.mouseDown(screen.getByRole('combobox', { name: 'Status' }));
+    await user.click(await screen.findByRole('option', { name: option === 'Pending' ? 'All' : 'Pending' }));
+    fireEvent.mouseDown(screen.getByRole('combobox', { name: 'Status' }));
+    await user.click(await screen.findByRole('option', { name: option }));
+    await waitFor(() => expect(asked().at(-1)).toEqual(['0', optionId, '', status]));
+  });
+
   it('shows the empty block, whose refresh asks for page 0 again', async () => {
     const { asked, user } = await openList(Page, pagesReply({}));
     await user.click(await screen.findByRole('button', { name: 'Refresh' }));
