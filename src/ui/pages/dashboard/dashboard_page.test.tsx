@@ -6,17 +6,20 @@ import { DashboardBloc } from '../../../blocs/dashboard/dashboard_bloc';
 import { DashboardGetData } from '../../../blocs/dashboard/dashboard_event';
 import { DashboardGetDataFailed } from '../../../blocs/dashboard/dashboard_state';
 import { MyWalletBloc } from '../../../blocs/my_wallet/my_wallet_bloc';
+import { MyWalletInfoSuccess } from '../../../blocs/my_wallet/my_wallet_state';
 import { PromotionBloc } from '../../../blocs/promotion/promotion_bloc';
 import { ValidationBloc } from '../../../blocs/validation/validation_bloc';
 import type { Bloc } from '../../../core/bloc';
 import type { JsonObject } from '../../../core/json_reader';
 import type { RegistryKey } from '../../../core/registry';
+import { afterNextFrame } from '../../../core/schedule';
 import type { EnvelopeReply } from '../../../testing/recording_fetch';
 import { type RenderedPage, renderPage } from '../../../testing/render_app';
 import { type RouteHandler, routedFetch } from '../../../testing/routed_fetch';
 import { sampleMemberJson } from '../../../testing/sample_members';
 import { sampleWalletInfoJson } from '../../../testing/sample_wallet';
 import { PROMOTION_POPUP_SHOWN } from '../../widgets/dashboard/promotion_popup_trigger';
+import { invalidMarks } from '../../widgets/dialogs/invalid_e_invoice_popup';
 import DashboardPage from './dashboard_page';
 
 const banners = [
@@ -202,16 +205,43 @@ describe('DashboardPage', () => {
     expect(app.http.to('/API/member/Dashboard')).toHaveLength(2);
   });
 
-  it('keeps a flagged member out of the mall and the promotion banners', async () => {
+  it.each([
+    ['the mall tile', 'Qmall', { InvalidIC: true }, ['Your NRIC number is invalid.']],
+    ['the mall tile', 'Qmall', { InvalidEInvoice: true }, ['Your e-invoice details are invalid.']],
+    ['a promotion banner', 'Banner 2', { InvalidIC: true }, ['Your NRIC number is invalid.']],
+    [
+      'a promotion banner',
+      'Banner 2',
+      { InvalidEInvoice: true, InvalidIC: true },
+      ['Your e-invoice details are invalid.', 'Your NRIC number is invalid.'],
+    ],
+  ])('keeps a flagged member out at %s (%s, %j)', async (_where, button, flags, texts) => {
     const app = await openDashboard({
-      routes: { '/API/wallet/Info': () => ({ data: sampleWalletInfoJson({ InvalidIC: true }) }) },
+      routes: { '/API/wallet/Info': () => ({ data: sampleWalletInfoJson(flags) }) },
     });
-    await waitFor(() => expect(app.http.to('/API/wallet/Info').length).toBeGreaterThan(0));
+    await waitFor(() => expect(app.registry.lookup(MyWalletBloc).state).toBeInstanceOf(MyWalletInfoSuccess));
+    await app.user.click(screen.getByRole('button', { name: button }));
+    const dialog = await screen.findByRole('dialog');
+    for (const text of texts) expect(within(dialog).getByText(new RegExp(text))).toBeInTheDocument();
+    // Neither the mall nor the shop opened, and a tap outside leaves the dialog.
+    await app.user.click(screen.getByTestId('dialog-barrier'));
+    expect(routeNames(app)).toEqual(['/dashboard', 'dialog']);
+    // OK takes the member to the personal details with what the server flagged.
+    await app.user.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(routeNames(app)).toEqual(['/dashboard', 'dialog', '/personal-detail']));
+    expect(app.navigator.layers.at(-1)?.args).toEqual(
+      invalidMarks(String(flags.InvalidEInvoice === true), String(flags.InvalidIC === true)),
+    );
+  });
+
+  it('lets a member with valid details into the mall and the promotion shop', async () => {
+    const app = await openDashboard();
+    await waitFor(() => expect(app.registry.lookup(MyWalletBloc).state).toBeInstanceOf(MyWalletInfoSuccess));
     const info = vi.spyOn(console, 'info').mockImplementation(() => {});
     await app.user.click(screen.getByRole('button', { name: 'Banner 2' }));
-    expect(await screen.findByText('Your NRIC number is invalid.')).toBeInTheDocument();
-    expect(info).not.toHaveBeenCalled();
-    expect(routeNames(app)).toEqual(['/dashboard', 'dialog']);
+    expect(info).toHaveBeenCalledWith(expect.stringContaining('bundle 12'));
+    await app.user.click(screen.getByRole('button', { name: 'Qmall' }));
+    await waitFor(() => expect(routeNames(app)).toEqual(['/qmall-new-flow-choose-zone']));
   });
 
   it('opens only link banners that pass the link test, outside the app', async () => {
@@ -250,6 +280,24 @@ describe('DashboardPage', () => {
     // Its own request failing the same way is still its business.
     held.resolve({ status: 503 });
     await waitFor(() => expect(routeNames(app)).toEqual(['/sign-in']));
+  });
+
+  it.each([
+    ['503', { status: 503 }],
+    ['an unreadable reply', { raw: '<html>down</html>' }],
+  ])('leaves alone a failure (%s) of a request another page made', async (_name, reply) => {
+    const app = await openDashboard();
+    const bloc = app.registry.lookup(DashboardBloc);
+    app.http.set('/API/member/Dashboard', () => reply as EnvelopeReply);
+    await act(async () => {
+      bloc.add(new DashboardGetData({}));
+      await waitFor(() => expect(bloc.state).toBeInstanceOf(DashboardGetDataFailed));
+    });
+    // The page's reactions run after the next frame; two frames on, they would have run.
+    await act(() => new Promise<void>((resolve) => afterNextFrame(() => afterNextFrame(resolve))));
+    expect(routeNames(app)).toEqual(['/dashboard']);
+    // The body stays (the information block alone follows the controller's state).
+    expect(screen.getByRole('navigation', { name: 'Menu' })).toBeInTheDocument();
   });
 
   it('turns into the maintenance text when its reply cannot be read', async () => {
