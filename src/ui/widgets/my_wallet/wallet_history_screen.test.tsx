@@ -232,4 +232,24 @@ describe('the shared history screen', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(shownRows()).toBe(2);
   });
+
+  it('takes an end on the start day, and asks for that one day', async () => {
+    const page = await openPage(c.page());
+    page.fetch
+      .replyEnvelope(pageReply(c, 0, 3))
+      .replyEnvelope(pageReply(c, 0, 2))
+      .replyEnvelope(pageReply(c, 0, 1));
+    page.open();
+    await waitFor(() => expect(shownRows()).toBe(3));
+    await pickDay(/^Start Date/, '10 March 2024');
+    await waitFor(() => expect(shownRows()).toBe(2));
+    await pickDay(/^End Date/, '10 March 2024');
+    await waitFor(() => expect(shownRows()).toBe(1));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('button', { name: /^End Date: 10\/03\/2024$/ })).toBeInTheDocument();
+    expect(page.fetch.last.query.slice(-2)).toEqual([
+      ['startDate', '03/10/2024'],
+      ['endDate', '03/10/2024'],
+    ]);
+  });
 });
