@@ -205,7 +205,7 @@ describe('DashboardPage', () => {
     expect(app.http.to('/API/member/Dashboard')).toHaveLength(2);
   });
 
-  it.each([
+  it.each<[string, string, { InvalidEInvoice?: boolean; InvalidIC?: boolean }, string[]]>([
     ['the mall tile', 'Qmall', { InvalidIC: true }, ['Your NRIC number is invalid.']],
     ['the mall tile', 'Qmall', { InvalidEInvoice: true }, ['Your e-invoice details are invalid.']],
     ['a promotion banner', 'Banner 2', { InvalidIC: true }, ['Your NRIC number is invalid.']],
