@@ -105,27 +105,27 @@ describe('BrowserFileViewer and BrowserShareSheet', () => {
   });
 
   it.each([
-    ['shares the file where the browser can', true, undefined, 'shared', 0],
-    ['counts a dismissed sheet as dismissed', true, new DOMException('cancel', 'AbortError'), 'dismissed', 0],
+    ['shares the file where the browser can', true, undefined, 'shared', 1],
+    ['counts a dismissed sheet as dismissed', true, new DOMException('cancel', 'AbortError'), 'dismissed', 1],
     [
-      'downloads when the browser refuses',
+      'leaves the one download when the browser refuses',
       true,
       new DOMException('no gesture', 'NotAllowedError'),
       'downloaded',
       1,
     ],
-    ['downloads where files cannot be shared', false, undefined, 'downloaded', 1],
+    ['leaves the one download where files cannot be shared', false, undefined, 'downloaded', 1],
   ])('%s', async (_, canShare, shareError, result, downloadCount) => {
-    const { store } = browserStore();
+    const { store, downloads } = browserStore();
     const path = await store.write('OstrelRiruza', 'r17.pdf', pdf('a'));
     const share = vi.fn(async () => {
       if (shareError) throw shareError;
     });
     vi.stubGlobal('navigator', { ...navigator, share, canShare: () => canShare });
-    const downloads: string[] = [];
-    const sheet = new BrowserShareSheet(store, (name) => downloads.push(name));
+    const sheet = new BrowserShareSheet(store);
     expect(await sheet.shareFiles([path])).toBe(result);
     if (canShare) expect((share.mock.calls[0] as unknown as [ShareData])[0].files?.[0]?.name).toBe('r17.pdf');
+    // Saving the file downloaded it; sharing never downloads it again.
     expect(downloads).toHaveLength(downloadCount);
     expect(await sheet.shareFiles(['Download/OstrelRiruza/none.pdf'])).toBe('unavailable');
   });

@@ -1,6 +1,6 @@
-import { downloadThroughBrowser, type FileStore } from './file_store';
+import type { FileStore } from './file_store';
 
-/** 'downloaded': the browser cannot share files, so they were saved through a download instead. */
+/** 'downloaded': the browser cannot share files; they stay as the downloads they were saved as. */
 export type ShareResult = 'shared' | 'dismissed' | 'downloaded' | 'unavailable';
 
 /** The device's share sheet. */
@@ -13,12 +13,13 @@ function fileName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
-/** The Web Share API with the files where the browser offers it; otherwise the files are downloaded. */
+/**
+ * The Web Share API with the files where the browser offers it. Elsewhere nothing more is done:
+ * the store saved each file through the browser's download when it was written, and a second
+ * download would only save it twice.
+ */
 export class BrowserShareSheet implements ShareSheet {
-  constructor(
-    private readonly store: FileStore,
-    private readonly download: (name: string, content: Blob) => void = downloadThroughBrowser,
-  ) {}
+  constructor(private readonly store: FileStore) {}
 
   async shareFiles(paths: readonly string[]): Promise<ShareResult> {
     const files: File[] = [];
@@ -35,10 +36,9 @@ export class BrowserShareSheet implements ShareSheet {
         return 'shared';
       } catch (e) {
         if (e instanceof DOMException && e.name === 'AbortError') return 'dismissed';
-        // Refused (no user gesture left, policy): fall through to the download.
+        // Refused (no user gesture left, policy): the download is what the member keeps.
       }
     }
-    for (const file of files) this.download(file.name, file);
     return 'downloaded';
   }
 }

@@ -9,7 +9,8 @@ import { OrderService, receiptFileName } from './order_service';
 
 const service = () => new OrderService('T0k3n', '1.2.6.7');
 const NOW = 1_717_000_000_123;
-const pdf = (text: string) => new TextEncoder().encode(`%PDF-1.4 ${text}`);
+const pdfText = (text: string) => `%PDF-1.4 ${text}\n%%EOF\n`;
+const pdf = (text: string) => new TextEncoder().encode(pdfText(text));
 
 async function failure(promise: Promise<unknown>): Promise<string> {
   try {
@@ -149,13 +150,14 @@ describe('OrderService.downloadReceipt', () => {
       contentType: 'application/pdf',
       headers: { 'content-disposition': 'attachment; filename="Receipt_17.pdf"' },
     });
-    const path = await service().downloadReceipt(17);
+    const { path, message } = await service().downloadReceipt(17);
+    expect(message).toBeNull();
     expect(http.last.url).toBe(
       'http://127.0.0.1:8787/API/orderItem/DownloadReceipt?file=17&loginCountryId=158',
     );
     expect(path).toBe('Download/OstrelRiruza/Receipt_17.pdf');
     expect(platform.fileStore.list('OstrelRiruza')).toEqual(['Receipt_17.pdf']);
-    expect(await blobText(platform.fileStore.read(path) as Blob)).toBe('%PDF-1.4 17');
+    expect(await blobText(platform.fileStore.read(path) as Blob)).toBe(pdfText('17'));
   });
 
   it('overwrites a receipt of the same name with the later reply', async () => {
@@ -163,11 +165,11 @@ describe('OrderService.downloadReceipt', () => {
     recordingFetch()
       .reply({ body: pdf('first'), contentType: 'application/pdf', headers })
       .reply({ body: pdf('second'), contentType: 'application/pdf', headers });
-    const first = await service().downloadReceipt(17);
-    const second = await service().downloadReceipt(17);
+    const first = (await service().downloadReceipt(17)).path;
+    const second = (await service().downloadReceipt(17)).path;
     expect(second).toBe(first);
     expect(platform.fileStore.list('OstrelRiruza')).toEqual(['r17.pdf']);
-    expect(await blobText(platform.fileStore.read(second) as Blob)).toBe('%PDF-1.4 second');
+    expect(await blobText(platform.fileStore.read(second) as Blob)).toBe(pdfText('second'));
   });
 
   it('names a receipt without header after the time, and never outside the folder', async () => {
@@ -179,8 +181,8 @@ describe('OrderService.downloadReceipt', () => {
         contentType: null,
         headers: { 'content-disposition': 'attachment; filename="../../../etc/x.pdf"' },
       });
-    expect(await service().downloadReceipt(17)).toBe(`Download/OstrelRiruza/Receipt_${NOW}.pdf`);
-    expect(await service().downloadReceipt(18)).toBe('Download/OstrelRiruza/x.pdf');
+    expect((await service().downloadReceipt(17)).path).toBe(`Download/OstrelRiruza/Receipt_${NOW}.pdf`);
+    expect((await service().downloadReceipt(18)).path).toBe('Download/OstrelRiruza/x.pdf');
     // A reply without a content type is still kept as a PDF for the viewer.
     expect(platform.fileStore.read('Download/OstrelRiruza/x.pdf')?.type).toBe('application/pdf');
   });
@@ -200,11 +202,34 @@ describe('OrderService.downloadReceipt', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     arrange(platform);
     reply();
-    expect(await service().downloadReceipt(17)).toBe('');
+    expect(await service().downloadReceipt(17)).toEqual({ path: '', message: null });
     expect(platform.fileStore.written).toEqual([]);
     expect(platform.fileStore.list('OstrelRiruza')).toEqual([]);
     if (logged) expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Download error: /));
     else expect(warn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a failure envelope',
+      '{"StatusCode":0,"Message":"Receipt is being prepared.","Data":"null"}',
+      'Receipt is being prepared.',
+    ],
+    ['an envelope without a message', '{"StatusCode":0,"Data":"null"}', null],
+    ['a success envelope', '{"StatusCode":1,"Message":"Success","Data":"null"}', null],
+    ['a cut-short PDF', pdfText('17').slice(0, 12), null],
+    ['a PDF without its end', '%PDF-1.4 17', null],
+    ['a web page', '<html><body>Error</body></html>', null],
+    ['an empty body', '', null],
+  ])('saves nothing for %s on 200, and gives its message', async (_, body, message) => {
+    recordingFetch().reply({
+      body,
+      contentType: 'application/pdf',
+      headers: { 'content-disposition': 'attachment; filename="Receipt_17.pdf"' },
+    });
+    expect(await service().downloadReceipt(17)).toEqual({ path: '', message });
+    expect(platform.fileStore.written).toEqual([]);
+    expect(platform.fileStore.folderExists('OstrelRiruza')).toBe(false);
   });
 
   it('leaves a missing folder missing when the receipt is not there', async () => {
@@ -217,7 +242,7 @@ describe('OrderService.downloadReceipt', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     setPlatform(createFakePlatform());
     const http = recordingFetch();
-    expect(await service().downloadReceipt(17)).toBe('');
+    expect(await service().downloadReceipt(17)).toEqual({ path: '', message: null });
     expect(http.requests).toHaveLength(0);
   });
 });

@@ -56,9 +56,10 @@ export class OrderService implements ServiceAuth {
 
   /**
    * Saves the order's receipt in the receipt folder and gives its full path, replacing a file of
-   * the same name. Gives "" for a receipt that is not there or could not be saved, and never fails.
+   * the same name. Only a whole PDF is saved: a failure envelope gives its Message instead, and a
+   * reply that is not there, is cut short or could not be saved gives neither. Never fails.
    */
-  async downloadReceipt(orderId: number): Promise<string> {
+  async downloadReceipt(orderId: number): Promise<ReceiptDownload> {
     try {
       const { baseUrl, member } = await resolveMemberBase();
       const query = formBody([
@@ -71,18 +72,48 @@ export class OrderService implements ServiceAuth {
       });
       if (response.status !== 200) {
         response.body?.cancel().catch(() => {});
-        return '';
+        return notSaved(null);
       }
       // The whole reply is read before anything is written, so a broken transfer saves nothing.
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      if (!isWholePdf(bytes)) return notSaved(failureMessage(bytes));
       // Receipts are PDFs whatever type the reply names, so the viewer shows rather than downloads them.
-      const content = new Blob([await response.arrayBuffer()], { type: 'application/pdf' });
+      const content = new Blob([bytes], { type: 'application/pdf' });
       const store = getPlatform().fileStore;
       if (!store.folderExists(RECEIPT_FOLDER)) await store.createFolder(RECEIPT_FOLDER);
       const name = receiptFileName(response.headers.get('content-disposition'), Date.now());
-      return await store.write(RECEIPT_FOLDER, name, content);
+      return { path: await store.write(RECEIPT_FOLDER, name, content), message: null };
     } catch (e) {
       console.warn(`Download error: ${e instanceof Error ? e.message : String(e)}`);
-      return '';
+      return notSaved(null);
     }
+  }
+}
+
+/** A saved receipt's path; or "" and, when the server said why, its Message. */
+export interface ReceiptDownload {
+  readonly path: string;
+  readonly message: string | null;
+}
+
+const notSaved = (message: string | null): ReceiptDownload => ({ path: '', message });
+
+const latin1 = (bytes: Uint8Array) => String.fromCharCode(...bytes);
+
+/** A whole PDF: its header first and its end marker in its last kilobyte, which a cut body lacks. */
+export function isWholePdf(bytes: Uint8Array): boolean {
+  if (latin1(bytes.subarray(0, 5)) !== '%PDF-') return false;
+  return latin1(bytes.subarray(Math.max(5, bytes.length - 1024))).includes('%%EOF');
+}
+
+/** The Message of a JSON failure envelope; null for any other body. */
+function failureMessage(bytes: Uint8Array): string | null {
+  try {
+    const reply: unknown = JSON.parse(new TextDecoder().decode(bytes));
+    if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return null;
+    const { StatusCode, Message } = reply as Record<string, unknown>;
+    return StatusCode !== 1 && typeof Message === 'string' && Message.trim() !== '' ? Message : null;
+  } catch {
+    return null;
   }
 }

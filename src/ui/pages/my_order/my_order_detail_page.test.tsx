@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/json_reader';
 import { sampleOrderDetailJson } from '../../../models/my_order/my_order_samples';
+import { envelopeBody } from '../../../testing/recording_fetch';
 import { renderPage } from '../../../testing/render_app';
 import { OrderSource } from '../../widgets/my_order/order_source';
 import { MyOrderDetailPage, type MyOrderDetailPageProps } from './my_order_detail_page';
@@ -12,7 +13,7 @@ const RECEIPT = '/API/orderItem/DownloadReceipt';
 const stubRoutes = (name: string | undefined) => <p>screen {name}</p>;
 
 const pdfReply: PathReply = () =>
-  new Response('%PDF-1.4 receipt', {
+  new Response('%PDF-1.4 receipt\n%%EOF\n', {
     status: 200,
     headers: {
       'content-type': 'application/pdf',
@@ -108,13 +109,36 @@ describe('MyOrderDetailPage content', () => {
 
 describe('MyOrderDetailPage failures', () => {
   it.each([
-    ['a body that is not JSON shows the maintenance text', () => new Response('<html>'), true],
-    ['a server message shows nothing', () => envelopeReply(null), false],
-  ])('%s', async (_, reply, shown) => {
-    await openDetail({}, { routes: { [DETAIL]: reply } });
-    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
-    expect(screen.queryByText('Server is under maintenance.') !== null).toBe(shown);
+    ['a body that is not JSON', () => new Response('<html>'), 'Server is under maintenance.'],
+    [
+      'a reply without the order',
+      () => envelopeReply(null),
+      'The application has encountered an unknown error.',
+    ],
+    [
+      'StatusCode 0',
+      () => new Response(envelopeBody({ statusCode: 0, message: 'Order not found.' })),
+      'Order not found.',
+    ],
+    [
+      'Data of the wrong type',
+      () => envelopeReply({ ...sampleOrderDetailJson(), OrderId: 'seventeen' }),
+      'The application has encountered an unknown error.',
+    ],
+    [
+      'a lost connection',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      'Error: Please check internet connection',
+    ],
+  ])('shows why for %s, with a Refresh that loads it again', async (_, reply, text) => {
+    const { user, http } = await openDetail({}, { routes: { [DETAIL]: reply } });
+    const view = await screen.findByRole('status');
+    expect(view).toHaveTextContent(text);
     expect(screen.queryAllByRole('term')).toEqual([]);
+    http.set(DETAIL, () => envelopeReply(sampleOrderDetailJson()));
+    await user.click(within(view).getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByText('#17')).toBeInTheDocument();
+    expect(http.to(DETAIL)).toHaveLength(2);
   });
 
   it('signs the member out for maintenance on 503', async () => {
@@ -165,17 +189,53 @@ describe('MyOrderDetailPage receipt', () => {
     expect(platform.fileViewer.opened).toEqual([]);
   });
 
+  const envelope = () =>
+    new Response(envelopeBody({ statusCode: 0, message: 'Receipt is being prepared.' }), {
+      headers: { 'content-type': 'application/json' },
+    });
+  const cutShort = () => new Response('%PDF-1.4 rece', { headers: { 'content-type': 'application/pdf' } });
+  const missing = () => new Response('missing', { status: 404 });
   it.each([
-    ['Download', 'Sorry your report is not ready yet'],
-    ['Share', 'Sorry your report is not ready yet'],
-  ])('reports a receipt that is not ready after %s, and opens nothing', async (button, message) => {
-    const routes = { [RECEIPT]: () => new Response('missing', { status: 404 }) };
-    const { user, platform, snackbar } = await openDetail({}, { routes });
+    ['Download', 'a missing receipt', missing, 'Sorry your report is not ready yet'],
+    ['Share', 'a missing receipt', missing, 'Sorry your report is not ready yet'],
+    ['Download', 'a failure envelope', envelope, 'Receipt is being prepared.'],
+    ['Share', 'a failure envelope', envelope, 'Receipt is being prepared.'],
+    ['Download', 'a cut-short receipt', cutShort, 'Sorry your report is not ready yet'],
+  ])('after %s of %s says why, and saves and opens nothing', async (button, _, reply, message) => {
+    const { user, platform, snackbar } = await openDetail({}, { routes: { [RECEIPT]: reply } });
     await user.click(await screen.findByRole('button', { name: button }));
     await waitFor(() => expect(snackbar.current).toMatchObject({ message, variant: 'error' }));
     expect(platform.fileViewer.opened).toEqual([]);
     expect(platform.shareSheet.shared).toEqual([]);
     expect(platform.fileStore.written).toEqual([]);
+  });
+
+  it.each([
+    ['Download', 'Downloading...'],
+    ['Share', 'Loading...'],
+  ])('shows its own bar under the title bar while %s runs, and takes it away after', async (button, text) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const { user, snackbar } = await openDetail(
+      {},
+      {
+        routes: {
+          [RECEIPT]: async (url: URL) => {
+            await held;
+            return pdfReply(url);
+          },
+        },
+      },
+    );
+    await user.click(await screen.findByRole('button', { name: button }));
+    expect(await screen.findByRole('status', { name: text })).toBeInTheDocument();
+    // The message bar over the title bar is left free, and so are its buttons.
+    expect(snackbar.current).toBeNull();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeEnabled();
+    release();
+    await waitFor(() => expect(screen.queryByRole('status', { name: text })).toBeNull());
   });
 
   it('sends nothing and says nothing without an order id', async () => {

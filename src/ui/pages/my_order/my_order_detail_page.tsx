@@ -1,7 +1,7 @@
 import DownloadIcon from '@mui/icons-material/Download';
 import ShareIcon from '@mui/icons-material/Share';
-import { Box, IconButton, Typography } from '@mui/material';
-import { useEffect, useRef } from 'react';
+import { IconButton } from '@mui/material';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { OrderBloc } from '../../../blocs/order/order_bloc';
 import { GetOrderDetail } from '../../../blocs/order/order_event';
 import {
@@ -10,17 +10,17 @@ import {
   GetOrderDetailSuccess,
 } from '../../../blocs/order/order_state';
 import { useBlocState, usePageBloc } from '../../../core/bloc_react';
-import { appSnackbar } from '../../../core/snackbar';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import { OrderDetailFormModel } from '../../../models/order/order_detail_form_model';
 import { getPlatform } from '../../../platform/platform';
 import { OrderService } from '../../../services/order_service';
 import { ApiSettings } from '../../../shared/api_settings';
 import { showCustomSnackbar, showCustomSnackbarSuccess } from '../../../shared/snackbars';
-import { blackColor, helveticaNeueRegularTextStyle } from '../../../shared/theme';
-import { loadFailureText, useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
+import { useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
+import { LoadFailureView, loadFailureMessage } from '../../widgets/dialogs/load_failure_view';
 import { OrderDetailPlaceholder, OrderDetailView } from '../../widgets/my_order/order_detail_view';
 import { useOrderBackRule } from '../../widgets/my_order/order_source';
+import { ReceiptProgressBar, type ReceiptTask } from '../../widgets/my_order/receipt_progress_bar';
 import { PageFrame } from '../../widgets/page_frame/page_frame';
 
 export interface MyOrderDetailPageProps {
@@ -32,20 +32,6 @@ export interface MyOrderDetailPageProps {
   source: string;
 }
 
-// The progress bar stays until the download ends; the snackbar host shows one message at a time.
-const PROGRESS_MS = 10 * 60_000;
-
-function showProgress(message: string): number | null {
-  const bar = appSnackbar();
-  bar.show({ message, variant: 'success', durationMs: PROGRESS_MS });
-  return bar.current?.id ?? null;
-}
-
-function hideProgress(id: number | null): void {
-  const bar = appSnackbar();
-  if (id !== null && bar.current?.id === id) bar.hide();
-}
-
 /** One order: header data, amounts, delivery data, shipping block and bundles, with its receipt. */
 export function MyOrderDetailPage({ orderId = null, deliveryOption, source }: MyOrderDetailPageProps) {
   const texts = useAppLocalizations();
@@ -55,16 +41,24 @@ export function MyOrderDetailPage({ orderId = null, deliveryOption, source }: My
   const back = useOrderBackRule(source);
   const signOut = useLoadFailureSignOut();
   const open = useRef(true);
+  // Every download and share runs with its own bar; the latest one shows.
+  const [tasks, setTasks] = useState<readonly { id: number; task: ReceiptTask }[]>([]);
+  const nextTask = useRef(0);
+
+  const load = useCallback(
+    () => bloc.add(new GetOrderDetail(new OrderDetailFormModel(orderId))),
+    [bloc, orderId],
+  );
 
   useEffect(() => {
     open.current = true;
     // Asked once; the answer changes nothing here.
     void getPlatform().permissions.request('storage');
-    bloc.add(new GetOrderDetail(new OrderDetailFormModel(orderId)));
+    load();
     return () => {
       open.current = false;
     };
-  }, [bloc, orderId]);
+  }, [load]);
 
   useEffect(() => {
     if (state instanceof GetOrderDetailFailed) signOut(state.value);
@@ -72,68 +66,80 @@ export function MyOrderDetailPage({ orderId = null, deliveryOption, source }: My
 
   const receipt = () => new OrderService(ApiSettings.accessToken, ApiSettings.appVersion);
 
+  /** Shows the bar of one task; the returned function takes it away. */
+  const showProgress = (task: ReceiptTask): (() => void) => {
+    const id = ++nextTask.current;
+    setTasks((shown) => [...shown, { id, task }]);
+    return () => {
+      if (open.current) setTasks((shown) => shown.filter((t) => t.id !== id));
+    };
+  };
+
+  const notReadyText = (message: string | null, fallback: string) =>
+    message === null ? fallback : (translate(message) ?? message);
+
   const downloadFile = async () => {
-    const bar = showProgress(t('downloading', 'Downloading...'));
+    const done = showProgress('download');
     if (orderId == null) {
-      hideProgress(bar);
+      done();
       return;
     }
-    const path = await receipt().downloadReceipt(orderId);
+    const { path, message } = await receipt().downloadReceipt(orderId);
     // The file still opens after the page closed; only the messages are left out then.
     const opened = path !== '';
     if (opened) void getPlatform().fileViewer.open(path);
-    // The bar is app-wide: it goes even when the page has closed meanwhile.
-    hideProgress(bar);
+    done();
     if (!open.current) return;
     if (opened)
       showCustomSnackbarSuccess(`${translate('download') ?? 'null'} ${translate('successful') ?? 'null'}`);
-    else showCustomSnackbar(t('Sorry_your_report_is_not_ready_yet', 'Sorry your report is not ready yet'));
+    else
+      showCustomSnackbar(
+        notReadyText(message, t('Sorry_your_report_is_not_ready_yet', 'Sorry your report is not ready yet')),
+      );
   };
 
   const shareFile = async () => {
-    const bar = showProgress('Loading...');
+    const done = showProgress('share');
     if (orderId == null) {
-      hideProgress(bar);
+      done();
       return;
     }
-    const path = await receipt().downloadReceipt(orderId);
+    const { path, message } = await receipt().downloadReceipt(orderId);
     if (path !== '') void getPlatform().shareSheet.shareFiles([path]);
-    hideProgress(bar);
+    done();
     if (!open.current) return;
-    if (path === '') showCustomSnackbar('Sorry your report is not ready yet');
+    if (path === '') showCustomSnackbar(notReadyText(message, 'Sorry your report is not ready yet'));
   };
 
   let body = null;
   if (state instanceof GetOrderDetailLoading) body = <OrderDetailPlaceholder />;
   else if (state instanceof GetOrderDetailSuccess && state.value.data)
     body = <OrderDetailView detail={state.value.data} deliveryOption={deliveryOption} />;
-  else if (state instanceof GetOrderDetailFailed) {
-    const shown = loadFailureText(state.value, texts);
-    if (shown)
-      body = (
-        <Box
-          sx={{
-            flex: 1,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            minHeight: 240,
-            p: 3,
-          }}
-        >
-          <Typography
-            sx={{ ...helveticaNeueRegularTextStyle, fontSize: 14, color: blackColor, textAlign: 'center' }}
-          >
-            {shown}
-          </Typography>
-        </Box>
-      );
+  else if (state instanceof GetOrderDetailSuccess || state instanceof GetOrderDetailFailed) {
+    // Nothing to draw from: say why and offer another try ("503" leaves the page instead).
+    const failed = state instanceof GetOrderDetailFailed ? state.value : '';
+    body = (
+      <LoadFailureView
+        message={loadFailureMessage(failed, texts)}
+        retryLabel={t('refresh', 'Refresh')}
+        onRetry={load}
+      />
+    );
   }
 
+  const latest = tasks.at(-1);
   return (
     <PageFrame
       title={t('my_order', 'My Order')}
       onBack={back}
+      banner={
+        latest && (
+          <ReceiptProgressBar
+            task={latest.task}
+            text={latest.task === 'download' ? t('downloading', 'Downloading...') : 'Loading...'}
+          />
+        )
+      }
       actions={
         <>
           <IconButton aria-label="Share" onClick={() => void shareFile()}>

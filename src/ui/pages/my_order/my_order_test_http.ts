@@ -20,6 +20,10 @@ export function httpByPath(routes: Record<string, PathReply>) {
   return {
     requests,
     to: (path: string) => requests.filter((u) => u.pathname === path),
+    /** Answers `path` differently from now on. */
+    set: (path: string, reply: PathReply) => {
+      routes[path] = reply;
+    },
   };
 }
 

@@ -54,7 +54,14 @@ export function CommonDialog({ message, actions, background, actionColor = black
       >
         <Typography
           component="div"
-          sx={{ ...helveticaNeueRegularTextStyle, fontSize: 16, color: textColor, whiteSpace: 'pre-line' }}
+          sx={{
+            ...helveticaNeueRegularTextStyle,
+            fontSize: 16,
+            color: textColor,
+            whiteSpace: 'pre-line',
+            // A long address or code breaks where it must, so the card and its buttons stay on screen.
+            overflowWrap: 'anywhere',
+          }}
         >
           {message}
         </Typography>

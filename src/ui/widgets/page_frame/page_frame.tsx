@@ -29,6 +29,8 @@ export interface PageFrameProps {
   responsive?: boolean;
   /** The body scrolls inside the frame unless the screen scrolls parts of itself (false). */
   scroll?: boolean;
+  /** A bar laid over the top of the body, just under the app bar, which stays usable. */
+  banner?: ReactNode;
   children?: ReactNode;
 }
 
@@ -54,6 +56,7 @@ function FrameScaffold({
   resizeForKeyboard = false,
   scroll = true,
   bounce,
+  banner,
   children,
 }: Omit<PageFrameProps, 'responsive'> & { bounce: boolean }) {
   const navigator = useNavigator();
@@ -100,6 +103,11 @@ function FrameScaffold({
           {actions}
         </Toolbar>
       </AppBar>
+      {banner != null && (
+        <Box sx={{ position: 'relative', flex: 'none', height: 0, zIndex: 2 }}>
+          <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}>{banner}</Box>
+        </Box>
+      )}
 
       {scroll ? (
         <BouncingScroll enabled={bounce} style={bodyStyle}>
