@@ -8,6 +8,8 @@ export interface SandboxHandle {
   /** Fresh fixtures, no faults, empty request log, real clock. */
   reset(): Promise<void>;
   fault(spec: FaultSpec): Promise<void>;
+  /** Drops the faults still waiting; their paths stay expected to fail in the console. */
+  clearFaults(): Promise<void>;
   /** Lets the requests held by "hang" faults go on to their handlers. */
   release(): Promise<void>;
   /** The requests made to a path after the base prefix, e.g. "/API/wallet/Info", oldest first. */
@@ -34,7 +36,7 @@ interface WorkerFixtures {
   sandbox: SandboxHandle;
 }
 
-async function control(url: string, method: 'GET' | 'POST', body?: unknown): Promise<unknown> {
+async function control(url: string, method: 'GET' | 'POST' | 'DELETE', body?: unknown): Promise<unknown> {
   const res = await fetch(url, {
     method,
     headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
@@ -56,6 +58,9 @@ function sandboxHandle(url: string): SandboxHandle {
     async fault(spec) {
       faultedPaths.add(spec.path);
       await control(`${url}__sandbox/faults`, 'POST', spec);
+    },
+    async clearFaults() {
+      await control(`${url}__sandbox/faults`, 'DELETE');
     },
     async release() {
       await control(`${url}__sandbox/release`, 'POST', {});

@@ -210,3 +210,113 @@ test.describe('back rule', () => {
     await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
   });
 });
+
+test.describe('order detail and receipts that fail', () => {
+  const DETAIL = '/API/orderItem/OrderDetail';
+  const RECEIPT = '/API/orderItem/DownloadReceipt';
+
+  async function openOrder(page: Page) {
+    await openHub(page);
+    await page.getByRole('button', { name: 'Delivery' }).click();
+    await orderRows(page).filter({ hasText: '#12001' }).click();
+  }
+
+  for (const [name, fault, text] of [
+    ['StatusCode 0', { kind: 'status0', message: 'Order not found.' }, 'Order not found.'],
+    ['Data it cannot read', { kind: 'wrongTypes' }, 'The application has encountered an unknown error.'],
+    ['a dropped connection', { kind: 'drop' }, 'Error: Please check internet connection'],
+  ] as const) {
+    test(`the detail says why for ${name} and loads again on Refresh`, async ({ page, sandbox }) => {
+      // The browser may itself retry a GET whose reused connection dropped: every try fails.
+      await sandbox.fault({ path: DETAIL, ...fault, times: 10 });
+      await openOrder(page);
+      const failure = page.getByRole('status').filter({ hasText: text });
+      await expect(failure).toBeVisible();
+      // The server is well again: one Refresh loads the order.
+      await sandbox.clearFaults();
+      const asked = (await sandbox.requests(DETAIL)).length;
+      await failure.getByRole('button', { name: 'Refresh' }).click();
+      await expect(page.getByRole('definition').filter({ hasText: /^#12001$/ })).toBeVisible();
+      expect(await sandbox.requests(DETAIL)).toHaveLength(asked + 1);
+      // And the member can leave.
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect.poll(() => routeNames(page)).toEqual(['/dashboard', '/my-order', '/my-order-delivery']);
+    });
+  }
+
+  for (const [name, fault, message] of [
+    [
+      'a failure envelope',
+      { kind: 'status0', message: 'Receipt is being prepared.' },
+      'Receipt is being prepared.',
+    ],
+    ['a cut-short receipt', { kind: 'truncated' }, 'Sorry your report is not ready yet'],
+  ] as const) {
+    test(`${name} is not saved or opened, and the member is told`, async ({ page, sandbox }) => {
+      const saved: unknown[] = [];
+      page.on('download', (d) => saved.push(d));
+      const tabs: unknown[] = [];
+      page.context().on('page', (p) => tabs.push(p));
+      await sandbox.fault({ path: RECEIPT, ...fault });
+      await openOrder(page);
+      await page.getByRole('button', { name: 'Download' }).click();
+      await expect(page.getByRole('alert')).toHaveText(message);
+      expect(saved).toEqual([]);
+      expect(tabs).toEqual([]);
+      // The next reply is whole again: it is saved and opened.
+      const download = page.waitForEvent('download');
+      await page.getByRole('button', { name: 'Download' }).click();
+      expect((await download).suggestedFilename()).toBe('Receipt_12001.pdf');
+      await expect(page.getByRole('alert')).toHaveText('Download Successful');
+      expect(saved).toHaveLength(1);
+    });
+  }
+
+  test('"Downloading..." stands below the title bar, whose buttons stay usable', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.fault({ path: RECEIPT, kind: 'hang' });
+    await openOrder(page);
+    await page.getByRole('button', { name: 'Download' }).click();
+    const bar = page.getByRole('status', { name: 'Downloading...' });
+    await expect(bar).toBeVisible();
+    const header = await page
+      .getByRole('button', { name: 'Back' })
+      .locator('xpath=ancestor::header')
+      .boundingBox();
+    const shown = await bar.boundingBox();
+    expect(shown && header && shown.y >= header.y + header.height - 1).toBe(true);
+    // Each title-bar button is the element at its own centre: nothing lies over it.
+    for (const name of ['Back', 'Share', 'Download']) {
+      const button = page.getByRole('button', { name, exact: true });
+      const onTop = await button.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        return hit !== null && el.contains(hit);
+      });
+      expect(onTop, name).toBe(true);
+    }
+    const download = page.waitForEvent('download');
+    await sandbox.release();
+    await download;
+    await expect(bar).toBeHidden();
+  });
+
+  test('one Share tap where the browser cannot share saves the receipt once', async ({ page }) => {
+    const saved: string[] = [];
+    page.on('download', (d) => saved.push(d.suggestedFilename()));
+    await openOrder(page);
+    await expect(page.getByRole('definition').filter({ hasText: /^#12001$/ })).toBeVisible();
+    const shared = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Share' }).click();
+    await shared;
+    await expect(page.getByRole('status', { name: 'Loading...' })).toBeHidden();
+    // Whatever the share saved comes before the download of a later tap.
+    const next = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Download' }).click();
+    await next;
+    await expect(page.getByRole('alert')).toHaveText('Download Successful');
+    expect(saved).toEqual(['Receipt_12001.pdf', 'Receipt_12001.pdf']);
+  });
+});

@@ -177,6 +177,15 @@ describe('faults', () => {
     expect((await res.json()).Data).toBe('"1.2.6.7"');
   });
 
+  it('drops the waiting faults on request, and keeps the request log', async () => {
+    await addFault({ path: '/API/setting/GetAppVersion', kind: '503', times: 5 });
+    expect((await appVersion()).status).toBe(503);
+    expect((await app.request('/__sandbox/faults', { method: 'DELETE' })).status).toBe(200);
+    expect((await appVersion()).status).toBe(200);
+    const log = await (await app.request('/__sandbox/requests?path=/API/setting/GetAppVersion')).json();
+    expect(log).toHaveLength(2);
+  });
+
   it('holds a request until a test releases it, and only then runs its handler', async () => {
     await addFault({ path: '/API/test/Echo', kind: 'hang' });
     let answered = false;

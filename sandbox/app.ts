@@ -137,6 +137,12 @@ function registerControl(app: Hono<SandboxEnv>): void {
     return c.json({ ok: true });
   });
 
+  // The faults waiting so far are dropped; fixtures and the request log stay.
+  app.delete('/__sandbox/faults', (c) => {
+    clearFaults();
+    return c.json({ ok: true });
+  });
+
   app.post('/__sandbox/release', (c) => c.json({ released: releaseHeld() }));
 
   app.get('/__sandbox/requests', (c) => c.json(loggedRequests(c.req.query('path'))));
