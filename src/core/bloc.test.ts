@@ -23,23 +23,23 @@ type Event = Load | LoadDelayed | Fire;
 class TestBloc extends Bloc<Event, State> {
   constructor(readonly fetch: () => Promise<Model>) {
     super(new Initial());
-  }
-
-  protected async onEvent(event: Event, emit: (s: State) => void): Promise<void> {
-    if (event instanceof Fire) throw new Error(event.value);
-    emit(new Loading());
-    try {
-      if (event instanceof LoadDelayed) {
-        const { ms, reply } = event.value;
-        await new Promise((r) => setTimeout(r, ms));
-        if (reply instanceof Error) throw reply;
-        emit(new Success(reply));
-      } else {
+    this.on(Fire, (event) => {
+      throw new Error(event.value);
+    });
+    this.on(Load, async (_, emit) => {
+      emit(new Loading());
+      try {
         emit(new Success(await this.fetch()));
+      } catch (e) {
+        emit(new Failed(failureText(e)));
       }
-    } catch (e) {
-      emit(new Failed(failureText(e)));
-    }
+    });
+    this.on(LoadDelayed, async (event, emit) => {
+      emit(new Loading());
+      const { ms, reply } = event.value;
+      await new Promise((r) => setTimeout(r, ms));
+      emit(reply instanceof Error ? new Failed(reply.message) : new Success(reply));
+    });
   }
 }
 
@@ -98,12 +98,14 @@ describe('Bloc', () => {
   });
 
   it('calls subscribers in order, synchronously, and not after they unsubscribe', () => {
-    class Counter extends Bloc<number, number> {
-      protected onEvent(event: number, emit: (s: number) => void): void {
-        emit(event);
+    class Count extends ValueEquatable<number> {}
+    class Counter extends Bloc<Count, number> {
+      constructor() {
+        super(0);
+        this.on(Count, (event, emit) => emit(event.value));
       }
     }
-    const bloc = new Counter(0);
+    const bloc = new Counter();
     const calls: string[] = [];
     const stopA = bloc.subscribe((s) => {
       calls.push(`a${s}`);
@@ -111,11 +113,43 @@ describe('Bloc', () => {
     });
     const stopB = bloc.subscribe((s) => calls.push(`b${s}`));
     bloc.subscribe((s) => calls.push(`c${s}`));
-    bloc.add(1);
+    bloc.add(new Count(1));
     stopA();
-    bloc.add(2);
-    bloc.add(2);
+    bloc.add(new Count(2));
+    bloc.add(new Count(2));
     expect(calls).toEqual(['a1', 'c1', 'c2']);
+  });
+
+  it('gives an event to the handler of its nearest class, and ignores one without', async () => {
+    abstract class Ask extends ValueEquatable<string> {}
+    class AskPolitely extends Ask {}
+    class AskTwice extends Ask {}
+    class Unbound extends Equatable {}
+    class Answer extends ValueEquatable<string> {}
+    class Asker extends Bloc<Ask | Unbound, Answer | Initial> {
+      constructor() {
+        super(new Initial());
+        this.on(Ask, (event, emit) => emit(new Answer(`ask ${event.value}`)));
+        this.on(AskPolitely, (event, emit) => emit(new Answer(`please ${event.value}`)));
+      }
+    }
+    const bloc = new Asker();
+    await expectStates(bloc, () => {
+      bloc.add(new AskPolitely('a'));
+      bloc.add(new AskTwice('b'));
+      bloc.add(new Unbound());
+    }, [new Answer('please a'), new Answer('ask b')]);
+  });
+
+  it('refuses a second handler for the same class', () => {
+    class Twice extends Bloc<Load, Initial> {
+      constructor() {
+        super(new Initial());
+        this.on(Load, () => {});
+        this.on(Load, () => {});
+      }
+    }
+    expect(() => new Twice()).toThrow('Twice: Load is bound twice');
   });
 });
 

@@ -2,8 +2,16 @@ import { equatableEquals } from './equatable';
 
 type Listener<S> = (state: S) => void;
 
+/** A class of events; a handler bound to it also takes the events of its subclasses. */
+// biome-ignore lint/suspicious/noExplicitAny: events take any constructor arguments
+export type EventClass<T> = abstract new (...args: any[]) => T;
+
+export type EventHandler<T, S> = (event: T, emit: (state: S) => void) => void | Promise<void>;
+
 /**
- * A state controller: events go in through `add`, states come out to subscribers.
+ * A state controller: events go in through `add`, states come out to subscribers. A controller
+ * binds each event class to its handler with `on` in its constructor; an event of a class
+ * without a handler is ignored.
  *
  * Every event is handled as soon as it arrives; handlers run concurrently and are never queued
  * or cancelled, so a later reply may overtake an earlier one.
@@ -14,6 +22,9 @@ export abstract class Bloc<E, S> {
   #version = 0;
   // One entry object per subscription, so the same function may subscribe twice.
   #listeners = new Set<{ fn: Listener<S> }>();
+  // Kept as methods, whose parameters are compared both ways, so a Bloc<AuthEvent, ...> still
+  // passes where a Bloc<unknown, ...> is asked for (as with the test helpers).
+  #handlers = new Map<unknown, { handle(event: E, emit: (state: S) => void): void | Promise<void> }>();
   readonly #emit = (state: S): void => this.emit(state);
 
   constructor(initialState: S) {
@@ -33,10 +44,18 @@ export abstract class Bloc<E, S> {
     return this.#version;
   }
 
+  /** Binds `type` (and its subclasses without a handler of their own) to `handler`. */
+  protected on<T extends E>(type: EventClass<T>, handler: EventHandler<T, S>): void {
+    if (this.#handlers.has(type)) throw new Error(`${this.constructor.name}: ${type.name} is bound twice`);
+    this.#handlers.set(type, { handle: handler as EventHandler<E, S> });
+  }
+
   add(event: E): void {
     if (this.#closed) return;
+    const handler = this.#handlerOf(event);
+    if (!handler) return;
     try {
-      const result: unknown = this.onEvent(event, this.#emit);
+      const result: unknown = handler.handle(event, this.#emit);
       if (result instanceof Promise) {
         result.then(undefined, (error: unknown) => this.#report(event, error));
       }
@@ -45,7 +64,14 @@ export abstract class Bloc<E, S> {
     }
   }
 
-  protected abstract onEvent(event: E, emit: (state: S) => void): void | Promise<void>;
+  // The nearest class up the event's chain that has a handler decides.
+  #handlerOf(event: E) {
+    for (let proto = Object.getPrototypeOf(event); proto != null; proto = Object.getPrototypeOf(proto)) {
+      const handler = this.#handlers.get(proto.constructor);
+      if (handler) return handler;
+    }
+    return undefined;
+  }
 
   /** Drops a state equal to the current one, and everything after close(). */
   protected emit(state: S): void {

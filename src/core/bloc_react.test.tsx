@@ -9,8 +9,9 @@ class Shown extends ValueEquatable<string> {}
 
 /** Emits each event as its state, so a test drives the states directly. */
 class EchoBloc extends Bloc<Shown, Shown> {
-  protected onEvent(event: Shown, emit: (s: Shown) => void): void {
-    emit(event);
+  constructor(initial: Shown) {
+    super(initial);
+    this.on(Shown, (event, emit) => emit(event));
   }
 }
 

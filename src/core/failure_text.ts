@@ -10,3 +10,23 @@ export function failureText(e: unknown): string {
     return Object.prototype.toString.call(e);
   }
 }
+
+/** What a plain loader (the page request of a list, no states) throws: "Exception: " and the failure's text. */
+export class LoadException extends Error {
+  constructor(cause: unknown) {
+    super(`Exception: ${failureText(cause)}`, { cause });
+    this.name = 'LoadException';
+  }
+}
+
+/** Runs a plain loader; whatever it throws comes back wrapped, as a `LoadException` unless told otherwise. */
+export async function wrapFailure<M>(
+  call: () => Promise<M>,
+  wrap: (cause: unknown) => Error = (cause) => new LoadException(cause),
+): Promise<M> {
+  try {
+    return await call();
+  } catch (e) {
+    throw wrap(e);
+  }
+}

@@ -1,11 +1,12 @@
 import { Bloc } from '../../core/bloc';
-import { failureText } from '../../core/failure_text';
+import { wrapFailure } from '../../core/failure_text';
 import type {
   AuthAchievementReportDownlineFormModel,
   AuthAchievementReportDownlineModel,
 } from '../../models/auth/auth_achievement_report_downline_model';
 import { AuthService } from '../../services/auth_service';
 import { ApiSettings } from '../../shared/api_settings';
+import { runCall } from '../common/run_call';
 import {
   AuthAchievementReportDownlineHistory,
   AuthDeleteICImage,
@@ -68,113 +69,7 @@ import {
   ValidateTINSuccess,
 } from './auth_state';
 
-/** One event's road: its Loading state (none for the silent refreshes), the call, Success and Failed. */
-interface Road<E, R> {
-  loading?: (event: E, current: AuthState) => AuthState;
-  call: (service: AuthService, event: E) => Promise<R>;
-  success: (result: R) => AuthState;
-  failed: (text: string) => AuthState;
-}
-
-type EventClass<E> = abstract new (...args: never[]) => E;
-
-const roads = new Map<EventClass<AuthEvent>, Road<never, never>>();
-
-function road<E extends AuthEvent, R>(cls: EventClass<E>, r: Road<E, R>): void {
-  roads.set(cls, r as unknown as Road<never, never>);
-}
-
-const memberRefresh = {
-  call: (s: AuthService) => s.getUser(),
-  success: (m: Awaited<ReturnType<AuthService['getUser']>>) => new AuthGetUserSuccess(m),
-  failed: (t: string) => new AuthGetUserFailed(t),
-};
-
-road(AuthSignIn, {
-  loading: () => new AuthLoading(),
-  call: (s, e) => s.signIn(e.value),
-  success: (m) => new AuthSuccess(m),
-  failed: (t) => new AuthFailed(t),
-});
-road(AuthGetCurrentUser, {
-  loading: () => new AuthGetCurrentUserLoading(),
-  call: (s) => s.getUniqueId(),
-  success: (id) => new AuthGetCurrentUserSuccess(id),
-  failed: (t) => new AuthGetCurrentUserFailed(t),
-});
-road(AuthForgotPassword, {
-  loading: () => new AuthForgotPasswordLoading(),
-  call: (s, e) => s.forgotPassword(e.value),
-  success: (m) => new AuthForgotPasswordSuccess(m),
-  failed: (t) => new AuthForgotPasswordFailed(t),
-});
-road(AuthGetUser, { loading: () => new AuthGetUserLoading(), ...memberRefresh });
-for (const silent of [
-  AuthGetUserMySale,
-  AuthGetUserMyNetwork,
-  AuthGetUserDirectSalesCommission,
-  AuthGetUserGroupSalesCommission,
-  AuthGetUserPersonalPurchaseReport,
-  AuthGetUserDashboard,
-]) {
-  road(silent, memberRefresh);
-}
-road(AuthProfileUpdate, {
-  loading: (_e, current) => {
-    // The update shows the member already on screen; without one there is nothing to update.
-    if (!(current instanceof AuthGetUserSuccess)) {
-      throw new TypeError(
-        `type '${current.constructor.name}' is not a subtype of type 'AuthGetUserSuccess' in type cast`,
-      );
-    }
-    return new AuthProfileUpdateLoading(current.value);
-  },
-  call: (s, e) => s.profileUpdate(e.value),
-  success: (m) => new AuthProfileUpdateSuccess(m),
-  failed: (t) => new AuthProfileUpdateFailed(t),
-});
-road(AuthDeleteProfileImage, {
-  loading: () => new AuthDeleteProfileImageLoading(),
-  call: (s) => s.deleteProfileImage(),
-  success: (m) => new AuthDeleteProfileImageSuccess(m),
-  failed: (t) => new AuthDeleteProfileImageFailed(t),
-});
-road(AuthDeleteICImage, {
-  loading: () => new AuthDeleteICImageLoading(),
-  call: (s) => s.deleteICImage(),
-  success: (m) => new AuthDeleteICImageSuccess(m),
-  failed: (t) => new AuthDeleteICImageFailed(t),
-});
-road(AuthUploadProfileImage, {
-  loading: () => new AuthUploadProfileImageLoading(),
-  call: (s, e) => s.uploadProfileImage(e.value),
-  success: (m) => new AuthUploadProfileImageSuccess(m),
-  failed: (t) => new AuthUploadProfileImageFailed(t),
-});
-road(AuthUploadICImage, {
-  loading: () => new AuthUploadICImageLoading(),
-  call: (s, e) => s.uploadICImage(e.value),
-  success: (m) => new AuthUploadICImageSuccess(m),
-  failed: (t) => new AuthUploadICImageFailed(t),
-});
-road(AuthAchievementReportDownlineHistory, {
-  loading: () => new AuthAchievementReportDownlineHistoryLoading(),
-  call: (s, e) => s.achievementReportDownlineHistory(e.value),
-  success: (m) => new AuthAchievementReportDownlineHistorySuccess(m),
-  failed: (t) => new AuthAchievementReportDownlineHistoryFailed(t),
-});
-road(ValidateTIN, {
-  loading: () => new ValidateTINLoading(),
-  call: (s, e) => s.validateTIN(e.value),
-  success: (m) => new ValidateTINSuccess(m),
-  failed: (t) => new ValidateTINFailed(t),
-});
-road(ValidateICByMember, {
-  loading: () => new ValidateICByMemberLoading(),
-  call: (s, e) => s.validateICByMember(e.value),
-  success: (m) => new ValidateICByMemberSuccess(m),
-  failed: (t) => new ValidateICByMemberFailed(t),
-});
+type Emit = (state: AuthState) => void;
 
 const defaultService = () => new AuthService(ApiSettings.accessToken, ApiSettings.appVersion);
 
@@ -182,29 +77,130 @@ const defaultService = () => new AuthService(ApiSettings.accessToken, ApiSetting
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   constructor(private readonly createService: () => AuthService = defaultService) {
     super(new AuthInitial());
-  }
-
-  protected async onEvent(event: AuthEvent, emit: (state: AuthState) => void): Promise<void> {
-    // The event's own class decides; no event class derives from another.
-    const r = roads.get(event.constructor as EventClass<AuthEvent>) as Road<AuthEvent, unknown> | undefined;
-    if (!r) return;
-    try {
-      if (r.loading) emit(r.loading(event, this.state));
-      const result = await r.call(this.createService(), event);
-      emit(r.success(result));
-    } catch (e) {
-      emit(r.failed(failureText(e)));
+    const service = () => this.createService();
+    this.on(AuthSignIn, (event, emit) =>
+      runCall(emit, new AuthLoading(), () => service().signIn(event.value), AuthSuccess, AuthFailed),
+    );
+    this.on(AuthGetCurrentUser, (_, emit) =>
+      runCall(
+        emit,
+        new AuthGetCurrentUserLoading(),
+        () => service().getUniqueId(),
+        AuthGetCurrentUserSuccess,
+        AuthGetCurrentUserFailed,
+      ),
+    );
+    this.on(AuthForgotPassword, (event, emit) =>
+      runCall(
+        emit,
+        new AuthForgotPasswordLoading(),
+        () => service().forgotPassword(event.value),
+        AuthForgotPasswordSuccess,
+        AuthForgotPasswordFailed,
+      ),
+    );
+    const memberRefresh = (loading: AuthState | null, emit: Emit) =>
+      runCall(emit, loading, () => service().getUser(), AuthGetUserSuccess, AuthGetUserFailed);
+    this.on(AuthGetUser, (_, emit) => memberRefresh(new AuthGetUserLoading(), emit));
+    // The report screens refresh the member silently.
+    for (const silent of [
+      AuthGetUserMySale,
+      AuthGetUserMyNetwork,
+      AuthGetUserDirectSalesCommission,
+      AuthGetUserGroupSalesCommission,
+      AuthGetUserPersonalPurchaseReport,
+      AuthGetUserDashboard,
+    ]) {
+      this.on(silent, (_, emit) => memberRefresh(null, emit));
     }
+    this.on(AuthProfileUpdate, (event, emit) => {
+      // The update shows the member already on screen; without one there is nothing to update.
+      const current = this.state;
+      if (!(current instanceof AuthGetUserSuccess)) {
+        emit(
+          new AuthProfileUpdateFailed(
+            `type '${current.constructor.name}' is not a subtype of type 'AuthGetUserSuccess' in type cast`,
+          ),
+        );
+        return;
+      }
+      return runCall(
+        emit,
+        new AuthProfileUpdateLoading(current.value),
+        () => service().profileUpdate(event.value),
+        AuthProfileUpdateSuccess,
+        AuthProfileUpdateFailed,
+      );
+    });
+    this.on(AuthDeleteProfileImage, (_, emit) =>
+      runCall(
+        emit,
+        new AuthDeleteProfileImageLoading(),
+        () => service().deleteProfileImage(),
+        AuthDeleteProfileImageSuccess,
+        AuthDeleteProfileImageFailed,
+      ),
+    );
+    this.on(AuthDeleteICImage, (_, emit) =>
+      runCall(
+        emit,
+        new AuthDeleteICImageLoading(),
+        () => service().deleteICImage(),
+        AuthDeleteICImageSuccess,
+        AuthDeleteICImageFailed,
+      ),
+    );
+    this.on(AuthUploadProfileImage, (event, emit) =>
+      runCall(
+        emit,
+        new AuthUploadProfileImageLoading(),
+        () => service().uploadProfileImage(event.value),
+        AuthUploadProfileImageSuccess,
+        AuthUploadProfileImageFailed,
+      ),
+    );
+    this.on(AuthUploadICImage, (event, emit) =>
+      runCall(
+        emit,
+        new AuthUploadICImageLoading(),
+        () => service().uploadICImage(event.value),
+        AuthUploadICImageSuccess,
+        AuthUploadICImageFailed,
+      ),
+    );
+    this.on(AuthAchievementReportDownlineHistory, (event, emit) =>
+      runCall(
+        emit,
+        new AuthAchievementReportDownlineHistoryLoading(),
+        () => service().achievementReportDownlineHistory(event.value),
+        AuthAchievementReportDownlineHistorySuccess,
+        AuthAchievementReportDownlineHistoryFailed,
+      ),
+    );
+    this.on(ValidateTIN, (event, emit) =>
+      runCall(
+        emit,
+        new ValidateTINLoading(),
+        () => service().validateTIN(event.value),
+        ValidateTINSuccess,
+        ValidateTINFailed,
+      ),
+    );
+    this.on(ValidateICByMember, (event, emit) =>
+      runCall(
+        emit,
+        new ValidateICByMemberLoading(),
+        () => service().validateICByMember(event.value),
+        ValidateICByMemberSuccess,
+        ValidateICByMemberFailed,
+      ),
+    );
   }
 
   /** A page of the downline report for a paged list; no states. */
   async achievementReportDownline(
     form: AuthAchievementReportDownlineFormModel,
   ): Promise<AuthAchievementReportDownlineModel> {
-    try {
-      return await this.createService().achievementReportDownline(form);
-    } catch (e) {
-      throw new Error(`Exception: ${failureText(e)}`);
-    }
+    return wrapFailure(() => this.createService().achievementReportDownline(form));
   }
 }

@@ -1,4 +1,4 @@
-import { Equatable } from '../../core/equatable';
+import { Equatable, ValueEquatable } from '../../core/equatable';
 import type { AuthAchievementReportDownlineHistoryFormModel } from '../../models/auth/auth_achievement_report_downline_model';
 import type { AuthProfileUpdateFormModel } from '../../models/auth/auth_profile_update_form_model';
 import type {
@@ -12,19 +12,9 @@ import type { ValidateTINFormModel } from '../../models/auth/validate_tin_form_m
 
 export abstract class AuthEvent extends Equatable {}
 
-abstract class AuthValueEvent<T> extends AuthEvent {
-  constructor(readonly value: T) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.value];
-  }
-}
-
-export class AuthSignIn extends AuthValueEvent<SignInFormModel> {}
+export class AuthSignIn extends ValueEquatable<SignInFormModel> {}
 export class AuthGetCurrentUser extends AuthEvent {}
-export class AuthForgotPassword extends AuthValueEvent<ForgotPasswordFormModel> {}
+export class AuthForgotPassword extends ValueEquatable<ForgotPasswordFormModel> {}
 export class AuthGetUser extends AuthEvent {}
 // The silent member refreshes of the dashboard and the report pages: no Loading state.
 export class AuthGetUserMySale extends AuthEvent {}
@@ -33,11 +23,11 @@ export class AuthGetUserDirectSalesCommission extends AuthEvent {}
 export class AuthGetUserGroupSalesCommission extends AuthEvent {}
 export class AuthGetUserPersonalPurchaseReport extends AuthEvent {}
 export class AuthGetUserDashboard extends AuthEvent {}
-export class AuthProfileUpdate extends AuthValueEvent<AuthProfileUpdateFormModel> {}
+export class AuthProfileUpdate extends ValueEquatable<AuthProfileUpdateFormModel> {}
 export class AuthDeleteProfileImage extends AuthEvent {}
 export class AuthDeleteICImage extends AuthEvent {}
-export class AuthUploadProfileImage extends AuthValueEvent<AuthUploadProfileImageFormModel> {}
-export class AuthUploadICImage extends AuthValueEvent<AuthUploadICImageFormModel> {}
-export class AuthAchievementReportDownlineHistory extends AuthValueEvent<AuthAchievementReportDownlineHistoryFormModel> {}
-export class ValidateTIN extends AuthValueEvent<ValidateTINFormModel> {}
-export class ValidateICByMember extends AuthValueEvent<ValidateICByMemberFormModel> {}
+export class AuthUploadProfileImage extends ValueEquatable<AuthUploadProfileImageFormModel> {}
+export class AuthUploadICImage extends ValueEquatable<AuthUploadICImageFormModel> {}
+export class AuthAchievementReportDownlineHistory extends ValueEquatable<AuthAchievementReportDownlineHistoryFormModel> {}
+export class ValidateTIN extends ValueEquatable<ValidateTINFormModel> {}
+export class ValidateICByMember extends ValueEquatable<ValidateICByMemberFormModel> {}

@@ -18,20 +18,17 @@ export class CheckBundlesOutOfStockBloc extends Bloc<
 > {
   constructor() {
     super(new CheckBundlesOutOfStockInitial());
-  }
-
-  protected override async onEvent(
-    event: CheckBundlesOutOfStockEvent,
-    emit: (state: CheckBundlesOutOfStockState) => void,
-  ): Promise<void> {
-    if (!(event instanceof CheckBundlesOutOfStock)) return;
-    return runCall(
-      emit,
-      new CheckBundlesOutOfStockLoading(),
-      () =>
-        new ShopService(ApiSettings.accessToken, ApiSettings.appVersion).checkBundlesOutOfStock(event.value),
-      (m) => new CheckBundlesOutOfStockSuccess(m),
-      (t) => new CheckBundlesOutOfStockFailed(t),
+    this.on(CheckBundlesOutOfStock, (event, emit) =>
+      runCall(
+        emit,
+        new CheckBundlesOutOfStockLoading(),
+        () =>
+          new ShopService(ApiSettings.accessToken, ApiSettings.appVersion).checkBundlesOutOfStock(
+            event.value,
+          ),
+        CheckBundlesOutOfStockSuccess,
+        CheckBundlesOutOfStockFailed,
+      ),
     );
   }
 }

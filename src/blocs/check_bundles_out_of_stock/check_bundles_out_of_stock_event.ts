@@ -1,14 +1,6 @@
-import { Equatable } from '../../core/equatable';
+import { Equatable, ValueEquatable } from '../../core/equatable';
 import type { CheckBundlesOutOfStockFormModel } from '../../models/shop/check_bundles_out_of_stock_form_model';
 
 export abstract class CheckBundlesOutOfStockEvent extends Equatable {}
 
-export class CheckBundlesOutOfStock extends CheckBundlesOutOfStockEvent {
-  constructor(readonly value: CheckBundlesOutOfStockFormModel) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.value];
-  }
-}
+export class CheckBundlesOutOfStock extends ValueEquatable<CheckBundlesOutOfStockFormModel> {}

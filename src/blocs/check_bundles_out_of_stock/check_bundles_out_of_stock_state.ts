@@ -1,4 +1,4 @@
-import { Equatable } from '../../core/equatable';
+import { Equatable, ValueEquatable } from '../../core/equatable';
 import type { CheckBundlesOutOfStockModel } from '../../models/shop/check_bundles_out_of_stock_model';
 
 export abstract class CheckBundlesOutOfStockState extends Equatable {}
@@ -7,22 +7,6 @@ export class CheckBundlesOutOfStockInitial extends CheckBundlesOutOfStockState {
 
 export class CheckBundlesOutOfStockLoading extends CheckBundlesOutOfStockState {}
 
-export class CheckBundlesOutOfStockSuccess extends CheckBundlesOutOfStockState {
-  constructor(readonly value: CheckBundlesOutOfStockModel) {
-    super();
-  }
+export class CheckBundlesOutOfStockSuccess extends ValueEquatable<CheckBundlesOutOfStockModel> {}
 
-  override get props(): readonly unknown[] {
-    return [this.value];
-  }
-}
-
-export class CheckBundlesOutOfStockFailed extends CheckBundlesOutOfStockState {
-  constructor(readonly value: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.value];
-  }
-}
+export class CheckBundlesOutOfStockFailed extends ValueEquatable<string> {}

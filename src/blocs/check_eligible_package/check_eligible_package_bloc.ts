@@ -14,20 +14,15 @@ import {
 export class CheckEligiblePackageBloc extends Bloc<CheckEligiblePackageEvent, CheckEligiblePackageState> {
   constructor() {
     super(new CheckEligiblePackageInitial());
-  }
-
-  protected override async onEvent(
-    event: CheckEligiblePackageEvent,
-    emit: (state: CheckEligiblePackageState) => void,
-  ): Promise<void> {
-    if (!(event instanceof CheckEligiblePackage)) return;
-    return runCall(
-      emit,
-      null,
-      () =>
-        new ShopService(ApiSettings.accessToken, ApiSettings.appVersion).checkEligiblePackage(event.value),
-      (m) => new CheckEligiblePackageSuccess(m),
-      (t) => new CheckEligiblePackageFailed(t),
+    this.on(CheckEligiblePackage, (event, emit) =>
+      runCall(
+        emit,
+        null,
+        () =>
+          new ShopService(ApiSettings.accessToken, ApiSettings.appVersion).checkEligiblePackage(event.value),
+        CheckEligiblePackageSuccess,
+        CheckEligiblePackageFailed,
+      ),
     );
   }
 }

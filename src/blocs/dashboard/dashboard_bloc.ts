@@ -17,15 +17,13 @@ import {
 export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
   constructor(private readonly service: () => Pick<DashboardService, 'getDashboard'> = defaultService) {
     super(new DashboardInitial());
-  }
-
-  protected override async onEvent(event: DashboardEvent, emit: (s: DashboardState) => void): Promise<void> {
-    if (!(event instanceof DashboardGetData)) return;
-    try {
-      emit(new DashboardGetDataSuccess(await this.service().getDashboard()));
-    } catch (e) {
-      emit(new DashboardGetDataFailed(failureText(e), event.requester));
-    }
+    this.on(DashboardGetData, async (event, emit) => {
+      try {
+        emit(new DashboardGetDataSuccess(await this.service().getDashboard()));
+      } catch (e) {
+        emit(new DashboardGetDataFailed(failureText(e), event.requester));
+      }
+    });
   }
 }
 

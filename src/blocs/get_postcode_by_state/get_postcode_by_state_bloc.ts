@@ -14,20 +14,17 @@ import {
 export class GetPostcodeByStateBloc extends Bloc<GetPostcodeByStateEvent, GetPostcodeByStateState> {
   constructor() {
     super(new GetPostcodeByStateInitial());
-  }
-
-  protected override async onEvent(
-    event: GetPostcodeByStateEvent,
-    emit: (state: GetPostcodeByStateState) => void,
-  ): Promise<void> {
-    if (!(event instanceof GetPostcodeByState)) return;
-    return runCall(
-      emit,
-      null,
-      () =>
-        new SettingService(ApiSettings.accessToken, ApiSettings.appVersion).getPostcodeByStateId(event.value),
-      (m) => new GetPostcodeByStateSuccess(m),
-      (t) => new GetPostcodeByStateFailed(t),
+    this.on(GetPostcodeByState, (event, emit) =>
+      runCall(
+        emit,
+        null,
+        () =>
+          new SettingService(ApiSettings.accessToken, ApiSettings.appVersion).getPostcodeByStateId(
+            event.value,
+          ),
+        GetPostcodeByStateSuccess,
+        GetPostcodeByStateFailed,
+      ),
     );
   }
 }

@@ -1,14 +1,6 @@
-import { Equatable } from '../../core/equatable';
+import { Equatable, ValueEquatable } from '../../core/equatable';
 import type { GetPostcodeByStateFormModel } from '../../models/setting/get_postcode_by_state_form_model';
 
 export abstract class GetPostcodeByStateEvent extends Equatable {}
 
-export class GetPostcodeByState extends GetPostcodeByStateEvent {
-  constructor(readonly value: GetPostcodeByStateFormModel) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.value];
-  }
-}
+export class GetPostcodeByState extends ValueEquatable<GetPostcodeByStateFormModel> {}

@@ -1,5 +1,5 @@
 import { Bloc } from '../../core/bloc';
-import { failureText } from '../../core/failure_text';
+import { failureText, wrapFailure } from '../../core/failure_text';
 import type { MyOrderDeliveryFormModel } from '../../models/my_order/my_order_delivery_form_model';
 import type { MyOrderDeliveryModel } from '../../models/my_order/my_order_delivery_model';
 import type { MyOrderSelfPickFormModel } from '../../models/my_order/my_order_self_pick_form_model';
@@ -23,14 +23,12 @@ export class MyOrderBloc extends Bloc<MyOrderEvent, MyOrderState> {
     super(new MyOrderInitial());
   }
 
-  protected override onEvent(): void {}
-
   delivery(form: MyOrderDeliveryFormModel): Promise<MyOrderDeliveryModel> {
-    return load(() => service().delivery(form));
+    return wrapFailure(() => service().delivery(form), loadFailure);
   }
 
   selfPick(form: MyOrderSelfPickFormModel): Promise<MyOrderSelfPickModel> {
-    return load(() => service().selfPick(form));
+    return wrapFailure(() => service().selfPick(form), loadFailure);
   }
 }
 
@@ -38,10 +36,4 @@ function service(): MyOrderService {
   return new MyOrderService(ApiSettings.accessToken, ApiSettings.appVersion);
 }
 
-async function load<M>(call: () => Promise<M>): Promise<M> {
-  try {
-    return await call();
-  } catch (e) {
-    throw new MyOrderLoadFailure(e);
-  }
-}
+const loadFailure = (cause: unknown) => new MyOrderLoadFailure(cause);

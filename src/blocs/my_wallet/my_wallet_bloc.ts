@@ -1,5 +1,5 @@
 import { Bloc } from '../../core/bloc';
-import { failureText } from '../../core/failure_text';
+import { wrapFailure } from '../../core/failure_text';
 import type { MyWalletECashHistoryFormModel } from '../../models/my_wallet/my_wallet_ecash_history_form_model';
 import type { MyWalletECashHistoryModel } from '../../models/my_wallet/my_wallet_ecash_history_model';
 import type { MyWalletTransferFormModel } from '../../models/my_wallet/my_wallet_transfer_form_model';
@@ -34,14 +34,6 @@ import {
   type MyWalletState,
 } from './my_wallet_state';
 
-/** What a history loader throws: "Exception: " and the underlying failure's text. */
-export class MyWalletLoadException extends Error {
-  constructor(cause: unknown) {
-    super(`Exception: ${failureText(cause)}`, { cause });
-    this.name = 'MyWalletLoadException';
-  }
-}
-
 /**
  * The app-wide wallet controller: the wallet information (read far beyond the wallet) and the three
  * money movements, plus plain loaders for the paged histories.
@@ -49,73 +41,55 @@ export class MyWalletLoadException extends Error {
 export class MyWalletBloc extends Bloc<MyWalletEvent, MyWalletState> {
   constructor() {
     super(new MyWalletInitial());
+    const info = (loading: MyWalletState | null) => (emit: (state: MyWalletState) => void) =>
+      runCall(emit, loading, () => this.service().info(), MyWalletInfoSuccess, MyWalletInfoFailed);
+    this.on(MyWalletInfo, (_, emit) => info(new MyWalletInfoLoading())(emit));
+    // A refresh without a Loading state.
+    this.on(MyWalletPageInfo, (_, emit) => info(null)(emit));
+    this.on(MyWalletCreateWithdrawalRequest, (event, emit) =>
+      runCall(
+        emit,
+        new MyWalletCreateWithdrawalRequestLoading(),
+        () => this.service().createWithdrawalRequest(event.value),
+        MyWalletCreateWithdrawalRequestSuccess,
+        MyWalletCreateWithdrawalRequestFailed,
+      ),
+    );
+    this.on(MyWalletCreateTransfer, (event, emit) =>
+      runCall(
+        emit,
+        new MyWalletCreateTransferLoading(),
+        () => this.service().createTransfer(event.value),
+        MyWalletCreateTransferSuccess,
+        MyWalletCreateTransferFailed,
+      ),
+    );
+    this.on(MyWalletCreateTopup, (event, emit) =>
+      runCall(
+        emit,
+        new MyWalletCreateTopupLoading(),
+        () => this.service().createTopup(event.value),
+        MyWalletCreateTopupSuccess,
+        MyWalletCreateTopupFailed,
+      ),
+    );
   }
 
   private service(): MyWalletService {
     return new MyWalletService(ApiSettings.accessToken, ApiSettings.appVersion);
   }
 
-  protected override async onEvent(
-    event: MyWalletEvent,
-    emit: (state: MyWalletState) => void,
-  ): Promise<void> {
-    if (event instanceof MyWalletInfo || event instanceof MyWalletPageInfo) {
-      return runCall(
-        emit,
-        event instanceof MyWalletInfo ? new MyWalletInfoLoading() : null,
-        () => this.service().info(),
-        (m) => new MyWalletInfoSuccess(m),
-        (t) => new MyWalletInfoFailed(t),
-      );
-    }
-    if (event instanceof MyWalletCreateWithdrawalRequest) {
-      return runCall(
-        emit,
-        new MyWalletCreateWithdrawalRequestLoading(),
-        () => this.service().createWithdrawalRequest(event.value),
-        (m) => new MyWalletCreateWithdrawalRequestSuccess(m),
-        (t) => new MyWalletCreateWithdrawalRequestFailed(t),
-      );
-    }
-    if (event instanceof MyWalletCreateTransfer) {
-      return runCall(
-        emit,
-        new MyWalletCreateTransferLoading(),
-        () => this.service().createTransfer(event.value),
-        (m) => new MyWalletCreateTransferSuccess(m),
-        (t) => new MyWalletCreateTransferFailed(t),
-      );
-    }
-    if (event instanceof MyWalletCreateTopup) {
-      return runCall(
-        emit,
-        new MyWalletCreateTopupLoading(),
-        () => this.service().createTopup(event.value),
-        (m) => new MyWalletCreateTopupSuccess(m),
-        (t) => new MyWalletCreateTopupFailed(t),
-      );
-    }
-  }
-
   // ---- direct loaders of the paged lists: no state is emitted ----
 
   eCashHistory(form: MyWalletECashHistoryFormModel): Promise<MyWalletECashHistoryModel> {
-    return load(() => this.service().eCashHistory(form));
+    return wrapFailure(() => this.service().eCashHistory(form));
   }
 
   transfers(form: MyWalletTransferFormModel): Promise<MyWalletTransferModel> {
-    return load(() => this.service().transfers(form));
+    return wrapFailure(() => this.service().transfers(form));
   }
 
   withdrawals(form: MyWalletWithdrawalFormModel): Promise<MyWalletWithdrawalModel> {
-    return load(() => this.service().withdrawals(form));
-  }
-}
-
-async function load<M>(call: () => Promise<M>): Promise<M> {
-  try {
-    return await call();
-  } catch (e) {
-    throw new MyWalletLoadException(e);
+    return wrapFailure(() => this.service().withdrawals(form));
   }
 }

@@ -1,9 +1,10 @@
 import { Bloc } from '../../core/bloc';
-import { failureText } from '../../core/failure_text';
+import { failureText, wrapFailure } from '../../core/failure_text';
 import type { NewsListArticleFormModel } from '../../models/news/news_list_article_form_model';
 import type { NewsListArticleModel } from '../../models/news/news_list_article_model';
 import { NewsService } from '../../services/news_service';
 import { ApiSettings } from '../../shared/api_settings';
+import { runCall } from '../common/run_call';
 import { type NewsEvent, NewsGetArticleDetail, NewsGetListArticle } from './news_event';
 import {
   NewsGetArticleDetailFailed,
@@ -18,31 +19,21 @@ import {
 
 type NewsCalls = Pick<NewsService, 'getListArticle' | 'getArticle'>;
 
-/** What the paged news list's loader throws: "Exception: " and the failure's text. */
-export class NewsLoadException extends Error {
-  constructor(cause: unknown) {
-    super(`Exception: ${failureText(cause)}`, { cause });
-    this.name = 'NewsLoadException';
-  }
-}
-
 /** The app-wide news controller: article headers as states, list pages through a plain loader. */
 export class NewsBloc extends Bloc<NewsEvent, NewsState> {
   constructor(private readonly service: () => NewsCalls = defaultService) {
     super(new NewsInitial());
-  }
-
-  protected override async onEvent(event: NewsEvent, emit: (s: NewsState) => void): Promise<void> {
-    if (event instanceof NewsGetListArticle) {
-      emit(new NewsGetListArticleLoading());
-      try {
-        emit(new NewsGetListArticleSuccess(await this.service().getListArticle(event.value)));
-      } catch (e) {
-        emit(new NewsGetListArticleFailed(failureText(e)));
-      }
-      return;
-    }
-    if (event instanceof NewsGetArticleDetail) {
+    this.on(NewsGetListArticle, (event, emit) =>
+      runCall(
+        emit,
+        new NewsGetListArticleLoading(),
+        () => this.service().getListArticle(event.value),
+        NewsGetListArticleSuccess,
+        NewsGetListArticleFailed,
+      ),
+    );
+    // The article's id travels on every state, so a page shows only its own article.
+    this.on(NewsGetArticleDetail, async (event, emit) => {
       const { articleId } = event.value;
       emit(new NewsGetArticleDetailLoading(articleId));
       try {
@@ -50,16 +41,12 @@ export class NewsBloc extends Bloc<NewsEvent, NewsState> {
       } catch (e) {
         emit(new NewsGetArticleDetailFailed(failureText(e), articleId));
       }
-    }
+    });
   }
 
   /** One page for the news list; emits nothing. */
   async getListArticle(form: NewsListArticleFormModel): Promise<NewsListArticleModel> {
-    try {
-      return await this.service().getListArticle(form);
-    } catch (e) {
-      throw new NewsLoadException(e);
-    }
+    return wrapFailure(() => this.service().getListArticle(form));
   }
 }
 

@@ -1,24 +1,14 @@
-import { Equatable } from '../../core/equatable';
+import { Equatable, ValueEquatable } from '../../core/equatable';
 import type { NewsArticleDetailModel } from '../../models/news/news_article_detail_model';
 import type { NewsListArticleModel } from '../../models/news/news_list_article_model';
 
 export abstract class NewsState extends Equatable {}
 
-abstract class NewsValueState<T> extends NewsState {
-  constructor(readonly value: T) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.value];
-  }
-}
-
 export class NewsInitial extends NewsState {}
 
 export class NewsGetListArticleLoading extends NewsState {}
-export class NewsGetListArticleSuccess extends NewsValueState<NewsListArticleModel> {}
-export class NewsGetListArticleFailed extends NewsValueState<string> {}
+export class NewsGetListArticleSuccess extends ValueEquatable<NewsListArticleModel> {}
+export class NewsGetListArticleFailed extends ValueEquatable<string> {}
 
 // The header replies do not name their article, so each detail state carries the id it was asked
 // for: an article page draws only its own.

@@ -2,7 +2,7 @@ import { Bloc } from '../../core/bloc';
 import { OrderService } from '../../services/order_service';
 import { ApiSettings } from '../../shared/api_settings';
 import { runCall } from '../common/run_call';
-import type { OrderEvent } from './order_event';
+import { GetOrderDetail, type OrderEvent } from './order_event';
 import {
   GetOrderDetailFailed,
   GetOrderDetailLoading,
@@ -15,15 +15,14 @@ import {
 export class OrderBloc extends Bloc<OrderEvent, OrderState> {
   constructor() {
     super(new OrderInitial());
-  }
-
-  protected override onEvent(event: OrderEvent, emit: (state: OrderState) => void): Promise<void> {
-    return runCall(
-      emit,
-      new GetOrderDetailLoading(),
-      () => new OrderService(ApiSettings.accessToken, ApiSettings.appVersion).getOrderDetail(event.value),
-      (model) => new GetOrderDetailSuccess(model),
-      (text) => new GetOrderDetailFailed(text),
+    this.on(GetOrderDetail, (event, emit) =>
+      runCall(
+        emit,
+        new GetOrderDetailLoading(),
+        () => new OrderService(ApiSettings.accessToken, ApiSettings.appVersion).getOrderDetail(event.value),
+        GetOrderDetailSuccess,
+        GetOrderDetailFailed,
+      ),
     );
   }
 }

@@ -22,30 +22,25 @@ import {
 export class PlacementBloc extends Bloc<PlacementEvent, PlacementState> {
   constructor() {
     super(new PlacementInitial());
-  }
 
-  protected override async onEvent(
-    event: PlacementEvent,
-    emit: (state: PlacementState) => void,
-  ): Promise<void> {
     const service = () => new PurchaseService(ApiSettings.accessToken, ApiSettings.appVersion);
-    if (event instanceof PlacementNewSubAccountFindPlacement) {
-      return runCall(
+    this.on(PlacementNewSubAccountFindPlacement, (event, emit) =>
+      runCall(
         emit,
         new PlacementNewSubAccountFindPlacementLoading(),
         () => service().newAgentFindPlacement(event.value),
-        (m) => new PlacementNewSubAccountFindPlacementSuccess(m),
-        (t) => new PlacementNewSubAccountFindPlacementFailed(t),
-      );
-    }
-    if (event instanceof PlacementReferNewAgentFindPlacement) {
-      return runCall(
+        PlacementNewSubAccountFindPlacementSuccess,
+        PlacementNewSubAccountFindPlacementFailed,
+      ),
+    );
+    this.on(PlacementReferNewAgentFindPlacement, (event, emit) =>
+      runCall(
         emit,
         new PlacementReferNewAgentFindPlacementLoading(),
         () => service().referNewAgentFindPlacement(event.value),
-        (m) => new PlacementReferNewAgentFindPlacementSuccess(m),
-        (t) => new PlacementReferNewAgentFindPlacementFailed(t),
-      );
-    }
+        PlacementReferNewAgentFindPlacementSuccess,
+        PlacementReferNewAgentFindPlacementFailed,
+      ),
+    );
   }
 }

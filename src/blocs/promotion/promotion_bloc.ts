@@ -16,18 +16,16 @@ type PromotionCalls = Pick<PromotionService, 'promotionPopupImage'>;
 export class PromotionBloc extends Bloc<PromotionEvent, PromotionState> {
   constructor(private readonly service: () => PromotionCalls = defaultService) {
     super(new PromotionInitial());
-  }
 
-  protected override async onEvent(event: PromotionEvent, emit: (s: PromotionState) => void): Promise<void> {
-    if (event instanceof PromotionPopupImage) {
-      return runCall(
+    this.on(PromotionPopupImage, (_, emit) =>
+      runCall(
         emit,
         null,
         () => this.service().promotionPopupImage(),
-        (m) => new PromotionPopupImageSuccess(m),
-        (t) => new PromotionPopupImageFailed(t),
-      );
-    }
+        PromotionPopupImageSuccess,
+        PromotionPopupImageFailed,
+      ),
+    );
   }
 }
 

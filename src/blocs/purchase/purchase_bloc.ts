@@ -1,5 +1,5 @@
 import { Bloc } from '../../core/bloc';
-import { failureText } from '../../core/failure_text';
+import { wrapFailure } from '../../core/failure_text';
 import type { PurchaseMyReferralLinkListFormModel } from '../../models/purchase/purchase_my_referral_link_list_form_model';
 import type { PurchaseMyReferralLinkListModel } from '../../models/purchase/purchase_my_referral_link_list_model';
 import { PurchaseService } from '../../services/purchase_service';
@@ -44,72 +44,60 @@ export class PurchaseBloc extends Bloc<PurchaseEvent, PurchaseState> {
   constructor(options: { neighbours?: PurchaseNeighbourCalls } = {}) {
     super(new PurchaseInitial());
     this.neighbours = options.neighbours ?? purchaseNeighbourCalls();
-  }
 
-  protected override async onEvent(
-    event: PurchaseEvent,
-    emit: (state: PurchaseState) => void,
-  ): Promise<void> {
-    if (event instanceof PurchaseGetAccountList) {
-      return runCall(
+    this.on(PurchaseGetAccountList, (_, emit) =>
+      runCall(
         emit,
         new PurchaseGetAccountListLoading(),
         () => purchaseService().getAccountList(),
-        (m) => new PurchaseGetAccountListSuccess(m),
-        (t) => new PurchaseGetAccountListFailed(t),
-      );
-    }
-    if (event instanceof PurchaseInit) {
-      emit(new PurchaseInitial());
-      return;
-    }
-    if (event instanceof PurchaseFindByUniqueId) {
-      return runCall(
+        PurchaseGetAccountListSuccess,
+        PurchaseGetAccountListFailed,
+      ),
+    );
+    this.on(PurchaseInit, (_, emit) => emit(new PurchaseInitial()));
+    this.on(PurchaseFindByUniqueId, (event, emit) =>
+      runCall(
         emit,
         new PurchaseFindByUniqueIdLoading(),
         () => purchaseService().findByUniqueId(event.value),
-        (m) => new PurchaseFindByUniqueIdSuccess(m),
-        (t) => new PurchaseFindByUniqueIdFailed(t),
-      );
-    }
-    if (event instanceof PurchaseFindMainAccount) {
-      return runCall(
+        PurchaseFindByUniqueIdSuccess,
+        PurchaseFindByUniqueIdFailed,
+      ),
+    );
+    this.on(PurchaseFindMainAccount, (event, emit) =>
+      runCall(
         emit,
         new PurchaseFindMainAccountLoading(),
         () => purchaseService().findMainAccount(event.value),
-        (m) => new PurchaseFindMainAccountSuccess(m),
-        (t) => new PurchaseFindMainAccountFailed(t),
-      );
-    }
-    if (event instanceof PromotionGetAccountListByUniqueId) {
-      return runCall(
+        PurchaseFindMainAccountSuccess,
+        PurchaseFindMainAccountFailed,
+      ),
+    );
+    this.on(PromotionGetAccountListByUniqueId, (event, emit) =>
+      runCall(
         emit,
         new PromotionGetAccountListByUniqueIdLoading(),
         () => this.neighbours.getAccountListByUniqueId(event.value),
-        (m) => new PromotionGetAccountListByUniqueIdSuccess(m),
-        (t) => new PromotionGetAccountListByUniqueIdFailed(t),
-      );
-    }
-    if (event instanceof GetDeliveryMethodQMallNewFlow) {
-      return runCall(
+        PromotionGetAccountListByUniqueIdSuccess,
+        PromotionGetAccountListByUniqueIdFailed,
+      ),
+    );
+    this.on(GetDeliveryMethodQMallNewFlow, (_, emit) =>
+      runCall(
         emit,
         null,
         () =>
           new SettingService(ApiSettings.accessToken, ApiSettings.appVersion).qMallNewFlowGetDeliveryMethod(),
-        (m) => new GetDeliveryMethodQMallNewFlowSuccess(m),
-        (t) => new GetDeliveryMethodQMallNewFlowFailed(t),
-      );
-    }
+        GetDeliveryMethodQMallNewFlowSuccess,
+        GetDeliveryMethodQMallNewFlowFailed,
+      ),
+    );
   }
 
   /** One page of the referral-link list, for a paged list; emits no state. */
   async myReferralLinkList(
     form: PurchaseMyReferralLinkListFormModel,
   ): Promise<PurchaseMyReferralLinkListModel> {
-    try {
-      return await purchaseService().myReferralLinkList(form);
-    } catch (e) {
-      throw new Error(`Exception: ${failureText(e)}`);
-    }
+    return wrapFailure(() => purchaseService().myReferralLinkList(form));
   }
 }

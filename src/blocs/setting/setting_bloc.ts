@@ -88,75 +88,73 @@ export class SettingBloc extends Bloc<SettingEvent, SettingState> {
   constructor(options: SettingBlocOptions = {}) {
     super(options.initialState ?? new SettingInitial());
     this.neighbours = options.neighbours ?? settingNeighbourCalls();
-  }
 
-  protected override async onEvent(event: SettingEvent, emit: Emit): Promise<void> {
     const setting = () => new SettingService(ApiSettings.accessToken, ApiSettings.appVersion);
 
-    if (event instanceof SettingGetNotificationList) {
-      return runCall(
+    this.on(SettingGetNotificationList, (event, emit) =>
+      runCall(
         emit,
         new SettingGetNotificationListLoading(),
         () => setting().getNotificationList(event.value),
-        (m) => new SettingGetNotificationListSuccess(m),
-        (t) => new SettingGetNotificationListFailed(t),
-      );
-    }
-    if (event instanceof SettingGetNotificationNextPageList) {
-      return runCall(
+        SettingGetNotificationListSuccess,
+        SettingGetNotificationListFailed,
+      ),
+    );
+    this.on(SettingGetNotificationNextPageList, (event, emit) =>
+      runCall(
         emit,
         null,
         async () => this.joinNextPage(await setting().getNotificationList(event.value)),
-        (m) => new SettingGetNotificationListSuccess(m),
-        (t) => new SettingGetNotificationListFailed(t),
-      );
-    }
-    if (event instanceof SettingGetDeliveryMethod || event instanceof SettingGetDeliveryMethodQMall) {
-      const loading =
-        event instanceof SettingGetDeliveryMethod ? new SettingGetDeliveryMethodLoading() : null;
-      return runCall(
+        SettingGetNotificationListSuccess,
+        SettingGetNotificationListFailed,
+      ),
+    );
+    const deliveryMethod = (loading: SettingState | null, emit: Emit) =>
+      runCall(
         emit,
         loading,
         () => setting().getDeliveryMethod(),
-        (m) => new SettingGetDeliveryMethodSuccess(m),
-        (t) => new SettingGetDeliveryMethodFailed(t),
+        SettingGetDeliveryMethodSuccess,
+        SettingGetDeliveryMethodFailed,
       );
-    }
-    if (event instanceof SettingGetDeliveryMethodQMallNewFlow) {
-      return runCall(
+    this.on(SettingGetDeliveryMethod, (_, emit) =>
+      deliveryMethod(new SettingGetDeliveryMethodLoading(), emit),
+    );
+    // The mall asks without a Loading state.
+    this.on(SettingGetDeliveryMethodQMall, (_, emit) => deliveryMethod(null, emit));
+    this.on(SettingGetDeliveryMethodQMallNewFlow, (_, emit) =>
+      runCall(
         emit,
         null,
         () => setting().qMallNewFlowGetDeliveryMethod(),
-        (m) => new SettingGetDeliveryMethodQMallNewFlowSuccess(m),
-        (t) => new SettingGetDeliveryMethodQMallNewFlowFailed(t),
-      );
-    }
-    if (event instanceof EducationGetVideoCategory) {
-      return runCall(
+        SettingGetDeliveryMethodQMallNewFlowSuccess,
+        SettingGetDeliveryMethodQMallNewFlowFailed,
+      ),
+    );
+    this.on(EducationGetVideoCategory, (_, emit) =>
+      runCall(
         emit,
         new EducationGetVideoCategoryLoading(),
         () => this.neighbours.getVideoCategory(),
-        (m) => new EducationGetVideoCategorySuccess(m),
-        (t) => new EducationGetVideoCategoryFailed(t),
-      );
-    }
-    if (event instanceof MyWalletCheckTransferTarget) {
-      return runCall(
+        EducationGetVideoCategorySuccess,
+        EducationGetVideoCategoryFailed,
+      ),
+    );
+    this.on(MyWalletCheckTransferTarget, (event, emit) =>
+      runCall(
         emit,
         new MyWalletCheckTransferTargetLoading(),
         () =>
           new MyWalletService(ApiSettings.accessToken, ApiSettings.appVersion).checkTransferTarget(
             event.value,
           ),
-        (m) => new MyWalletCheckTransferTargetSuccess(m),
-        (t) => new MyWalletCheckTransferTargetFailed(t),
-      );
-    }
-    if (event instanceof ResetSettingBloc) {
-      emit(new SettingInitial());
-      return;
-    }
-    if (event instanceof PurchaseFindUpgradeAccount) {
+        MyWalletCheckTransferTargetSuccess,
+        MyWalletCheckTransferTargetFailed,
+      ),
+    );
+    this.on(ResetSettingBloc, (_, emit) => emit(new SettingInitial()));
+    // Also the older mall's subclass of the event.
+    this.on(PurchaseFindUpgradeAccount, (event, emit) => {
       const sameCountryOnly = event instanceof PurchaseFindUpgradeAccountQmall;
       return runCall(
         emit,
@@ -176,82 +174,82 @@ export class SettingBloc extends Bloc<SettingEvent, SettingState> {
           }
           return reply;
         },
-        (m) => new PurchaseFindUpgradeAccountSuccess(m),
-        (t) => new PurchaseFindUpgradeAccountFailed(t),
+        PurchaseFindUpgradeAccountSuccess,
+        PurchaseFindUpgradeAccountFailed,
       );
-    }
-    if (event instanceof SettingGetSetting) {
-      return runCall(
+    });
+    this.on(SettingGetSetting, (_, emit) =>
+      runCall(
         emit,
         new SettingGetSettingLoading(),
         () => setting().getSetting(),
-        (m) => new SettingGetSettingSuccess(m),
-        (t) => new SettingGetSettingFailed(t),
-      );
-    }
-    if (event instanceof SettingQMallPrepareV2) {
-      return runCall(
+        SettingGetSettingSuccess,
+        SettingGetSettingFailed,
+      ),
+    );
+    this.on(SettingQMallPrepareV2, (event, emit) =>
+      runCall(
         emit,
         new SettingQMallPrepareV2Loading(),
         () => setting().qMallPrepareV2(event.value),
-        (m) => new SettingQMallPrepareV2Success(m),
-        (t) => new SettingQMallPrepareV2Failed(t),
-      );
-    }
-    if (event instanceof SettingPurchaseReferByLinkPrepare) {
-      return runCall(
+        SettingQMallPrepareV2Success,
+        SettingQMallPrepareV2Failed,
+      ),
+    );
+    this.on(SettingPurchaseReferByLinkPrepare, (_, emit) =>
+      runCall(
         emit,
         new SettingPurchaseReferByLinkPrepareLoading(),
         () => setting().prepare(),
-        (m) => new SettingPurchaseReferByLinkPrepareSuccess(m),
-        (t) => new SettingPurchaseReferByLinkPrepareFailed(t),
-      );
-    }
-    if (event instanceof SettingPurchaseUpgradePrepare) {
-      return runCall(
+        SettingPurchaseReferByLinkPrepareSuccess,
+        SettingPurchaseReferByLinkPrepareFailed,
+      ),
+    );
+    this.on(SettingPurchaseUpgradePrepare, (event, emit) =>
+      runCall(
         emit,
         new SettingPurchaseUpgradePrepareLoading(),
         () => setting().purchaseUpgradePrepare(event.value),
-        (m) => new SettingPurchaseUpgradePrepareSuccess(m),
-        (t) => new SettingPurchaseUpgradePrepareFailed(t),
-      );
-    }
-    if (event instanceof SettingPurchaseReferNewAgentPrepare) {
-      return runCall(
+        SettingPurchaseUpgradePrepareSuccess,
+        SettingPurchaseUpgradePrepareFailed,
+      ),
+    );
+    this.on(SettingPurchaseReferNewAgentPrepare, (_, emit) =>
+      runCall(
         emit,
         new SettingPurchaseReferNewAgentPrepareLoading(),
         () => setting().purchaseReferNewAgentPrepare(),
-        (m) => new SettingPurchaseReferNewAgentPrepareSuccess(m),
-        (t) => new SettingPurchaseReferNewAgentPrepareFailed(t),
-      );
-    }
-    if (event instanceof SettingPurchaseNewSubAccountPrepare) {
-      return runCall(
+        SettingPurchaseReferNewAgentPrepareSuccess,
+        SettingPurchaseReferNewAgentPrepareFailed,
+      ),
+    );
+    this.on(SettingPurchaseNewSubAccountPrepare, (_, emit) =>
+      runCall(
         emit,
         new SettingPurchaseNewSubAccountPrepareLoading(),
         () => setting().purchaseNewSubAccountPrepare(),
-        (m) => new SettingPurchaseNewSubAccountPrepareSuccess(m),
-        (t) => new SettingPurchaseNewSubAccountPrepareFailed(t),
-      );
-    }
-    if (event instanceof AuthGetAppVersion) {
-      return runCall(
+        SettingPurchaseNewSubAccountPrepareSuccess,
+        SettingPurchaseNewSubAccountPrepareFailed,
+      ),
+    );
+    this.on(AuthGetAppVersion, (_, emit) =>
+      runCall(
         emit,
         new AuthGetAppVersionLoading(),
         () => new AuthService(ApiSettings.accessToken, ApiSettings.appVersion).getAppVersion(),
-        (m) => new AuthGetAppVersionSuccess(m),
-        (t) => new AuthGetAppVersionFailed(t),
-      );
-    }
-    if (event instanceof SettingMyBusinessGetGroupSalesCommissionListDetail) {
-      return runCall(
+        AuthGetAppVersionSuccess,
+        AuthGetAppVersionFailed,
+      ),
+    );
+    this.on(SettingMyBusinessGetGroupSalesCommissionListDetail, (event, emit) =>
+      runCall(
         emit,
         null,
         () => this.neighbours.getGroupSalesCommissionListDetail(event.value),
-        (m) => new SettingMyBusinessGetGroupSalesCommissionListDetailSuccess(m),
-        (t) => new SettingMyBusinessGetGroupSalesCommissionListDetailFailed(t),
-      );
-    }
+        SettingMyBusinessGetGroupSalesCommissionListDetailSuccess,
+        SettingMyBusinessGetGroupSalesCommissionListDetailFailed,
+      ),
+    );
   }
 
   // Reads the current state only after the page has arrived: whatever another event left there

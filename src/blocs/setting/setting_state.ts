@@ -1,4 +1,4 @@
-import { Equatable } from '../../core/equatable';
+import { Equatable, ValueEquatable } from '../../core/equatable';
 import type { AppVersionModel } from '../../models/auth/app_version_model';
 import type { MyWalletCheckTransferTargetModel } from '../../models/my_wallet/my_wallet_check_transfer_target_model';
 import type { PurchaseFindUpgradeAccountModel } from '../../models/purchase/purchase_find_upgrade_account_model';
@@ -16,70 +16,60 @@ import type {
 
 export abstract class SettingState extends Equatable {}
 
-abstract class SettingValueState<T> extends SettingState {
-  constructor(readonly value: T) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.value];
-  }
-}
-
 export class SettingInitial extends SettingState {}
 
 export class SettingGetNotificationListLoading extends SettingState {}
-export class SettingGetNotificationListSuccess extends SettingValueState<SettingNotificationListModel> {}
-export class SettingGetNotificationListFailed extends SettingValueState<string> {}
+export class SettingGetNotificationListSuccess extends ValueEquatable<SettingNotificationListModel> {}
+export class SettingGetNotificationListFailed extends ValueEquatable<string> {}
 
 export class SettingGetDeliveryMethodLoading extends SettingState {}
-export class SettingGetDeliveryMethodSuccess extends SettingValueState<SettingDeliveryMethodModel> {}
-export class SettingGetDeliveryMethodFailed extends SettingValueState<string> {}
+export class SettingGetDeliveryMethodSuccess extends ValueEquatable<SettingDeliveryMethodModel> {}
+export class SettingGetDeliveryMethodFailed extends ValueEquatable<string> {}
 
-export class SettingGetDeliveryMethodQMallNewFlowSuccess extends SettingValueState<SettingGetDeliveryMethodQMallNewFlowModel> {}
-export class SettingGetDeliveryMethodQMallNewFlowFailed extends SettingValueState<string> {}
+export class SettingGetDeliveryMethodQMallNewFlowSuccess extends ValueEquatable<SettingGetDeliveryMethodQMallNewFlowModel> {}
+export class SettingGetDeliveryMethodQMallNewFlowFailed extends ValueEquatable<string> {}
 
 // Its model belongs to the area that owns the call.
 export class EducationGetVideoCategoryLoading extends SettingState {}
-export class EducationGetVideoCategorySuccess extends SettingValueState<unknown> {}
-export class EducationGetVideoCategoryFailed extends SettingValueState<string> {}
+export class EducationGetVideoCategorySuccess extends ValueEquatable<unknown> {}
+export class EducationGetVideoCategoryFailed extends ValueEquatable<string> {}
 
 export class MyWalletCheckTransferTargetLoading extends SettingState {}
-export class MyWalletCheckTransferTargetSuccess extends SettingValueState<MyWalletCheckTransferTargetModel> {}
-export class MyWalletCheckTransferTargetFailed extends SettingValueState<string> {}
+export class MyWalletCheckTransferTargetSuccess extends ValueEquatable<MyWalletCheckTransferTargetModel> {}
+export class MyWalletCheckTransferTargetFailed extends ValueEquatable<string> {}
 
 export class PurchaseFindUpgradeAccountLoading extends SettingState {}
-export class PurchaseFindUpgradeAccountSuccess extends SettingValueState<PurchaseFindUpgradeAccountModel> {}
-export class PurchaseFindUpgradeAccountFailed extends SettingValueState<string> {}
+export class PurchaseFindUpgradeAccountSuccess extends ValueEquatable<PurchaseFindUpgradeAccountModel> {}
+export class PurchaseFindUpgradeAccountFailed extends ValueEquatable<string> {}
 
 export class SettingGetSettingLoading extends SettingState {}
-export class SettingGetSettingSuccess extends SettingValueState<SettingGetSettingModel> {}
-export class SettingGetSettingFailed extends SettingValueState<string> {}
+export class SettingGetSettingSuccess extends ValueEquatable<SettingGetSettingModel> {}
+export class SettingGetSettingFailed extends ValueEquatable<string> {}
 
 export class SettingQMallPrepareV2Loading extends SettingState {}
-export class SettingQMallPrepareV2Success extends SettingValueState<SettingQMallPrepareV2Model> {}
-export class SettingQMallPrepareV2Failed extends SettingValueState<string> {}
+export class SettingQMallPrepareV2Success extends ValueEquatable<SettingQMallPrepareV2Model> {}
+export class SettingQMallPrepareV2Failed extends ValueEquatable<string> {}
 
 export class SettingPurchaseReferByLinkPrepareLoading extends SettingState {}
-export class SettingPurchaseReferByLinkPrepareSuccess extends SettingValueState<SettingPurchaseReferByLinkPrepareModel> {}
-export class SettingPurchaseReferByLinkPrepareFailed extends SettingValueState<string> {}
+export class SettingPurchaseReferByLinkPrepareSuccess extends ValueEquatable<SettingPurchaseReferByLinkPrepareModel> {}
+export class SettingPurchaseReferByLinkPrepareFailed extends ValueEquatable<string> {}
 
 export class SettingPurchaseUpgradePrepareLoading extends SettingState {}
-export class SettingPurchaseUpgradePrepareSuccess extends SettingValueState<SettingPurchaseUpgradePrepareModel> {}
-export class SettingPurchaseUpgradePrepareFailed extends SettingValueState<string> {}
+export class SettingPurchaseUpgradePrepareSuccess extends ValueEquatable<SettingPurchaseUpgradePrepareModel> {}
+export class SettingPurchaseUpgradePrepareFailed extends ValueEquatable<string> {}
 
 export class SettingPurchaseReferNewAgentPrepareLoading extends SettingState {}
-export class SettingPurchaseReferNewAgentPrepareSuccess extends SettingValueState<SettingPurchaseReferNewAgentPrepareModel> {}
-export class SettingPurchaseReferNewAgentPrepareFailed extends SettingValueState<string> {}
+export class SettingPurchaseReferNewAgentPrepareSuccess extends ValueEquatable<SettingPurchaseReferNewAgentPrepareModel> {}
+export class SettingPurchaseReferNewAgentPrepareFailed extends ValueEquatable<string> {}
 
 export class SettingPurchaseNewSubAccountPrepareLoading extends SettingState {}
-export class SettingPurchaseNewSubAccountPrepareSuccess extends SettingValueState<SettingPurchaseNewSubAccountPrepareModel> {}
-export class SettingPurchaseNewSubAccountPrepareFailed extends SettingValueState<string> {}
+export class SettingPurchaseNewSubAccountPrepareSuccess extends ValueEquatable<SettingPurchaseNewSubAccountPrepareModel> {}
+export class SettingPurchaseNewSubAccountPrepareFailed extends ValueEquatable<string> {}
 
 export class AuthGetAppVersionLoading extends SettingState {}
-export class AuthGetAppVersionSuccess extends SettingValueState<AppVersionModel> {}
-export class AuthGetAppVersionFailed extends SettingValueState<string> {}
+export class AuthGetAppVersionSuccess extends ValueEquatable<AppVersionModel> {}
+export class AuthGetAppVersionFailed extends ValueEquatable<string> {}
 
 // Its model belongs to the area that owns the call.
-export class SettingMyBusinessGetGroupSalesCommissionListDetailSuccess extends SettingValueState<unknown> {}
-export class SettingMyBusinessGetGroupSalesCommissionListDetailFailed extends SettingValueState<string> {}
+export class SettingMyBusinessGetGroupSalesCommissionListDetailSuccess extends ValueEquatable<unknown> {}
+export class SettingMyBusinessGetGroupSalesCommissionListDetailFailed extends ValueEquatable<string> {}

@@ -1,5 +1,5 @@
 import { Bloc } from '../../core/bloc';
-import { failureText } from '../../core/failure_text';
+import { wrapFailure } from '../../core/failure_text';
 import type {
   PromotionGetBundleFormModel,
   PromotionGetBundleModel,
@@ -13,6 +13,7 @@ import type {
 import { SettingService } from '../../services/setting_service';
 import { promotionGetBundle, ShopService } from '../../services/shop_service';
 import { ApiSettings } from '../../shared/api_settings';
+import { runCall } from '../common/run_call';
 import {
   GetBundleDetail,
   PromotionGetBundle,
@@ -145,258 +146,233 @@ export class ShopBloc extends Bloc<ShopEvent, ShopState> {
   constructor(services: Partial<ShopBlocServices> = {}) {
     super(new ShopInitial());
     this.services = { ...apiServices, ...services };
-  }
 
-  protected override async onEvent(event: ShopEvent, emit: (state: ShopState) => void): Promise<void> {
     const s = this.services;
-    if (event instanceof ShopGetQMallShop) {
-      return this.run(
+    this.on(ShopGetQMallShop, (event, emit) =>
+      runCall(
         emit,
         null,
         () => s.shop().getBundleByCountry(event.value),
-        (m) => new ShopGetQMallShopSuccess(m),
-        (t) => new ShopGetQMallShopFailed(t),
-      );
-    }
-    if (event instanceof ShopGetRedeemPointShop) {
-      return this.run(
+        ShopGetQMallShopSuccess,
+        ShopGetQMallShopFailed,
+      ),
+    );
+    this.on(ShopGetRedeemPointShop, (_, emit) =>
+      runCall(
         emit,
         new ShopGetRedeemPointShopLoading(),
         () => s.shop().getShop(),
-        (m) => new ShopGetRedeemPointShopSuccess(m),
-        (t) => new ShopGetRedeemPointShopFailed(t),
-      );
-    }
-    if (event instanceof ShopGetRPointReport) {
-      return this.run(
+        ShopGetRedeemPointShopSuccess,
+        ShopGetRedeemPointShopFailed,
+      ),
+    );
+    this.on(ShopGetRPointReport, (event, emit) =>
+      runCall(
         emit,
         new ShopGetRPointReportLoading(),
         () => s.shop().getRPointReport(event.value),
-        (m) => new ShopGetRPointReportSuccess(m),
-        (t) => new ShopGetRPointReportFailed(t),
-      );
-    }
-    if (event instanceof SettingQMallGetDeliveryMethod) {
-      return this.run(
+        ShopGetRPointReportSuccess,
+        ShopGetRPointReportFailed,
+      ),
+    );
+    this.on(SettingQMallGetDeliveryMethod, (_, emit) =>
+      runCall(
         emit,
         new SettingQMallGetDeliveryMethodLoading(),
         () => s.setting().getDeliveryMethod(),
-        (m) => new SettingQMallGetDeliveryMethodSuccess(m),
-        (t) => new SettingQMallGetDeliveryMethodFailed(t),
-      );
-    }
-    if (event instanceof ShopQMallCreateUpgradeOrder) {
-      return this.run(
+        SettingQMallGetDeliveryMethodSuccess,
+        SettingQMallGetDeliveryMethodFailed,
+      ),
+    );
+    this.on(ShopQMallCreateUpgradeOrder, (event, emit) =>
+      runCall(
         emit,
         new ShopQMallCreateUpgradeOrderLoading(),
         () => s.shop().qMallCreateUpgradeOrder(event.value),
-        (m) => new ShopQMallCreateUpgradeOrderSuccess(m),
-        (t) => new ShopQMallCreateUpgradeOrderFailed(t),
-      );
-    }
-    if (event instanceof ShopRedeemOrder) {
-      return this.run(
+        ShopQMallCreateUpgradeOrderSuccess,
+        ShopQMallCreateUpgradeOrderFailed,
+      ),
+    );
+    this.on(ShopRedeemOrder, (event, emit) =>
+      runCall(
         emit,
         new ShopRedeemOrderLoading(),
         () => s.shop().redeemOrder(event.value),
-        (m) => new ShopRedeemOrderSuccess(m),
-        (t) => new ShopRedeemOrderFailed(t),
-      );
-    }
-    if (event instanceof SettingReferByLinkGetDeliveryMethod) {
-      return this.run(
+        ShopRedeemOrderSuccess,
+        ShopRedeemOrderFailed,
+      ),
+    );
+    this.on(SettingReferByLinkGetDeliveryMethod, (_, emit) =>
+      runCall(
         emit,
         new SettingReferByLinkGetDeliveryMethodLoading(),
         () => s.setting().getDeliveryMethod(),
-        (m) => new SettingReferByLinkGetDeliveryMethodSuccess(m),
-        (t) => new SettingReferByLinkGetDeliveryMethodFailed(t),
-      );
-    }
-    if (event instanceof ShopReferByLinkGetBundle) {
-      return this.run(
+        SettingReferByLinkGetDeliveryMethodSuccess,
+        SettingReferByLinkGetDeliveryMethodFailed,
+      ),
+    );
+    this.on(ShopReferByLinkGetBundle, (event, emit) =>
+      runCall(
         emit,
         new ShopReferByLinkGetBundleLoading(),
         () => s.shop().getBundle(event.value),
-        (m) => new ShopReferByLinkGetBundleSuccess(m),
-        (t) => new ShopReferByLinkGetBundleFailed(t),
-      );
-    }
-    if (event instanceof ShopPurchaseReferByLinkReferNewAgentByLink) {
-      return this.run(
+        ShopReferByLinkGetBundleSuccess,
+        ShopReferByLinkGetBundleFailed,
+      ),
+    );
+    this.on(ShopPurchaseReferByLinkReferNewAgentByLink, (event, emit) =>
+      runCall(
         emit,
         new ShopPurchaseReferByLinkReferNewAgentByLinkLoading(),
         () => s.shop().purchaseReferByLinkReferNewAgentByLink(event.value),
-        (m) => new ShopPurchaseReferByLinkReferNewAgentByLinkSuccess(m),
-        (t) => new ShopPurchaseReferByLinkReferNewAgentByLinkFailed(t),
-      );
-    }
-    if (event instanceof SettingUpgradeGetDeliveryMethod) {
-      return this.run(
+        ShopPurchaseReferByLinkReferNewAgentByLinkSuccess,
+        ShopPurchaseReferByLinkReferNewAgentByLinkFailed,
+      ),
+    );
+    this.on(SettingUpgradeGetDeliveryMethod, (_, emit) =>
+      runCall(
         emit,
         new SettingUpgradeGetDeliveryMethodLoading(),
         () => s.setting().getDeliveryMethod(),
-        (m) => new SettingUpgradeGetDeliveryMethodSuccess(m),
-        (t) => new SettingUpgradeGetDeliveryMethodFailed(t),
-      );
-    }
-    if (event instanceof ShopUpgradeGetBundle) {
-      return this.run(
+        SettingUpgradeGetDeliveryMethodSuccess,
+        SettingUpgradeGetDeliveryMethodFailed,
+      ),
+    );
+    this.on(ShopUpgradeGetBundle, (event, emit) =>
+      runCall(
         emit,
         new ShopUpgradeGetBundleLoading(),
         () => s.shop().purchaseUpgradeGetBundle(event.value),
-        (m) => new ShopUpgradeGetBundleSuccess(m),
-        (t) => new ShopUpgradeGetBundleFailed(t),
-      );
-    }
-    if (event instanceof ShopPurchaseUpgradeCreateUpgradeOrder) {
-      return this.run(
+        ShopUpgradeGetBundleSuccess,
+        ShopUpgradeGetBundleFailed,
+      ),
+    );
+    this.on(ShopPurchaseUpgradeCreateUpgradeOrder, (event, emit) =>
+      runCall(
         emit,
         new ShopPurchaseUpgradeCreateUpgradeOrderLoading(),
         () => s.shop().purchaseUpgradeCreateUpgradeOrder(event.value),
-        (m) => new ShopPurchaseUpgradeCreateUpgradeOrderSuccess(m),
-        (t) => new ShopPurchaseUpgradeCreateUpgradeOrderFailed(t),
-      );
-    }
-    if (event instanceof ShopPurchaseUpgradeCreateUpgradeOrderWithAbaPay) {
-      return this.run(
+        ShopPurchaseUpgradeCreateUpgradeOrderSuccess,
+        ShopPurchaseUpgradeCreateUpgradeOrderFailed,
+      ),
+    );
+    this.on(ShopPurchaseUpgradeCreateUpgradeOrderWithAbaPay, (event, emit) =>
+      runCall(
         emit,
         new ShopPurchaseUpgradeCreateUpgradeOrderWithAbaPayLoading(),
         () => s.shop().purchaseUpgradeCreateUpgradeOrderWithAbaPay(event.value),
-        (m) => new ShopPurchaseUpgradeCreateUpgradeOrderWithAbaPaySuccess(m),
-        (t) => new ShopPurchaseUpgradeCreateUpgradeOrderWithAbaPayFailed(t),
-      );
-    }
-    if (event instanceof SettingReferNewAgentGetDeliveryMethod) {
-      return this.run(
+        ShopPurchaseUpgradeCreateUpgradeOrderWithAbaPaySuccess,
+        ShopPurchaseUpgradeCreateUpgradeOrderWithAbaPayFailed,
+      ),
+    );
+    this.on(SettingReferNewAgentGetDeliveryMethod, (_, emit) =>
+      runCall(
         emit,
         new SettingReferNewAgentGetDeliveryMethodLoading(),
         () => s.setting().referNewAgentGetDeliveryMethod(),
-        (m) => new SettingReferNewAgentGetDeliveryMethodSuccess(m),
-        (t) => new SettingReferNewAgentGetDeliveryMethodFailed(t),
-      );
-    }
-    if (event instanceof ShopReferNewAgentGetBundle) {
-      return this.run(
+        SettingReferNewAgentGetDeliveryMethodSuccess,
+        SettingReferNewAgentGetDeliveryMethodFailed,
+      ),
+    );
+    this.on(ShopReferNewAgentGetBundle, (event, emit) =>
+      runCall(
         emit,
         new ShopReferNewAgentGetBundleLoading(),
         () => s.shop().referNewAgentGetBundle(event.value),
-        (m) => new ShopReferNewAgentGetBundleSuccess(m),
-        (t) => new ShopReferNewAgentGetBundleFailed(t),
-      );
-    }
-    if (event instanceof ShopPurchaseReferNewAgentCreate) {
-      return this.run(
+        ShopReferNewAgentGetBundleSuccess,
+        ShopReferNewAgentGetBundleFailed,
+      ),
+    );
+    this.on(ShopPurchaseReferNewAgentCreate, (event, emit) =>
+      runCall(
         emit,
         new ShopPurchaseReferNewAgentCreateLoading(),
         () => s.shop().purchaseReferNewAgentCreate(event.value),
-        (m) => new ShopPurchaseReferNewAgentCreateSuccess(m),
-        (t) => new ShopPurchaseReferNewAgentCreateFailed(t),
-      );
-    }
-    if (event instanceof ShopPurchaseReferNewAgentCreateWithAbaPay) {
-      return this.run(
+        ShopPurchaseReferNewAgentCreateSuccess,
+        ShopPurchaseReferNewAgentCreateFailed,
+      ),
+    );
+    this.on(ShopPurchaseReferNewAgentCreateWithAbaPay, (event, emit) =>
+      runCall(
         emit,
         new ShopPurchaseReferNewAgentCreateWithAbaPayLoading(),
         () => s.shop().purchaseReferNewAgentCreateWithAbaPay(event.value),
-        (m) => new ShopPurchaseReferNewAgentCreateWithAbaPaySuccess(m),
-        (t) => new ShopPurchaseReferNewAgentCreateWithAbaPayFailed(t),
-      );
-    }
-    if (event instanceof SettingNewSubAccountGetSettingDeliveryMethod) {
-      return this.run(
+        ShopPurchaseReferNewAgentCreateWithAbaPaySuccess,
+        ShopPurchaseReferNewAgentCreateWithAbaPayFailed,
+      ),
+    );
+    this.on(SettingNewSubAccountGetSettingDeliveryMethod, (_, emit) =>
+      runCall(
         emit,
         new SettingNewSubAccountGetSettingDeliveryMethodLoading(),
         () => s.setting().newSubAccountGetSettingDeliveryMethod(),
-        (m) => new SettingNewSubAccountGetSettingDeliveryMethodSuccess(m),
-        (t) => new SettingNewSubAccountGetSettingDeliveryMethodFailed(t),
-      );
-    }
-    if (event instanceof ShopNewSubAccountGetBundle) {
-      return this.run(
+        SettingNewSubAccountGetSettingDeliveryMethodSuccess,
+        SettingNewSubAccountGetSettingDeliveryMethodFailed,
+      ),
+    );
+    this.on(ShopNewSubAccountGetBundle, (event, emit) =>
+      runCall(
         emit,
         new ShopNewSubAccountGetBundleLoading(),
         () => s.shop().newSubAccountGetBundle(event.value),
-        (m) => new ShopNewSubAccountGetBundleSuccess(m),
-        (t) => new ShopNewSubAccountGetBundleFailed(t),
-      );
-    }
-    if (event instanceof ShopPurchaseNewSubAccountCreate) {
-      return this.run(
+        ShopNewSubAccountGetBundleSuccess,
+        ShopNewSubAccountGetBundleFailed,
+      ),
+    );
+    this.on(ShopPurchaseNewSubAccountCreate, (event, emit) =>
+      runCall(
         emit,
         new ShopPurchaseNewSubAccountCreateLoading(),
         () => s.shop().purchaseNewSubAccountCreate(event.value),
-        (m) => new ShopPurchaseNewSubAccountCreateSuccess(m),
-        (t) => new ShopPurchaseNewSubAccountCreateFailed(t),
-      );
-    }
-    if (event instanceof ShopPurchaseNewSubAccountCreateWithAbaPay) {
-      return this.run(
+        ShopPurchaseNewSubAccountCreateSuccess,
+        ShopPurchaseNewSubAccountCreateFailed,
+      ),
+    );
+    this.on(ShopPurchaseNewSubAccountCreateWithAbaPay, (event, emit) =>
+      runCall(
         emit,
         new ShopPurchaseNewSubAccountCreateWithAbaPayLoading(),
         () => s.shop().purchaseNewSubAccountCreateWithAbaPay(event.value),
-        (m) => new ShopPurchaseNewSubAccountCreateWithAbaPaySuccess(m),
-        (t) => new ShopPurchaseNewSubAccountCreateWithAbaPayFailed(t),
-      );
-    }
-    if (event instanceof PromotionGetBundle) {
-      return this.run(
+        ShopPurchaseNewSubAccountCreateWithAbaPaySuccess,
+        ShopPurchaseNewSubAccountCreateWithAbaPayFailed,
+      ),
+    );
+    this.on(PromotionGetBundle, (event, emit) =>
+      runCall(
         emit,
         new PromotionGetBundleLoading(),
         () => s.promotionGetBundle(event.value),
-        (m) => new PromotionGetBundleSuccess(m),
-        (t) => new PromotionGetBundleFailed(t),
-      );
-    }
-    if (event instanceof ShopGetQMallNewFlowShop) {
-      return this.run(
+        PromotionGetBundleSuccess,
+        PromotionGetBundleFailed,
+      ),
+    );
+    this.on(ShopGetQMallNewFlowShop, (event, emit) =>
+      runCall(
         emit,
         new ShopGetQMallNewFlowShopLoading(),
         () => s.shop().getBundleByCountryQmallNewFlow(event.value),
-        (m) => new ShopGetQMallNewFlowShopSuccess(m),
-        (t) => new ShopGetQMallNewFlowShopFailed(t),
-      );
-    }
-    if (event instanceof GetBundleDetail) {
-      return this.run(
+        ShopGetQMallNewFlowShopSuccess,
+        ShopGetQMallNewFlowShopFailed,
+      ),
+    );
+    this.on(GetBundleDetail, (event, emit) =>
+      runCall(
         emit,
         new GetBundleDetailLoading(),
         () => s.shop().getBundleDetail(event.value),
-        (m) => new GetBundleDetailSuccess(m),
-        (t) => new GetBundleDetailFailed(t),
-      );
-    }
-  }
-
-  private async run<T>(
-    emit: (state: ShopState) => void,
-    loading: ShopState | null,
-    call: () => Promise<T>,
-    success: (model: T) => ShopState,
-    failed: (text: string) => ShopState,
-  ): Promise<void> {
-    if (loading) emit(loading);
-    try {
-      emit(success(await call()));
-    } catch (e) {
-      emit(failed(failureText(e)));
-    }
+        GetBundleDetailSuccess,
+        GetBundleDetailFailed,
+      ),
+    );
   }
 
   // ---- lookups for the paged lists: no states; failures come back as "Exception: <text>" ----
 
   async getRPointHistory(form: ShopRPointHistoryFormModel): Promise<ShopRPointHistoryModel> {
-    return lookup(() => this.services.shop().getRPointHistory(form));
+    return wrapFailure(() => this.services.shop().getRPointHistory(form));
   }
 
   async getRPointReport(form: ShopRPointReportFormModel): Promise<ShopRPointReportModel> {
-    return lookup(() => this.services.shop().getRPointReport(form));
-  }
-}
-
-async function lookup<T>(call: () => Promise<T>): Promise<T> {
-  try {
-    return await call();
-  } catch (e) {
-    throw new Error(`Exception: ${failureText(e)}`);
+    return wrapFailure(() => this.services.shop().getRPointReport(form));
   }
 }

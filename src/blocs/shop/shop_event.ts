@@ -1,5 +1,5 @@
 import { format, startOfMonth } from 'date-fns';
-import { Equatable } from '../../core/equatable';
+import { Equatable, ValueEquatable } from '../../core/equatable';
 import type { PromotionGetBundleFormModel } from '../../models/shop/promotion_get_bundle_model';
 import type {
   GetBundleDetailFormModel,
@@ -25,40 +25,30 @@ import {
 /** Every event of the shop controller; one carries at most its request model. */
 export abstract class ShopEvent extends Equatable {}
 
-abstract class ShopFormEvent<T> extends ShopEvent {
-  constructor(readonly value: T) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.value];
-  }
-}
-
-export class ShopGetQMallShop extends ShopFormEvent<ShopQMallShopFormModel> {}
+export class ShopGetQMallShop extends ValueEquatable<ShopQMallShopFormModel> {}
 export class ShopGetRedeemPointShop extends ShopEvent {}
-export class ShopGetRPointReport extends ShopFormEvent<ShopRPointReportFormModel> {}
+export class ShopGetRPointReport extends ValueEquatable<ShopRPointReportFormModel> {}
 export class SettingQMallGetDeliveryMethod extends ShopEvent {}
-export class ShopQMallCreateUpgradeOrder extends ShopFormEvent<ShopQMallCreateUpgradeOrderFormModel> {}
-export class ShopRedeemOrder extends ShopFormEvent<ShopRedeemOrderFormModel> {}
+export class ShopQMallCreateUpgradeOrder extends ValueEquatable<ShopQMallCreateUpgradeOrderFormModel> {}
+export class ShopRedeemOrder extends ValueEquatable<ShopRedeemOrderFormModel> {}
 export class SettingReferByLinkGetDeliveryMethod extends ShopEvent {}
-export class ShopReferByLinkGetBundle extends ShopFormEvent<ShopReferByLinkGetBundleFormModel> {}
-export class ShopPurchaseReferByLinkReferNewAgentByLink extends ShopFormEvent<ShopPurchaseReferByLinkReferNewAgentByLinkFormModel> {}
+export class ShopReferByLinkGetBundle extends ValueEquatable<ShopReferByLinkGetBundleFormModel> {}
+export class ShopPurchaseReferByLinkReferNewAgentByLink extends ValueEquatable<ShopPurchaseReferByLinkReferNewAgentByLinkFormModel> {}
 export class SettingUpgradeGetDeliveryMethod extends ShopEvent {}
-export class ShopUpgradeGetBundle extends ShopFormEvent<ShopUpgradeGetBundleFormModel> {}
-export class ShopPurchaseUpgradeCreateUpgradeOrder extends ShopFormEvent<ShopPurchaseUpgradeCreateUpgradeOrderFormModel> {}
-export class ShopPurchaseUpgradeCreateUpgradeOrderWithAbaPay extends ShopFormEvent<ShopPurchaseUpgradeCreateUpgradeOrderFormModel> {}
+export class ShopUpgradeGetBundle extends ValueEquatable<ShopUpgradeGetBundleFormModel> {}
+export class ShopPurchaseUpgradeCreateUpgradeOrder extends ValueEquatable<ShopPurchaseUpgradeCreateUpgradeOrderFormModel> {}
+export class ShopPurchaseUpgradeCreateUpgradeOrderWithAbaPay extends ValueEquatable<ShopPurchaseUpgradeCreateUpgradeOrderFormModel> {}
 export class SettingReferNewAgentGetDeliveryMethod extends ShopEvent {}
-export class ShopReferNewAgentGetBundle extends ShopFormEvent<ShopReferNewAgentGetBundleFormModel> {}
-export class ShopPurchaseReferNewAgentCreate extends ShopFormEvent<ShopPurchaseReferNewAgentCreateFormModel> {}
-export class ShopPurchaseReferNewAgentCreateWithAbaPay extends ShopFormEvent<ShopPurchaseReferNewAgentCreateFormModel> {}
+export class ShopReferNewAgentGetBundle extends ValueEquatable<ShopReferNewAgentGetBundleFormModel> {}
+export class ShopPurchaseReferNewAgentCreate extends ValueEquatable<ShopPurchaseReferNewAgentCreateFormModel> {}
+export class ShopPurchaseReferNewAgentCreateWithAbaPay extends ValueEquatable<ShopPurchaseReferNewAgentCreateFormModel> {}
 export class SettingNewSubAccountGetSettingDeliveryMethod extends ShopEvent {}
-export class ShopNewSubAccountGetBundle extends ShopFormEvent<ShopNewSubAccountGetBundleFormModel> {}
-export class ShopPurchaseNewSubAccountCreate extends ShopFormEvent<ShopPurchaseNewSubAccountCreateFormModel> {}
-export class ShopPurchaseNewSubAccountCreateWithAbaPay extends ShopFormEvent<ShopPurchaseNewSubAccountCreateFormModel> {}
-export class PromotionGetBundle extends ShopFormEvent<PromotionGetBundleFormModel> {}
-export class ShopGetQMallNewFlowShop extends ShopFormEvent<ShopQMallNewFlowShopFormModel> {}
-export class GetBundleDetail extends ShopFormEvent<GetBundleDetailFormModel> {}
+export class ShopNewSubAccountGetBundle extends ValueEquatable<ShopNewSubAccountGetBundleFormModel> {}
+export class ShopPurchaseNewSubAccountCreate extends ValueEquatable<ShopPurchaseNewSubAccountCreateFormModel> {}
+export class ShopPurchaseNewSubAccountCreateWithAbaPay extends ValueEquatable<ShopPurchaseNewSubAccountCreateFormModel> {}
+export class PromotionGetBundle extends ValueEquatable<PromotionGetBundleFormModel> {}
+export class ShopGetQMallNewFlowShop extends ValueEquatable<ShopQMallNewFlowShopFormModel> {}
+export class GetBundleDetail extends ValueEquatable<GetBundleDetailFormModel> {}
 
 /**
  * The point report screen's opening request: the account chosen so far (none before the member

@@ -40,68 +40,63 @@ import {
 export class ValidationBloc extends Bloc<ValidationEvent, ValidationState> {
   constructor() {
     super(new ValidationInitial());
-  }
 
-  protected override async onEvent(
-    event: ValidationEvent,
-    emit: (state: ValidationState) => void,
-  ): Promise<void> {
     const token = () => ApiSettings.accessToken;
     const version = ApiSettings.appVersion;
 
-    if (event instanceof ReferValidation) {
-      return runCall(
+    this.on(ReferValidation, (event, emit) =>
+      runCall(
         emit,
         new ReferValidationLoading(),
         () => new PurchaseService(token(), version).referValidation(event.value),
-        (m) => new ReferValidationSuccess(m),
-        (t) => new ReferValidationFailed(t),
-      );
-    }
-    if (event instanceof CheckUserActive) {
-      return runCall(
+        ReferValidationSuccess,
+        ReferValidationFailed,
+      ),
+    );
+    this.on(CheckUserActive, (_, emit) =>
+      runCall(
         emit,
         new CheckUserActiveLoading(),
         () => new SettingService(token(), version).checkUserIsActive(),
-        (m) => new CheckUserActiveSuccess(m),
-        (t) => new CheckUserActiveFailed(t),
-      );
-    }
-    if (event instanceof ValidateNRIC) {
-      return runCall(
+        CheckUserActiveSuccess,
+        CheckUserActiveFailed,
+      ),
+    );
+    this.on(ValidateNRIC, (event, emit) =>
+      runCall(
         emit,
         new ValidateNRICLoading(),
         () => new SettingService(token(), version).validateNRIC(event.value),
-        (m) => new ValidateNRICSuccess(m),
-        (t) => new ValidateNRICFailed(t),
-      );
-    }
-    if (event instanceof CalculateShippingFee) {
-      return runCall(
+        ValidateNRICSuccess,
+        ValidateNRICFailed,
+      ),
+    );
+    this.on(CalculateShippingFee, (event, emit) =>
+      runCall(
         emit,
         new CalculateShippingFeeLoading(),
         () => new ShopService(token(), version).calculateShippingFee(event.value),
-        (m) => new CalculateShippingFeeSuccess(m),
-        (t) => new CalculateShippingFeeFailed(t),
-      );
-    }
-    if (event instanceof QMallNewFlowCalculateShippingFee) {
-      return runCall(
+        CalculateShippingFeeSuccess,
+        CalculateShippingFeeFailed,
+      ),
+    );
+    this.on(QMallNewFlowCalculateShippingFee, (event, emit) =>
+      runCall(
         emit,
         new QMallNewFlowCalculateShippingFeeLoading(),
         () => new ShopService(token(), version).qMallNewFlowCalculateShippingFee(event.value),
-        (m) => new QMallNewFlowCalculateShippingFeeSuccess(m),
-        (t) => new QMallNewFlowCalculateShippingFeeFailed(t),
-      );
-    }
-    if (event instanceof PopulateLocation) {
-      return runCall(
+        QMallNewFlowCalculateShippingFeeSuccess,
+        QMallNewFlowCalculateShippingFeeFailed,
+      ),
+    );
+    this.on(PopulateLocation, (event, emit) =>
+      runCall(
         emit,
         new PopulateLocationLoading(),
         () => new ShopService(token(), version).populateLocation(event.value),
-        (m) => new PopulateLocationSuccess(m),
-        (t) => new PopulateLocationFailed(t),
-      );
-    }
+        PopulateLocationSuccess,
+        PopulateLocationFailed,
+      ),
+    );
   }
 }

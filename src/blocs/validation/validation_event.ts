@@ -1,4 +1,4 @@
-import { Equatable } from '../../core/equatable';
+import { Equatable, ValueEquatable } from '../../core/equatable';
 import type { PurchaseReferValidationFormModel } from '../../models/purchase/purchase_refer_validation_form_model';
 import type { ValidateNRICFormModel } from '../../models/setting/validation_nric_form_model';
 import type { CalculateShippingFeeFormModel } from '../../models/shop/calculate_shipping_fee_form_model';
@@ -7,19 +7,9 @@ import type { QMallNewFlowCalculateShippingFeeFormModel } from '../../models/sho
 
 export abstract class ValidationEvent extends Equatable {}
 
-abstract class ValidationValueEvent<T> extends ValidationEvent {
-  constructor(readonly value: T) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.value];
-  }
-}
-
-export class ReferValidation extends ValidationValueEvent<PurchaseReferValidationFormModel> {}
+export class ReferValidation extends ValueEquatable<PurchaseReferValidationFormModel> {}
 export class CheckUserActive extends ValidationEvent {}
-export class ValidateNRIC extends ValidationValueEvent<ValidateNRICFormModel> {}
-export class CalculateShippingFee extends ValidationValueEvent<CalculateShippingFeeFormModel> {}
-export class QMallNewFlowCalculateShippingFee extends ValidationValueEvent<QMallNewFlowCalculateShippingFeeFormModel> {}
-export class PopulateLocation extends ValidationValueEvent<PopulateLocationFormModel> {}
+export class ValidateNRIC extends ValueEquatable<ValidateNRICFormModel> {}
+export class CalculateShippingFee extends ValueEquatable<CalculateShippingFeeFormModel> {}
+export class QMallNewFlowCalculateShippingFee extends ValueEquatable<QMallNewFlowCalculateShippingFeeFormModel> {}
+export class PopulateLocation extends ValueEquatable<PopulateLocationFormModel> {}

@@ -1,4 +1,4 @@
-import { Equatable } from '../../core/equatable';
+import { Equatable, ValueEquatable } from '../../core/equatable';
 import type { PurchaseReferValidationModel } from '../../models/purchase/purchase_refer_validation_model';
 import type { UserIsActiveModel } from '../../models/setting/user_isactive_model';
 import type { ValidateNRICModel } from '../../models/setting/validation_nric_model';
@@ -8,38 +8,28 @@ import type { QMallNewFlowCalculateShippingFeeModel } from '../../models/shop/qm
 
 export abstract class ValidationState extends Equatable {}
 
-abstract class ValidationValueState<T> extends ValidationState {
-  constructor(readonly value: T) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.value];
-  }
-}
-
 export class ValidationInitial extends ValidationState {}
 
 export class ReferValidationLoading extends ValidationState {}
-export class ReferValidationSuccess extends ValidationValueState<PurchaseReferValidationModel> {}
-export class ReferValidationFailed extends ValidationValueState<string> {}
+export class ReferValidationSuccess extends ValueEquatable<PurchaseReferValidationModel> {}
+export class ReferValidationFailed extends ValueEquatable<string> {}
 
 export class CheckUserActiveLoading extends ValidationState {}
-export class CheckUserActiveSuccess extends ValidationValueState<UserIsActiveModel> {}
-export class CheckUserActiveFailed extends ValidationValueState<string> {}
+export class CheckUserActiveSuccess extends ValueEquatable<UserIsActiveModel> {}
+export class CheckUserActiveFailed extends ValueEquatable<string> {}
 
 export class ValidateNRICLoading extends ValidationState {}
-export class ValidateNRICSuccess extends ValidationValueState<ValidateNRICModel> {}
-export class ValidateNRICFailed extends ValidationValueState<string> {}
+export class ValidateNRICSuccess extends ValueEquatable<ValidateNRICModel> {}
+export class ValidateNRICFailed extends ValueEquatable<string> {}
 
 export class CalculateShippingFeeLoading extends ValidationState {}
-export class CalculateShippingFeeSuccess extends ValidationValueState<CalculateShippingFeeModel> {}
-export class CalculateShippingFeeFailed extends ValidationValueState<string> {}
+export class CalculateShippingFeeSuccess extends ValueEquatable<CalculateShippingFeeModel> {}
+export class CalculateShippingFeeFailed extends ValueEquatable<string> {}
 
 export class QMallNewFlowCalculateShippingFeeLoading extends ValidationState {}
-export class QMallNewFlowCalculateShippingFeeSuccess extends ValidationValueState<QMallNewFlowCalculateShippingFeeModel> {}
-export class QMallNewFlowCalculateShippingFeeFailed extends ValidationValueState<string> {}
+export class QMallNewFlowCalculateShippingFeeSuccess extends ValueEquatable<QMallNewFlowCalculateShippingFeeModel> {}
+export class QMallNewFlowCalculateShippingFeeFailed extends ValueEquatable<string> {}
 
 export class PopulateLocationLoading extends ValidationState {}
-export class PopulateLocationSuccess extends ValidationValueState<PopulateLocationModel> {}
-export class PopulateLocationFailed extends ValidationValueState<string> {}
+export class PopulateLocationSuccess extends ValueEquatable<PopulateLocationModel> {}
+export class PopulateLocationFailed extends ValueEquatable<string> {}

@@ -20,15 +20,13 @@ import { PageFrame } from '../page_frame/page_frame';
 /** The app-wide wallet controller, answering nothing by itself: the test sets its state. */
 class StubWalletBloc extends MyWalletBloc {
   readonly events: MyWalletEvent[] = [];
-  private emitState: ((s: MyWalletState) => void) | null = null;
 
-  protected override async onEvent(event: MyWalletEvent, emit: (s: MyWalletState) => void): Promise<void> {
+  override add(event: MyWalletEvent): void {
     this.events.push(event);
-    this.emitState = emit;
   }
 
   set(state: MyWalletState): void {
-    act(() => this.emitState?.(state));
+    act(() => this.emit(state));
   }
 }
 
