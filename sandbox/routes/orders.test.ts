@@ -73,6 +73,7 @@ describe('order routes', () => {
       OrderId: 5001,
       kind: 'upgrade',
       payment: 'ecash',
+      paid: true,
       base: 'main',
       order: {
         MemberId: 10101,
@@ -86,6 +87,7 @@ describe('order routes', () => {
       },
       newMember: null,
       payerMemberId: null,
+      eligiblePackageName: 'Premium',
       createdAt: '2026-01-02T03:04:05.000Z',
     });
     const [first] = await listPage('memberId=10001&index=0&deliveryOptionId=2&search=&status=0');

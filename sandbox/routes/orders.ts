@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import type { Context } from 'hono';
 import { envelope, fail } from '../envelope';
 import { findBundle, type SandboxBundle } from '../fixtures/bundles';
@@ -12,6 +13,7 @@ import {
 } from '../fixtures/orders_list';
 import { findMember, knob, registerSlice, slice } from '../state';
 import type { SandboxApi, SandboxEnv } from '../types';
+import { accountByMemberId } from './commerce_support';
 import { sandboxOrders } from './shop';
 
 registerSlice('orderList', seedOrders);
@@ -35,6 +37,13 @@ export const RECEIPT_DISPOSITION_KNOB = 'orders.receiptDisposition';
 const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 const str = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
+const sourceText: Record<SandboxOrder['kind'], string> = {
+  upgrade: 'Upgrade',
+  newSubAccount: 'New Sub Account',
+  referNewAgent: 'New Registration',
+  referByLink: 'Registration by Link',
+};
+
 /** An order as a checkout posted it, in the shape of the fixture orders. */
 function fromCheckout(taken: SandboxOrder): OrderRecord | null {
   const o = taken.order;
@@ -42,33 +51,45 @@ function fromCheckout(taken: SandboxOrder): OrderRecord | null {
   const memberId = num(o.CreatorMemberId) ?? taken.payerMemberId ?? num(o.MemberId);
   if (option === null || memberId === null) return null;
   const member = findMember(memberId);
-  const countryId = num(o.CountryId) ?? member?.record.CountryId ?? MALAYSIA_ID;
+  const countryId = num(o.DeliveryCountryId) ?? num(o.CountryId) ?? member?.record.CountryId ?? MALAYSIA_ID;
   const currency = countryId === MALAYSIA_ID ? 'MYR' : 'USD';
   const fullName = member ? `${member.record.FirstName ?? ''} ${member.record.LastName ?? ''}`.trim() : null;
   const lines = Array.isArray(o.OrderBundles) ? (o.OrderBundles as Record<string, unknown>[]) : [];
   const bundles = lines.flatMap((line) => {
     const bundle: SandboxBundle | undefined = findBundle(num(line.BundleId) ?? -1);
-    return bundle ? [orderBundle(bundle, num(line.Quantity) ?? 1, null)] : [];
+    if (!bundle) return [];
+    const quantity = num(line.Quantity) ?? 1;
+    const price = num(line.ECashPrice) ?? bundle.record.DisplayPrice;
+    // The line as ordered: its own price, its total in exact cents.
+    return [
+      {
+        ...orderBundle(bundle, quantity, null),
+        ECashPrice: price,
+        Subtotal: new Decimal(price).times(quantity).toDecimalPlaces(2).toNumber(),
+      },
+    ];
   });
   const office = offices[countryId] ?? null;
+  // An upgrade is listed under the account it upgrades.
+  const account = taken.kind === 'upgrade' ? accountByMemberId(num(o.MemberId) ?? -1) : undefined;
   return {
     MemberId: memberId,
     OrderId: taken.OrderId,
-    UniqueId: member?.record.UniqueId ?? null,
-    Name: fullName,
+    UniqueId: account?.UniqueId ?? member?.record.UniqueId ?? null,
+    Name: account ? `${account.FirstName} ${account.LastName}` : fullName,
     CreatedDate: taken.createdAt.slice(0, 19),
     StatusId: 1,
-    StatusText: 'Pending',
+    StatusText: taken.paid ? 'Pending' : 'Pending Payment',
     DeliveryOptionId: option,
     CountryId: countryId,
     Currency: currency,
     Office: office,
-    EligiblePackageName: null,
+    EligiblePackageName: taken.eligiblePackageName ?? null,
     CreatedBy: fullName,
     ShippingCost: num(o.ShippingCost) ?? 0,
     Discount: 0,
     Notes: str(o.Notes),
-    SourceOrder: taken.kind,
+    SourceOrder: sourceText[taken.kind],
     OrderMethod: 'From Company',
     SourceInventory: 'Company',
     PaymentRefId: taken.payment === 'abapay' ? `ABA-${taken.OrderId}` : null,
@@ -97,8 +118,9 @@ function fromCheckout(taken: SandboxOrder): OrderRecord | null {
 const whole = (text: string | undefined): number | null => (text && /^\d+$/.test(text) ? Number(text) : null);
 
 function listRow(o: OrderRecord) {
-  const subtotal = o.Bundles.reduce((sum, b) => sum + (b.Subtotal ?? 0), 0);
-  const grandTotal = subtotal + o.ShippingCost - o.Discount;
+  const exact = o.Bundles.reduce((sum, b) => sum.plus(b.Subtotal ?? 0), new Decimal(0));
+  const subtotal = exact.toNumber();
+  const grandTotal = exact.plus(o.ShippingCost).minus(o.Discount).toNumber();
   return {
     OrderId: o.OrderId,
     UniqueId: o.UniqueId,

@@ -193,9 +193,11 @@ describe('point shop, report and history', () => {
 
 describe('order calls', () => {
   const lines = [
-    new OrderBundle(3, 102, 9102, new Decimal('19.9')),
-    new OrderBundle(1, 103, 9103, new Decimal('0.1')),
+    new OrderBundle(3, 102, null, new Decimal('19.9')),
+    new OrderBundle(1, 103, null, new Decimal('0.1')),
   ];
+  // 0.15 x 3 + 0.01 = 0.46 kg by Pos Laju West: 8.5 + 1 x 2.5.
+  const fee = new Decimal(11);
   const order = (over: Partial<ShopOrderInit> = {}): ShopOrderInit => ({
     memberId: 10001,
     creatorMemberId: 10001,
@@ -209,9 +211,13 @@ describe('order calls', () => {
     state: 'Selangor',
     city: 'Shah Alam',
     postCode: '40000',
-    stateId: 10,
-    subtotal: orderSubtotal(lines),
-    shippingCost: new Decimal(8),
+    stateId: 1,
+    deliveryMethodDeliveryCompanyId: 1,
+    rateNotes: 'Pos Laju - Standard 2-3 working days',
+    locationId: 1,
+    subtotal: orderSubtotal(lines).plus(fee),
+    shippingCost: fee,
+    convertToMYR: false,
     statusId: 1,
     typeId: 1,
     orderTypeId: 1,
@@ -239,8 +245,16 @@ describe('order calls', () => {
     citizenshipId: 158,
     icFileName: 'ic.jpg',
   };
+  const selfPick = (over: Partial<ShopOrderInit> = {}) =>
+    order({
+      deliveryOptionId: 1,
+      locationId: 1,
+      shippingCost: new Decimal(0),
+      subtotal: orderSubtotal(lines),
+      ...over,
+    });
   const upgrade = new ShopPurchaseUpgradeCreateUpgradeOrderFormModel(
-    new ShopPurchaseUpgradeCreateUpgradeOrderFormDataOrderModel(order()),
+    new ShopPurchaseUpgradeCreateUpgradeOrderFormDataOrderModel(order({ memberId: 10101, typeId: 3 })),
   );
   const subAccount = new ShopPurchaseNewSubAccountCreateFormModel(
     new ShopPurchaseNewSubAccountCreateFormDataNewMemberModel({
@@ -252,7 +266,7 @@ describe('order calls', () => {
       isLeft: false,
       packageId: 2,
     }),
-    new ShopPurchaseNewSubAccountCreateFormDataOrderModel(order({ deliveryOptionId: 1, locationId: 1 })),
+    new ShopPurchaseNewSubAccountCreateFormDataOrderModel(selfPick()),
     10001,
   );
   const newAgent = new ShopPurchaseReferNewAgentCreateFormModel(
@@ -262,11 +276,11 @@ describe('order calls', () => {
   );
   const byLink = new ShopPurchaseReferByLinkReferNewAgentByLinkFormModel(
     new ShopPurchaseReferByLinkReferNewAgentByLinkFormDataNewMemberModel({ ...agent, isReferLink: true }),
-    new ShopPurchaseReferByLinkReferNewAgentByLinkFormDataOrderModel(order({ deliveryOptionId: 1 })),
+    new ShopPurchaseReferByLinkReferNewAgentByLinkFormDataOrderModel(selfPick()),
     10001,
   );
   const mall = new ShopQMallCreateUpgradeOrderFormModel(
-    new ShopQMallCreateUpgradeOrderFormDataModel(order()),
+    new ShopQMallCreateUpgradeOrderFormDataModel(order({ typeId: 3 })),
   );
 
   it.each<
@@ -321,7 +335,12 @@ describe('order calls', () => {
 
   it('sends the ABA Pay address of the alternative base to its members', async () => {
     await signIn(altBaseMember);
-    const reply = await service().purchaseUpgradeCreateUpgradeOrderWithAbaPay(upgrade);
+    const own = new ShopPurchaseUpgradeCreateUpgradeOrderFormModel(
+      new ShopPurchaseUpgradeCreateUpgradeOrderFormDataOrderModel(
+        order({ memberId: 10005, creatorMemberId: 10005, typeId: 3 }),
+      ),
+    );
+    const reply = await service().purchaseUpgradeCreateUpgradeOrderWithAbaPay(own);
     expect(reply.data).toBe('"http://127.0.0.1:8787/alt/payment/checkout?order=5001"');
   });
 
@@ -329,22 +348,31 @@ describe('order calls', () => {
     const res = await app.request('/payment/checkout?order=5001');
     expect([res.status, res.headers.get('location')]).toEqual([
       302,
-      'http://localhost/sandbox-pay/checkout?order=5001',
+      'http://localhost/sandbox-pay/aba/order/checkout?order=5001',
     ]);
   });
 
   it.each<[string, ShopOrderInit, string]>([
     [
-      'a subtotal with float drift',
-      order({ subtotal: new Decimal('59.69999') }),
+      'a subtotal without the shipping fee',
+      order({ memberId: 10101, typeId: 3, subtotal: orderSubtotal(lines) }),
       'Subtotal does not match the order items.',
     ],
     [
       'an out-of-stock bundle',
-      order({ orderBundles: [new OrderBundle(1, 105, 9105, new Decimal(45))], subtotal: new Decimal(45) }),
+      order({
+        memberId: 10101,
+        typeId: 3,
+        orderBundles: [new OrderBundle(1, 105, null, new Decimal(45))],
+        subtotal: new Decimal(56),
+      }),
       'Vitamin C 1000 is out of stock.',
     ],
-    ['an empty cart', order({ orderBundles: [], subtotal: new Decimal(0) }), 'The order has no items.'],
+    [
+      'an empty cart',
+      order({ memberId: 10101, typeId: 3, orderBundles: [], subtotal: new Decimal(0) }),
+      'The order has no items.',
+    ],
   ])('refuses %s', async (_case, init, text) => {
     const form = new ShopPurchaseUpgradeCreateUpgradeOrderFormModel(
       new ShopPurchaseUpgradeCreateUpgradeOrderFormDataOrderModel(init),
@@ -364,10 +392,19 @@ describe('order calls', () => {
 
   it('is reached for the Cambodian member too', async () => {
     await signIn(cambodianMember);
-    const kh = [new OrderBundle(2, 201, 9201, new Decimal('29.9'))];
+    const kh = [new OrderBundle(2, 201, null, new Decimal('29.9'))];
     const form = new ShopPurchaseUpgradeCreateUpgradeOrderFormModel(
       new ShopPurchaseUpgradeCreateUpgradeOrderFormDataOrderModel(
-        order({ memberId: 10002, deliveryOptionId: 1, orderBundles: kh, subtotal: orderSubtotal(kh) }),
+        selfPick({
+          memberId: 10002,
+          creatorMemberId: 10002,
+          typeId: 3,
+          deliveryCountryId: 117,
+          locationId: 4,
+          orderBundles: kh,
+          subtotal: orderSubtotal(kh),
+          convertToMYR: true,
+        }),
       ),
     );
     expect((await service().purchaseUpgradeCreateUpgradeOrder(form)).data).toBe('5001');

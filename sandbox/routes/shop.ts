@@ -11,17 +11,15 @@ import {
   sandboxBundles,
 } from '../fixtures/bundles';
 import {
-  longOrderKeys,
-  mallLongOrderKeys,
   newAgentKeys,
   newSubAccountKeys,
   type OrderKind,
   type OrdersSlice,
-  orderBundleKeys,
   referByLinkKeys,
+  type SandboxOrder,
   seedOrders,
-  shortOrderKeys,
 } from '../fixtures/orders';
+import { packages } from '../fixtures/packages';
 import {
   dailyPointBonus,
   type PointMovement,
@@ -30,7 +28,9 @@ import {
 } from '../fixtures/redeem_points';
 import { findMember, now, registerSlice, slice } from '../state';
 import type { SandboxApi, SandboxEnv } from '../types';
-import { lotQuantity, stockOf } from './commerce_support';
+import { accountByMemberId, type FormBody, field, lotQuantity, takeStock } from './commerce_support';
+import { checkOrderTotals, creatorOf, readOrderText, upgradeProblem } from './order_checks';
+import { bookECash, eCashBalance } from './wallet';
 
 type C = Context<SandboxEnv>;
 
@@ -114,47 +114,42 @@ function parseJsonField(form: Record<string, unknown>, name: string): unknown {
   }
 }
 
-const cents = (n: unknown) => new Decimal(typeof n === 'number' ? n : Number.NaN);
-
-/** Checks an order as the company server would; gives the refusal text, or null when it stands. */
-function orderProblem(order: unknown, sharedUpgradePath: boolean): string | null {
-  if (typeof order !== 'object' || order === null) return 'Invalid order.';
-  const o = order as Record<string, unknown>;
-  const ok =
-    o.DeliveryOptionId === 1
-      ? sameKeys(o, shortOrderKeys)
-      : sameKeys(o, longOrderKeys) || (sharedUpgradePath && sameKeys(o, mallLongOrderKeys));
-  if (!ok) return 'Invalid order fields.';
-  const lines = o.OrderBundles;
-  if (!Array.isArray(lines) || lines.length === 0) return 'The order has no items.';
-  let subtotal = new Decimal(0);
-  for (const line of lines) {
-    if (!sameKeys(line, orderBundleKeys)) return 'Invalid order item fields.';
-    const bundle = typeof line.BundleId === 'number' ? findBundle(line.BundleId) : undefined;
-    if (!bundle) return 'Bundle not found.';
-    if (!Number.isInteger(line.Quantity) || (line.Quantity as number) < 1) return 'Invalid quantity.';
-    if (stockOf(bundle.record.BundleId) < (line.Quantity as number))
-      return `${bundle.record.Name} is out of stock.`;
-    subtotal = subtotal.plus(cents(line.ECashPrice).times(line.Quantity as number));
-  }
-  if (!subtotal.toDecimalPlaces(2).equals(cents(o.Subtotal)))
-    return 'Subtotal does not match the order items.';
-  if (!cents(o.ShippingCost).isFinite()) return 'Invalid shipping cost.';
-  return null;
-}
-
 const newMemberKeys: Record<Exclude<OrderKind, 'upgrade'>, readonly string[]> = {
   newSubAccount: newSubAccountKeys,
   referNewAgent: newAgentKeys,
   referByLink: referByLinkKeys,
 };
 
+const kindText: Record<OrderKind, string> = {
+  upgrade: 'Upgrade order',
+  newSubAccount: 'New sub-account order',
+  referNewAgent: 'New agent order',
+  referByLink: 'Registration by link',
+};
+
+/** The package an upgrade makes the account eligible for: the highest it reaches, by its CV plus the order's. */
+function eligiblePackageName(order: Record<string, unknown>, cv: Decimal): string | null {
+  const account = accountByMemberId(order.MemberId as number);
+  if (!account) return null;
+  const value = cv.plus(account.TotalCV);
+  const reached = packages.filter((p) => p.IncludeInUpgradeFlow === 1 && p.EV > 0 && value.gte(p.EV));
+  return reached.sort((a, b) => b.EV - a.EV)[0]?.Name ?? null;
+}
+
 function createOrder(kind: OrderKind, payment: 'ecash' | 'abapay', path: string) {
   return async (c: C) => {
     const form = (await c.req.parseBody()) as Record<string, unknown>;
-    const order = parseJsonField(form, 'Order');
-    const problem = orderProblem(order, path === 'API/Upgrade/CreateUpgradeOrder');
-    if (problem) return fail(c, problem);
+    const read = readOrderText(form.Order, path === 'API/Upgrade/CreateUpgradeOrder');
+    if ('problem' in read) return fail(c, read.problem);
+    const order = read.order;
+    const creator = creatorOf(order, c.get('base'));
+    const mallSet = !('DeliveryMethodDeliveryCompanyId' in order) && order.DeliveryOptionId !== 1;
+    if (kind === 'upgrade' && !mallSet) {
+      const problem = upgradeProblem(order, creator);
+      if (problem) return fail(c, problem);
+    }
+    const checked = checkOrderTotals(order, creator);
+    if (typeof checked === 'string') return fail(c, checked);
     let newMember: Record<string, unknown> | null = null;
     let payerMemberId: number | null = null;
     if (kind !== 'upgrade') {
@@ -164,16 +159,28 @@ function createOrder(kind: OrderKind, payment: 'ecash' | 'abapay', path: string)
       payerMemberId = int(typeof form.PayerMemberId === 'string' ? form.PayerMemberId : undefined);
       if (payerMemberId === null) return fail(c, 'Invalid payer.');
     }
+    const payer = payerMemberId === null ? creator : memberOf(c, String(payerMemberId));
+    if (!payer) return fail(c, 'Member not found.');
+    const payerId = payer.record.MemberId ?? 0;
+    if (payment === 'ecash' && checked.subtotal.greaterThan(eCashBalance(payerId)))
+      return fail(c, 'Insufficient e-cash balance.');
+
     const orders = sandboxOrders();
     const OrderId = orders.nextOrderId++;
+    for (const line of checked.lines)
+      takeStock(line.bundle.record.BundleId, line.memberBundleId, line.quantity);
+    if (payment === 'ecash')
+      bookECash(payerId, checked.subtotal.negated().toString(), `${kindText[kind]} #${OrderId}`);
     orders.orders.push({
       OrderId,
       kind,
       payment,
+      paid: payment === 'ecash',
       base: c.get('base'),
-      order: order as Record<string, unknown>,
+      order,
       newMember,
       payerMemberId,
+      eligiblePackageName: kind === 'upgrade' ? eligiblePackageName(order, checked.cv) : null,
       createdAt: now().toISOString(),
     });
     const root = `${new URL(c.req.url).origin}${c.get('base') === 'alt' ? '/alt' : ''}`;
@@ -184,6 +191,31 @@ function createOrder(kind: OrderKind, payment: 'ecash' | 'abapay', path: string)
     }
     return envelopeText(c, String(OrderId), { message: 'Your order has been placed.' });
   };
+}
+
+// ---- the ABA Pay page of an order ----
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+
+function abaCheckoutPage(order: SandboxOrder | undefined): string {
+  const o = order?.order;
+  const amount = o ? new Decimal(o.Subtotal as number).toFixed(2) : null;
+  const currency = o?.ConvertToMYR === false ? 'MYR' : 'USD';
+  const body = !order
+    ? '<h1>Payment not found</h1>'
+    : order.paid
+      ? '<h1>Already paid</h1><p><a href="/Default.aspx">Back to My Account</a></p>'
+      : `<h1>ABA PAY</h1><p>Order #${order.OrderId}</p><p id="amount">${escapeHtml(`${currency} ${amount}`)}</p>` +
+        '<div class="qr" aria-label="Payment QR code"></div>' +
+        `<form method="post" action="pay"><input type="hidden" name="order" value="${order.OrderId}">` +
+        '<button type="submit">Pay now</button></form>';
+  return (
+    '<!doctype html><html lang="en"><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1"><title>ABA PAY</title>' +
+    '<style>body{font-family:sans-serif;margin:16px;text-align:center}button{padding:8px 12px}' +
+    '.qr{width:160px;height:160px;margin:16px auto;background:repeating-linear-gradient(45deg,#000 0 8px,#fff 8px 16px)}</style>' +
+    `</head><body>${body}</body></html>`
+  );
 }
 
 // ---- point shop ----
@@ -400,9 +432,25 @@ export function register(api: SandboxApi): void {
 
   // ---- payment page and pictures ----
 
+  // The ABA Pay gateway: its page shows the order's amount; paying ends on the partner site.
   api.get('/payment/checkout', (c) => {
     const order = int(c.req.query('order'));
-    return c.redirect(new URL(`../sandbox-pay/checkout?order=${order ?? ''}`, c.req.url).href);
+    return c.redirect(new URL(`../sandbox-pay/aba/order/checkout?order=${order ?? ''}`, c.req.url).href);
+  });
+
+  const abaOrder = (id: number | null) =>
+    sandboxOrders().orders.find((o) => o.OrderId === id && o.payment === 'abapay');
+
+  api.get('/sandbox-pay/aba/order/checkout', (c) =>
+    c.html(abaCheckoutPage(abaOrder(int(c.req.query('order'))))),
+  );
+
+  api.post('/sandbox-pay/aba/order/pay', async (c) => {
+    const form = (await c.req.parseBody()) as FormBody;
+    const order = abaOrder(int(field(form, 'order')));
+    if (!order) return c.html(abaCheckoutPage(undefined), 404);
+    order.paid = true;
+    return c.redirect(new URL('/Default.aspx', c.req.url).href, 303);
   });
 
   api.get('/files/bundles/:file', (c) => {

@@ -132,6 +132,9 @@ export function bookECash(memberId: number, amount: number | string, description
   return true;
 }
 
+/** A member's e-cash, in their own wallet currency. */
+export const eCashBalance = (memberId: number): Decimal => new Decimal(walletOf(memberId).eCash);
+
 // ---- time ----
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
