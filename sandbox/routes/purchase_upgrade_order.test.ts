@@ -1,7 +1,20 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { dec } from '../../src/core/decimal';
+import type { JsonObject } from '../../src/core/json_reader';
+import { writePurchaseOrder } from '../../src/models/shop/purchase_order_writer';
+import { ShopUpgradeGetBundleFormModel } from '../../src/models/shop/shop_get_bundle_form_model';
+import {
+  ShopPurchaseUpgradeCreateUpgradeOrderFormDataOrderModel,
+  ShopPurchaseUpgradeCreateUpgradeOrderFormModel,
+} from '../../src/models/shop/shop_order_model';
+import { createFakePlatform, setPlatform } from '../../src/platform/platform';
+import { setHttpFetch } from '../../src/services/service_frame';
+import { ShopService } from '../../src/services/shop_service';
 import { ApiSettings } from '../../src/shared/api_settings';
+import { storeSampleMember } from '../../src/testing/sample_members';
 import { createSandboxApp } from '../app';
+import { cambodianMember } from '../fixtures/members';
 import { resetDb, setKnob } from '../state';
 import { STOCK_KNOB } from './commerce_support';
 import { sandboxOrders } from './shop';
@@ -298,5 +311,55 @@ describe('an upgrade order refused', () => {
       StatusCode: 0,
       Message: 'Ginseng Tea Box is out of stock.',
     });
+  });
+});
+
+describe('the app’s own order writer', () => {
+  beforeEach(async () => {
+    setPlatform(createFakePlatform());
+    setHttpFetch((url, init) => Promise.resolve(app.request(url, init)));
+    await storeSampleMember({ ...(cambodianMember.record as unknown as JsonObject) });
+  });
+  afterEach(() => setHttpFetch(null));
+
+  it('writes, from the listed bundles and the own lot, a delivery order the server takes', async () => {
+    const shop = new ShopService(ApiSettings.accessToken, ApiSettings.appVersion);
+    const rows = (await shop.purchaseUpgradeGetBundle(new ShopUpgradeGetBundleFormModel(2, 6, '', 117, 0)))
+      .data!;
+    const coffee = rows.find((r) => r.bundleId === 201 && r.memberBundleId === null)!;
+    const lot = rows.find((r) => r.memberBundleId === 7101)!;
+    // 29.9 x 2 + 32.5 = 92.3 USD; 0.28 x 2 + 0.35 = 0.91 kg by Larryta: 4.5 + 1 x 0.75.
+    const order = writePurchaseOrder(ShopPurchaseUpgradeCreateUpgradeOrderFormDataOrderModel, {
+      memberId: 10002,
+      creatorMemberId: 10002,
+      notes: '',
+      deliveryCountryId: 117,
+      deliveryMethodId: 2,
+      locationId: 4,
+      deliveryZoneId: 6,
+      deliveryRateId: 8,
+      deliveryCompanyText: 'Larryta Express - Boat, 3-5 days',
+      name: 'Sokha Chan',
+      phone: '12345672',
+      address: 'Koh Rong pier 3',
+      state: 'Koh Kong',
+      stateId: null,
+      city: 'Koh Rong',
+      postCode: '10000',
+      grandTotal: dec('97.55'),
+      shippingFee: dec('5.25'),
+      typeId: 3,
+      signedInCountryId: 117,
+      lines: [
+        { quantity: 2, product: coffee },
+        { quantity: 1, product: lot },
+      ],
+    });
+    const reply = await shop.purchaseUpgradeCreateUpgradeOrder(
+      new ShopPurchaseUpgradeCreateUpgradeOrderFormModel(order),
+    );
+    expect(reply.statusCode).toBe(1);
+    expect((await listed(10002, 2))[0]).toMatchObject({ OrderId: 5001, GrandTotal: 97.55, Currency: 'USD' });
+    expect(eCashBalance(10002).toString()).toBe('752.85');
   });
 });
