@@ -6,6 +6,7 @@ import { MyWalletCreateTopupFormModel } from '../models/my_wallet/my_wallet_crea
 import { MyWalletCreateTransferFormModel } from '../models/my_wallet/my_wallet_create_transfer_form_model';
 import { MyWalletCreateWithdrawalRequestFormModel } from '../models/my_wallet/my_wallet_create_withdrawal_request_form_model';
 import { MyWalletECashHistoryFormModel } from '../models/my_wallet/my_wallet_ecash_history_form_model';
+import { unknownOutcomeFailure } from '../models/my_wallet/my_wallet_money_movement_outcome';
 import { MyWalletTransferFormModel } from '../models/my_wallet/my_wallet_transfer_form_model';
 import { MyWalletWithdrawalFormModel } from '../models/my_wallet/my_wallet_withdrawal_form_model';
 import { createFakePlatform, setPlatform } from '../platform/platform';
@@ -140,6 +141,18 @@ describe('requests', () => {
     expect(sent.query).toEqual(query);
   });
 
+  it('keeps "-" and "/" of its query values as they are and escapes the rest', async () => {
+    const http = recordingFetch().replyEnvelope().replyEnvelope();
+    await service().eCashHistory(new MyWalletECashHistoryFormModel(0, '12/01/2026', '12/31/2026'));
+    expect(http.last.url.split('?')[1]).toBe(
+      'memberId=10231&index=0&startDate=12/01/2026&endDate=12/31/2026',
+    );
+    await service().checkTransferTarget(new MyWalletCheckTransferTargetFormModel('Q26 0003/MY-1&x=1'));
+    expect(http.last.url.split('?')[1]).toBe(
+      'ReceiverMemberUniqueId=Q26+0003/MY-1%26x%3D1&SenderCountryId=158&SenderMemberId=10231',
+    );
+  });
+
   it('sends nothing without a stored member', async () => {
     setPlatform(createFakePlatform());
     const http = recordingFetch();
@@ -215,6 +228,42 @@ describe('failures common to every call', () => {
   });
 });
 
+describe('money movements whose answer is lost', () => {
+  const transfer = () =>
+    service().createTransfer(new MyWalletCreateTransferFormModel(10240, new Decimal(10)));
+  const withdrawal = () =>
+    service().createWithdrawalRequest(
+      new MyWalletCreateWithdrawalRequestFormModel(new Decimal(50), true, 'pw'),
+    );
+
+  it.each([
+    ['a dropped connection', () => recordingFetch().failWith()],
+    ['a reply cut short', () => recordingFetch().reply({ body: '{"StatusCode":1,"Mess' })],
+  ])('%s is an unknown outcome for a transfer and a withdrawal', async (_case, arrange) => {
+    arrange();
+    expect(await failure(transfer())).toBe(unknownOutcomeFailure);
+    arrange();
+    expect(await failure(withdrawal())).toBe(unknownOutcomeFailure);
+  });
+
+  it.each([
+    [
+      'a server error page',
+      { status: 500, contentType: 'text/html', body: '<html>oops</html>' },
+      'FormatException',
+    ],
+    ['a refusal', { body: '{"StatusCode":0,"Message":"invalid_amount","Data":"null"}' }, 'invalid_amount'],
+  ])('%s stays a plain failure', async (_case, reply, text) => {
+    recordingFetch().reply(reply);
+    expect(await failure(transfer())).toContain(text);
+  });
+
+  it('a lost answer to any other call stays its own failure', async () => {
+    recordingFetch().failWith();
+    expect(await failure(service().info())).toContain('SocketException');
+  });
+});
+
 describe('creation replies', () => {
   it('keeps the payment address of a top-up as plain text', async () => {
     recordingFetch().replyEnvelope({ dataText: '"https://pay.example/checkout?ref=77"' });
@@ -231,6 +280,27 @@ describe('creation replies', () => {
       new MyWalletCreateWithdrawalRequestFormModel(new Decimal(50), true, 'pw'),
     );
     expect([transfer.message, withdrawal.message]).toEqual(['transfer_success', 'withdrawal_request_sent']);
+  });
+
+  it.each([
+    ['a number', 0],
+    ['an object', { Id: 1 }],
+    ['an array', [1]],
+    ['null', null],
+  ])('takes a success with Data as %s as a success, keeping its Message', async (_case, data) => {
+    const body = JSON.stringify({ StatusCode: 1, Message: 'transfer_success', Data: data });
+    recordingFetch().reply({ body }).reply({ body });
+    const transfer = await service().createTransfer(new MyWalletCreateTransferFormModel(1, new Decimal(10)));
+    const withdrawal = await service().createWithdrawalRequest(
+      new MyWalletCreateWithdrawalRequestFormModel(new Decimal(50), true, 'pw'),
+    );
+    expect([transfer.message, withdrawal.message]).toEqual(['transfer_success', 'transfer_success']);
+  });
+
+  it('takes a success without a readable Message as a success without one', async () => {
+    recordingFetch().reply({ body: '{"StatusCode":1,"Message":7,"Data":"null"}' });
+    const transfer = await service().createTransfer(new MyWalletCreateTransferFormModel(1, new Decimal(10)));
+    expect([transfer.statusCode, transfer.message]).toEqual([1, null]);
   });
 
   it('reads the receiver of a check', async () => {

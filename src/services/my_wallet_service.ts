@@ -1,4 +1,5 @@
 import { toWireText } from '../core/decimal';
+import type { JsonObject } from '../core/json_reader';
 import type { MyWalletCheckTransferTargetFormModel } from '../models/my_wallet/my_wallet_check_transfer_target_form_model';
 import { MyWalletCheckTransferTargetModel } from '../models/my_wallet/my_wallet_check_transfer_target_model';
 import type { MyWalletCreateTopupFormModel } from '../models/my_wallet/my_wallet_create_topup_form_model';
@@ -10,12 +11,57 @@ import { MyWalletCreateWithdrawalRequestModel } from '../models/my_wallet/my_wal
 import type { MyWalletECashHistoryFormModel } from '../models/my_wallet/my_wallet_ecash_history_form_model';
 import { MyWalletECashHistoryModel } from '../models/my_wallet/my_wallet_ecash_history_model';
 import { MyWalletInfoModel } from '../models/my_wallet/my_wallet_info_model';
+import { unknownOutcomeFailure } from '../models/my_wallet/my_wallet_money_movement_outcome';
 import type { MyWalletTransferFormModel } from '../models/my_wallet/my_wallet_transfer_form_model';
 import { MyWalletTransferModel } from '../models/my_wallet/my_wallet_transfer_model';
 import type { MyWalletWithdrawalFormModel } from '../models/my_wallet/my_wallet_withdrawal_form_model';
 import { MyWalletWithdrawalModel } from '../models/my_wallet/my_wallet_withdrawal_model';
-import { getQuery, postForm, resolveMemberBase, type ServiceAuth } from './service_frame';
+import {
+  ApiFailure,
+  type FormFields,
+  formEncode,
+  postForm,
+  readReply,
+  resolveMemberBase,
+  type ServiceAuth,
+  sendRequest,
+  standardHeaders,
+} from './service_frame';
 import { wireInt } from './wire_values';
+
+/**
+ * The wallet's query values keep "-" and "/" as they are (dates go as 12/01/2026); everything else is
+ * escaped, so that no value can add or change a parameter.
+ */
+export function walletQueryValue(text: string): string {
+  return formEncode(text).replaceAll('%2F', '/');
+}
+
+function walletQuery(auth: ServiceAuth, base: string, path: string, query: FormFields): Promise<JsonObject> {
+  const text = query.map(([name, value]) => `${formEncode(name)}=${walletQueryValue(value)}`).join('&');
+  return sendRequest(`${base}${path}?${text}`, { method: 'GET', headers: standardHeaders(auth) }).then((r) =>
+    readReply(r),
+  );
+}
+
+/**
+ * A transfer or withdrawal whose answer was lost once it had been sent (the connection dropped, or a
+ * reply came cut short) may have moved the money: it fails as an unknown outcome, never as a plain
+ * failure the member would simply try again.
+ */
+async function moneyMovement(send: () => Promise<JsonObject>): Promise<JsonObject> {
+  try {
+    return await send();
+  } catch (e) {
+    if (e instanceof ApiFailure && answerLost(e)) throw new ApiFailure(unknownOutcomeFailure);
+    throw e;
+  }
+}
+
+function answerLost(e: ApiFailure): boolean {
+  if (e.message.startsWith('SocketException')) return true;
+  return e.status === 200 && e.message.includes('FormatException');
+}
 
 /** The wallet API: information, top-up, transfer, withdrawal, receiver check and the three histories. */
 export class MyWalletService implements ServiceAuth {
@@ -42,11 +88,13 @@ export class MyWalletService implements ServiceAuth {
 
   async createTransfer(form: MyWalletCreateTransferFormModel): Promise<MyWalletCreateTransferModel> {
     const { baseUrl, memberId } = await resolveMemberBase();
-    const reply = await postForm(this, baseUrl, 'API/wallet/CreateTransfer', [
-      ['MemberId', memberId],
-      ['TargetMemberId', String(form.targetMemberId)],
-      ['TransferAmount', toWireText(form.transferAmount)],
-    ]);
+    const reply = await moneyMovement(() =>
+      postForm(this, baseUrl, 'API/wallet/CreateTransfer', [
+        ['MemberId', memberId],
+        ['TargetMemberId', String(form.targetMemberId)],
+        ['TransferAmount', toWireText(form.transferAmount)],
+      ]),
+    );
     return MyWalletCreateTransferModel.fromJson(reply);
   }
 
@@ -55,12 +103,14 @@ export class MyWalletService implements ServiceAuth {
   ): Promise<MyWalletCreateWithdrawalRequestModel> {
     const { baseUrl, memberId } = await resolveMemberBase();
     // The fee always applies; the form's flag is not the member's to choose.
-    const reply = await postForm(this, baseUrl, 'API/wallet/CreateWithdrawalRequest', [
-      ['MemberId', memberId],
-      ['WithdrawAmount', toWireText(form.withdrawAmount)],
-      ['ApplyFee', 'true'],
-      ['Password', form.password],
-    ]);
+    const reply = await moneyMovement(() =>
+      postForm(this, baseUrl, 'API/wallet/CreateWithdrawalRequest', [
+        ['MemberId', memberId],
+        ['WithdrawAmount', toWireText(form.withdrawAmount)],
+        ['ApplyFee', 'true'],
+        ['Password', form.password],
+      ]),
+    );
     return MyWalletCreateWithdrawalRequestModel.fromJson(reply);
   }
 
@@ -69,7 +119,7 @@ export class MyWalletService implements ServiceAuth {
     form: MyWalletCheckTransferTargetFormModel,
   ): Promise<MyWalletCheckTransferTargetModel> {
     const { baseUrl, memberId, member } = await resolveMemberBase();
-    const reply = await getQuery(this, baseUrl, 'API/wallet/CheckTransferTarget', [
+    const reply = await walletQuery(this, baseUrl, 'API/wallet/CheckTransferTarget', [
       ['ReceiverMemberUniqueId', form.uniqueId],
       ['SenderCountryId', wireInt(member.countryId)],
       ['SenderMemberId', memberId],
@@ -79,7 +129,7 @@ export class MyWalletService implements ServiceAuth {
 
   async eCashHistory(form: MyWalletECashHistoryFormModel): Promise<MyWalletECashHistoryModel> {
     const { baseUrl, memberId } = await resolveMemberBase();
-    const reply = await getQuery(this, baseUrl, 'API/history/ECashHistory', [
+    const reply = await walletQuery(this, baseUrl, 'API/history/ECashHistory', [
       ['memberId', memberId],
       ['index', String(form.index)],
       ['startDate', form.startDate],
@@ -90,7 +140,7 @@ export class MyWalletService implements ServiceAuth {
 
   async transfers(form: MyWalletTransferFormModel): Promise<MyWalletTransferModel> {
     const { baseUrl, memberId } = await resolveMemberBase();
-    const reply = await getQuery(this, baseUrl, 'API/wallet/Transfers', [
+    const reply = await walletQuery(this, baseUrl, 'API/wallet/Transfers', [
       ['memberId', memberId],
       ['index', String(form.index)],
       ['limit', String(form.limit)],
@@ -102,7 +152,7 @@ export class MyWalletService implements ServiceAuth {
 
   async withdrawals(form: MyWalletWithdrawalFormModel): Promise<MyWalletWithdrawalModel> {
     const { baseUrl, memberId } = await resolveMemberBase();
-    const reply = await getQuery(this, baseUrl, 'API/wallet/Withdrawals', [
+    const reply = await walletQuery(this, baseUrl, 'API/wallet/Withdrawals', [
       ['memberId', memberId],
       ['index', String(form.index)],
       ['limit', String(form.limit)],

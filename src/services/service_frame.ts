@@ -6,7 +6,11 @@ import { baseUrl } from '../shared/shared_values';
 
 /** Every failure of an API call; its message is the text a Failed state carries. */
 export class ApiFailure extends Error {
-  constructor(message: string) {
+  constructor(
+    message: string,
+    /** The HTTP status of a reply that could not be read; null when none was read. */
+    readonly status: number | null = null,
+  ) {
     super(message);
     this.name = 'ApiFailure';
   }
@@ -109,7 +113,7 @@ export async function resolveMemberBase(): Promise<MemberBase> {
 
 // ---- sending ----
 
-function standardHeaders(auth: ServiceAuth, contentType?: string): Record<string, string> {
+export function standardHeaders(auth: ServiceAuth, contentType?: string): Record<string, string> {
   const headers: Record<string, string> = { Authorization: auth.token, AppVersion: auth.appVersion };
   if (contentType) headers['Content-Type'] = contentType;
   return headers;
@@ -292,7 +296,12 @@ export async function readReply(response: Response, options: ReplyOptions = {}):
     response.body?.cancel().catch(() => {});
     throw new ApiFailure('503');
   }
-  const envelope = parseEnvelope(await replyText(response));
+  let envelope: JsonObject;
+  try {
+    envelope = parseEnvelope(await replyText(response));
+  } catch (e) {
+    throw e instanceof ApiFailure ? new ApiFailure(e.message, response.status) : e;
+  }
   if (response.status === 200 && envelope.StatusCode === 1) return envelope;
   throw messageFailure(envelope);
 }

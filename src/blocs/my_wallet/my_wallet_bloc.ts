@@ -1,4 +1,5 @@
 import { Bloc } from '../../core/bloc';
+import { ValueNotifier } from '../../core/change_notifier';
 import { wrapFailure } from '../../core/failure_text';
 import type { MyWalletECashHistoryFormModel } from '../../models/my_wallet/my_wallet_ecash_history_form_model';
 import type { MyWalletECashHistoryModel } from '../../models/my_wallet/my_wallet_ecash_history_model';
@@ -39,6 +40,14 @@ import {
  * money movements, plus plain loaders for the paged histories.
  */
 export class MyWalletBloc extends Bloc<MyWalletEvent, MyWalletState> {
+  /**
+   * True while a transfer request is unanswered, however long that takes and whichever page is open:
+   * no second transfer starts meanwhile. The same for withdrawals.
+   */
+  readonly transferInFlight = new ValueNotifier(false);
+  readonly withdrawalInFlight = new ValueNotifier(false);
+  #infoState: MyWalletState = new MyWalletInitial();
+
   constructor() {
     super(new MyWalletInitial());
     const info = (loading: MyWalletState | null) => (emit: (state: MyWalletState) => void) =>
@@ -47,7 +56,8 @@ export class MyWalletBloc extends Bloc<MyWalletEvent, MyWalletState> {
     // A refresh without a Loading state.
     this.on(MyWalletPageInfo, (_, emit) => info(null)(emit));
     this.on(MyWalletCreateWithdrawalRequest, (event, emit) =>
-      runCall(
+      runOnce(
+        this.withdrawalInFlight,
         emit,
         new MyWalletCreateWithdrawalRequestLoading(),
         () => this.service().createWithdrawalRequest(event.value),
@@ -56,7 +66,8 @@ export class MyWalletBloc extends Bloc<MyWalletEvent, MyWalletState> {
       ),
     );
     this.on(MyWalletCreateTransfer, (event, emit) =>
-      runCall(
+      runOnce(
+        this.transferInFlight,
         emit,
         new MyWalletCreateTransferLoading(),
         () => this.service().createTransfer(event.value),
@@ -73,6 +84,19 @@ export class MyWalletBloc extends Bloc<MyWalletEvent, MyWalletState> {
         MyWalletCreateTopupFailed,
       ),
     );
+  }
+
+  /**
+   * The latest state of the wallet information itself. A money movement's states take the current
+   * state's place, but they answer nothing about the balances, which this keeps.
+   */
+  get infoState(): MyWalletState {
+    return this.#infoState;
+  }
+
+  protected override emit(state: MyWalletState): void {
+    super.emit(state);
+    if (this.state === state && isInfoState(state)) this.#infoState = state;
   }
 
   private service(): MyWalletService {
@@ -92,4 +116,31 @@ export class MyWalletBloc extends Bloc<MyWalletEvent, MyWalletState> {
   withdrawals(form: MyWalletWithdrawalFormModel): Promise<MyWalletWithdrawalModel> {
     return wrapFailure(() => this.service().withdrawals(form));
   }
+}
+
+function isInfoState(state: MyWalletState): boolean {
+  return (
+    state instanceof MyWalletInfoLoading ||
+    state instanceof MyWalletInfoSuccess ||
+    state instanceof MyWalletInfoFailed
+  );
+}
+
+/** One request at a time: an event that arrives while the last one is unanswered is dropped. */
+async function runOnce<M>(
+  inFlight: ValueNotifier<boolean>,
+  emit: (state: MyWalletState) => void,
+  loading: MyWalletState,
+  call: () => Promise<M>,
+  Success: new (model: M) => MyWalletState,
+  Failed: new (text: string) => MyWalletState,
+): Promise<void> {
+  if (inFlight.value) return;
+  inFlight.value = true;
+  // Free again before the result is told, so whoever hears it may send the next one.
+  const settle = (state: MyWalletState) => {
+    inFlight.value = false;
+    emit(state);
+  };
+  await runCall((s: MyWalletState) => (s === loading ? emit(s) : settle(s)), loading, call, Success, Failed);
 }

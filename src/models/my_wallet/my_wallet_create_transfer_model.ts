@@ -1,5 +1,5 @@
-import { type JsonObject, readInt, readString } from '../../core/json_reader';
-import { readDataText } from '../common/reply_envelope';
+import type { JsonObject } from '../../core/json_reader';
+import { successMessageOf } from './my_wallet_money_movement_outcome';
 
 /** Reply of a transfer; its Message is what the page reports. */
 export class MyWalletCreateTransferModel {
@@ -9,9 +9,8 @@ export class MyWalletCreateTransferModel {
   ) {}
 
   static fromJson(json: JsonObject): MyWalletCreateTransferModel {
-    const statusCode = readInt(json, 'StatusCode');
-    const message = readString(json, 'Message');
-    readDataText(json);
-    return new MyWalletCreateTransferModel(statusCode, message);
+    // A success stands whatever shape the rest of the reply has.
+    const statusCode = typeof json.StatusCode === 'number' ? json.StatusCode : null;
+    return new MyWalletCreateTransferModel(statusCode, successMessageOf(json));
   }
 }

@@ -9,6 +9,7 @@ import {
 import { useBlocListener } from '../../../core/bloc_react';
 import { useValueListenable } from '../../../core/change_notifier_react';
 import type { Decimal } from '../../../core/decimal';
+import type { AppTexts } from '../../../l10n/app_localizations_react';
 import { MyWalletCreateTransferFormModel } from '../../../models/my_wallet/my_wallet_create_transfer_form_model';
 import { MyWalletTransferFormModel } from '../../../models/my_wallet/my_wallet_transfer_form_model';
 import { getPlatform } from '../../../platform/platform';
@@ -30,6 +31,7 @@ import { TextController } from '../../widgets/forms/text_controller';
 import {
   type MoneyConfirmation,
   MoneyConfirmationDialog,
+  type MoneyOutcome,
   stoppedByInvalidEInvoice,
   useMoneyConfirmation,
 } from '../../widgets/my_wallet/my_wallet_action_confirmation';
@@ -87,7 +89,12 @@ export function MyWalletTransferPage({
   const [receiverText] = useState(() => new TextController(''));
   const [receiver, setReceiver] = useState<TransferReceiver>(noReceiver);
   const check = useReceiverCheck(setReceiver);
-  const confirmation = useMoneyConfirmation();
+  const confirmation = useMoneyConfirmation(
+    wallet,
+    wallet.transferInFlight,
+    (state) => transferOutcome(state, l10n),
+    reactToFailure,
+  );
   const submitting = useValueListenable(confirmation.submitting);
   const open = useRef(true);
   const recent = useWalletRowsController(
@@ -164,11 +171,8 @@ export function MyWalletTransferPage({
   };
 
   useBlocListener(wallet, (state: MyWalletState) => {
-    if (state instanceof MyWalletCreateTransferSuccess) {
-      confirmation.succeed(reset, l10n.translate(state.value.message ?? '') ?? 'Transfer success.');
-    } else if (state instanceof MyWalletCreateTransferFailed) {
-      confirmation.fail(state.value, reset, reactToFailure);
-    }
+    const outcome = transferOutcome(state, l10n);
+    if (outcome) confirmation.settle(outcome, reset, reactToFailure);
   });
 
   const currency = currencyCode(dataUser().countryId);
@@ -243,6 +247,14 @@ export function MyWalletTransferPage({
       />
     </MyWalletActionForm>
   );
+}
+
+function transferOutcome(state: MyWalletState, l10n: Pick<AppTexts, 'translate'>): MoneyOutcome | null {
+  if (state instanceof MyWalletCreateTransferSuccess) {
+    return { ok: true, message: l10n.translate(state.value.message ?? '') ?? 'Transfer success.' };
+  }
+  if (state instanceof MyWalletCreateTransferFailed) return { ok: false, failure: state.value };
+  return null;
 }
 
 export interface SubmitPopupProps {

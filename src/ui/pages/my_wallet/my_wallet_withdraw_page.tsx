@@ -13,7 +13,7 @@ import {
 import { useAppBloc, useBlocListener } from '../../../core/bloc_react';
 import { useValueListenable } from '../../../core/change_notifier_react';
 import { Decimal } from '../../../core/decimal';
-import { useAppLocalizations } from '../../../l10n/app_localizations_react';
+import { type AppTexts, useAppLocalizations } from '../../../l10n/app_localizations_react';
 import { MyWalletCreateWithdrawalRequestFormModel } from '../../../models/my_wallet/my_wallet_create_withdrawal_request_form_model';
 import { MyWalletWithdrawalFormModel } from '../../../models/my_wallet/my_wallet_withdrawal_form_model';
 import { dataUser } from '../../../shared/current_member';
@@ -27,6 +27,7 @@ import { TextController } from '../../widgets/forms/text_controller';
 import {
   type MoneyConfirmation,
   MoneyConfirmationDialog,
+  type MoneyOutcome,
   stoppedByInvalidEInvoice,
   useMoneyConfirmation,
 } from '../../widgets/my_wallet/my_wallet_action_confirmation';
@@ -103,7 +104,16 @@ export function MyWalletWithdrawPage({
 
   const minimum = new Decimal(minWithdrawal);
   const entry = useCompletedAmount(() => minimum, minimum);
-  const confirmation = useMoneyConfirmation();
+  const tellFailure = (text: string) => {
+    if (text === 'invalid_amount') showCustomSnackbar(l10n.translate('ecash_insufficient') ?? text);
+    else reactToFailure(text);
+  };
+  const confirmation = useMoneyConfirmation(
+    wallet,
+    wallet.withdrawalInFlight,
+    (state) => withdrawalOutcome(state, l10n),
+    tellFailure,
+  );
   const submitting = useValueListenable(confirmation.submitting);
   // Unknown until the member record has been read: no bank guard judges before that.
   const bank = useRef<BankData | null>(null);
@@ -197,18 +207,8 @@ export function MyWalletWithdrawPage({
   });
 
   useBlocListener(wallet, (state: MyWalletState) => {
-    if (state instanceof MyWalletCreateWithdrawalRequestSuccess) {
-      confirmation.succeed(
-        refresh,
-        l10n.translate(state.value.message ?? '') ??
-          l10n.t('withdrawal_request_sent', 'Withdrawal request sent.'),
-      );
-    } else if (state instanceof MyWalletCreateWithdrawalRequestFailed) {
-      confirmation.fail(state.value, refresh, (text) => {
-        if (text === 'invalid_amount') showCustomSnackbar(l10n.translate('ecash_insufficient') ?? text);
-        else reactToFailure(text);
-      });
-    }
+    const outcome = withdrawalOutcome(state, l10n);
+    if (outcome) confirmation.settle(outcome, refresh, tellFailure);
   });
 
   const currency = currencyCode(walletCountry);
@@ -269,6 +269,20 @@ export function MyWalletWithdrawPage({
       />
     </MyWalletActionForm>
   );
+}
+
+function withdrawalOutcome(
+  state: MyWalletState,
+  l10n: Pick<AppTexts, 't' | 'translate'>,
+): MoneyOutcome | null {
+  if (state instanceof MyWalletCreateWithdrawalRequestSuccess) {
+    const message =
+      l10n.translate(state.value.message ?? '') ??
+      l10n.t('withdrawal_request_sent', 'Withdrawal request sent.');
+    return { ok: true, message };
+  }
+  if (state instanceof MyWalletCreateWithdrawalRequestFailed) return { ok: false, failure: state.value };
+  return null;
 }
 
 export interface SubmitPopupProps {

@@ -1,5 +1,8 @@
 import { Box } from '@mui/material';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import type { MyWalletBloc } from '../../../blocs/my_wallet/my_wallet_bloc';
+import { MyWalletInfo } from '../../../blocs/my_wallet/my_wallet_event';
+import type { MyWalletState } from '../../../blocs/my_wallet/my_wallet_state';
 import { ValueNotifier } from '../../../core/change_notifier';
 import { useValueListenable } from '../../../core/change_notifier_react';
 import { AppDialog, useBackHandler, useNavigator, useRoute } from '../../../core/navigator';
@@ -12,24 +15,64 @@ import { maintenanceFailure, outOfDateFailure } from '../dialogs/failure_reactio
 import { InvalidEInvoicePopup } from '../dialogs/invalid_e_invoice_popup';
 import { MyWalletSubmitButton } from './my_wallet_action_parts';
 
+/** What a transfer or withdrawal came to, as the page tells it. */
+export type MoneyOutcome =
+  { readonly ok: true; readonly message: string } | { readonly ok: false; readonly failure: string };
+
+/** How long a confirmation holds the member while its request is unanswered. */
+export const confirmationHoldMs = 60_000;
+
 /**
  * The confirmation dialog of a money movement and its request. While the request runs the dialog
- * stays put (no scrim tap, no back), and its result closes that dialog only: never the page below,
- * whatever else has happened meanwhile.
+ * stays put (no scrim tap, no back, no "No") for a minute; after that the member may leave it, and
+ * the action stays unsendable until its request ends. The result closes that dialog only: never the
+ * page below, whatever else has happened meanwhile.
  */
 export class MoneyConfirmation {
-  /** True from "Yes" until the result; the page and the dialog both draw from it. */
-  readonly submitting = new ValueNotifier(false);
+  /** True once a minute has passed with the request unanswered: the dialog may be left. */
+  readonly leavable = new ValueNotifier(false);
   #dialogId: number | null = null;
+  #hold: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly navigator: NavigatorController) {
-    this.submitting.addListener(() => {
-      if (this.#dialogId !== null)
-        this.navigator.setBarrierDismissible(this.#dialogId, !this.submitting.value);
-    });
+  constructor(
+    private readonly navigator: NavigatorController,
+    /** True from "Yes" until the result; owned by the wallet controller, so it outlives the page. */
+    readonly submitting: ValueNotifier<boolean>,
+  ) {
+    submitting.addListener(this.#onSubmitting);
   }
 
-  /** Opens the dialog; a tap outside closes it while no request runs. */
+  readonly #onSubmitting = () => {
+    if (this.#hold !== null) clearTimeout(this.#hold);
+    this.#hold = null;
+    if (this.submitting.value) {
+      this.#hold = setTimeout(() => {
+        this.#hold = null;
+        this.leavable.value = true;
+        this.#updateBarrier();
+      }, confirmationHoldMs);
+    } else {
+      this.leavable.value = false;
+    }
+    this.#updateBarrier();
+  };
+
+  /** True while the dialog must stay: a request runs and the minute is not over. */
+  get holding(): boolean {
+    return this.submitting.value && !this.leavable.value;
+  }
+
+  #updateBarrier(): void {
+    if (this.#dialogId !== null) this.navigator.setBarrierDismissible(this.#dialogId, !this.holding);
+  }
+
+  dispose(): void {
+    this.submitting.removeListener(this.#onSubmitting);
+    if (this.#hold !== null) clearTimeout(this.#hold);
+    this.#hold = null;
+  }
+
+  /** Opens the dialog; a tap outside closes it while no request holds it. */
   open(content: ReactNode): void {
     void this.navigator.showDialog(content, { barrierDismissible: true });
     this.#dialogId = this.navigator.currentRoute?.id ?? null;
@@ -38,12 +81,7 @@ export class MoneyConfirmation {
   /** The single way to send: a second "Yes" while the first request runs does nothing. */
   begin(send: () => void): void {
     if (this.submitting.value) return;
-    this.submitting.value = true;
     send();
-  }
-
-  finish(): void {
-    this.submitting.value = false;
   }
 
   /** Closes the dialog if it is still the top route; anything else stays as it is. */
@@ -53,38 +91,69 @@ export class MoneyConfirmation {
     if (id !== null && this.navigator.currentRoute?.id === id) this.navigator.pop();
   }
 
-  /** The request went through: a fresh form, the dialog closed, the server's message. */
-  succeed(reset: () => void, message: string): void {
-    reset();
-    this.close();
-    showCustomSnackbarSuccess(message);
-    this.finish();
-  }
-
   /**
-   * The request failed. Maintenance and an outdated app leave the dialog under their own; any other
-   * outcome (an unreadable reply included) starts the form again over a fresh balance and list.
+   * The result. A success or a failure starts the form again over a fresh balance and list, closes
+   * the dialog and tells what happened; maintenance and an outdated app leave the dialog under their
+   * own and the form as it was.
    */
-  fail(failure: string, reset: () => void, react: (failure: string) => void): void {
-    if (failure !== maintenanceFailure && failure !== outOfDateFailure) {
+  settle(outcome: MoneyOutcome, reset: () => void, tellFailure: (failure: string) => void): void {
+    if (outcome.ok) {
+      reset();
+      this.close();
+      showCustomSnackbarSuccess(outcome.message);
+      return;
+    }
+    if (outcome.failure !== maintenanceFailure && outcome.failure !== outOfDateFailure) {
       reset();
       this.close();
     }
-    react(failure);
-    this.finish();
+    tellFailure(outcome.failure);
   }
 }
 
-export function useMoneyConfirmation(): MoneyConfirmation {
+/**
+ * The confirmation of a page's money movement. When the member leaves the page with its request
+ * unanswered, the answer is still told when it comes, and the balances are loaded again.
+ */
+export function useMoneyConfirmation(
+  wallet: MyWalletBloc,
+  submitting: ValueNotifier<boolean>,
+  outcomeOf: (state: MyWalletState) => MoneyOutcome | null,
+  tellFailure: (failure: string) => void,
+): MoneyConfirmation {
   const navigator = useNavigator();
-  const [confirmation] = useState(() => new MoneyConfirmation(navigator));
+  const [confirmation] = useState(() => new MoneyConfirmation(navigator, submitting));
+  const latest = useRef({ outcomeOf, tellFailure });
+  latest.current = { outcomeOf, tellFailure };
+  useEffect(
+    () => () => {
+      confirmation.dispose();
+      if (submitting.value) tellLateOutcome(wallet, latest.current.outcomeOf, latest.current.tellFailure);
+    },
+    [confirmation, wallet, submitting],
+  );
   return confirmation;
 }
 
-/** Inside the dialog: system back is refused while the request runs. */
-export function useHoldWhileSubmitting(submitting: ValueNotifier<boolean>): void {
+function tellLateOutcome(
+  wallet: MyWalletBloc,
+  outcomeOf: (state: MyWalletState) => MoneyOutcome | null,
+  tellFailure: (failure: string) => void,
+): void {
+  const stop = wallet.subscribe((state) => {
+    const outcome = outcomeOf(state);
+    if (!outcome) return;
+    stop();
+    wallet.add(new MyWalletInfo());
+    if (outcome.ok) showCustomSnackbarSuccess(outcome.message);
+    else tellFailure(outcome.failure);
+  });
+}
+
+/** Inside the dialog: system back is refused while the request holds it. */
+export function useHoldWhileSubmitting(confirmation: MoneyConfirmation): void {
   const route = useRoute();
-  useBackHandler(() => (submitting.value ? true : undefined), route.kind === 'dialog');
+  useBackHandler(() => (confirmation.holding ? true : undefined), route.kind === 'dialog');
 }
 
 /**
@@ -123,7 +192,8 @@ export function MoneyConfirmationDialog({
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const submitting = useValueListenable(confirmation.submitting);
-  useHoldWhileSubmitting(confirmation.submitting);
+  useValueListenable(confirmation.leavable);
+  useHoldWhileSubmitting(confirmation);
   return (
     <AppDialog
       title={<span style={{ ...helveticaNeueBoldTextStyle, fontSize: 16 }}>{title}</span>}
@@ -137,7 +207,7 @@ export function MoneyConfirmationDialog({
             width={100}
             height={50}
             onPressed={() => {
-              if (!confirmation.submitting.value) navigator.pop();
+              if (!confirmation.holding) navigator.pop();
             }}
           />
           <MyWalletSubmitButton
