@@ -18,7 +18,7 @@ import { SettingGetSettingLoading, type SettingState } from '../../../blocs/sett
 import { useAppBloc, useBlocListener, useBlocState } from '../../../core/bloc_react';
 import { Decimal } from '../../../core/decimal';
 import { useBackHandler, useNavigator } from '../../../core/navigator';
-import { useAppLocalizations } from '../../../l10n/app_localizations_react';
+import { type AppTexts, useAppLocalizations } from '../../../l10n/app_localizations_react';
 import type { MyWalletInfoDataModel } from '../../../models/my_wallet/my_wallet_info_model';
 import { dataUser, initializeAsyncForCurrency } from '../../../shared/current_member';
 import { MALAYSIA_COUNTRY_ID } from '../../../shared/format_currency';
@@ -33,7 +33,7 @@ import {
 import { assetUrl } from '../../widgets/buttons/asset_image';
 import { CustomFilledButton } from '../../widgets/buttons/buttons';
 import { BeneficiaryDetailsEmptyPopup } from '../../widgets/dialogs/beneficiary_details_empty_popup';
-import { loadFailureText, useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
+import { maintenanceFailure, useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
 import { MyWalletBalanceCard, zeroBalances } from '../../widgets/my_wallet/my_wallet_balance_card';
 import { WalletPullRefresh } from '../../widgets/my_wallet/wallet_pull_refresh';
 import { useInitializeAsync } from '../../widgets/page_frame/initialize_async';
@@ -58,6 +58,19 @@ export function beneficiaryIncomplete(member: {
   ].some((v) => v == null || v === '' || v === 'null');
 }
 
+const unreadable = /FormatException|^type '.*' is not a subtype of type/;
+
+/** What the wallet home says in place of balances it could not load. */
+export function walletInfoFailureText(failure: string, l10n: Pick<AppTexts, 't' | 'translate'>): string {
+  // Maintenance signs the member out; it has no words of its own here.
+  if (failure === maintenanceFailure) return '';
+  if (unreadable.test(failure)) return l10n.t('Server_is_under_maintenance', 'Server is under maintenance.');
+  if (failure.includes('SocketException')) {
+    return l10n.t('no_internet_connection', 'Error: Please check internet connection');
+  }
+  return l10n.translate(failure) ?? failure;
+}
+
 /** The limits the withdraw page works with follow the wallet's own country, not the member's. */
 export function withdrawInputs(data: MyWalletInfoDataModel) {
   const myr = data.countryId === MALAYSIA_COUNTRY_ID;
@@ -77,7 +90,9 @@ export function MyWalletPage() {
   const navigator = useNavigator();
   const wallet = useAppBloc(MyWalletBloc);
   const setting = useAppBloc(SettingBloc);
-  const walletState = useBlocState(wallet);
+  useBlocState(wallet);
+  // A money movement's reply answers nothing about the balances: they stay as last loaded.
+  const walletState = wallet.infoState;
   const settingState = useBlocState(setting);
   const signOutOnMaintenance = useLoadFailureSignOut();
   useInitializeAsync();
@@ -109,8 +124,10 @@ export function MyWalletPage() {
         sx={{
           flex: 1,
           display: 'flex',
+          flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
+          gap: 2,
           p: 3,
           minHeight: 240,
         }}
@@ -118,8 +135,17 @@ export function MyWalletPage() {
         <Typography
           sx={{ ...helveticaNeueRegularTextStyle, fontSize: 14, color: blackColor, textAlign: 'center' }}
         >
-          {loadFailureText(walletState.value, l10n)}
+          {walletInfoFailureText(walletState.value, l10n)}
         </Typography>
+        <CustomFilledButton
+          label={l10n.t('refresh', 'Refresh')}
+          textColor={whiteColor}
+          backgroundColor={blueColor}
+          radius={5}
+          width={150}
+          height={45}
+          onPressed={reload}
+        />
       </Box>
     );
   } else {

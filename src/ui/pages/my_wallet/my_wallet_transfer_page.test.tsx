@@ -236,7 +236,7 @@ describe('MyWalletTransferPage transfer', () => {
     ]);
     // The form starts again over a fresh balance and list.
     expect(amountField()).toHaveValue('');
-    expect(receiverField()).toHaveValue('Q________-1');
+    expect(receiverField()).toHaveValue('');
     expect(server.to('/API/wallet/Info').length).toBe(infos + 1);
     await waitFor(() => expect(server.to('/API/wallet/Transfers').length).toBe(lists + 1));
     expect(totalText()).toBe('-100.00 MYR');

@@ -109,13 +109,16 @@ export function MyWalletTransferPage({
     };
   }, []);
 
-  /** After a transfer result and on pull-down: an empty form, a fresh balance and a fresh list. */
+  /**
+   * After a transfer result and on pull-down: an empty form, a fresh balance and a fresh list. An
+   * empty receiver is no member to look up, so the check area simply empties too.
+   */
   const reset = () => {
     entry.text.text = '';
     receiverText.text = '';
     setReceiver(noReceiver);
     wallet.add(new MyWalletInfo());
-    check.send('');
+    check.clear();
     recent.refresh();
   };
 
@@ -197,6 +200,7 @@ export function MyWalletTransferPage({
             height={39}
             label={l10n.t('send_to', 'Send To')}
             controller={receiverText}
+            maskOnFocus
           />
           <CustomFilledButton
             label={l10n.t('search', 'Search')}

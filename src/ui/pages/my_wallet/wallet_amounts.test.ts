@@ -34,6 +34,7 @@ describe('top-up amount', () => {
     ['0012', '12'],
     ['', null],
     ['1.5', null],
+    ['25.', '25'],
   ])('the text %j makes the amount %s', (text, amount) => {
     expect(topupAmountOfText(text)?.toString() ?? null).toBe(amount);
   });
@@ -54,6 +55,9 @@ describe('top-up amount', () => {
     [100, 1.1, '1.10', '101.10'],
     [100, 2.5, '2.50', '102.50'],
     [33, 1.5, '0.50', '33.50'],
+    // Not exact and not ending in 5: up to the next cent, where half-up would charge a cent less.
+    [10, 0.71, '0.08', '10.08'],
+    [77, 1.3, '1.01', '78.01'],
     [10, 0, '0.00', '10.00'],
     [10, -1, '0.00', '10.00'],
     [10, null, '0.00', '10.00'],
@@ -67,6 +71,13 @@ describe('top-up amount', () => {
     ['1,000', '1000.0'],
     [' 10 ', '10.0'],
     ['9999999999', '9999999999.0'],
+    // Only the whole number is topped up.
+    ['25.', '25.0'],
+    ['25.50', '25.0'],
+    ['1,000.50', '1000.0'],
+    ['12.345', '12.0'],
+    ['10.99', '10.0'],
+    ['9.99', null],
     ['9', null],
     ['', null],
     ['abc', null],
@@ -113,6 +124,9 @@ describe('transfer and withdrawal amounts', () => {
   it.each([
     [50, 5, 3, '5.00', '1.50', '43.50'],
     [50.5, 5, 3, '5.00', '1.52', '43.98'],
+    // Up to the next cent where half-up would give a cent less.
+    [50.1, 5, 3, '5.00', '1.51', '43.59'],
+    [1234.56, 0, 0.5, '0.00', '6.18', '1228.38'],
     // 7 % of 100 is 7.00 exactly; floats would make it 7.01.
     [100, 5, 7, '5.00', '7.00', '88.00'],
     [100, null, 0, '0.00', '0.00', '100.00'],

@@ -39,9 +39,13 @@ export function realText(amount: Decimal.Value): string {
 
 export const topupMinimum = 10;
 
-/** What the amount becomes after an edit: the typed whole number, or null to keep the last one. */
+/**
+ * What the amount becomes after an edit: the whole number typed (a point and what follows it never
+ * count), or null to keep the last one.
+ */
 export function topupAmountOfText(text: string): Decimal | null {
-  return /^\d+$/.test(text) ? new Decimal(text) : null;
+  const whole = /^(\d+)\.?$/.exec(text);
+  return whole ? new Decimal(whole[1]) : null;
 }
 
 export function topupStepUp(amount: Decimal.Value): Decimal {
@@ -65,12 +69,12 @@ export function topupSummary(amount: Decimal.Value, feePct: Decimal.Value | null
 }
 
 /**
- * The amount a top-up sends, read from the field's text (grouping commas dropped); null when it is
- * below the minimum, which an unreadable text always is.
+ * The amount a top-up sends, read from the field's text (grouping commas dropped, only the whole
+ * number counted); null when it is below the minimum, which an unreadable or empty text always is.
  */
 export function topupSubmitAmount(text: string, minimum: Decimal.Value = topupMinimum): string | null {
   const plain = text.replaceAll(',', '').trim();
-  const amount = /^(\d+\.?\d*|\.\d+)$/.test(plain) ? new Decimal(plain) : new Decimal(0);
+  const amount = /^(\d+\.?\d*|\.\d+)$/.test(plain) ? new Decimal(plain).trunc() : new Decimal(0);
   return amount.lt(minimum) ? null : realText(amount);
 }
 

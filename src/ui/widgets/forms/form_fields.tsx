@@ -3,7 +3,7 @@ import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import { type Ref, useEffect, useMemo, useState } from 'react';
+import { type Ref, useCallback, useEffect, useMemo, useState } from 'react';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { useListenable } from '../../../core/change_notifier_react';
 import { appLocalizations } from '../../../l10n/app_localizations_react';
@@ -17,7 +17,7 @@ import {
 import { assetUrl, boxLength } from '../buttons/asset_image';
 import { type FieldTextProps, FormattedInput, type KeyboardType } from './formatted_input';
 import { MaskedTextInputFormatter, maskCaretOffset } from './masked_text_input_formatter';
-import { amountFormatter, digitsOnly, lengthLimit } from './text_input_formatters';
+import { amountFormatter, digitsOnly, lengthLimit, wholeAmountFormatter } from './text_input_formatters';
 
 export type { KeyboardType } from './formatted_input';
 
@@ -176,6 +176,8 @@ export interface CustomFormFieldMaskedSolidProps extends FieldTextProps {
   /** Accessible name, e.g. "Unique ID"; the mask unless given. */
   label?: string;
   inputRef?: Ref<HTMLInputElement | HTMLTextAreaElement>;
+  /** The field stays empty (the mask only as its hint) until it gains focus. */
+  maskOnFocus?: boolean;
 }
 
 const noController = new ChangeNotifier();
@@ -187,6 +189,7 @@ export function CustomFormFieldMaskedSolid({
   width,
   height,
   label,
+  maskOnFocus = false,
   ...text
 }: CustomFormFieldMaskedSolidProps) {
   const formatter = useMemo(() => new MaskedTextInputFormatter(mask), [mask]);
@@ -206,12 +209,16 @@ export function CustomFormFieldMaskedSolid({
         };
   const current = controller ? controller.text : value;
 
-  // The field starts out showing the mask itself, also after a screen empties its text.
-  useEffect(() => {
-    if (current !== '') return;
+  const showMask = useCallback(() => {
     if (controller) controller.text = mask;
     else onChange?.(mask);
-  }, [current, controller, onChange, mask]);
+  }, [controller, onChange, mask]);
+
+  // The field shows the mask itself from the start, also after a screen empties its text, unless
+  // it waits for the member to focus it.
+  useEffect(() => {
+    if (current === '' && !maskOnFocus) showMask();
+  }, [current, maskOnFocus, showMask]);
 
   return (
     <Box sx={{ width: boxLength(width), height, flex: 'none' }}>
@@ -222,6 +229,13 @@ export function CustomFormFieldMaskedSolid({
         placeholder={mask}
         formatters={formatters}
         caretAt={maskCaretOffset}
+        onFocus={
+          maskOnFocus
+            ? () => {
+                if (current === '') showMask();
+              }
+            : undefined
+        }
         autoComplete="off"
         sx={solidSx({ hintColor })}
       />
@@ -288,7 +302,7 @@ export interface CustomFormFieldFormatterSolidAmountTopupProps extends FieldText
   label?: string;
 }
 
-const topupRules = [digitsOnly, lengthLimit(10)];
+const topupRules = [wholeAmountFormatter, lengthLimit(10)];
 
 export function CustomFormFieldFormatterSolidAmountTopup({
   label,

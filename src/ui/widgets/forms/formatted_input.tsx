@@ -70,6 +70,7 @@ export interface FormattedInputProps extends FieldTextProps {
   multiline?: boolean;
   maxLines?: number;
   onEditingComplete?: () => void;
+  onFocus?: () => void;
   inputRef?: Ref<HTMLInputElement | HTMLTextAreaElement>;
   autoComplete?: string;
   name?: string;
@@ -95,6 +96,7 @@ export function FormattedInput({
   multiline = false,
   maxLines = 1,
   onEditingComplete,
+  onFocus,
   inputRef,
   autoComplete,
   name,
@@ -201,6 +203,7 @@ export function FormattedInput({
     onSelect: handleSelect,
     onKeyDown: handleKeyDown,
     onBlur: handleBlur,
+    onFocus,
     disabled: !enabled,
     multiline,
     minRows: multiline ? 1 : undefined,

@@ -28,4 +28,27 @@ describe('MaskedTextInputFormatter', () => {
       expect(maskCaretOffset(result.text)).toBe(listenerCaret);
     },
   );
+
+  // A member ID pasted in any of the forms the app shows or a member writes fills the field.
+  it.each([
+    ['Q260003MY-1', 'Q260003MY-1'],
+    ['q260003my-1', 'Q260003MY-1'],
+    ['  260003MY ', 'Q260003MY-1'],
+    ['260003my', 'Q260003MY-1'],
+    ['2600', 'Q2600____-1'],
+  ])('a paste of %j into the empty receiver mask gives %j', (pasted, text) => {
+    const formatter = new MaskedTextInputFormatter('Q________-1');
+    const before = 'Q________-1';
+    const typed = `Q${pasted}${before.slice(1)}`;
+    expect(formatter.formatEditUpdate(at(before, 1), at(typed, 1 + pasted.length)).text).toBe(text);
+    // Over a selected, partly filled field the paste replaces what was there.
+    expect(formatter.formatEditUpdate(at('Q12______-1', 3), at(pasted, pasted.length)).text).toBe(text);
+  });
+
+  it.each([['Q2600-03MY-1'], ['260003MY99'], ['2600 03MY']])('refuses a paste of %j', (pasted) => {
+    const formatter = new MaskedTextInputFormatter('Q________-1');
+    expect(formatter.formatEditUpdate(at('Q12______-1', 3), at(pasted, pasted.length)).text).toBe(
+      'Q12______-1',
+    );
+  });
 });

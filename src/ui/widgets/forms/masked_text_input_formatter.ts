@@ -11,6 +11,8 @@ export class MaskedTextInputFormatter {
   constructor(readonly mask: string) {}
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const pasted = insertedText(oldValue.text, newValue.text);
+    if (pasted.length > 1) return this.fill(pasted) ?? { text: oldValue.text, selection: null };
     const mask = this.mask;
     const s = newValue.text === '' ? mask : newValue.text;
     let p = newValue.text === '' ? -1 : newValue.text.indexOf(maskPlaceholder);
@@ -37,6 +39,47 @@ export class MaskedTextInputFormatter {
     }
     return { text, selection: collapsed(kept.length) };
   }
+
+  /**
+   * A pasted value fills the mask afresh, in whichever form it comes: "Q260003MY-1", "260003my" or
+   * padded with blanks. Its fixed characters may be there or not; null when it is no value of this
+   * mask (another character in a slot, or more than fits).
+   */
+  fill(pasted: string): TextEditingValue | null {
+    const chars = [...pasted.trim().toUpperCase()];
+    let i = 0;
+    let text = '';
+    for (const m of this.mask) {
+      if (m === maskPlaceholder) {
+        const ch = chars[i];
+        if (ch !== undefined && /^[0-9A-Z]$/.test(ch)) {
+          text += ch;
+          i++;
+        } else {
+          text += maskPlaceholder;
+        }
+      } else {
+        text += m.toUpperCase();
+        if (chars[i] === m.toUpperCase()) i++;
+      }
+    }
+    if (i < chars.length) return null;
+    return { text, selection: collapsed(maskCaretOffset(text)) };
+  }
+}
+
+/** What an edit put in: the new text less what it shares with the old at both ends. */
+function insertedText(before: string, after: string): string {
+  let start = 0;
+  while (start < before.length && start < after.length && before[start] === after[start]) start++;
+  let end = 0;
+  while (
+    end < before.length - start &&
+    end < after.length - start &&
+    before[before.length - 1 - end] === after[after.length - 1 - end]
+  )
+    end++;
+  return after.slice(start, after.length - end);
 }
 
 /** Where a masked field keeps its caret: at the first "_", or at the end once all are filled. */

@@ -5,6 +5,7 @@ import {
   collapsed,
   digitsOnly,
   lengthLimit,
+  wholeAmountFormatter,
 } from './text_input_formatters';
 
 const edit = (rules: Parameters<typeof applyFormatters>[0], before: string, after: string) =>
@@ -24,18 +25,30 @@ describe('input rules', () => {
     ['12', '12.', '12.'],
     ['12.', '12..', '12.'],
     ['', '-3', ''],
+    // Grouping is not part of the amount: editing a shown "2,500.00" edits 2500.00.
+    ['2,500.00', '2,500.0', '2500.0'],
+    ['2,500.00', '2,50.00', '250.00'],
+    ['', '1,000.50', '1000.50'],
+    ['', '1,234,567.891', '1234567.89'],
   ])('amount: %j edited to %j keeps %j', (before, after, kept) => {
     expect(edit([amountFormatter], before, after)).toBe(kept);
   });
 
-  const topup = [digitsOnly, lengthLimit(10)];
+  const topup = [wholeAmountFormatter, lengthLimit(10)];
   it.each([
     ['1234567890', '12345678901', '1234567890'],
     ['123456789', '1234567890', '1234567890'],
     ['', '123456789012', '1234567890'],
     ['12', '12a', '12'],
     ['12', '-12', '12'],
-    ['12', '1.2', '12'],
+    // Only the whole number counts: what follows a point is dropped, the point itself stays.
+    ['12', '1.2', '1.'],
+    ['', '25.50', '25.'],
+    ['25', '25.', '25.'],
+    ['25.', '25.5', '25.'],
+    ['', '1,000.50', '1000.'],
+    ['', '12.345', '12.'],
+    ['', '.5', ''],
   ])('top-up: %j edited to %j keeps %j', (before, after, kept) => {
     expect(edit(topup, before, after)).toBe(kept);
   });

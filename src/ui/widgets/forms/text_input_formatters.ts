@@ -43,17 +43,44 @@ export function lengthLimit(max: number): TextInputFormatter {
   };
 }
 
+/** Drops the grouping commas of a shown amount, so that an edit reads the number itself. */
+const withoutGrouping: TextInputFormatter = allowOnly(/[^,]/);
+
 const amountPattern = /^\d+\.?\d{0,2}/;
 
-/** Keeps the leading amount: digits, an optional point and at most two decimals; anything else empties it. */
-export const amountFormatter: TextInputFormatter = (_, next) => {
-  const text = amountPattern.exec(next.text)?.[0] ?? '';
-  if (text === next.text) return next;
-  const clamp = (n: number) => Math.min(n, text.length);
-  return {
-    text,
-    selection: next.selection && { start: clamp(next.selection.start), end: clamp(next.selection.end) },
+function leading(pattern: RegExp): TextInputFormatter {
+  return (_, next) => {
+    const text = pattern.exec(next.text)?.[0] ?? '';
+    if (text === next.text) return next;
+    const clamp = (n: number) => Math.min(n, text.length);
+    return {
+      text,
+      selection: next.selection && { start: clamp(next.selection.start), end: clamp(next.selection.end) },
+    };
   };
+}
+
+const leadingAmount = leading(amountPattern);
+
+/**
+ * Keeps the leading amount: digits, an optional point and at most two decimals; anything else empties
+ * it. Grouping commas are not part of it: one Backspace on "2,500.00" gives "2500.0", a pasted
+ * "1,000.50" gives "1000.50".
+ */
+export const amountFormatter: TextInputFormatter = (old, next) =>
+  leadingAmount(old, withoutGrouping(old, next));
+
+const digitsAndPoints: TextInputFormatter = allowOnly(/[\d.]/);
+const leadingWholeAmount = leading(/^\d*\.?/);
+
+/**
+ * A whole amount: grouping commas dropped, and nothing after the decimal point, which stays so that
+ * a typed "25.50" reads as 25 and never as 2550.
+ */
+export const wholeAmountFormatter: TextInputFormatter = (old, next) => {
+  const value = leadingWholeAmount(old, digitsAndPoints(old, next));
+  // A point with no whole number before it is no amount.
+  return value.text === '.' ? { text: '', selection: collapsed(0) } : value;
 };
 
 export function applyFormatters(

@@ -49,6 +49,8 @@ export interface ReceiverCheck {
   /** The state of the latest check; SettingInitial before the first. */
   state: SettingState;
   send(uniqueId: string): void;
+  /** Forgets the latest check (a late reply is dropped) and shows none. */
+  clear(): void;
 }
 
 /**
@@ -89,7 +91,13 @@ export function useReceiverCheck(
     [signOutOnMaintenance],
   );
 
-  return { state, send };
+  const clear = useCallback(() => {
+    current.current?.close();
+    current.current = null;
+    setState(new SettingInitial());
+  }, []);
+
+  return { state, send, clear };
 }
 
 const shown = (text: string) => (text === 'null' ? '-' : text);
