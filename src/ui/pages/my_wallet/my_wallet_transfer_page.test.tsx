@@ -1,5 +1,8 @@
-import { screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { MyWalletBloc } from '../../../blocs/my_wallet/my_wallet_bloc';
+import { MyWalletCreateTransfer } from '../../../blocs/my_wallet/my_wallet_event';
+import { MyWalletCheckTransferTargetModel } from '../../../models/my_wallet/my_wallet_check_transfer_target_model';
 import type { EnvelopeReply } from '../../../testing/recording_fetch';
 import { sampleECashRowJson, sampleHistoryPage } from '../../../testing/sample_wallet';
 import { MyWalletTransferPage, type MyWalletTransferPageProps } from './my_wallet_transfer_page';
@@ -111,12 +114,31 @@ describe('MyWalletTransferPage form', () => {
     await findReceiver(user, '260002KH');
     expect(await screen.findByText('Sokha Chan')).toBeInTheDocument();
 
+    // The older check's reply comes last, once read, and names nobody.
+    const read = vi.spyOn(MyWalletCheckTransferTargetModel, 'fromJson');
     slow.release();
-    await waitFor(() => expect(server.to('/API/wallet/CheckTransferTarget')).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 20));
+    await waitFor(() =>
+      expect(read.mock.results.map((r) => r.value?.data?.targetName)).toContain('Farid Hassan'),
+    );
+    await act(async () => {});
     expect(screen.queryByText('Farid Hassan')).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     expect(within(topDialog()).getByText('Q260002KH-1')).toBeInTheDocument();
+  });
+
+  it('leaves the untouched field empty, shows the mask on focus, and takes a pasted ID in any form', async () => {
+    const { user, server } = await openTransfer();
+    expect(receiverField()).toHaveValue('');
+    await user.click(screen.getByRole('button', { name: 'Search' }));
+    await waitFor(() => expect(server.to('/API/wallet/CheckTransferTarget').map(receiverOf)).toEqual(['']));
+
+    await user.click(receiverField());
+    expect(receiverField()).toHaveValue('Q________-1');
+    await user.paste(' q260003my-1 ');
+    expect(receiverField()).toHaveValue('Q260003MY-1');
+    await user.click(screen.getByRole('button', { name: 'Search' }));
+    expect(await screen.findByText('Farid Hassan')).toBeInTheDocument();
+    expect(receiverOf(server.to('/API/wallet/CheckTransferTarget')[1])).toBe('Q260003MY-1');
   });
 
   it('shows "-" for a receiver without name or e-mail', async () => {
@@ -240,6 +262,119 @@ describe('MyWalletTransferPage transfer', () => {
     expect(server.to('/API/wallet/Info').length).toBe(infos + 1);
     await waitFor(() => expect(server.to('/API/wallet/Transfers').length).toBe(lists + 1));
     expect(totalText()).toBe('-100.00 MYR');
+  });
+
+  it('sends the amount completed by Submit itself, for each of two transfers in a row', async () => {
+    const server = transferServer().answer('/API/wallet/CreateTransfer', { dataText: '' });
+    const { user } = await openTransfer({}, server);
+    for (const [account, typed] of [
+      ['260002KH', '150'],
+      ['260003MY', '75.5'],
+    ]) {
+      await findReceiver(user, account);
+      await screen.findByText(members[`Q${account}-1`]?.name ?? '');
+      await user.clear(amountField());
+      await user.type(amountField(), typed);
+      await user.click(screen.getByRole('button', { name: 'Submit' }));
+      await user.click(within(topDialog()).getByRole('button', { name: 'Yes' }));
+      expect(await screen.findByRole('alert')).toHaveTextContent('Transfer success.');
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    }
+    expect(server.to('/API/wallet/CreateTransfer').map((r) => formFields(r.body).slice(1))).toEqual([
+      [
+        ['TargetMemberId', '10002'],
+        ['TransferAmount', '150.0'],
+      ],
+      [
+        ['TargetMemberId', '10003'],
+        ['TransferAmount', '75.5'],
+      ],
+    ]);
+    // A success never turns into a lookup failure of the emptied form.
+    expect(screen.queryByText('Member not found / Cant transfer to this account.')).toBeNull();
+    expect(server.to('/API/wallet/CheckTransferTarget')).toHaveLength(2);
+  });
+
+  it('tries its own guard on a second "Yes" before the spinner stands in its place', async () => {
+    const server = transferServer();
+    const held = heldReply({ dataText: 'Transfer completed' });
+    server.once('/API/wallet/CreateTransfer', held.answer);
+    const { registry } = await confirmTo('260002KH', server);
+    const yes = within(topDialog()).getByRole('button', { name: 'Yes' });
+    // Two taps within one frame reach the same button.
+    const sent = vi.spyOn(registry.lookup(MyWalletBloc), 'add');
+    act(() => {
+      yes.click();
+      yes.click();
+    });
+    expect(sent.mock.calls.filter(([e]) => e instanceof MyWalletCreateTransfer)).toHaveLength(1);
+    held.release();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Transfer success.');
+  });
+
+  it('keeps the dialog and the form as they are under the update dialog', async () => {
+    const server = transferServer().answer('/API/wallet/CreateTransfer', {
+      statusCode: 0,
+      message: 'update your app',
+    });
+    const { user } = await confirmTo('260002KH', server);
+    const infos = server.to('/API/wallet/Info').length;
+    await user.click(within(topDialog()).getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(2));
+    expect(screen.getByText(/Please confirm of your/)).toBeInTheDocument();
+    // Under the modal dialogs the form is hidden from the accessibility tree, not gone.
+    expect(screen.getByRole('textbox', { name: 'Amount', hidden: true })).toHaveValue('100.00');
+    expect(screen.getByRole('textbox', { name: 'Send To', hidden: true })).toHaveValue('Q260002KH-1');
+    expect(server.to('/API/wallet/Info')).toHaveLength(infos);
+  });
+
+  it('tells a transfer whose answer was lost as an unknown outcome and reloads balance and list', async () => {
+    const server = transferServer().answer('/API/wallet/CreateTransfer', () => {
+      throw new TypeError('Failed to fetch');
+    });
+    const { user } = await confirmTo('260002KH', server);
+    const infos = server.to('/API/wallet/Info').length;
+    const lists = server.to('/API/wallet/Transfers').length;
+    await user.click(within(topDialog()).getByRole('button', { name: 'Yes' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'We could not confirm the result. Check your wallet history before trying again.',
+    );
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(server.to('/API/wallet/Info')).toHaveLength(infos + 1);
+    await waitFor(() => expect(server.to('/API/wallet/Transfers')).toHaveLength(lists + 1));
+  });
+
+  it('lets the member leave a confirmation after a minute, sends no second transfer and tells the late answer', async () => {
+    const server = transferServer();
+    const held = heldReply({ dataText: '' });
+    server.once('/API/wallet/CreateTransfer', held.answer);
+    const { navigator } = await confirmTo('260002KH', server);
+    const barrier = () => screen.getAllByTestId('dialog-barrier').at(-1)!;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      fireEvent.click(within(topDialog()).getByRole('button', { name: 'Yes' }));
+      act(() => vi.advanceTimersByTime(59_999));
+      fireEvent.click(barrier());
+      act(() => navigator.back());
+      fireEvent.click(within(topDialog()).getByRole('button', { name: 'No' }));
+      expect(screen.getByText(/Please confirm of your/)).toBeInTheDocument();
+      act(() => vi.advanceTimersByTime(1));
+    } finally {
+      vi.useRealTimers();
+    }
+    fireEvent.click(barrier());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    // Still unanswered: the form cannot send another.
+    expect(screen.getByRole('button', { name: 'Loading' })).toBeInTheDocument();
+
+    // The member leaves the page too; the answer is told wherever they are.
+    act(() => navigator.back());
+    await waitFor(() => expect(screen.queryByRole('textbox', { name: 'Amount', hidden: true })).toBeNull());
+    const infos = server.to('/API/wallet/Info').length;
+    held.release();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Transfer success.');
+    await waitFor(() => expect(server.to('/API/wallet/Info')).toHaveLength(infos + 1));
+    expect(server.to('/API/wallet/CreateTransfer')).toHaveLength(1);
   });
 
   it.each([
