@@ -275,7 +275,8 @@ describe('MyWalletTransferPage transfer', () => {
       await screen.findByText(members[`Q${account}-1`]?.name ?? '');
       await user.clear(amountField());
       await user.type(amountField(), typed);
-      await user.click(screen.getByRole('button', { name: 'Submit' }));
+      // Submit alone completes the amount: the tap keeps the focus in the field, so no blur does it.
+      fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
       await user.click(within(topDialog()).getByRole('button', { name: 'Yes' }));
       expect(await screen.findByRole('alert')).toHaveTextContent('Transfer success.');
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());

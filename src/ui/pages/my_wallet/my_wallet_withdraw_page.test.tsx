@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { sampleMemberJson } from '../../../testing/sample_members';
 import { sampleHistoryPage, sampleWithdrawalRowJson } from '../../../testing/sample_wallet';
@@ -56,11 +56,16 @@ describe('MyWalletWithdrawPage figures', () => {
     expect(row('Tax')).toBe('2.43 MYR');
   });
 
-  it('taxes exactly: 7 % of 100.00 is 7.00', async () => {
-    const { user } = await openWithdraw({ withdrawTaxPct: 7 });
+  it.each([
+    // Exactly: a float would make 7 % of 100 come to 7.01.
+    [7, '100', ['5.00 MYR', '7.00 MYR', '88.00 MYR']],
+    // A part of a cent rounds up: 1.503 is 1.51.
+    [3, '50.10', ['5.00 MYR', '1.51 MYR', '43.59 MYR']],
+  ])('taxes %s %% of %s as %j', async (pct, typed, shown) => {
+    const { user } = await openWithdraw({ withdrawTaxPct: pct });
     await user.clear(amountField());
-    await user.type(amountField(), '100{Enter}');
-    expect(figures()).toEqual(['5.00 MYR', '7.00 MYR', '88.00 MYR']);
+    await user.type(amountField(), `${typed}{Enter}`);
+    expect(figures()).toEqual(shown);
   });
 
   it('labels the amounts with the currency of the country that chose them', async () => {
@@ -71,10 +76,30 @@ describe('MyWalletWithdrawPage figures', () => {
 });
 
 describe('MyWalletWithdrawPage guards', () => {
-  it('shows the invalid data dialog for a flagged member and sends nothing', async () => {
-    const { user, server } = await openWithdraw({ invalidIC: true });
+  it('shows the invalid data dialog for a flagged member, before looking at the bank data, and sends nothing', async () => {
+    const server = new WalletServer().answer('/API/member/GetMember', {
+      data: sampleMemberJson({ BankName: null }),
+    });
+    const { user } = await openWithdraw({ invalidIC: true }, server);
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     expect(within(topDialog()).getByRole('button', { name: 'OK' })).toBeInTheDocument();
+    expect(screen.queryByText('Please confirm below withdrawal')).toBeNull();
+    expect(server.to('/API/wallet/CreateWithdrawalRequest')).toHaveLength(0);
+  });
+
+  it.each([
+    ['BankAccountNumber', ''],
+    ['BankAccountHolderName', 'null'],
+    ['BankName', null],
+  ])('takes %s holding %j as missing bank data', async (key, value) => {
+    const server = new WalletServer().answer('/API/member/GetMember', {
+      data: sampleMemberJson({ [key]: value }),
+    });
+    const { user } = await openWithdraw({}, server);
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(
+      await screen.findByText('Please complete all required fields bank info details'),
+    ).toBeInTheDocument();
     expect(screen.queryByText('Please confirm below withdrawal')).toBeNull();
     expect(server.to('/API/wallet/CreateWithdrawalRequest')).toHaveLength(0);
   });
@@ -140,6 +165,54 @@ describe('MyWalletWithdrawPage request', () => {
     expect(amountField()).toHaveValue('');
     await waitFor(() => expect(server.to('/API/member/GetMember').length).toBe(members + 1));
     await waitFor(() => expect(server.to('/API/wallet/Withdrawals').length).toBe(lists + 1));
+  });
+
+  it('sends the amount completed by Submit itself, for each of two requests in a row', async () => {
+    const server = new WalletServer().answer('/API/wallet/CreateWithdrawalRequest', { dataText: '' });
+    const { user } = await openWithdraw({}, server);
+    for (const typed of ['120', '80.5']) {
+      await user.clear(amountField());
+      await user.type(amountField(), typed);
+      // Submit alone completes the amount: the tap keeps the focus in the field, so no blur does it.
+      fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+      await user.click(within(topDialog()).getByRole('button', { name: 'Yes' }));
+      expect(await screen.findByRole('alert')).toHaveTextContent('Withdrawal request sent.');
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    }
+    expect(server.to('/API/wallet/CreateWithdrawalRequest').map((r) => formFields(r.body)[1])).toEqual([
+      ['WithdrawAmount', '120.0'],
+      ['WithdrawAmount', '80.5'],
+    ]);
+  });
+
+  it('keeps the dialog and the form as they are under the update dialog', async () => {
+    const server = new WalletServer().answer('/API/wallet/CreateWithdrawalRequest', {
+      statusCode: 0,
+      message: 'update your app',
+    });
+    const { user } = await confirmWithdrawal(server);
+    const infos = server.to('/API/wallet/Info').length;
+    await user.click(within(topDialog()).getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(2));
+    expect(screen.getByText('Please confirm below withdrawal')).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'Amount', hidden: true })).toHaveValue('50.00');
+    expect(server.to('/API/wallet/Info')).toHaveLength(infos);
+  });
+
+  it('tells a request whose answer was cut short as an unknown outcome and reloads', async () => {
+    const server = new WalletServer().answer('/API/wallet/CreateWithdrawalRequest', {
+      rawBody: '{"StatusCode":1,"Mess',
+    });
+    const { user } = await confirmWithdrawal(server);
+    const infos = server.to('/API/wallet/Info').length;
+    const lists = server.to('/API/wallet/Withdrawals').length;
+    await user.click(within(topDialog()).getByRole('button', { name: 'Yes' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'We could not confirm the result. Check your wallet history before trying again.',
+    );
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(server.to('/API/wallet/Info')).toHaveLength(infos + 1);
+    await waitFor(() => expect(server.to('/API/wallet/Withdrawals')).toHaveLength(lists + 1));
   });
 
   it.each([

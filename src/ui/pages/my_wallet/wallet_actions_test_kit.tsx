@@ -24,7 +24,10 @@ export interface SeenRequest {
   query: [string, string][];
 }
 
-type Answer = EnvelopeReply | ((request: SeenRequest) => EnvelopeReply | Promise<EnvelopeReply>);
+/** An envelope, or a body written out as it is (a reply cut short). */
+export type KitReply = EnvelopeReply & { readonly rawBody?: string };
+
+type Answer = KitReply | ((request: SeenRequest) => KitReply | Promise<KitReply>);
 
 export class WalletServer {
   readonly requests: SeenRequest[] = [];
@@ -71,11 +74,11 @@ export class WalletServer {
     };
     this.requests.push(request);
     const answer = this.queued.get(request.path)?.shift() ?? this.defaults.get(request.path);
-    const reply =
+    const reply: KitReply =
       typeof answer === 'function'
         ? await answer(request)
         : (answer ?? { statusCode: 0, message: 'unexpected' });
-    return new Response(envelopeBody(reply), {
+    return new Response(reply.rawBody ?? envelopeBody(reply), {
       status: reply.status ?? 200,
       headers: { 'content-type': 'application/json; charset=utf-8' },
     });
