@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Decimal } from '../../core/decimal';
 import { failureText } from '../../core/failure_text';
 import { MyWalletCreateTopupFormModel } from '../../models/my_wallet/my_wallet_create_topup_form_model';
@@ -21,7 +21,7 @@ import {
   MyWalletInfo,
   MyWalletPageInfo,
 } from './my_wallet_event';
-import { MyWalletInfoFailed, type MyWalletInfoSuccess, type MyWalletState } from './my_wallet_state';
+import { MyWalletInfoFailed, MyWalletInfoSuccess, type MyWalletState } from './my_wallet_state';
 
 const MODEL = '<MyWalletInfoModel>';
 const FAILED_503 = { status: 503, body: '' };
@@ -77,9 +77,17 @@ describe('wallet information', () => {
       .reply({ gate, body: '{"StatusCode":0,"Message":"late"}' })
       .replyEnvelope({ data: sampleWalletInfoJson() });
     const bloc = new MyWalletBloc();
-    const states = run(bloc, new MyWalletInfo(), new MyWalletInfo());
-    setTimeout(releaseFirst, 5);
-    expect(await states).toEqual([
+    const seen: MyWalletState[] = [];
+    const stop = bloc.subscribe((s) => seen.push(s));
+    bloc.add(new MyWalletInfo());
+    bloc.add(new MyWalletInfo());
+    // The first reply is let go only once the second has been told.
+    await vi.waitFor(() => expect(seen.at(-1)).toBeInstanceOf(MyWalletInfoSuccess));
+    const states = run(bloc);
+    releaseFirst();
+    await states;
+    stop();
+    expect(seen.map(describeState)).toEqual([
       'MyWalletInfoLoading()',
       `MyWalletInfoSuccess(${MODEL})`,
       'MyWalletInfoFailed("late")',
@@ -131,6 +139,59 @@ describe('money movements', () => {
       'MyWalletCreateTopupLoading()',
       `MyWalletCreateTopupSuccess(${success})`,
     ]);
+  });
+
+  it.each<[string, () => MyWalletEvent, (b: MyWalletBloc) => { value: boolean }]>([
+    [
+      'transfer',
+      () => new MyWalletCreateTransfer(new MyWalletCreateTransferFormModel(10240, new Decimal(100))),
+      (b) => b.transferInFlight,
+    ],
+    [
+      'withdrawal',
+      () =>
+        new MyWalletCreateWithdrawalRequest(
+          new MyWalletCreateWithdrawalRequestFormModel(new Decimal(50), true, 'pw'),
+        ),
+      (b) => b.withdrawalInFlight,
+    ],
+  ])(
+    'a second %s while the first is unanswered sends nothing; it is free again once told',
+    async (_c, event, flag) => {
+      let release: () => void = () => {};
+      const gate = new Promise<void>((r) => {
+        release = r;
+      });
+      const http = recordingFetch()
+        .reply({ gate, body: '{"StatusCode":1,"Message":"Success","Data":"null"}' })
+        .replyEnvelope({ statusCode: 0, message: 'invalid_amount' });
+      const bloc = new MyWalletBloc();
+      const freeWhenTold: boolean[] = [];
+      bloc.subscribe((s) => {
+        if (!describeState(s).includes('Loading')) freeWhenTold.push(flag(bloc).value);
+      });
+      bloc.add(event());
+      bloc.add(event());
+      expect(flag(bloc).value).toBe(true);
+      release();
+      await run(bloc);
+      expect(http.requests).toHaveLength(1);
+      expect([flag(bloc).value, freeWhenTold]).toEqual([false, [false]]);
+      await run(bloc, event());
+      expect(http.requests).toHaveLength(2);
+    },
+  );
+
+  it('keeps the information state apart from the money movements that replace the current state', async () => {
+    recordingFetch()
+      .replyEnvelope({ data: sampleWalletInfoJson() })
+      .replyEnvelope({ dataText: 'https://pay.example/a' });
+    const bloc = new MyWalletBloc();
+    await run(bloc, new MyWalletPageInfo());
+    const info = bloc.state;
+    await run(bloc, new MyWalletCreateTopup(new MyWalletCreateTopupFormModel('10.0', 3)));
+    expect(bloc.state).not.toBe(info);
+    expect(bloc.infoState).toBe(info);
   });
 
   it('a transfer success carries the reply Message', async () => {

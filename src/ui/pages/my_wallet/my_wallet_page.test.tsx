@@ -1,7 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { MyWalletBloc } from '../../../blocs/my_wallet/my_wallet_bloc';
+import { MyWalletCreateTopup } from '../../../blocs/my_wallet/my_wallet_event';
+import { MyWalletCreateTopupSuccess } from '../../../blocs/my_wallet/my_wallet_state';
 import { Decimal } from '../../../core/decimal';
 import type { JsonObject } from '../../../core/json_reader';
+import { MyWalletCreateTopupFormModel } from '../../../models/my_wallet/my_wallet_create_topup_form_model';
 import { MyWalletInfoDataModel } from '../../../models/my_wallet/my_wallet_info_model';
 import { setHttpFetch } from '../../../services/service_frame';
 import { envelopeBody } from '../../../testing/recording_fetch';
@@ -9,7 +13,7 @@ import { renderPage } from '../../../testing/render_app';
 import { sampleWalletInfoJson } from '../../../testing/sample_wallet';
 import { MyWalletPage, withdrawInputs } from './my_wallet_page';
 
-type Reply = { status?: number; body: string } | 'hold';
+type Reply = { status?: number; body: string } | 'hold' | 'drop';
 const info = (overrides: JsonObject = {}) => ({
   body: envelopeBody({ data: sampleWalletInfoJson(overrides) }),
 });
@@ -40,6 +44,7 @@ async function openWallet(replies: Record<string, Reply[]>, member: JsonObject =
     // Pages opened from here may ask for more; they get an empty success.
     if (!reply) return new Response(envelopeBody(), { headers: { 'content-type': 'application/json' } });
     if (reply === 'hold') return new Promise<Response>(() => {});
+    if (reply === 'drop') throw new TypeError('Failed to fetch');
     return new Response(reply.body, {
       status: reply.status ?? 200,
       headers: { 'content-type': 'application/json' },
@@ -107,9 +112,21 @@ describe('MyWalletPage', () => {
       '/API/setting/GetSetting': [setting([158])],
     });
     await screen.findByText('MYR 1,520.75');
+    // The judgement follows the read of the stored record; wait for every read to settle.
+    const storage = page.platform.secureStorage;
+    const readAll = storage.readAll.bind(storage);
+    const reads: Promise<unknown>[] = [];
+    vi.spyOn(storage, 'readAll').mockImplementation(() => {
+      const read = readAll();
+      reads.push(read);
+      return read;
+    });
     fireEvent.click(screen.getByRole('button', { name: 'Transfer' }));
     await waitFor(() => expect(page.routes()).toEqual(['page:/__test-root', 'page:/my-wallet', 'page:']));
-    await new Promise((r) => setTimeout(r, 20));
+    await waitFor(() => expect(reads.length).toBeGreaterThan(0));
+    await act(async () => {
+      await Promise.all(reads);
+    });
     expect(page.routes()).not.toContain('dialog:');
   });
 
@@ -125,13 +142,38 @@ describe('MyWalletPage', () => {
     await waitFor(() => expect(page.routes()).toEqual(['page:/dashboard']));
   });
 
-  it('a reply that cannot be read shows the maintenance text in the body', async () => {
-    await openWallet({
-      '/API/wallet/Info': [{ body: '<html>down</html>' }],
+  it.each([
+    ['a reply that is no JSON', { body: '<html>down</html>' }, 'Server is under maintenance.'],
+    ['Data of the wrong types', info({ ECashWallet: '1520.75' }), 'Server is under maintenance.'],
+    ['StatusCode 0', { body: envelopeBody({ statusCode: 0, message: 'invalid_amount' }) }, 'Invalid amount.'],
+    ['a dropped connection', 'drop' as const, 'Error: Please check internet connection'],
+  ])('%s shows its failure in the body and a Refresh that loads again', async (_case, reply, shown) => {
+    // The bottom bar asks too: every ask fails until the server recovers.
+    const infoReplies: Reply[] = [reply];
+    const page = await openWallet({
+      '/API/wallet/Info': infoReplies,
       '/API/setting/GetSetting': [setting([158])],
     });
-    expect(await screen.findByText('Server is under maintenance.')).toBeInTheDocument();
+    expect(await screen.findByText(shown)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Withdraw' })).toBeNull();
+    infoReplies[0] = info();
+    const asked = page.asked.filter((p) => p === '/API/wallet/Info').length;
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByText('MYR 1,520.75')).toBeInTheDocument();
+    expect(page.asked.filter((p) => p === '/API/wallet/Info')).toHaveLength(asked + 1);
+  });
+
+  it('keeps the balances when a money movement answers, such as a top-up made from a page since left', async () => {
+    const page = await openWallet({
+      '/API/wallet/Info': [info()],
+      '/API/setting/GetSetting': [setting([158])],
+      '/API/wallet/CreateTopup': [{ body: envelopeBody({ dataText: 'https://pay.example/1' }) }],
+    });
+    await screen.findByText('MYR 1,520.75');
+    const wallet = page.registry.lookup(MyWalletBloc);
+    act(() => wallet.add(new MyWalletCreateTopup(new MyWalletCreateTopupFormModel('10.0', null))));
+    await waitFor(() => expect(wallet.state).toBeInstanceOf(MyWalletCreateTopupSuccess));
+    expect(screen.getByTestId('ecash-balance')).toHaveTextContent('MYR 1,520.75');
   });
 
   it('a 503 of its own request signs the member out', async () => {

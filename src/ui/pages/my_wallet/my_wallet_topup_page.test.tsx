@@ -61,6 +61,37 @@ describe('MyWalletTopupPage', () => {
     expect(summaryValue('Total Payable')).toBe('MYR 100.70');
   });
 
+  it('counts an emptied field as 0 on Submit, whatever the summary last showed', async () => {
+    const { user, server } = await openTopup();
+    await user.clear(amountField());
+    await user.type(amountField(), '100');
+    await user.clear(amountField());
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(screen.getByText('Minimum amount MYR 10')).toBeInTheDocument();
+    expect(server.to('/API/wallet/CreateTopup')).toHaveLength(0);
+  });
+
+  it.each([
+    ['typed', '25.50', '25.', 'MYR 25.00', '25.0'],
+    ['pasted', '1,000.50', '1000.', 'MYR 1,000.00', '1000.0'],
+    ['pasted', '12.345', '12.', 'MYR 12.00', '12.0'],
+  ])(
+    'keeps the whole number of %s %j, shows it before Submit and sends it',
+    async (how, text, field, shown, sent) => {
+      const server = new WalletServer().answer('/API/wallet/CreateTopup', { statusCode: 0, message: 'stop' });
+      const { user } = await openWalletPage(<MyWalletTopupPage {...inputs()} />, { server });
+      await screen.findByRole('button', { name: 'Submit' });
+      await user.clear(amountField());
+      if (how === 'typed') await user.type(amountField(), text);
+      else await user.paste(text);
+      expect(amountField()).toHaveValue(field);
+      expect(summaryValue('Amount')).toBe(shown);
+      await user.click(screen.getByRole('button', { name: 'Submit' }));
+      await waitFor(() => expect(server.to('/API/wallet/CreateTopup')).toHaveLength(1));
+      expect(formFields(server.to('/API/wallet/CreateTopup')[0].body)[1]).toEqual(['TopupAmount', sent]);
+    },
+  );
+
   it('refuses an amount below the minimum until a request ends', async () => {
     const { user, server } = await openTopup();
     await user.clear(amountField());
