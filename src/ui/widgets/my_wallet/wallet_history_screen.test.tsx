@@ -1,7 +1,10 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../../core/json_reader';
+import { MyWalletECashHistoryModel } from '../../../models/my_wallet/my_wallet_ecash_history_model';
+import { MyWalletTransferModel } from '../../../models/my_wallet/my_wallet_transfer_model';
+import { MyWalletWithdrawalModel } from '../../../models/my_wallet/my_wallet_withdrawal_model';
 import { setHttpFetch } from '../../../services/service_frame';
 import { envelopeBody } from '../../../testing/recording_fetch';
 import { renderPage } from '../../../testing/render_app';
@@ -228,8 +231,13 @@ describe('the shared history screen', () => {
     await waitFor(() => expect(page.fetch.requests).toHaveLength(1));
     await pickDay(/^Start Date/, '10 March 2024');
     await waitFor(() => expect(shownRows()).toBe(2));
+    // Wait until the late page has been read; whatever follows from it then happens at once.
+    const reads = [MyWalletECashHistoryModel, MyWalletTransferModel, MyWalletWithdrawalModel].map((m) =>
+      vi.spyOn(m, 'fromJson'),
+    );
     release();
-    await new Promise((r) => setTimeout(r, 20));
+    await waitFor(() => expect(reads.reduce((n, r) => n + r.mock.calls.length, 0)).toBe(1));
+    await act(async () => {});
     expect(shownRows()).toBe(2);
   });
 
