@@ -34,6 +34,7 @@ import { assetUrl } from '../../widgets/buttons/asset_image';
 import { CustomFilledButton } from '../../widgets/buttons/buttons';
 import { BeneficiaryDetailsEmptyPopup } from '../../widgets/dialogs/beneficiary_details_empty_popup';
 import { maintenanceFailure, useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
+import { MyWalletRefreshButton } from '../../widgets/my_wallet/my_wallet_action_parts';
 import { MyWalletBalanceCard, zeroBalances } from '../../widgets/my_wallet/my_wallet_balance_card';
 import { WalletPullRefresh } from '../../widgets/my_wallet/wallet_pull_refresh';
 import { useInitializeAsync } from '../../widgets/page_frame/initialize_async';
@@ -137,15 +138,7 @@ export function MyWalletPage() {
         >
           {walletInfoFailureText(walletState.value, l10n)}
         </Typography>
-        <CustomFilledButton
-          label={l10n.t('refresh', 'Refresh')}
-          textColor={whiteColor}
-          backgroundColor={blueColor}
-          radius={5}
-          width={150}
-          height={45}
-          onPressed={reload}
-        />
+        <MyWalletRefreshButton onPressed={reload} />
       </Box>
     );
   } else {

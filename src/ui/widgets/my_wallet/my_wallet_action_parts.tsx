@@ -319,18 +319,26 @@ export function MyWalletRecentList<T>({
           >
             <img src={assetUrl('assets/images/info.png')} alt="" width={60} />
             <span style={labelStyle}>{l10n.t('no_data_available', 'No Data Available')}</span>
-            <CustomFilledButton
-              label={l10n.t('refresh', 'Refresh')}
-              textColor={whiteColor}
-              backgroundColor={blueColor}
-              radius={5}
-              width={150}
-              height={45}
-              onPressed={() => controller.refresh()}
-            />
+            <MyWalletRefreshButton onPressed={() => controller.refresh()} />
           </Box>
         }
       />
     </Box>
+  );
+}
+
+/** "Refresh" where the wallet has nothing to show: an empty list, information that failed to load. */
+export function MyWalletRefreshButton({ onPressed }: { onPressed: () => void }) {
+  const l10n = useAppLocalizations();
+  return (
+    <CustomFilledButton
+      label={l10n.t('refresh', 'Refresh')}
+      textColor={whiteColor}
+      backgroundColor={blueColor}
+      radius={5}
+      width={150}
+      height={45}
+      onPressed={onPressed}
+    />
   );
 }
