@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { collectStates, expectStates } from '../testing/bloc_test';
+import { replyGate, settle } from '../testing/bloc_wait';
 import { Bloc } from './bloc';
 import { Equatable, ValueEquatable } from './equatable';
 import { failureText } from './failure_text';
@@ -9,7 +10,8 @@ class Model {
 }
 
 class Load extends Equatable {}
-class LoadDelayed extends ValueEquatable<{ ms: number; reply: Model | Error }> {}
+/** A load whose reply comes when the test lets it through. */
+class LoadHeld extends ValueEquatable<{ held: Promise<void>; reply: Model | Error }> {}
 class Fire extends ValueEquatable<string> {}
 
 class Loading extends Equatable {}
@@ -18,7 +20,7 @@ class Failed extends ValueEquatable<string> {}
 class Initial extends Equatable {}
 
 type State = Initial | Loading | Success | Failed;
-type Event = Load | LoadDelayed | Fire;
+type Event = Load | LoadHeld | Fire;
 
 class TestBloc extends Bloc<Event, State> {
   constructor(readonly fetch: () => Promise<Model>) {
@@ -34,10 +36,10 @@ class TestBloc extends Bloc<Event, State> {
         emit(new Failed(failureText(e)));
       }
     });
-    this.on(LoadDelayed, async (event, emit) => {
+    this.on(LoadHeld, async (event, emit) => {
       emit(new Loading());
-      const { ms, reply } = event.value;
-      await new Promise((r) => setTimeout(r, ms));
+      const { held, reply } = event.value;
+      await held;
       emit(reply instanceof Error ? new Failed(reply.message) : new Success(reply));
     });
   }
@@ -66,9 +68,15 @@ describe('Bloc', () => {
     const slow = new Model(1);
     const fast = new Model(2);
     const bloc = new TestBloc(() => Promise.reject(new Error('unused')));
-    await expectStates(bloc, () => {
-      bloc.add(new LoadDelayed({ ms: 40, reply: slow }));
-      bloc.add(new LoadDelayed({ ms: 5, reply: fast }));
+    const first = replyGate();
+    const second = replyGate();
+    await expectStates(bloc, async () => {
+      bloc.add(new LoadHeld({ held: first.gate, reply: slow }));
+      bloc.add(new LoadHeld({ held: second.gate, reply: fast }));
+      await settle();
+      second.open();
+      await settle();
+      first.open();
     }, [new Loading(), new Success(fast), new Success(slow)]);
   });
 
@@ -80,7 +88,7 @@ describe('Bloc', () => {
     bloc.close();
     release(new Model(1));
     bloc.add(new Load());
-    await new Promise((r) => setTimeout(r, 10));
+    await settle();
     stop();
     expect(states).toEqual([new Loading()]);
     expect(bloc.state).toBeInstanceOf(Loading);

@@ -80,7 +80,8 @@ describe('attachBrowserHistory', () => {
     const onBack = vi.fn();
     next.addBackHandler(next.currentRoute!.id, onBack);
     detach = attachBrowserHistory(next, window);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The old navigator's step arrives after this listener is added, so the new one has seen it.
+    await new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
     expect(onBack).not.toHaveBeenCalled();
 
     void next.pushNamed('/b');

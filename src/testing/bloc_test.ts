@@ -17,7 +17,10 @@ export function collectStates<S>(bloc: Bloc<unknown, S>): CollectedStates<S> {
 }
 
 export interface ExpectStatesOptions {
-  /** How long to wait for the expected number of states; default 1000 ms. */
+  /**
+   * How long to wait for the expected number of states; default 10 s. The wait ends as soon as they
+   * arrived, so the limit only matters on a busy machine or when a state never comes.
+   */
   timeoutMs?: number;
 }
 
@@ -48,7 +51,7 @@ export async function expectStates<S>(
     await Promise.race([
       enough,
       new Promise<void>((resolve) => {
-        timer = realSetTimeout(resolve, options.timeoutMs ?? 1000);
+        timer = realSetTimeout(resolve, options.timeoutMs ?? 10_000);
       }),
     ]);
     // A few more turns, so that an unexpected extra state shows up too.

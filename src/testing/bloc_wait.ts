@@ -8,9 +8,9 @@ export async function settle(turns = 5): Promise<void> {
   for (let i = 0; i < turns; i++) await new Promise((r) => realSetTimeout(r, 0));
 }
 
-/** Waits until `done` holds (about a second at most). */
+/** Waits until `done` holds (several seconds at most, so a busy machine still gets there). */
 export async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => realSetTimeout(r, 1));
+  for (let i = 0; i < 5000 && !done(); i++) await new Promise((r) => realSetTimeout(r, 1));
   if (!done()) throw new Error('until: the condition never held');
 }
 

@@ -5,6 +5,7 @@ import { NewsListArticleFormModel } from '../../models/news/news_list_article_fo
 import { NewsListArticleModel } from '../../models/news/news_list_article_model';
 import { ApiFailure } from '../../services/service_frame';
 import { expectStates } from '../../testing/bloc_test';
+import { settle } from '../../testing/bloc_wait';
 import { NewsBloc } from './news_bloc';
 import { NewsGetArticleDetail, NewsGetListArticle } from './news_event';
 import * as S from './news_state';
@@ -51,7 +52,7 @@ describe('NewsBloc', () => {
     }));
     await expectStates(bloc, async () => {
       bloc.add(new NewsGetListArticle(listForm));
-      await new Promise((r) => setTimeout(r, 0));
+      await settle();
       bloc.add(new NewsGetArticleDetail(new NewsArticleDetailFormModel(5)));
     }, [
       new S.NewsGetListArticleLoading(),

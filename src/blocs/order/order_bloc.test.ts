@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { sampleOrderDetailJson } from '../../models/my_order/my_order_samples';
 import { OrderDetailFormModel } from '../../models/order/order_detail_form_model';
 import { createFakePlatform, setPlatform } from '../../platform/platform';
-import { collectStates, describeState } from '../../testing/bloc_test';
+import { describeState } from '../../testing/bloc_test';
+import { collectWhile } from '../../testing/bloc_wait';
 import { recordingFetch } from '../../testing/recording_fetch';
 import { storeSampleMember } from '../../testing/sample_members';
 import { OrderBloc } from './order_bloc';
@@ -14,12 +15,9 @@ beforeEach(async () => {
   await storeSampleMember();
 });
 
+/** The states of one request: its loading state and its result, then a few turns for any extra. */
 async function run(bloc: OrderBloc, orderId: number | null) {
-  const collected = collectStates(bloc);
-  bloc.add(new GetOrderDetail(new OrderDetailFormModel(orderId)));
-  await new Promise((resolve) => setTimeout(resolve, 20));
-  collected.stop();
-  return collected.states;
+  return collectWhile(bloc, () => bloc.add(new GetOrderDetail(new OrderDetailFormModel(orderId))), 2);
 }
 
 describe('OrderBloc', () => {

@@ -2,6 +2,7 @@ import { describe, it } from 'vitest';
 import { PromotionPopupImageModel } from '../../models/promotion/promotion_popup_image_model';
 import { ApiFailure } from '../../services/service_frame';
 import { expectStates } from '../../testing/bloc_test';
+import { settle } from '../../testing/bloc_wait';
 import { PromotionBloc } from './promotion_bloc';
 import { PromotionPopupImage } from './promotion_event';
 import { PromotionPopupImageFailed, PromotionPopupImageSuccess } from './promotion_state';
@@ -24,7 +25,7 @@ describe('PromotionBloc', () => {
     await expectStates(bloc, async () => {
       for (let i = 0; i < 3; i++) {
         bloc.add(new PromotionPopupImage());
-        await new Promise((r) => setTimeout(r, 0));
+        await settle();
       }
     }, [new PromotionPopupImageSuccess(first), new PromotionPopupImageFailed('503')]);
   });

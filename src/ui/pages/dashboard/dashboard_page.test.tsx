@@ -8,11 +8,13 @@ import { DashboardGetDataFailed } from '../../../blocs/dashboard/dashboard_state
 import { MyWalletBloc } from '../../../blocs/my_wallet/my_wallet_bloc';
 import { MyWalletInfoSuccess } from '../../../blocs/my_wallet/my_wallet_state';
 import { PromotionBloc } from '../../../blocs/promotion/promotion_bloc';
+import { PromotionPopupImageSuccess } from '../../../blocs/promotion/promotion_state';
 import { ValidationBloc } from '../../../blocs/validation/validation_bloc';
 import type { Bloc } from '../../../core/bloc';
 import type { JsonObject } from '../../../core/json_reader';
 import type { RegistryKey } from '../../../core/registry';
 import { afterNextFrame } from '../../../core/schedule';
+import { settle } from '../../../testing/bloc_wait';
 import type { EnvelopeReply } from '../../../testing/recording_fetch';
 import { type RenderedPage, renderPage } from '../../../testing/render_app';
 import { type RouteHandler, routedFetch } from '../../../testing/routed_fetch';
@@ -171,9 +173,7 @@ describe('DashboardPage', () => {
     const countdown = within(screen.getByRole('region', { name: 'Countdown' }));
     expect(countdown.getByText('Big day')).toBeInTheDocument();
     expect(countdown.getByText('00d 00h 00m 00s')).toBeInTheDocument();
-    await waitFor(() => expect(countdown.getByText('00d 23h 59m 59s')).toBeInTheDocument(), {
-      timeout: 2500,
-    });
+    await waitFor(() => expect(countdown.getByText('00d 23h 59m 59s')).toBeInTheDocument());
   });
 
   it('routes the tiles: named pushes over the dashboard, the mall in place of every route', async () => {
@@ -274,8 +274,10 @@ describe('DashboardPage', () => {
       await waitFor(() => expect(bloc.state).toBeInstanceOf(DashboardGetDataFailed));
     });
     const held = deferred();
-    await openDashboardHeld(app, held.promise);
-    await new Promise((r) => setTimeout(r, 50));
+    const opened = await openDashboardHeld(app, held.promise);
+    // The page's own request is out and its opening states are delivered: any reaction has run.
+    await waitFor(() => expect(opened.http.to('/API/member/Dashboard')).toHaveLength(1));
+    await act(() => settle());
     expect(routeNames(app)).toEqual(['/dashboard']);
     // Its own request failing the same way is still its business.
     held.resolve({ status: 503 });
@@ -339,6 +341,16 @@ describe('DashboardPage', () => {
 });
 
 describe('the promotion pop-up', () => {
+  /** Resolves at the controller's next pictures reply, which the page reacts to on the spot. */
+  const nextPopupReply = (app: RenderedPage) =>
+    new Promise<void>((resolve) => {
+      const stop = app.registry.lookup(PromotionBloc).subscribe((state) => {
+        if (!(state instanceof PromotionPopupImageSuccess)) return;
+        stop();
+        resolve();
+      });
+    });
+
   const pictures =
     (...urls: Array<string | null>) =>
     () => ({
@@ -362,9 +374,10 @@ describe('the promotion pop-up', () => {
     await waitFor(() => expect(app.platform.preferences.getBool(PROMOTION_POPUP_SHOWN)).toBe(true));
 
     // The home screen again in the same run: the pictures are asked for, nothing is shown.
+    const replied = nextPopupReply(app);
     await openDashboard({ app, routes });
-    await waitFor(() => expect(app.http.to('/API/member/Popupimage')).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await replied;
+    await act(() => settle());
     expect(screen.queryByLabelText('Promotion')).not.toBeInTheDocument();
 
     // A sign-in sets the flag back.
@@ -383,16 +396,20 @@ describe('the promotion pop-up', () => {
     await act(async () => {
       void app.navigator.pushNamed('/news');
     });
+    const replied = nextPopupReply(app);
     await act(async () => release(await pictures('https://cdn.example.my/p1.jpg')()));
-    await new Promise((r) => setTimeout(r, 50));
+    await replied;
+    await act(() => settle());
     expect(screen.queryByLabelText('Promotion')).not.toBeInTheDocument();
     expect(app.platform.preferences.getBool(PROMOTION_POPUP_SHOWN)).toBeNull();
   });
 
   it('shows nothing, and leaves the flag, for a reply without picture addresses', async () => {
     const app = await openDashboard({ routes: { '/API/member/Popupimage': pictures(null, '') } });
-    await waitFor(() => expect(app.http.to('/API/member/Popupimage')).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await waitFor(() =>
+      expect(app.registry.lookup(PromotionBloc).state).toBeInstanceOf(PromotionPopupImageSuccess),
+    );
+    await act(() => settle());
     expect(screen.queryByLabelText('Promotion')).not.toBeInTheDocument();
     expect(app.platform.preferences.getBool(PROMOTION_POPUP_SHOWN)).toBeNull();
   });

@@ -7,7 +7,9 @@ import {
   sampleOrderRowJson,
 } from '../../../models/my_order/my_order_samples';
 import { registeredRoutes } from '../../../routes';
+import { settle } from '../../../testing/bloc_wait';
 import { renderPage, routesWith } from '../../../testing/render_app';
+import { walkTimers } from '../../../testing/walk_timers';
 import { OrderSource } from '../../widgets/my_order/order_source';
 import { MyOrderDeliveryPage } from './my_order_delivery_page';
 import { MyOrderSelfPickPage } from './my_order_self_pick_page';
@@ -79,10 +81,16 @@ describe.each(lists)('the %s list', (_, Page, title, optionId, locationLabel) =>
   it('searches 1100 ms after the last change, and filters by status at once', async () => {
     const { asked, user } = await openList(Page, pagesReply({ 0: rows(2) }));
     await waitFor(() => expect(orderButtons()).toHaveLength(2));
-    await user.type(screen.getByRole('textbox', { name: 'Search Order ID, Name, ID#' }), 'a&b');
-    await new Promise((resolve) => setTimeout(resolve, 800));
-    expect(asked()).toHaveLength(1);
-    await waitFor(() => expect(asked()).toHaveLength(2), { timeout: 1500 });
+    const field = screen.getByRole('textbox', { name: 'Search Order ID, Name, ID#' });
+    await walkTimers(async (advance) => {
+      fireEvent.change(field, { target: { value: 'a' } });
+      await advance(1000);
+      fireEvent.change(field, { target: { value: 'a&b' } });
+      await advance(1099);
+      expect(asked()).toHaveLength(1);
+      await advance(1);
+    });
+    await waitFor(() => expect(asked()).toHaveLength(2));
     expect(asked()[1]).toEqual(['0', optionId, 'a&b', '0']);
 
     fireEvent.mouseDown(screen.getByRole('combobox', { name: 'Status' }));
@@ -148,7 +156,8 @@ describe.each(lists)('the %s list', (_, Page, title, optionId, locationLabel) =>
     await user.click(await screen.findByRole('option', { name: 'Completed' }));
     await screen.findByRole('button', { name: /#300/ });
     release();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The held reply comes back and is read; whatever the list does with it is done after this.
+    await act(() => settle());
     expect(orderButtons().map((b) => within(b).getByText(/^#/).textContent)).toEqual(['#300']);
   });
 
@@ -158,7 +167,7 @@ describe.each(lists)('the %s list', (_, Page, title, optionId, locationLabel) =>
     fireEvent.scroll(document);
     await waitFor(() => expect(orderButtons()).toHaveLength(19));
     fireEvent.scroll(document);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => settle());
     expect(asked().map(([index]) => index)).toEqual(['0', '1']);
   });
 

@@ -4,6 +4,7 @@ import type { JsonObject } from '../../../core/json_reader';
 import type { EnvelopeReply } from '../../../testing/recording_fetch';
 import { renderPage } from '../../../testing/render_app';
 import { type RouteHandler, routedFetch } from '../../../testing/routed_fetch';
+import { walkTimers } from '../../../testing/walk_timers';
 import NewsPage from './news_page';
 
 const LIST = '/API/article/ListArticle';
@@ -73,10 +74,16 @@ describe('NewsPage', () => {
       return page(rows(50, 2, { Title: `Found ${search}` }));
     });
     await waitFor(() => expect(app.http.to(LIST)).toHaveLength(1));
-    await app.user.type(screen.getByRole('textbox', { name: 'Search' }), 'gold ');
-    await new Promise((r) => setTimeout(r, 900));
-    expect(app.http.to(LIST)).toHaveLength(1);
-    await waitFor(() => expect(app.http.to(LIST)).toHaveLength(2), { timeout: 1000 });
+    const field = screen.getByRole('textbox', { name: 'Search' });
+    await walkTimers(async (advance) => {
+      fireEvent.change(field, { target: { value: 'gold' } });
+      await advance(900);
+      fireEvent.change(field, { target: { value: 'gold ' } });
+      await advance(1099);
+      expect(app.http.to(LIST)).toHaveLength(1);
+      await advance(1);
+    });
+    await waitFor(() => expect(app.http.to(LIST)).toHaveLength(2));
     expect(searchOf(app.http.to(LIST)[1].query)).toBe('gold ');
     expect(await screen.findAllByRole('button', { name: 'Found gold' })).toHaveLength(2);
     await act(async () => releaseFirst(page(rows(1, 10))));

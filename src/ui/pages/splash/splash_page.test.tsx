@@ -4,6 +4,7 @@ import { registerAppSingletons } from '../../../app_registrations';
 import { SettingBloc } from '../../../blocs/setting/setting_bloc';
 import { ValidationBloc } from '../../../blocs/validation/validation_bloc';
 import { CheckUserActive } from '../../../blocs/validation/validation_event';
+import { CheckUserActiveFailed } from '../../../blocs/validation/validation_state';
 import type { JsonObject } from '../../../core/json_reader';
 import { NavigatorController, type RouteBuilder } from '../../../core/navigator';
 import { AppRegistry } from '../../../core/registry';
@@ -12,6 +13,7 @@ import { createFakePlatform, type FakePlatform } from '../../../platform/platfor
 import { purchaseCartHolders } from '../../../providers/purchase_cart_holders';
 import { PurchaseCartProvider } from '../../../providers/purchase_cart_provider';
 import { dataUser, setDataUser } from '../../../shared/current_member';
+import { settle } from '../../../testing/bloc_wait';
 import type { RecordingFetch } from '../../../testing/recording_fetch';
 import { renderPage } from '../../../testing/render_app';
 import { SplashPage } from './splash_page';
@@ -173,10 +175,9 @@ describe('the splash sequence', () => {
       page.registry.lookup(ValidationBloc).add(new CheckUserActive());
     });
     page.fetch.replyEnvelope({ statusCode: 0, message: 'member_check_failed' });
-    await waitFor(() => expect(page.fetch.requests).toHaveLength(3));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    const validation = page.registry.lookup(ValidationBloc);
+    await waitFor(() => expect(validation.state).toBeInstanceOf(CheckUserActiveFailed));
+    await act(() => settle());
     expect(page.navigator.routes.map((r) => r.kind)).toEqual(['page']);
   });
 });
