@@ -81,11 +81,15 @@ test.describe('web view page', () => {
       document.body.append(stranger);
       await new Promise((r) => stranger.addEventListener('load', r, { once: true }));
       const strangerWindow = stranger.contentWindow as (Window & { eval(code: string): unknown }) | null;
-      strangerWindow?.eval(
-        "window.parent.postMessage({ channel: 'JSToFlutterCallback', message: '10001_RIGHT' }, '*')",
-      );
       window.postMessage({ channel: 'JSToFlutterCallback', message: '10001_RIGHT' }, '*');
-      await new Promise((r) => setTimeout(r, 300));
+      // A last message from the stranger comes after its first, so the app has handled both by then.
+      const handled = new Promise((r) =>
+        window.addEventListener('message', (e) => e.data === 'stranger done' && r(null)),
+      );
+      strangerWindow?.eval(
+        "window.parent.postMessage({ channel: 'JSToFlutterCallback', message: '10001_RIGHT' }, '*'); window.parent.postMessage('stranger done', '*')",
+      );
+      await handled;
     });
     expect(await routeNames(page)).toEqual(['/sign-in', '/__webview-demo', 'webview']);
     expect(await sandbox.requests('/API/member/FindPlacement')).toHaveLength(0);
