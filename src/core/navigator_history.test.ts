@@ -81,7 +81,9 @@ describe('attachBrowserHistory', () => {
     next.addBackHandler(next.currentRoute!.id, onBack);
     detach = attachBrowserHistory(next, window);
     // The old navigator's step arrives after this listener is added, so the new one has seen it.
-    await new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
+    await new Promise<void>((resolve) =>
+      window.addEventListener('popstate', () => resolve(), { once: true }),
+    );
     expect(onBack).not.toHaveBeenCalled();
 
     void next.pushNamed('/b');
