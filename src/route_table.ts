@@ -1,7 +1,4 @@
 import type { ComponentType } from 'react';
-import type { MyOrderDetailPageProps } from './ui/pages/my_order/my_order_detail_page';
-import type { NewsDetailPageProps } from './ui/pages/news/news_detail_page';
-import type { WebviewPageProps } from './ui/pages/webview/webview_page';
 
 /** The named routes, in the order a requested name is compared with them. */
 export const ROUTE_NAMES = [
@@ -83,6 +80,51 @@ export interface PersonalDetailFlags {
   isBothInvalid: boolean;
   isInvalidEInvoice: boolean;
   isInvalidIC: boolean;
+}
+
+/** How the web view runs: one of the company's tree or picker pages, or a payment page. */
+export type WebviewMode =
+  | 'GroupTree'
+  | 'DirectReferralTree'
+  | 'TreePickerView'
+  | 'TreePickerViewNewSubAccount'
+  | 'Topup'
+  | 'CheckoutWithAbaPay';
+
+export interface WebviewPageProps {
+  /** Shown in the title bar, already translated by the opener. */
+  title: string;
+  /** Chooses the base URL of the tree and picker pages. */
+  email?: string;
+  /** Tree and picker modes: the path under the base URL; payment modes: the full address. */
+  url: string;
+  /** Tree and picker modes: the member id put into the address. */
+  id?: number | null;
+  language?: string;
+  /** Seconds since 1970, taken by the opener. */
+  timestamp?: number;
+  mode: WebviewMode;
+  /** Picker modes: receives the picked position; the opener shows it. */
+  placement?: { value: string | null } | null;
+  /** Checkout: "Self Pick" or "Delivery". */
+  deliveryMethod?: string;
+  /** Checkout: the tag of the checkout that opened the page. */
+  origin?: string;
+}
+
+export interface MyOrderDetailPageProps {
+  /** The order to show; an absent id is still asked for, and the receipt buttons then send nothing. */
+  orderId?: number | null;
+  /** "Delivery" or "Self Pick": names the location row only. */
+  deliveryOption: string;
+  /** "My Order" from the hub or a notification, else the tag of the checkout that made the order. */
+  source: string;
+}
+
+export interface NewsDetailPageProps {
+  articleId: number;
+  /** The member's e-mail, "null" for none: it picks the news server. */
+  email: string;
 }
 
 /** What the screen of each route with arguments receives; every other screen takes none. */

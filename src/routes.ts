@@ -1,4 +1,5 @@
 import { createElement, lazy, type ReactNode, Suspense } from 'react';
+import { devRoutes } from './dev_routes';
 import { type AreaRoutes, resolveRoute, type ScreenLoader } from './route_table';
 import { authRoutes } from './ui/pages/auth/auth_routes';
 import { dashboardRoutes } from './ui/pages/dashboard/dashboard_routes';
@@ -8,7 +9,6 @@ import { newsRoutes } from './ui/pages/news/news_routes';
 import { notificationRoutes } from './ui/pages/notification/notification_routes';
 import { SplashPage } from './ui/pages/splash/splash_page';
 import { webviewRoutes } from './ui/pages/webview/webview_routes';
-import { devRoutes } from './ui/widgets/page_frame/dev_routes';
 
 // Each area lists its own screens; one line per area here.
 const areaRoutes: AreaRoutes[] = [

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BrowserHtmlRenderer, HtmlView } from './html_renderer';
+import { BrowserHtmlRenderer } from './html_renderer';
+import { HtmlView } from './html_view';
 import { createFakePlatform, setPlatform } from './platform';
 
 describe('BrowserHtmlRenderer', () => {

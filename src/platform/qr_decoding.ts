@@ -1,5 +1,10 @@
 import jsQR from 'jsqr';
-import type { ScannedCode } from './qr_scanner';
+
+/** One code found in a picture. */
+export interface ScannedCode {
+  /** The code's text; null when it carries none. */
+  readonly rawValue: string | null;
+}
 
 export interface Pixels {
   readonly data: Uint8ClampedArray;

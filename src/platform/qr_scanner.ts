@@ -1,16 +1,10 @@
 import type { CameraCapture } from './camera';
-import type { Pixels } from './qr_decoding';
+import type { Pixels, ScannedCode } from './qr_decoding';
 
-export type { Pixels } from './qr_decoding';
+export type { Pixels, ScannedCode } from './qr_decoding';
 
 // The decoder is large and only the scan screens need it: loaded on first use.
 const decoding = () => import('./qr_decoding');
-
-/** One code found in a picture. */
-export interface ScannedCode {
-  /** The code's text; null when it carries none. */
-  readonly rawValue: string | null;
-}
 
 export interface CameraScanOptions {
   cancelLabel: string;

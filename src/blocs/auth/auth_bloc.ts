@@ -4,6 +4,7 @@ import type {
   AuthAchievementReportDownlineFormModel,
   AuthAchievementReportDownlineModel,
 } from '../../models/auth/auth_achievement_report_downline_model';
+import type { UserDataModel } from '../../models/auth/user_data_model';
 import { AuthService } from '../../services/auth_service';
 import { ApiSettings } from '../../shared/api_settings';
 import { runCall } from '../common/run_call';
@@ -195,6 +196,22 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         ValidateICByMemberFailed,
       ),
     );
+  }
+
+  // ---- the stored member record, for the screens that read or delete it; no states ----
+
+  /** The stored member id, "" when none is stored. */
+  storedMemberId(): Promise<string> {
+    return this.createService().getMemberId();
+  }
+
+  storedMember(): Promise<UserDataModel> {
+    return this.createService().getUserDataFromLocalStorage();
+  }
+
+  /** Deletes the stored member record with the rest of the secure storage. */
+  clearStoredMember(): Promise<void> {
+    return this.createService().clearLocalStorage();
   }
 
   /** A page of the downline report for a paged list; no states. */

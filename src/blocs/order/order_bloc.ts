@@ -1,5 +1,5 @@
 import { Bloc } from '../../core/bloc';
-import { OrderService } from '../../services/order_service';
+import { OrderService, type ReceiptDownload } from '../../services/order_service';
 import { ApiSettings } from '../../shared/api_settings';
 import { runCall } from '../common/run_call';
 import { GetOrderDetail, type OrderEvent } from './order_event';
@@ -24,5 +24,10 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
         GetOrderDetailFailed,
       ),
     );
+  }
+
+  /** Saves the order's receipt (see the service); no states, never fails. */
+  downloadReceipt(orderId: number): Promise<ReceiptDownload> {
+    return new OrderService(ApiSettings.accessToken, ApiSettings.appVersion).downloadReceipt(orderId);
   }
 }

@@ -36,7 +36,7 @@ import { bannerBundleId, bannerLinkTarget } from '../../widgets/dashboard/banner
 import { CountdownCard } from '../../widgets/dashboard/countdown_card';
 import { DashboardInformation } from '../../widgets/dashboard/dashboard_information';
 import { DashboardMenu, type MenuTile } from '../../widgets/dashboard/dashboard_menu';
-import { signOutInactiveMember, storedMemberId } from '../../widgets/dashboard/dashboard_sign_out';
+import { signOutInactiveMember } from '../../widgets/dashboard/dashboard_sign_out';
 import { NewsStrip } from '../../widgets/dashboard/news_strip';
 import {
   PROMOTION_POPUP_SHOWN,
@@ -132,7 +132,7 @@ export default function DashboardPage() {
     if (!live()) return;
     if (state instanceof CheckUserActiveSuccess) {
       void (async () => {
-        const memberId = await storedMemberId();
+        const memberId = await authBloc.storedMemberId();
         if (!live()) return;
         if (memberId === '' || memberId === 'null' || !state.value.isInactive) {
           currentUserLater();

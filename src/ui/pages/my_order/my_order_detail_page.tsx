@@ -13,8 +13,7 @@ import { useBlocState, usePageBloc } from '../../../core/bloc_react';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import { OrderDetailFormModel } from '../../../models/order/order_detail_form_model';
 import { getPlatform } from '../../../platform/platform';
-import { OrderService } from '../../../services/order_service';
-import { ApiSettings } from '../../../shared/api_settings';
+import type { MyOrderDetailPageProps } from '../../../route_table';
 import { showCustomSnackbar, showCustomSnackbarSuccess } from '../../../shared/snackbars';
 import { useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
 import { LoadFailureView, loadFailureMessage } from '../../widgets/dialogs/load_failure_view';
@@ -23,14 +22,7 @@ import { useOrderBackRule } from '../../widgets/my_order/order_source';
 import { ReceiptProgressBar, type ReceiptTask } from '../../widgets/my_order/receipt_progress_bar';
 import { PageFrame } from '../../widgets/page_frame/page_frame';
 
-export interface MyOrderDetailPageProps {
-  /** The order to show; an absent id is still asked for, and the receipt buttons then send nothing. */
-  orderId?: number | null;
-  /** "Delivery" or "Self Pick": names the location row only. */
-  deliveryOption: string;
-  /** "My Order" from the hub or a notification, else the tag of the checkout that made the order. */
-  source: string;
-}
+export type { MyOrderDetailPageProps };
 
 /** One order: header data, amounts, delivery data, shipping block and bundles, with its receipt. */
 export function MyOrderDetailPage({ orderId = null, deliveryOption, source }: MyOrderDetailPageProps) {
@@ -64,8 +56,6 @@ export function MyOrderDetailPage({ orderId = null, deliveryOption, source }: My
     if (state instanceof GetOrderDetailFailed) signOut(state.value);
   }, [state, signOut]);
 
-  const receipt = () => new OrderService(ApiSettings.accessToken, ApiSettings.appVersion);
-
   /** Shows the bar of one task; the returned function takes it away. */
   const showProgress = (task: ReceiptTask): (() => void) => {
     const id = ++nextTask.current;
@@ -84,7 +74,7 @@ export function MyOrderDetailPage({ orderId = null, deliveryOption, source }: My
       done();
       return;
     }
-    const { path, message } = await receipt().downloadReceipt(orderId);
+    const { path, message } = await bloc.downloadReceipt(orderId);
     // The file still opens after the page closed; only the messages are left out then.
     const opened = path !== '';
     if (opened) void getPlatform().fileViewer.open(path);
@@ -104,7 +94,7 @@ export function MyOrderDetailPage({ orderId = null, deliveryOption, source }: My
       done();
       return;
     }
-    const { path, message } = await receipt().downloadReceipt(orderId);
+    const { path, message } = await bloc.downloadReceipt(orderId);
     if (path !== '') void getPlatform().shareSheet.shareFiles([path]);
     done();
     if (!open.current) return;

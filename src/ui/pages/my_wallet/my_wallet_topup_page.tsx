@@ -32,18 +32,18 @@ import {
   MyWalletSubmitButton,
 } from '../../widgets/my_wallet/my_wallet_action_parts';
 import { MyWalletTopupMethods, MyWalletTopupSummary } from '../../widgets/my_wallet/my_wallet_topup_methods';
-import { PageFrame } from '../../widgets/page_frame/page_frame';
-import { paymentLog } from '../webview/payment_log';
-import { currentPaymentHosts, isAllowedPaymentPage } from '../webview/payment_urls';
-import { showPaymentPageRefused } from '../webview/webview_topup_mode';
-import { useWalletActionPage } from './my_wallet_back';
 import {
   currencyCode,
   topupAmountOfText,
   topupStepDown,
   topupStepUp,
   topupSubmitAmount,
-} from './wallet_amounts';
+} from '../../widgets/my_wallet/wallet_amounts';
+import { PageFrame } from '../../widgets/page_frame/page_frame';
+import { paymentLog } from '../webview/payment_log';
+import { currentPaymentHosts, isAllowedPaymentPage } from '../webview/payment_urls';
+import { showPaymentPageRefused } from '../webview/webview_topup_mode';
+import { useWalletActionPage } from './my_wallet_back';
 
 export interface MyWalletTopupPageProps {
   uniqueId: string;

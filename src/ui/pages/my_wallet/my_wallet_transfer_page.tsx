@@ -56,9 +56,9 @@ import {
   type TransferReceiver,
   useReceiverCheck,
 } from '../../widgets/my_wallet/my_wallet_transfer_receiver';
+import { currencyCode, normaliseAmount, realText } from '../../widgets/my_wallet/wallet_amounts';
 import { useWalletRowsController } from '../../widgets/my_wallet/wallet_rows_controller';
 import { useWalletActionPage } from './my_wallet_back';
-import { currencyCode, normaliseAmount, realText } from './wallet_amounts';
 
 export interface MyWalletTransferPageProps {
   /** The amount the form starts with (100). */

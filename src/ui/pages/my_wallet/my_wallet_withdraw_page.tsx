@@ -44,9 +44,9 @@ import {
   MyWalletWithdrawItem,
   myWalletWithdrawItemOf,
 } from '../../widgets/my_wallet/my_wallet_withdraw_item';
+import { currencyCode, feeNotePrefix, withdrawFigures } from '../../widgets/my_wallet/wallet_amounts';
 import { useWalletRowsController } from '../../widgets/my_wallet/wallet_rows_controller';
 import { useWalletActionPage } from './my_wallet_back';
-import { currencyCode, feeNotePrefix, withdrawFigures } from './wallet_amounts';
 
 export interface MyWalletWithdrawPageProps {
   /** `MinWithdrawalMYR` when the wallet information's `CountryId` is 158, else `MinWithdrawalUSD`. */

@@ -15,6 +15,7 @@ import { NewsArticleDetailFormModel } from '../../../models/news/news_article_de
 import { NewsListArticleFormModel } from '../../../models/news/news_list_article_form_model';
 import { PaymentWebView } from '../../../platform/payment_web_view_frame';
 import { getPlatform } from '../../../platform/platform';
+import type { NewsDetailPageProps } from '../../../route_table';
 import { baseUrlNews } from '../../../shared/shared_values';
 import { blackColor, blueColor, grayColor, helveticaNeueMediumTextStyle } from '../../../shared/theme';
 import { newsDateText } from '../../widgets/dashboard/dashboard_dates';
@@ -24,11 +25,7 @@ import { ImageViewPage } from '../../widgets/image_view/image_view_page';
 import { PageFrame } from '../../widgets/page_frame/page_frame';
 import { loadsInArticleView } from './news_navigation';
 
-export interface NewsDetailPageProps {
-  articleId: number;
-  /** The member's e-mail, "null" for none: it picks the news server. */
-  email: string;
-}
+export type { NewsDetailPageProps };
 
 const NO_IMAGE = 'assets/images/no_image.png';
 const orDash = (text: string | null) => (text == null || text === 'null' ? '-' : text);

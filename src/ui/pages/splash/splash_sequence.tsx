@@ -20,7 +20,6 @@ import { isNewerVersion } from '../../../models/auth/app_version_model';
 import type { PermissionKind } from '../../../platform/permissions';
 import { getPlatform } from '../../../platform/platform';
 import { emptyInactiveMemberCarts } from '../../../providers/purchase_cart_holders';
-import { AuthService } from '../../../services/auth_service';
 import { ApiSettings } from '../../../shared/api_settings';
 import { dataUser, initializeAsyncForCurrency } from '../../../shared/current_member';
 import { hasNotification } from '../../../shared/push_setup';
@@ -41,7 +40,6 @@ const SIGN_IN = '/sign-in';
 const DASHBOARD = '/dashboard';
 const DELAY_MS = 500;
 
-const authService = () => new AuthService(ApiSettings.accessToken, ApiSettings.appVersion);
 const noMember = (id: string) => id === 'null' || id === '';
 
 async function checkPermission(): Promise<void> {
@@ -103,13 +101,11 @@ export function useSplashSequence(): void {
     emptyInactiveMemberCarts(registry);
     try {
       // Read before the deletion starts, so the sign-off leaves this member's topics.
-      const stored = await authService().getUserDataFromLocalStorage();
+      const stored = await authBloc.storedMember();
       firebaseUnsubscribeFromTopic(String(stored.memberId), String(stored.countryId)).catch(() => undefined);
     } finally {
       // An unreadable record is deleted all the same.
-      authService()
-        .clearLocalStorage()
-        .catch(() => undefined);
+      authBloc.clearStoredMember().catch(() => undefined);
     }
     await navigator.showDialog(<InactiveMemberPopup />, { barrierDismissible: false });
   }
@@ -123,7 +119,7 @@ export function useSplashSequence(): void {
           getPlatform().appExit.exit(0);
           return;
         }
-        const memberId = await authService().getMemberId();
+        const memberId = await authBloc.storedMemberId();
         if (noMember(memberId)) getCurrentUserLater();
         else validationBloc.add(new CheckUserActive());
       })().catch(() => toSignIn());
@@ -137,7 +133,7 @@ export function useSplashSequence(): void {
     if (!live()) return;
     if (state instanceof CheckUserActiveSuccess) {
       void (async () => {
-        if (noMember(await authService().getMemberId())) {
+        if (noMember(await authBloc.storedMemberId())) {
           getCurrentUserLater();
           return;
         }
@@ -167,9 +163,7 @@ export function useSplashSequence(): void {
             firebaseUnsubscribeFromTopic(String(member.memberId), String(member.countryId)).catch(
               () => undefined,
             );
-            authService()
-              .clearLocalStorage()
-              .catch(() => undefined);
+            authBloc.clearStoredMember().catch(() => undefined);
             toSignIn();
           });
         }

@@ -1,10 +1,6 @@
-export type WebviewMode =
-  | 'GroupTree'
-  | 'DirectReferralTree'
-  | 'TreePickerView'
-  | 'TreePickerViewNewSubAccount'
-  | 'Topup'
-  | 'CheckoutWithAbaPay';
+import type { WebviewMode } from '../../../route_table';
+
+export type { WebviewMode };
 
 export type TreeMode = Extract<
   WebviewMode,

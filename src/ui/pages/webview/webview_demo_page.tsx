@@ -1,15 +1,17 @@
 import { Box, Button, TextField, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { AuthBloc } from '../../../blocs/auth/auth_bloc';
+import { AuthSignIn } from '../../../blocs/auth/auth_event';
+import { AuthFailed, type AuthState, AuthSuccess } from '../../../blocs/auth/auth_state';
+import { useAppBloc, useBlocListener } from '../../../core/bloc_react';
 import { ValueNotifier } from '../../../core/change_notifier';
 import { useValueListenable } from '../../../core/change_notifier_react';
 import { useNavigator } from '../../../core/navigator';
 import { SignInFormModel } from '../../../models/auth/sign_in_form_model';
-import { AuthService } from '../../../services/auth_service';
-import { ApiSettings } from '../../../shared/api_settings';
 import { dataUser, setDataUser } from '../../../shared/current_member';
 import { showMaintenancePopup } from '../../widgets/dialogs/maintenance_popup';
 import { checkoutOrigins, registerCartClearer } from './payment_origin';
-import { WebviewPage, type WebviewPageProps } from './webview_page';
+import type { WebviewPageProps } from './webview_page';
 
 type DemoWindow = Window & { __clearedCarts?: string[] };
 
@@ -35,30 +37,34 @@ export default function WebviewDemoPage() {
     };
   }, []);
 
-  const signIn = async () => {
-    try {
-      const service = new AuthService(ApiSettings.accessToken, ApiSettings.appVersion);
-      const reply = await service.signIn(new SignInFormModel(email, password));
-      await service.storeCredentialToLocal(reply);
-      if (reply.data) setDataUser(reply.data);
-      setSignedIn(reply.data?.email ?? email);
-    } catch (error) {
-      setFailure(String(error));
+  // The controller's sign-in stores the member; this page only follows its answer.
+  const auth = useAppBloc(AuthBloc);
+  const signingIn = useRef(false);
+  useBlocListener(auth, (state: AuthState) => {
+    if (!signingIn.current) return;
+    if (state instanceof AuthSuccess) {
+      signingIn.current = false;
+      if (state.value.data) setDataUser(state.value.data);
+      setSignedIn(state.value.data?.email ?? email);
+    } else if (state instanceof AuthFailed) {
+      signingIn.current = false;
+      setFailure(state.value);
     }
+  });
+  const signIn = () => {
+    signingIn.current = true;
+    auth.add(new AuthSignIn(new SignInFormModel(email, password)));
   };
 
   const open = (props: Omit<WebviewPageProps, 'timestamp' | 'email' | 'id' | 'language'>) => {
     const member = dataUser();
-    void navigator.push(
-      <WebviewPage
-        email={member.email ?? ''}
-        id={member.memberId}
-        language="EN"
-        timestamp={Math.floor(Date.now() / 1000)}
-        {...props}
-      />,
-      { name: 'webview' },
-    );
+    void navigator.pushNamed('webview', {
+      email: member.email ?? '',
+      id: member.memberId,
+      language: 'EN',
+      timestamp: Math.floor(Date.now() / 1000),
+      ...props,
+    });
   };
   const here = window.location.origin;
 
@@ -74,7 +80,7 @@ export default function WebviewDemoPage() {
         value={password}
         onChange={(e) => setPassword(e.target.value)}
       />
-      <Button onClick={() => void signIn()}>Sign in</Button>
+      <Button onClick={signIn}>Sign in</Button>
       {signedIn && <Typography>Signed in as {signedIn}</Typography>}
       {failure && <Typography role="alert">{failure}</Typography>}
       <Typography>Placement: {picked ?? 'none'}</Typography>

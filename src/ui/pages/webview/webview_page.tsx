@@ -2,36 +2,16 @@ import { Box, CircularProgress } from '@mui/material';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useBackHandler, useNavigator, useRoute } from '../../../core/navigator';
 import type { WebViewController } from '../../../platform/web_view';
+import type { WebviewPageProps } from '../../../route_table';
 import { BarIndex } from '../../widgets/page_frame/bar_index';
 import { PageFrame } from '../../widgets/page_frame/page_frame';
-import { isTreeMode, type WebviewMode } from './tree_urls';
+import { isTreeMode } from './tree_urls';
 import { CheckoutModeView } from './webview_checkout_mode';
 import type { WebviewModeProps } from './webview_mode_props';
 import { TopupModeView } from './webview_topup_mode';
 import { TreeModeView } from './webview_tree_mode';
 
-export type { WebviewMode } from './tree_urls';
-
-export interface WebviewPageProps {
-  /** Shown in the title bar, already translated by the opener. */
-  title: string;
-  /** Chooses the base URL of the tree and picker pages. */
-  email?: string;
-  /** Tree and picker modes: the path under the base URL; payment modes: the full address. */
-  url: string;
-  /** Tree and picker modes: the member id put into the address. */
-  id?: number | null;
-  language?: string;
-  /** Seconds since 1970, taken by the opener. */
-  timestamp?: number;
-  mode: WebviewMode;
-  /** Picker modes: receives the picked position; the opener shows it. */
-  placement?: { value: string | null } | null;
-  /** Checkout: "Self Pick" or "Delivery". */
-  deliveryMethod?: string;
-  /** Checkout: the tag of the checkout that opened the page. */
-  origin?: string;
-}
+export type { WebviewMode, WebviewPageProps } from '../../../route_table';
 
 /** The company's own pages in the app: sponsor trees, the placement picker and the payment pages. */
 export function WebviewPage(props: WebviewPageProps) {

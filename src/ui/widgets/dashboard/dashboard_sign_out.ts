@@ -1,18 +1,10 @@
+import { AuthBloc } from '../../../blocs/auth/auth_bloc';
 import { appNavigator } from '../../../core/navigator_controller';
 import type { AppRegistry } from '../../../core/registry';
 import { emptyInactiveMemberCarts } from '../../../providers/purchase_cart_holders';
-import { AuthService } from '../../../services/auth_service';
-import { ApiSettings } from '../../../shared/api_settings';
 import { dataUser } from '../../../shared/current_member';
 import { firebaseUnsubscribeFromTopic } from '../../../shared/shared_values';
 import { showCustomSnackbar } from '../../../shared/snackbars';
-
-const authService = () => new AuthService(ApiSettings.accessToken, ApiSettings.appVersion);
-
-/** The stored member id, "" when none is stored. */
-export function storedMemberId(): Promise<string> {
-  return authService().getMemberId();
-}
 
 /**
  * Signs out a member the server no longer counts as active: both mall carts emptied, the push
@@ -22,8 +14,9 @@ export function signOutInactiveMember(registry: AppRegistry, message: string): v
   emptyInactiveMemberCarts(registry);
   const member = dataUser();
   firebaseUnsubscribeFromTopic(String(member.memberId), String(member.countryId)).catch(() => undefined);
-  authService()
-    .clearLocalStorage()
+  registry
+    .lookup(AuthBloc)
+    .clearStoredMember()
     .catch(() => undefined);
   void appNavigator().pushNamedAndRemoveAll('/sign-in');
   showCustomSnackbar(message);

@@ -1,7 +1,7 @@
+import { AuthBloc } from '../../../blocs/auth/auth_bloc';
 import { appNavigator } from '../../../core/navigator_controller';
+import { appRegistry } from '../../../core/registry';
 import { type AppTexts, appLocalizations } from '../../../l10n/app_localizations_react';
-import { AuthService } from '../../../services/auth_service';
-import { ApiSettings } from '../../../shared/api_settings';
 import { dataUser } from '../../../shared/current_member';
 import { firebaseUnsubscribeFromTopic } from '../../../shared/shared_values';
 import { showCustomSnackbar } from '../../../shared/snackbars';
@@ -22,8 +22,9 @@ export function maintenanceSignOut(message: string = maintenanceMessage(appLocal
     firebaseUnsubscribeFromTopic(String(member.memberId), String(member.countryId)).catch(() => undefined);
   } catch {}
   try {
-    new AuthService(ApiSettings.accessToken, ApiSettings.appVersion)
-      .clearLocalStorage()
+    appRegistry()
+      .lookup(AuthBloc)
+      .clearStoredMember()
       .catch(() => undefined);
   } catch {}
   void appNavigator().pushNamedAndRemoveAll('/sign-in');

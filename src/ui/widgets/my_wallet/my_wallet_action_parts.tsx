@@ -15,12 +15,12 @@ import {
   lightGrayColor,
   whiteColor,
 } from '../../../shared/theme';
-import { normaliseAmount, stepAmount } from '../../pages/my_wallet/wallet_amounts';
 import { assetUrl } from '../buttons/asset_image';
 import { CustomFilledButton, CustomFilledLoadingButton } from '../buttons/buttons';
 import { CustomFormFieldFormatterSolidAmount } from '../forms/form_fields';
 import { TextController } from '../forms/text_controller';
 import { PageFrame } from '../page_frame/page_frame';
+import { normaliseAmount, stepAmount } from './wallet_amounts';
 import { WalletPullRefresh } from './wallet_pull_refresh';
 
 // The pieces the top-up, transfer and withdraw pages share.

@@ -3,7 +3,7 @@ import { Fragment, useState } from 'react';
 import type { Decimal } from '../../../core/decimal';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import type { TopupECashSettingsDataListModel } from '../../../models/my_wallet/my_wallet_info_model';
-import { HtmlView } from '../../../platform/html_renderer';
+import { HtmlView } from '../../../platform/html_view';
 import { formatCurrency } from '../../../shared/format_currency';
 import {
   blackColor,
@@ -11,9 +11,9 @@ import {
   helveticaNeueBoldTextStyle,
   helveticaNeueRegularTextStyle,
 } from '../../../shared/theme';
-import { percentText, topupSummary } from '../../pages/my_wallet/wallet_amounts';
 import { assetUrl } from '../buttons/asset_image';
 import { DottedDivider, LabelValueRow } from './my_wallet_action_parts';
+import { percentText, topupSummary } from './wallet_amounts';
 
 const blankPicture = 'assets/images/blank.png';
 

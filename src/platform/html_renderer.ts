@@ -1,6 +1,4 @@
 import DOMPurify from 'dompurify';
-import { type CSSProperties, type MouseEvent, useMemo } from 'react';
-import { getPlatform } from './platform';
 
 /** Turns server HTML into markup that is safe to insert: formatting, lists and http(s) links only. */
 export interface HtmlRenderer {
@@ -40,7 +38,7 @@ const ALLOWED_TAGS = [
 ];
 const ALLOWED_ATTR = ['href', 'title'];
 // Absolute http(s) only: no javascript:, data:, mailto: or relative addresses.
-const HTTP_LINK = /^https?:\/\//i;
+export const HTTP_LINK = /^https?:\/\//i;
 
 export class BrowserHtmlRenderer implements HtmlRenderer {
   private readonly purifier = DOMPurify(window);
@@ -81,33 +79,4 @@ export class FakeHtmlRenderer implements HtmlRenderer {
     this.rendered.push(html);
     return html.replace(/<[^>]*>/g, '').replace(/[&<>"']/g, (c) => ESCAPES[c] ?? c);
   }
-}
-
-export interface HtmlViewProps {
-  html: string | null | undefined;
-  style?: CSSProperties;
-  className?: string;
-}
-
-/** Shows server HTML through the platform's renderer; links open outside the app. */
-export function HtmlView({ html, style, className }: HtmlViewProps) {
-  const markup = useMemo(() => getPlatform().htmlRenderer.sanitize(html ?? ''), [html]);
-  const onClick = (e: MouseEvent<HTMLDivElement>) => {
-    const link = (e.target as Element | null)?.closest?.('a');
-    if (!link) return;
-    e.preventDefault();
-    const href = link.getAttribute('href');
-    if (href && HTTP_LINK.test(href)) void getPlatform().launcher.launch(href, { external: true });
-  };
-  return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the links inside keep their own keyboard access
-    // biome-ignore lint/a11y/noStaticElementInteractions: delegation for the links inside
-    <div
-      className={className}
-      style={style}
-      onClick={onClick}
-      // biome-ignore lint/security/noDangerouslySetInnerHtml: the markup comes from the sanitiser
-      dangerouslySetInnerHTML={{ __html: markup }}
-    />
-  );
 }
