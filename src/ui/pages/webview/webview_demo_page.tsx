@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AuthBloc } from '../../../blocs/auth/auth_bloc';
 import { AuthSignIn } from '../../../blocs/auth/auth_event';
 import { AuthFailed, type AuthState, AuthSuccess } from '../../../blocs/auth/auth_state';
-import { useAppBloc, useBlocListener } from '../../../core/bloc_react';
+import { useBlocListener, usePageBloc } from '../../../core/bloc_react';
 import { ValueNotifier } from '../../../core/change_notifier';
 import { useValueListenable } from '../../../core/change_notifier_react';
 import { useNavigator } from '../../../core/navigator';
@@ -37,8 +37,8 @@ export default function WebviewDemoPage() {
     };
   }, []);
 
-  // The controller's sign-in stores the member; this page only follows its answer.
-  const auth = useAppBloc(AuthBloc);
+  // A controller of this page's own: the sign-in screen below follows only the app-wide one.
+  const auth = usePageBloc(() => new AuthBloc());
   const signingIn = useRef(false);
   useBlocListener(auth, (state: AuthState) => {
     if (!signingIn.current) return;
