@@ -15,7 +15,7 @@ import { OrderDetailFormModel } from '../../../models/order/order_detail_form_mo
 import { getPlatform } from '../../../platform/platform';
 import type { MyOrderDetailPageProps } from '../../../route_table';
 import { showCustomSnackbar, showCustomSnackbarSuccess } from '../../../shared/snackbars';
-import { useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
+import { maintenanceFailure, useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
 import { LoadFailureView, loadFailureMessage } from '../../widgets/dialogs/load_failure_view';
 import { OrderDetailPlaceholder, OrderDetailView } from '../../widgets/my_order/order_detail_view';
 import { useOrderBackRule } from '../../widgets/my_order/order_source';
@@ -106,15 +106,16 @@ export function MyOrderDetailPage({ orderId = null, deliveryOption, source }: My
   else if (state instanceof GetOrderDetailSuccess && state.value.data)
     body = <OrderDetailView detail={state.value.data} deliveryOption={deliveryOption} />;
   else if (state instanceof GetOrderDetailSuccess || state instanceof GetOrderDetailFailed) {
-    // Nothing to draw from: say why and offer another try ("503" leaves the page instead).
+    // Nothing to draw from: say why and offer another try. "503" leaves the page instead.
     const failed = state instanceof GetOrderDetailFailed ? state.value : '';
-    body = (
-      <LoadFailureView
-        message={loadFailureMessage(failed, texts)}
-        retryLabel={t('refresh', 'Refresh')}
-        onRetry={load}
-      />
-    );
+    body =
+      failed === maintenanceFailure ? null : (
+        <LoadFailureView
+          message={loadFailureMessage(failed, texts)}
+          retryLabel={t('refresh', 'Refresh')}
+          onRetry={load}
+        />
+      );
   }
 
   const latest = tasks.at(-1);
