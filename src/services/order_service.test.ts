@@ -155,6 +155,11 @@ describe('OrderService.downloadReceipt', () => {
     expect(http.last.url).toBe(
       'http://127.0.0.1:8787/API/orderItem/DownloadReceipt?file=17&loginCountryId=158',
     );
+    expect(http.last.method).toBe('GET');
+    expect(http.last.headers).toEqual([
+      ['Authorization', 'T0k3n'],
+      ['AppVersion', '1.2.6.7'],
+    ]);
     expect(path).toBe('Download/OstrelRiruza/Receipt_17.pdf');
     expect(platform.fileStore.list('OstrelRiruza')).toEqual(['Receipt_17.pdf']);
     expect(await blobText(platform.fileStore.read(path) as Blob)).toBe(pdfText('17'));
@@ -216,9 +221,14 @@ describe('OrderService.downloadReceipt', () => {
       'Receipt is being prepared.',
     ],
     ['an envelope without a message', '{"StatusCode":0,"Data":"null"}', null],
+    ['an envelope with a blank message', '{"StatusCode":0,"Message":" ","Data":"null"}', null],
+    ['an envelope with an empty message', '{"StatusCode":0,"Message":"","Data":"null"}', null],
     ['a success envelope', '{"StatusCode":1,"Message":"Success","Data":"null"}', null],
     ['a cut-short PDF', pdfText('17').slice(0, 12), null],
     ['a PDF without its end', '%PDF-1.4 17', null],
+    // A cut in a later part leaves an end marker of an earlier one, far from the body's end.
+    ['a PDF cut in a later update', `${pdfText('17')}${'1 0 obj\n'.repeat(200)}`, null],
+    ['an end marker without the PDF header', '<html>%%EOF</html>', null],
     ['a web page', '<html><body>Error</body></html>', null],
     ['an empty body', '', null],
   ])('saves nothing for %s on 200, and gives its message', async (_, body, message) => {

@@ -109,10 +109,13 @@ export function isWholePdf(bytes: Uint8Array): boolean {
 /** The Message of a JSON failure envelope; null for any other body. */
 function failureMessage(bytes: Uint8Array): string | null {
   try {
-    const reply: unknown = JSON.parse(new TextDecoder().decode(bytes));
-    if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return null;
-    const { StatusCode, Message } = reply as Record<string, unknown>;
-    return StatusCode !== 1 && typeof Message === 'string' && Message.trim() !== '' ? Message : null;
+    // Any JSON value: one without these keys (null, a list, a text) reads as no message.
+    const reply = JSON.parse(new TextDecoder().decode(bytes)) as {
+      StatusCode?: unknown;
+      Message?: unknown;
+    } | null;
+    const message = reply?.Message;
+    return reply?.StatusCode !== 1 && typeof message === 'string' && message.trim() !== '' ? message : null;
   } catch {
     return null;
   }
