@@ -242,6 +242,12 @@ describe('OrderService.downloadReceipt', () => {
     expect(platform.fileStore.folderExists('OstrelRiruza')).toBe(false);
   });
 
+  it('saves nothing from a reply other than 200, even a whole PDF', async () => {
+    recordingFetch().reply({ status: 500, body: pdf('17'), contentType: 'application/pdf' });
+    expect(await service().downloadReceipt(17)).toEqual({ path: '', message: null });
+    expect(platform.fileStore.written).toEqual([]);
+  });
+
   it('leaves a missing folder missing when the receipt is not there', async () => {
     recordingFetch().reply({ status: 404, body: '' });
     await service().downloadReceipt(17);
