@@ -7,6 +7,7 @@ import { myOrderRoutes } from './ui/pages/my_order/my_order_routes';
 import { myWalletRoutes } from './ui/pages/my_wallet/my_wallet_routes';
 import { newsRoutes } from './ui/pages/news/news_routes';
 import { notificationRoutes } from './ui/pages/notification/notification_routes';
+import { purchaseRoutes } from './ui/pages/purchase/purchase_routes';
 import { SplashPage } from './ui/pages/splash/splash_page';
 import { webviewRoutes } from './ui/pages/webview/webview_routes';
 
@@ -19,6 +20,7 @@ const areaRoutes: AreaRoutes[] = [
   newsRoutes,
   notificationRoutes,
   webviewRoutes,
+  purchaseRoutes,
 ];
 
 export const registeredRoutes: AreaRoutes = Object.assign({}, ...areaRoutes);

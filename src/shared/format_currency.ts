@@ -25,3 +25,13 @@ export function formatCurrency(amount: Decimal.Value, opts: FormatCurrencyOption
   const sign = rounded.isNegative() && !rounded.isZero() ? '-' : '';
   return `${sign}${prefix}${grouped}${fraction === undefined ? '' : `.${fraction}`}`;
 }
+
+/** The currency word of a country: ringgit for Malaysia, dollars everywhere else. */
+export function currencyWord(countryId: number | null | undefined = dataUser().countryId): 'MYR' | 'USD' {
+  return countryId === MALAYSIA_COUNTRY_ID ? 'MYR' : 'USD';
+}
+
+/** An amount followed by the signed-in member's currency word: "1,234.50 MYR". */
+export function moneyWithWord(amount: Decimal.Value): string {
+  return `${formatCurrency(amount, { isSymbolEnd: true })} ${currencyWord()}`;
+}

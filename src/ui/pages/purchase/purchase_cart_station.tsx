@@ -1,0 +1,81 @@
+import { Box } from '@mui/material';
+import { useListenable } from '../../../core/change_notifier_react';
+import { useNavigator } from '../../../core/navigator';
+import { useLookup } from '../../../core/registry';
+import { useAppLocalizations } from '../../../l10n/app_localizations_react';
+import type { PurchaseCartProvider } from '../../../providers/purchase_cart_provider';
+import { moneyWithWord } from '../../../shared/format_currency';
+import { blueColor, helveticaNeueBoldTextStyle, redColor, whiteColor } from '../../../shared/theme';
+import { CustomFilledButton } from '../../widgets/buttons/buttons';
+import { DottedDivider } from '../../widgets/my_order/dotted_divider';
+import { DeleteAllCartPopup, showCartDialog } from '../../widgets/purchase/cart_line_dialogs';
+import { PurchaseCartLine } from '../../widgets/purchase/purchase_cart_line';
+import type { PurchaseFlowConfig } from './purchase_flow_config';
+import type { PurchaseFlowValues } from './purchase_flow_values';
+import { Frame } from './purchase_frame';
+
+/** The lines of a cart, or its empty view. */
+export function PurchaseCartLines({ cart }: { cart: PurchaseCartProvider }) {
+  const l10n = useAppLocalizations();
+  if (cart.lines.length === 0) {
+    return (
+      <Box role="status" sx={{ textAlign: 'center', my: 6 }}>
+        {l10n.t('cart_empty', 'Cart is empty')}
+      </Box>
+    );
+  }
+  return (
+    <Box component="ul" aria-label={l10n.t('my_cart', 'My Cart')} sx={{ p: 0, m: 0 }}>
+      {cart.lines.map((line) => (
+        <PurchaseCartLine key={line.id} cart={cart} line={line} />
+      ))}
+    </Box>
+  );
+}
+
+/** A flow's cart: change, delete or empty, then on to its checkout. */
+export function PurchaseCartStation({
+  config,
+  values,
+}: {
+  config: PurchaseFlowConfig;
+  values: PurchaseFlowValues;
+}) {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const cart = useLookup(config.cartHolder);
+  useListenable(cart);
+  return (
+    <Frame title={l10n.t('my_cart', 'My Cart')}>
+      <PurchaseCartLines cart={cart} />
+      {cart.lines.length > 0 && (
+        <Box sx={{ bgcolor: whiteColor, pt: 2 }}>
+          <Box sx={{ display: 'flex', justifyContent: 'space-between', ...helveticaNeueBoldTextStyle }}>
+            <span>{l10n.t('total', 'Total')}</span>
+            <output aria-label={l10n.t('total', 'Total')}>{moneyWithWord(cart.totalPrice())}</output>
+          </Box>
+          <DottedDivider margin={10} />
+          <Box sx={{ display: 'flex', gap: 1 }}>
+            <CustomFilledButton
+              label={l10n.t('checkout_cart', 'Checkout Cart')}
+              textColor={whiteColor}
+              backgroundColor={blueColor}
+              radius={5}
+              height={45}
+              onPressed={() => void navigator.push(config.screens.checkout(values))}
+            />
+            <CustomFilledButton
+              label={l10n.t('empty_cart', 'Empty Cart')}
+              textColor={whiteColor}
+              backgroundColor={redColor}
+              radius={5}
+              height={45}
+              width={150}
+              onPressed={() => showCartDialog(navigator, <DeleteAllCartPopup cart={cart} />)}
+            />
+          </Box>
+        </Box>
+      )}
+    </Frame>
+  );
+}

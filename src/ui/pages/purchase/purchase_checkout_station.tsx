@@ -1,0 +1,420 @@
+import { Box, ButtonBase, Skeleton } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { MyWalletBloc } from '../../../blocs/my_wallet/my_wallet_bloc';
+import { MyWalletInfo } from '../../../blocs/my_wallet/my_wallet_event';
+import { MyWalletInfoLoading, MyWalletInfoSuccess } from '../../../blocs/my_wallet/my_wallet_state';
+import { PurchaseBloc } from '../../../blocs/purchase/purchase_bloc';
+import { GetDeliveryMethodQMallNewFlow } from '../../../blocs/purchase/purchase_event';
+import { GetDeliveryMethodQMallNewFlowSuccess } from '../../../blocs/purchase/purchase_state';
+import { SettingBloc } from '../../../blocs/setting/setting_bloc';
+import { ShopBloc } from '../../../blocs/shop/shop_bloc';
+import { ValidationBloc } from '../../../blocs/validation/validation_bloc';
+import { CalculateShippingFee } from '../../../blocs/validation/validation_event';
+import {
+  CalculateShippingFeeFailed,
+  CalculateShippingFeeSuccess,
+} from '../../../blocs/validation/validation_state';
+import { useBlocListener, useBlocState, usePageBloc } from '../../../core/bloc_react';
+import { ValueNotifier } from '../../../core/change_notifier';
+import { useListenable, useValueListenable } from '../../../core/change_notifier_react';
+import { Decimal } from '../../../core/decimal';
+import { useLatestRequest } from '../../../core/latest_request_react';
+import { useNavigator } from '../../../core/navigator';
+import { useLookup } from '../../../core/registry';
+import { setTimer } from '../../../core/schedule';
+import { useAppLocalizations } from '../../../l10n/app_localizations_react';
+import { eligiblePackage } from '../../../models/package/eligible_package';
+import {
+  CalculateShippingFeeFormDataModel,
+  CalculateShippingFeeFormModel,
+  CalculateShippingFeeOrderBundle,
+} from '../../../models/shop/calculate_shipping_fee_form_model';
+import { dataUser, initializeAsyncForCurrency } from '../../../shared/current_member';
+import { DeliveryMethodId, OrderMethodId } from '../../../shared/delivery_options';
+import { formatCurrency, MALAYSIA_COUNTRY_ID, moneyWithWord } from '../../../shared/format_currency';
+import { showCustomSnackbarSuccess } from '../../../shared/snackbars';
+import {
+  blueColor,
+  helveticaNeueBoldTextStyle,
+  helveticaNeueRegularTextStyle,
+  lightBlueColor,
+  mediumGrayColor,
+  redColor,
+  whiteColor,
+} from '../../../shared/theme';
+import { CustomFilledButton, CustomFilledLoadingButton } from '../../widgets/buttons/buttons';
+import {
+  loadFailureText,
+  useFailureReaction,
+  useLoadFailureSignOut,
+} from '../../widgets/dialogs/failure_reaction';
+import { CustomFormFieldSolid } from '../../widgets/forms/form_fields';
+import { DottedDivider } from '../../widgets/my_order/dotted_divider';
+import { stoppedByInvalidEInvoice } from '../../widgets/my_wallet/my_wallet_action_confirmation';
+import { PurchaseCartLines } from './purchase_cart_station';
+import { PurchaseConfirmation } from './purchase_confirmation';
+import type { PayKind, PurchaseFlowConfig } from './purchase_flow_config';
+import type { PurchaseFlowValues } from './purchase_flow_values';
+import { Frame } from './purchase_frame';
+import { openOrderResult, openPaymentPage } from './purchase_order_result';
+
+// The busy flag is let go this long after the order's answer, so a late tap finds it still set.
+const BUSY_RELEASE_MS = 500;
+
+function Row({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: 1 }}>
+        <Box sx={{ ...helveticaNeueBoldTextStyle, fontSize: 13 }}>{label}</Box>
+        <Box aria-label={label} sx={{ ...helveticaNeueRegularTextStyle, fontSize: 13, textAlign: 'right' }}>
+          {children}
+        </Box>
+      </Box>
+      <DottedDivider />
+    </>
+  );
+}
+
+const placeholder = <Skeleton variant="rectangular" width={100} height={20} />;
+
+/**
+ * The checkout of a purchase flow: lines, totals, the eligible package, the balance, delivery and
+ * fee, notes and the pay controls. What is charged is what is shown: a delivery order cannot be
+ * paid until this page's own newest fee request for the current cart has been answered.
+ */
+export function PurchaseCheckoutStation({
+  config,
+  values,
+}: {
+  config: PurchaseFlowConfig;
+  values: PurchaseFlowValues;
+}) {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const cart = useLookup(config.cartHolder);
+  useListenable(cart);
+  const wallet = useLookup(MyWalletBloc);
+  const walletState = useBlocState(wallet);
+  const prepareBloc = usePageBloc(() => new SettingBloc());
+  const freeZonesBloc = usePageBloc(() => new PurchaseBloc());
+  const orderBloc = usePageBloc(() => new ShopBloc());
+  const feeBloc = usePageBloc(() => new ValidationBloc());
+  const fee = useLatestRequest(
+    feeBloc,
+    (s) => s instanceof CalculateShippingFeeSuccess || s instanceof CalculateShippingFeeFailed,
+  );
+  const prepared = config.prepare.read(useBlocState(prepareBloc));
+  const freeZones = useBlocState(freeZonesBloc);
+  const [busy] = useState(() => new ValueNotifier(false));
+  const isBusy = useValueListenable(busy);
+  const [notes, setNotes] = useState('');
+  const awaitingOrder = useRef(false);
+  const releaseTimer = useRef<(() => void) | null>(null);
+  const reactToFailure = useFailureReaction();
+  const signOutOnMaintenance = useLoadFailureSignOut();
+  const { delivery } = values;
+  const isDelivery = delivery.deliveryMethodId === DeliveryMethodId.delivery;
+  const malaysian = dataUser().countryId === MALAYSIA_COUNTRY_ID;
+  const cvWord = l10n.t('cv', 'CV');
+
+  // The opening requests, once.
+  useEffect(() => {
+    const event = config.prepare.event(values);
+    if (event) prepareBloc.add(event);
+    freeZonesBloc.add(new GetDeliveryMethodQMallNewFlow());
+    void initializeAsyncForCurrency().then(() => wallet.add(new MyWalletInfo()));
+  }, [config, values, prepareBloc, freeZonesBloc, wallet]);
+
+  useEffect(() => () => releaseTimer.current?.(), []);
+
+  useEffect(() => {
+    if (prepared?.status === 'failed') signOutOnMaintenance(prepared.text);
+  }, [prepared, signOutOnMaintenance]);
+
+  // A delivery fee is asked again for every change of the cart and of the language.
+  const cartVersion = cart.version;
+  const language = l10n.languageCode;
+  useEffect(() => {
+    if (!isDelivery || delivery.deliveryRate?.deliveryRateId == null || cart.lines.length === 0) return;
+    void cartVersion;
+    void language;
+    fee.send(
+      new CalculateShippingFee(
+        new CalculateShippingFeeFormModel(
+          delivery.deliveryRate.deliveryRateId,
+          new CalculateShippingFeeFormDataModel(
+            cart.lines.map((l) => new CalculateShippingFeeOrderBundle(l.product.bundleId, l.quantity)),
+          ),
+          cart.totalCV(),
+        ),
+      ),
+    );
+  }, [isDelivery, delivery, cart, cartVersion, language, fee]);
+
+  const serverFee = (() => {
+    if (!isDelivery) return new Decimal(0);
+    if (fee.waiting || !(fee.answer instanceof CalculateShippingFeeSuccess)) return null;
+    const data = fee.answer.value.data;
+    return (malaysian ? data?.shippingFee : data?.shippingFeeUSD) ?? null;
+  })();
+  const localFee = cart.getShippingFee(delivery.deliveryRate, dataUser().countryId);
+  const shownFee = serverFee ?? localFee;
+
+  useBlocListener(orderBloc, (state) => {
+    const result = config.order.result(state);
+    if (result === null || !awaitingOrder.current) return;
+    awaitingOrder.current = false;
+    releaseTimer.current = setTimer(BUSY_RELEASE_MS, () => {
+      busy.value = false;
+    });
+    if (!result.ok) {
+      reactToFailure(result.text);
+      return;
+    }
+    if (result.pay === 'ecash') {
+      cart.removeAllCart();
+      openOrderResult(navigator, delivery.deliveryMethodId, config.originTag);
+      showCustomSnackbarSuccess(l10n.translate(result.message ?? '') ?? config.successFallback);
+      return;
+    }
+    openPaymentPage(navigator, {
+      title: l10n.t('checkout', 'Checkout'),
+      address: result.data ?? '',
+      deliveryMethodId: delivery.deliveryMethodId,
+      origin: config.originTag,
+    });
+  });
+
+  if (prepared === null || prepared.status === 'loading') {
+    return (
+      <Frame title={l10n.t('checkout', 'Checkout')}>
+        <Skeleton variant="rectangular" sx={{ width: '100%', height: 930 }} aria-busy />
+      </Frame>
+    );
+  }
+  if (prepared.status === 'failed' || prepared.value === null) {
+    const text = prepared.status === 'failed' ? loadFailureText(prepared.text, l10n) : '';
+    return (
+      <Frame title={l10n.t('checkout', 'Checkout')}>
+        <Box sx={{ textAlign: 'center', mt: 6 }}>{text}</Box>
+      </Frame>
+    );
+  }
+  const prep = prepared.value;
+  const pkg = eligiblePackage(prep.packages, config.eligibleValue(cart.totalCV(), prep));
+  const orderInput = config.order.input(values);
+  const walletData = walletState instanceof MyWalletInfoSuccess ? walletState.value.data : null;
+  const freeZone =
+    isDelivery && freeZones instanceof GetDeliveryMethodQMallNewFlowSuccess
+      ? (freeZones.value.data?.deliveryFreeZones ?? []).find(
+          (z) => z.deliveryZoneId === delivery.freeDeliveryZoneId,
+        )
+      : undefined;
+  const feeMissing = serverFee === null;
+  const canPay = pkg !== null && !feeMissing && orderInput.memberId !== null && cart.lines.length > 0;
+  const grandTotal = cart.totalPrice().plus(shownFee);
+  const methodText =
+    delivery.orderMethod === OrderMethodId.ownStock
+      ? l10n.t('own_stock', 'Own Stock')
+      : l10n.t('by_order_from_company', 'By Order from Company');
+
+  const startOrder = (pay: PayKind) => {
+    if (!canPay || serverFee === null) return;
+    awaitingOrder.current = true;
+    orderBloc.add(
+      config.order.event(
+        pay,
+        {
+          ...orderInput,
+          creatorMemberId: dataUser().memberId,
+          notes,
+          deliveryCountryId: delivery.deliveryCountryId,
+          deliveryMethodId: delivery.deliveryMethodId,
+          locationId: delivery.locationId,
+          deliveryZoneId: delivery.deliveryZoneId,
+          deliveryRateId: delivery.deliveryRateId,
+          deliveryCompanyText: delivery.deliveryCompanyText,
+          name: delivery.name,
+          phone: delivery.phone,
+          address: delivery.address,
+          state: delivery.state,
+          stateId: delivery.stateId,
+          city: delivery.city,
+          postCode: delivery.postCode,
+          grandTotal: cart.totalPrice().plus(serverFee),
+          shippingFee: serverFee,
+          signedInCountryId: dataUser().countryId,
+          lines: cart.lines,
+        },
+        pkg?.packageId ?? null,
+      ),
+    );
+  };
+
+  const pay = (kind: PayKind) => {
+    if (!canPay || busy.value) return;
+    if (
+      config.walletGateAtCheckout &&
+      stoppedByInvalidEInvoice(navigator, walletData?.invalidEInvoice, walletData?.invalidIC)
+    ) {
+      return;
+    }
+    const totalCharged = cart.totalPrice().plus(serverFee ?? 0);
+    void navigator.showDialog(
+      <PurchaseConfirmation
+        heading={l10n.t(config.confirmation.headingKey, config.confirmation.headingFallback)}
+        rows={config.confirmation.rows({
+          values,
+          cost: moneyWithWord(totalCharged),
+          totalCV: `${formatCurrency(cart.totalCV(), { isSymbolEnd: true })} ${cvWord}`,
+          packageName: pkg?.name ?? '',
+          method: methodText,
+        })}
+        cart={cart}
+        busy={busy}
+        onConfirmed={() => startOrder(kind)}
+      />,
+      { barrierDismissible: false },
+    );
+  };
+
+  const deliveryText =
+    delivery.deliveryMethodId === DeliveryMethodId.mobileStockist
+      ? 'Riruza Stockist'
+      : `${delivery.deliveryMethodId === DeliveryMethodId.selfPick ? 'Self Pick' : 'Delivery'} - ${delivery.locationName ?? delivery.deliveryCompanyText ?? ''}`;
+  const payButton = (label: string, kind: PayKind) => (
+    <CustomFilledButton
+      label={label}
+      textColor={whiteColor}
+      backgroundColor={canPay ? blueColor : mediumGrayColor}
+      radius={5}
+      fontSize={12}
+      onPressed={() => pay(kind)}
+    />
+  );
+
+  return (
+    <Frame title={l10n.t('checkout', 'Checkout')}>
+      <Box
+        sx={{
+          bgcolor: blueColor,
+          color: whiteColor,
+          p: 1,
+          display: 'flex',
+          justifyContent: 'space-between',
+          ...helveticaNeueBoldTextStyle,
+        }}
+      >
+        <span>{l10n.t('my_cart', 'My Cart')}</span>
+        <Box component="span" sx={{ bgcolor: redColor, borderRadius: '10px', px: 1 }}>
+          {`${cart.totalItems()} ${l10n.t('items', 'items')}`}
+        </Box>
+      </Box>
+      <PurchaseCartLines cart={cart} />
+      {cart.lines.length > 0 && (
+        <>
+          <Box sx={{ bgcolor: lightBlueColor, color: whiteColor, p: 1, my: 1 }}>
+            <Row label={l10n.t('total_price', 'Total Price')}>{moneyWithWord(cart.totalPrice())}</Row>
+            <Row
+              label={l10n.t('Total_CV', 'Total CV')}
+            >{`${formatCurrency(cart.totalCV(), { isSymbolEnd: true })} ${cvWord}`}</Row>
+            <Row
+              label={l10n.t('total_weight', 'Total Weight')}
+            >{`${formatCurrency(cart.totalWeight(), { isSymbolEnd: true })} KG`}</Row>
+            <Row label={l10n.t('eligible_package', 'Eligible Package')}>{pkg?.name ?? ''}</Row>
+          </Box>
+          <Row label={l10n.t('main_account_ecash', 'Main Account ECash')}>
+            {walletState instanceof MyWalletInfoLoading
+              ? placeholder
+              : walletState instanceof MyWalletInfoSuccess
+                ? moneyWithWord(walletData?.eCashWallet ?? 0)
+                : ''}
+          </Row>
+          <Row label={l10n.t('delivery_method', 'Delivery Method')}>{deliveryText}</Row>
+          <Row label={l10n.t('shipping_fee', 'Shipping Fee')}>
+            {isDelivery && fee.waiting ? placeholder : moneyWithWord(shownFee)}
+            {isDelivery && feeMissing && !fee.waiting && (
+              <Box sx={{ color: redColor, fontSize: 11 }}>
+                {l10n.t(
+                  'shipping_fee_unavailable',
+                  'The shipping fee could not be worked out; payment waits for it.',
+                )}
+              </Box>
+            )}
+            {isDelivery && fee.waiting && (
+              <Box sx={{ fontSize: 11 }}>
+                {l10n.t('shipping_fee_pending', 'Working out the shipping fee…')}
+              </Box>
+            )}
+            {freeZone && (
+              <Box sx={{ fontSize: 11 }}>
+                {(
+                  l10n.translate('Block_delete_user_message') ?? 'Free delivery for orders above {amount} CV'
+                ).replaceAll('{amount}', String(freeZone.minCV ?? 'null'))}
+              </Box>
+            )}
+          </Row>
+          <Row label={l10n.t('grand_total', 'Grand Total')}>
+            {isDelivery && fee.waiting ? placeholder : moneyWithWord(grandTotal)}
+          </Row>
+          <Row label={l10n.t('method', 'Method')}>{methodText}</Row>
+          <Box sx={{ ...helveticaNeueBoldTextStyle, fontSize: 13, mt: 2, mb: 1 }}>
+            {l10n.t('notes', 'Notes')}
+          </Box>
+          <CustomFormFieldSolid
+            hintText=""
+            label={l10n.t('notes', 'Notes')}
+            height={100}
+            width={Number.POSITIVE_INFINITY}
+            isMultiline
+            maxLines={6}
+            keyboardType="multiline"
+            value={notes}
+            onChange={setNotes}
+          />
+          <Box sx={{ ...helveticaNeueBoldTextStyle, fontSize: 13, mt: 2, mb: 1 }}>
+            {l10n.t('Payment_Method', 'Payment Method')}
+          </Box>
+          <Box role="group" aria-label={l10n.t('Payment_Method', 'Payment Method')} aria-disabled={!canPay}>
+            {isBusy ? (
+              <CustomFilledLoadingButton
+                spinnerColor={whiteColor}
+                backgroundColor={blueColor}
+                radius={5}
+                width={217}
+              />
+            ) : delivery.orderMethod === OrderMethodId.ownStock ? (
+              payButton(l10n.t('submit', 'SUBMIT'), 'ecash')
+            ) : (
+              <>
+                {prep.allowAbaPay && (
+                  <>
+                    <ButtonBase
+                      aria-label="ABA Pay"
+                      aria-disabled={!canPay}
+                      onClick={() => pay('aba')}
+                      sx={{
+                        width: '100%',
+                        height: 50,
+                        bgcolor: '#005d7e',
+                        color: whiteColor,
+                        borderRadius: '5px',
+                        ...helveticaNeueBoldTextStyle,
+                      }}
+                    >
+                      ABA PAY
+                    </ButtonBase>
+                    <Box sx={{ textAlign: 'center', my: '10px' }}>{l10n.t('Or', 'Or')}</Box>
+                  </>
+                )}
+                <Box sx={{ mt: '20px' }}>
+                  {payButton(l10n.t('Pay with Ecash', 'Pay with Ecash'), 'ecash')}
+                </Box>
+              </>
+            )}
+          </Box>
+        </>
+      )}
+    </Frame>
+  );
+}

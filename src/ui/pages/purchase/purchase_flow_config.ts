@@ -1,0 +1,129 @@
+import type { ReactNode } from 'react';
+import type { SettingEvent } from '../../../blocs/setting/setting_event';
+import type { SettingState } from '../../../blocs/setting/setting_state';
+import type { ShopEvent } from '../../../blocs/shop/shop_event';
+import type { ShopState } from '../../../blocs/shop/shop_state';
+import type { Decimal } from '../../../core/decimal';
+import type { RegistryKey } from '../../../core/registry';
+import type { QmallPackageEntry } from '../../../models/package/package_model';
+import type { DeliveryMethodLists } from '../../../models/setting/setting_delivery_method_model';
+import type { PurchaseOrderInput } from '../../../models/shop/purchase_order_writer';
+import type { BundleRecord } from '../../../models/shop/shop_bundle_model';
+import type { PurchaseCartProvider } from '../../../providers/purchase_cart_provider';
+import type { PurchaseFlowValues } from './purchase_flow_values';
+
+/** A reply as a station reads it from its controller's state; null for a state of something else. */
+export type Loaded<T> =
+  | { readonly status: 'loading' }
+  | { readonly status: 'success'; readonly value: T }
+  | { readonly status: 'failed'; readonly text: string }
+  | null;
+
+// biome-ignore lint/suspicious/noExplicitAny: state classes of any constructor shape
+type StateClass<T> = abstract new (...args: any[]) => T;
+
+/** Reads a request's three states of a controller; any other state is null. */
+export function loaded<T, Ok>(
+  state: unknown,
+  Loading: StateClass<unknown>,
+  Success: StateClass<Ok>,
+  Failed: StateClass<{ readonly value: string }>,
+  value: (ok: Ok) => T,
+): Loaded<T> {
+  if (state instanceof Loading) return { status: 'loading' };
+  if (state instanceof Success) return { status: 'success', value: value(state) };
+  if (state instanceof Failed) return { status: 'failed', text: state.value };
+  return null;
+}
+
+/** What a flow's prepare reply gives the checkout. */
+export interface PreparedPurchase {
+  readonly packages: readonly QmallPackageEntry[] | null;
+  /** Added to the cart's CV by the upgrade; none for new accounts. */
+  readonly memberPV: Decimal | null;
+  readonly allowAbaPay: boolean;
+}
+
+export interface BundleQuery {
+  readonly deliveryMethod: number;
+  readonly locationOrZoneId: number | null;
+  readonly search: string;
+  readonly deliveryCountryId: number | null;
+  readonly categoryBundleId: number;
+}
+
+export type PayKind = 'ecash' | 'aba';
+
+export type OrderResult =
+  | {
+      readonly pay: PayKind;
+      readonly ok: true;
+      readonly message: string | null;
+      readonly data: string | null;
+    }
+  | { readonly pay: PayKind; readonly ok: false; readonly text: string };
+
+/** One row of the confirmation dialog. */
+export interface ConfirmRow {
+  readonly labelKey: string;
+  readonly labelFallback: string;
+  readonly value: string;
+}
+
+/** What the confirmation shows besides the flow's own values. */
+export interface ConfirmSummary {
+  readonly values: PurchaseFlowValues;
+  /** Formatted already, with the currency word. */
+  readonly cost: string;
+  /** Formatted already, with the CV word. */
+  readonly totalCV: string;
+  readonly packageName: string;
+  /** The method row's text. */
+  readonly method: string;
+}
+
+/**
+ * What differs between the purchase flows; the stations do the rest. Every request goes through a
+ * controller the station owns, so no reply of another screen or flow is ever taken for its own.
+ */
+export interface PurchaseFlowConfig {
+  readonly cartHolder: RegistryKey<PurchaseCartProvider>;
+  /** The tag the payment page and the order lists get; names the cart the page's end empties. */
+  readonly originTag: string;
+  readonly deliverySettings: {
+    event(): ShopEvent;
+    read(state: ShopState): Loaded<DeliveryMethodLists | null>;
+  };
+  readonly bundles: {
+    event(query: BundleQuery): ShopEvent;
+    read(state: ShopState): Loaded<readonly BundleRecord[] | null>;
+  };
+  readonly prepare: {
+    /** Null when the values cannot make a request (an account id that is not an integer). */
+    event(values: PurchaseFlowValues): SettingEvent | null;
+    read(state: SettingState): Loaded<PreparedPurchase | null>;
+  };
+  /** The CV a package is looked up for. */
+  eligibleValue(cartCV: Decimal, prepared: PreparedPurchase): Decimal;
+  readonly confirmation: {
+    readonly headingKey: string;
+    readonly headingFallback: string;
+    rows(summary: ConfirmSummary): readonly ConfirmRow[];
+  };
+  readonly order: {
+    /** The order's account and type; the rest comes from the checkout. */
+    input(values: PurchaseFlowValues): Pick<PurchaseOrderInput, 'memberId' | 'typeId'>;
+    event(pay: PayKind, input: PurchaseOrderInput, packageId: number | null): ShopEvent;
+    result(state: ShopState): OrderResult | null;
+  };
+  /** The e-cash success message when the reply has none. */
+  readonly successFallback: string;
+  /** The checkout stops flagged members (some flows check at their start instead). */
+  readonly walletGateAtCheckout: boolean;
+  /** The flow's named screens, which each station pushes next. */
+  readonly screens: {
+    shop(values: PurchaseFlowValues): ReactNode;
+    cart(values: PurchaseFlowValues): ReactNode;
+    checkout(values: PurchaseFlowValues): ReactNode;
+  };
+}

@@ -1,0 +1,43 @@
+import type { NavigatorController } from '../../../core/navigator_controller';
+import { dataUser } from '../../../shared/current_member';
+import { DeliveryMethodId } from '../../../shared/delivery_options';
+import { currentPaymentHosts, isAllowedPaymentPage } from '../webview/payment_urls';
+import { showPaymentPageRefused } from '../webview/webview_topup_mode';
+
+/** The member's order list of the method, as the only route; its back then leads home. */
+export function openOrderResult(
+  navigator: NavigatorController,
+  deliveryMethodId: number,
+  origin: string,
+): void {
+  const list = deliveryMethodId === DeliveryMethodId.delivery ? '/my-order-delivery' : '/my-order-self-pick';
+  void navigator.pushNamedAndRemoveAll(list, { source: origin });
+}
+
+/**
+ * The ABA Pay page of an order; its end empties the cart of `origin`. An address that is not an
+ * https page of the configured payment hosts is refused here, before anything opens.
+ */
+export function openPaymentPage(
+  navigator: NavigatorController,
+  page: { title: string; address: string; deliveryMethodId: number; origin: string },
+): boolean {
+  const address = page.address.replaceAll('"', '');
+  if (!isAllowedPaymentPage(address, currentPaymentHosts())) {
+    showPaymentPageRefused();
+    return false;
+  }
+  const member = dataUser();
+  void navigator.pushNamed('webview', {
+    title: page.title,
+    email: member.email ?? '',
+    url: address,
+    id: member.memberId,
+    language: 'en',
+    timestamp: Math.floor(Date.now() / 1000),
+    mode: 'CheckoutWithAbaPay',
+    deliveryMethod: page.deliveryMethodId === DeliveryMethodId.delivery ? 'Delivery' : 'Self Pick',
+    origin: page.origin,
+  });
+  return true;
+}

@@ -1,0 +1,109 @@
+import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
+import ShoppingBagOutlinedIcon from '@mui/icons-material/ShoppingBagOutlined';
+import UpgradeIcon from '@mui/icons-material/Upgrade';
+import { Box, ButtonBase } from '@mui/material';
+import { type ReactNode, useEffect } from 'react';
+import { MyWalletBloc } from '../../../blocs/my_wallet/my_wallet_bloc';
+import { MyWalletPageInfo } from '../../../blocs/my_wallet/my_wallet_event';
+import { MyWalletInfoSuccess } from '../../../blocs/my_wallet/my_wallet_state';
+import { useBlocState } from '../../../core/bloc_react';
+import { useNavigator } from '../../../core/navigator';
+import { useLookup } from '../../../core/registry';
+import { useAppLocalizations } from '../../../l10n/app_localizations_react';
+import { dataUser, initializeAsyncForCurrency } from '../../../shared/current_member';
+import { blueColor, helveticaNeueBoldTextStyle, whiteColor } from '../../../shared/theme';
+import { BeneficiaryDetailsEmptyPopup } from '../../widgets/dialogs/beneficiary_details_empty_popup';
+import { stoppedByInvalidEInvoice } from '../../widgets/my_wallet/my_wallet_action_confirmation';
+import { PageFrame } from '../../widgets/page_frame/page_frame';
+
+/** True when a beneficiary detail of the stored member is missing. */
+function beneficiaryIncomplete(): boolean {
+  const m = dataUser();
+  const texts = [
+    m.beneficiaryName,
+    m.beneficiaryRelationship,
+    m.beneficiaryPhoneNumber,
+    m.beneficiaryIcPassport,
+  ].map((v) => String(v ?? null));
+  return texts.some((t) => t === 'null' || t === '');
+}
+
+function Tile({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: () => void }) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        width: '100%',
+        height: 61,
+        bgcolor: whiteColor,
+        borderRadius: '3px',
+        boxShadow: '0 1px 4px rgba(0,0,0,0.15)',
+        justifyContent: 'flex-start',
+        overflow: 'hidden',
+      }}
+    >
+      <Box
+        sx={{
+          width: 70,
+          height: '100%',
+          bgcolor: blueColor,
+          display: 'grid',
+          placeItems: 'center',
+          color: whiteColor,
+        }}
+      >
+        {icon}
+      </Box>
+      <Box sx={{ flex: 1, textAlign: 'left', pl: 2, ...helveticaNeueBoldTextStyle, fontSize: 12 }}>
+        {label}
+      </Box>
+      <ArrowForwardIosIcon sx={{ fontSize: 12, mr: 2 }} />
+    </ButtonBase>
+  );
+}
+
+/** Where every purchase starts. Flagged members are stopped before anything opens. */
+export function PurchasePage() {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const wallet = useLookup(MyWalletBloc);
+  const state = useBlocState(wallet);
+
+  useEffect(() => {
+    wallet.add(new MyWalletPageInfo());
+    void initializeAsyncForCurrency();
+  }, [wallet]);
+
+  const data = state instanceof MyWalletInfoSuccess ? state.value.data : null;
+  const open = (route: string, beneficiaryGate: boolean) => {
+    if (stoppedByInvalidEInvoice(navigator, data?.invalidEInvoice, data?.invalidIC)) return;
+    void navigator.pushNamed(route);
+    // Shown over the screen just opened: closing it goes back to the hub with that screen.
+    if (beneficiaryGate && beneficiaryIncomplete()) {
+      void navigator.showDialog(<BeneficiaryDetailsEmptyPopup />, { barrierDismissible: false });
+    }
+  };
+
+  return (
+    <PageFrame title={l10n.t('purchase', 'Purchase')}>
+      {state instanceof MyWalletInfoSuccess && (
+        <Box
+          sx={{ px: '28px', pt: '21px', pb: '35px', display: 'flex', flexDirection: 'column', gap: '13px' }}
+        >
+          <Tile
+            label={l10n.t('upgrade', 'Upgrade')}
+            icon={<UpgradeIcon sx={{ fontSize: 16 }} />}
+            onTap={() => open('/purchase-upgrade', true)}
+          />
+          <Tile
+            label={l10n.t('my_order', 'My Order')}
+            icon={<ShoppingBagOutlinedIcon sx={{ fontSize: 16 }} />}
+            onTap={() => open('/my-order', false)}
+          />
+        </Box>
+      )}
+    </PageFrame>
+  );
+}
+
+export default PurchasePage;

@@ -1,0 +1,10 @@
+import { PurchaseDeliveryStation } from './purchase_delivery_station';
+import type { PurchaseAccountValues } from './purchase_flow_values';
+import { purchaseUpgradeFlow } from './purchase_upgrade_flow';
+
+/** The upgrade's delivery step, for the account the lookup found. */
+export function PurchaseUpgradeDeliveryMethodPage({ account }: { account: PurchaseAccountValues }) {
+  return <PurchaseDeliveryStation config={purchaseUpgradeFlow} account={account} />;
+}
+
+export default PurchaseUpgradeDeliveryMethodPage;

@@ -1,0 +1,169 @@
+import { Box, Skeleton } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { SettingBloc } from '../../../blocs/setting/setting_bloc';
+import { PurchaseFindUpgradeAccount } from '../../../blocs/setting/setting_event';
+import {
+  PurchaseFindUpgradeAccountFailed,
+  PurchaseFindUpgradeAccountLoading,
+  PurchaseFindUpgradeAccountSuccess,
+} from '../../../blocs/setting/setting_state';
+import { useBlocState, usePageBloc } from '../../../core/bloc_react';
+import { toWireText } from '../../../core/decimal';
+import { useNavigator } from '../../../core/navigator';
+import { useAppLocalizations } from '../../../l10n/app_localizations_react';
+import { PurchaseFindUpgradeAccountFormModel } from '../../../models/purchase/purchase_find_upgrade_account_form_model';
+import type { PurchaseFindUpgradeAccountDataModel } from '../../../models/purchase/purchase_find_upgrade_account_model';
+import { formatCurrency } from '../../../shared/format_currency';
+import { showCustomSnackbar } from '../../../shared/snackbars';
+import { blueColor, grayColor, helveticaNeueBoldTextStyle, whiteColor } from '../../../shared/theme';
+import { CustomFilledButton } from '../../widgets/buttons/buttons';
+import { loadFailureText, useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
+import { CustomFormFieldMaskedSolid } from '../../widgets/forms/form_fields';
+import { DottedDivider } from '../../widgets/my_order/dotted_divider';
+import { PurchaseFormRow } from '../../widgets/purchase/purchase_form_parts';
+import { type PurchaseAccountValues, textOf } from './purchase_flow_values';
+import { Frame } from './purchase_frame';
+import { PurchaseUpgradeDeliveryMethodPage } from './purchase_upgrade_delivery_method_page';
+
+const UNIQUE_ID_MASK = 'Q________-_';
+
+function accountValues(a: PurchaseFindUpgradeAccountDataModel): PurchaseAccountValues {
+  return {
+    memberId: textOf(a.memberId),
+    uniqueId: textOf(a.uniqueId),
+    firstName: textOf(a.firstName),
+    lastName: textOf(a.lastName),
+    email: textOf(a.email),
+    countryId: textOf(a.countryId),
+    currentCV: a.currentCV === null ? 'null' : toWireText(a.currentCV),
+  };
+}
+
+/** Finds the account to upgrade by its unique ID; opened with one to look up at once, or with "". */
+export function PurchaseUpgradeFormPage({ uniqueId }: { uniqueId: string }) {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const bloc = usePageBloc(() => new SettingBloc());
+  const state = useBlocState(bloc);
+  const [text, setText] = useState(uniqueId);
+  const signOutOnMaintenance = useLoadFailureSignOut();
+  const found = state instanceof PurchaseFindUpgradeAccountSuccess ? state.value.data : null;
+
+  // The account it was opened with is looked up once, when the screen opens.
+  useEffect(() => {
+    bloc.add(new PurchaseFindUpgradeAccount(new PurchaseFindUpgradeAccountFormModel(uniqueId)));
+  }, [bloc, uniqueId]);
+
+  useEffect(() => {
+    if (found?.uniqueId != null) setText(found.uniqueId);
+  }, [found]);
+
+  useEffect(() => {
+    if (state instanceof PurchaseFindUpgradeAccountFailed) signOutOnMaintenance(state.value);
+  }, [state, signOutOnMaintenance]);
+
+  const accountLabel = l10n.t('account', 'Account');
+  const empty = text === '' || text === UNIQUE_ID_MASK;
+  const submit = () => {
+    if (found && found.uniqueId === text) {
+      void navigator.push(<PurchaseUpgradeDeliveryMethodPage account={accountValues(found)} />);
+    } else if (empty) {
+      showCustomSnackbar(`${accountLabel} ${l10n.t('required', 'required')}`);
+    } else {
+      // The account in the field has not been found yet.
+      showCustomSnackbar(l10n.t('search_account_first', 'Search the account first.'));
+    }
+  };
+
+  if (state instanceof PurchaseFindUpgradeAccountLoading) {
+    return (
+      <Frame title={l10n.t('upgrade', 'Upgrade')}>
+        <Box aria-busy>
+          <Skeleton variant="rounded" sx={{ height: 55, mb: 2 }} />
+          <Skeleton variant="rounded" sx={{ height: 45, mb: 2 }} />
+          <Skeleton variant="rounded" sx={{ height: 30, mb: 2 }} />
+          <Skeleton variant="rounded" sx={{ height: 30, mb: 2 }} />
+        </Box>
+      </Frame>
+    );
+  }
+  if (state instanceof PurchaseFindUpgradeAccountFailed && state.value.includes('FormatException')) {
+    return (
+      <Frame title={l10n.t('upgrade', 'Upgrade')}>
+        <Box sx={{ textAlign: 'center', mt: 6 }}>{loadFailureText(state.value, l10n)}</Box>
+      </Frame>
+    );
+  }
+  if (
+    !(state instanceof PurchaseFindUpgradeAccountSuccess) &&
+    !(state instanceof PurchaseFindUpgradeAccountFailed)
+  ) {
+    return <Frame title={l10n.t('upgrade', 'Upgrade')}>{null}</Frame>;
+  }
+
+  return (
+    <Frame title={l10n.t('upgrade', 'Upgrade')}>
+      <PurchaseFormRow label={`${accountLabel} *`}>
+        <CustomFormFieldMaskedSolid
+          mask={UNIQUE_ID_MASK}
+          hintColor={grayColor}
+          width={207}
+          height={55}
+          label={accountLabel}
+          value={text}
+          onChange={setText}
+        />
+        {found?.firstName != null && (
+          <Box sx={{ mt: '10px', fontSize: 13 }}>
+            <div>{`${found.firstName} ${found.lastName ?? ''}`}</div>
+            <Box sx={{ mt: '5px' }}>{found.email ?? ''}</Box>
+          </Box>
+        )}
+        <Box sx={{ mt: '10px' }}>
+          <CustomFilledButton
+            label={l10n.t('search', 'Search')}
+            textColor={whiteColor}
+            backgroundColor={blueColor}
+            radius={5}
+            width={207}
+            height={45}
+            onPressed={() =>
+              bloc.add(new PurchaseFindUpgradeAccount(new PurchaseFindUpgradeAccountFormModel(text)))
+            }
+          />
+        </Box>
+      </PurchaseFormRow>
+      <DottedDivider margin={20} />
+      <PurchaseFormRow label={l10n.t('current_package', 'Current Package')}>
+        <Box
+          aria-label={l10n.t('current_package', 'Current Package')}
+          sx={{ textAlign: 'right', ...helveticaNeueBoldTextStyle }}
+        >
+          {found?.currentPackage ?? ''}
+        </Box>
+      </PurchaseFormRow>
+      <DottedDivider margin={20} />
+      <PurchaseFormRow label={l10n.t('current_cv', 'Current CV')}>
+        <Box
+          aria-label={l10n.t('current_cv', 'Current CV')}
+          sx={{ textAlign: 'right', ...helveticaNeueBoldTextStyle }}
+        >
+          {found?.currentCV == null ? '' : formatCurrency(found.currentCV, { isSymbolEnd: true })}
+        </Box>
+      </PurchaseFormRow>
+      <DottedDivider margin={20} />
+      <Box sx={{ px: '91px', mt: '30px' }}>
+        <CustomFilledButton
+          label={l10n.t('submit', 'Submit')}
+          textColor={whiteColor}
+          backgroundColor={blueColor}
+          radius={5}
+          height={45}
+          onPressed={submit}
+        />
+      </Box>
+    </Frame>
+  );
+}
+
+export default PurchaseUpgradeFormPage;

@@ -1,0 +1,128 @@
+import UploadIcon from '@mui/icons-material/Upload';
+import { Box, Skeleton } from '@mui/material';
+import { useEffect } from 'react';
+import { AuthBloc } from '../../../blocs/auth/auth_bloc';
+import { AuthGetUser } from '../../../blocs/auth/auth_event';
+import { PurchaseBloc } from '../../../blocs/purchase/purchase_bloc';
+import { PurchaseGetAccountList } from '../../../blocs/purchase/purchase_event';
+import {
+  PurchaseGetAccountListFailed,
+  PurchaseGetAccountListLoading,
+  PurchaseGetAccountListSuccess,
+} from '../../../blocs/purchase/purchase_state';
+import { useBlocState, usePageBloc } from '../../../core/bloc_react';
+import { useNavigator } from '../../../core/navigator';
+import { useLookup } from '../../../core/registry';
+import { useAppLocalizations } from '../../../l10n/app_localizations_react';
+import { initializeAsyncForCurrency } from '../../../shared/current_member';
+import { formatCurrency } from '../../../shared/format_currency';
+import { blueColor, helveticaNeueBoldTextStyle, lightGrayColor, whiteColor } from '../../../shared/theme';
+import { CustomFilledButton } from '../../widgets/buttons/buttons';
+import { PullToRefresh } from '../../widgets/dashboard/pull_to_refresh';
+import { loadFailureText, useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
+import { Frame } from './purchase_frame';
+
+/** The member's own accounts; one that may be upgraded is chosen, or any other is looked up. */
+export function PurchaseUpgradePage() {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const auth = useLookup(AuthBloc);
+  const bloc = usePageBloc(() => new PurchaseBloc());
+  const state = useBlocState(bloc);
+  const signOutOnMaintenance = useLoadFailureSignOut();
+
+  useEffect(() => {
+    auth.add(new AuthGetUser());
+    void initializeAsyncForCurrency();
+    bloc.add(new PurchaseGetAccountList());
+  }, [auth, bloc]);
+
+  useEffect(() => {
+    if (state instanceof PurchaseGetAccountListFailed) signOutOnMaintenance(state.value);
+  }, [state, signOutOnMaintenance]);
+
+  let body: React.ReactNode = null;
+  if (state instanceof PurchaseGetAccountListLoading) {
+    body = [0, 1].map((i) => <Skeleton key={i} variant="rounded" sx={{ height: 95, mb: '10px' }} />);
+  } else if (state instanceof PurchaseGetAccountListFailed) {
+    body = <Box sx={{ textAlign: 'center', mt: 6 }}>{loadFailureText(state.value, l10n)}</Box>;
+  } else if (state instanceof PurchaseGetAccountListSuccess) {
+    body = (
+      <>
+        <Box component="ul" aria-label={l10n.t('upgrade', 'Upgrade')} sx={{ p: 0, m: 0 }}>
+          {(state.value.data ?? []).map((a) => (
+            <Box
+              component="li"
+              key={a.uniqueId ?? '-'}
+              aria-label={a.uniqueId ?? '-'}
+              sx={{
+                listStyle: 'none',
+                height: 95,
+                mb: '10px',
+                px: '16px',
+                bgcolor: lightGrayColor,
+                borderRadius: '5px',
+                display: 'flex',
+                alignItems: 'center',
+                gap: '10px',
+              }}
+            >
+              <Box
+                sx={{
+                  width: 46,
+                  height: 46,
+                  borderRadius: '50%',
+                  bgcolor: blueColor,
+                  display: 'grid',
+                  placeItems: 'center',
+                }}
+              >
+                <UploadIcon sx={{ color: whiteColor, fontSize: 16 }} />
+              </Box>
+              <Box sx={{ flex: 1, ...helveticaNeueBoldTextStyle, fontSize: 12 }}>
+                <div>{a.uniqueId ?? '-'}</div>
+                <Box sx={{ mt: '5px' }}>
+                  {`${formatCurrency(a.totalCV ?? 0, { isSymbolEnd: true })} ${l10n.t('cv', 'CV')} - ${a.packageName ?? '-'}`}
+                </Box>
+              </Box>
+              {a.allowUpgrade === true && (
+                <CustomFilledButton
+                  label={l10n.t('select', 'Select')}
+                  textColor={whiteColor}
+                  backgroundColor={blueColor}
+                  radius={5}
+                  width={100}
+                  height={45}
+                  fontSize={12}
+                  onPressed={() =>
+                    void navigator.pushNamed('/purchase-upgrade-form', { uniqueId: a.uniqueId ?? '' })
+                  }
+                />
+              )}
+            </Box>
+          ))}
+        </Box>
+        <Box sx={{ mt: '15px', display: 'flex', justifyContent: 'center' }}>
+          <CustomFilledButton
+            label={l10n.t('upgrade_other_account', 'Upgrade Other Account')}
+            textColor={whiteColor}
+            backgroundColor={blueColor}
+            radius={5}
+            width={194}
+            height={45}
+            fontSize={12}
+            onPressed={() => void navigator.pushNamed('/purchase-upgrade-form')}
+          />
+        </Box>
+      </>
+    );
+  }
+
+  return (
+    <Frame title={l10n.t('upgrade', 'Upgrade')}>
+      <PullToRefresh onRefresh={() => bloc.add(new PurchaseGetAccountList())}>{body}</PullToRefresh>
+    </Frame>
+  );
+}
+
+export default PurchaseUpgradePage;

@@ -1,0 +1,116 @@
+import { Box, Button } from '@mui/material';
+import { useState } from 'react';
+import { useAppLocalizations } from '../../../l10n/app_localizations_react';
+import type { BundleRecord } from '../../../models/shop/shop_bundle_model';
+import { currencyWord, formatCurrency } from '../../../shared/format_currency';
+import { showCustomSnackbarSuccess } from '../../../shared/snackbars';
+import {
+  blackColor,
+  grayColor,
+  helveticaNeueBoldTextStyle,
+  helveticaNeueRegularTextStyle,
+  whiteColor,
+} from '../../../shared/theme';
+import { CustomFilledButtonWithIcon } from '../buttons/buttons';
+import { FallbackImage } from '../dashboard/fallback_image';
+import { formatOrderDetailDate } from '../my_order/order_dates';
+import { QuantityStepper } from './purchase_cart_line';
+
+const caption = { ...helveticaNeueRegularTextStyle, fontSize: 11, color: grayColor } as const;
+const figure = { ...helveticaNeueBoldTextStyle, fontSize: 13, color: blackColor } as const;
+
+/**
+ * A bundle of the shop: picture, name, price, CV, a member lot's stock and expiry, the quantity and
+ * Add to cart. A bundle not ready in stock shows 1 (or `inertQuantity`) and adds nothing.
+ */
+export function PurchaseBundleTile({
+  bundle,
+  onAdd,
+  inertQuantity = 1,
+}: {
+  bundle: BundleRecord;
+  onAdd: (bundle: BundleRecord, quantity: number) => void;
+  inertQuantity?: number;
+}) {
+  const l10n = useAppLocalizations();
+  const [quantity, setQuantity] = useState(1);
+  const ready = bundle.isReadyStock === true;
+  const name = bundle.name ?? 'null';
+  const cvWord = l10n.t('cv', 'CV');
+  return (
+    <Box
+      component="li"
+      aria-label={name}
+      sx={{
+        listStyle: 'none',
+        width: 'calc(50% - 7px)',
+        bgcolor: whiteColor,
+        boxShadow: '0 1px 4px rgba(0,0,0,0.15)',
+        borderRadius: '4px',
+        p: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '6px',
+      }}
+    >
+      <FallbackImage
+        src={bundle.displayImage}
+        fallback="assets/images/no_image.png"
+        style={{ width: '100%', aspectRatio: '1 / 1' }}
+      />
+      <Box sx={caption}>{l10n.t('package', 'Package')}</Box>
+      <Box
+        sx={{
+          ...figure,
+          display: '-webkit-box',
+          WebkitBoxOrient: 'vertical',
+          WebkitLineClamp: 3,
+          overflow: 'hidden',
+        }}
+      >
+        {name}
+      </Box>
+      <Box sx={caption}>{`${l10n.t('price', 'Price')} (${currencyWord()})`}</Box>
+      <Box sx={figure}>{formatCurrency(bundle.displayPrice ?? 0, { isSymbolEnd: true })}</Box>
+      <Box sx={caption}>{cvWord}</Box>
+      <Box sx={figure}>{`${formatCurrency(bundle.cv ?? 0, { isSymbolEnd: true })} ${cvWord}`}</Box>
+      {bundle.memberBundleId != null && (
+        <>
+          <Box sx={caption}>{l10n.t('available', 'Available')}</Box>
+          <Box sx={figure}>
+            {formatCurrency(bundle.ownedQuantity ?? 0, { isSymbolEnd: true, decimalDigits: 0 })}
+          </Box>
+          <Box sx={caption}>{l10n.t('expiry_date', 'Expiry Date')}</Box>
+          <Box sx={figure}>{formatOrderDetailDate(bundle.expiredDate) ?? '-'}</Box>
+        </>
+      )}
+      <Box sx={{ mt: 'auto', display: 'flex', justifyContent: 'center' }}>
+        <QuantityStepper
+          name={name}
+          enabled={ready}
+          quantity={ready ? quantity : inertQuantity}
+          onMinus={() => setQuantity((q) => (q > 1 ? q - 1 : q))}
+          onPlus={() => setQuantity((q) => q + 1)}
+        />
+      </Box>
+      {ready ? (
+        <CustomFilledButtonWithIcon
+          label={l10n.t('add_to_cart', 'Add to cart')}
+          onPressed={() => {
+            onAdd(bundle, quantity);
+            showCustomSnackbarSuccess(l10n.t('added_to_cart', 'Added to Cart'));
+          }}
+        />
+      ) : (
+        <Button
+          disabled
+          variant="contained"
+          disableElevation
+          sx={{ height: 39, bgcolor: grayColor, color: whiteColor, textTransform: 'none', fontSize: 12 }}
+        >
+          {l10n.t('Package_not_available', 'Package not available')}
+        </Button>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,90 @@
+import { Box, MenuItem, TextField } from '@mui/material';
+import type { ReactNode } from 'react';
+import {
+  blackColor,
+  blueColor,
+  helveticaNeueBoldTextStyle,
+  helveticaNeueRegularTextStyle,
+} from '../../../shared/theme';
+
+export interface PurchaseOption<T extends string | number> {
+  readonly value: T;
+  readonly text: string;
+}
+
+/** A drop-down whose accessible name is its label; an empty choice shows nothing picked. */
+export function PurchaseDropdown<T extends string | number>({
+  label,
+  value,
+  options,
+  onChange,
+  disabled = false,
+}: {
+  label: string;
+  value: T | null;
+  options: readonly PurchaseOption<T>[];
+  onChange: (value: T) => void;
+  disabled?: boolean;
+}) {
+  const known = value !== null && options.some((o) => o.value === value);
+  return (
+    <TextField
+      select
+      size="small"
+      fullWidth
+      disabled={disabled}
+      value={known ? String(value) : ''}
+      slotProps={{ htmlInput: { 'aria-label': label }, select: { displayEmpty: true } }}
+      onChange={(e) => {
+        const picked = options.find((o) => String(o.value) === e.target.value);
+        if (picked) onChange(picked.value);
+      }}
+      sx={{ bgcolor: '#f1f1f1', '& .MuiInputBase-input': { ...helveticaNeueRegularTextStyle, fontSize: 14 } }}
+    >
+      {options.map((o) => (
+        <MenuItem key={String(o.value)} value={String(o.value)}>
+          {o.text}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}
+
+/** A bold label at the left and its control or value at the right. */
+export function PurchaseFormRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, py: 1 }}>
+      <Box sx={{ ...helveticaNeueBoldTextStyle, fontSize: 13, color: blackColor, width: 120, flex: 'none' }}>
+        {label}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>{children}</Box>
+    </Box>
+  );
+}
+
+/** A label with its value under it, indented, as the confirmation and summaries show them. */
+export function PurchaseStackedRow({ label, value }: { label: string; value: string }) {
+  return (
+    <Box sx={{ mb: '10px' }}>
+      <Box sx={{ ...helveticaNeueRegularTextStyle, fontSize: 14, color: '#555', WebkitLineClamp: 2 }}>
+        {label}
+      </Box>
+      <Box
+        sx={{
+          ...helveticaNeueRegularTextStyle,
+          fontSize: 14,
+          color: blueColor,
+          mt: '2px',
+          ml: '10px',
+          whiteSpace: 'pre-line',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {value}
+      </Box>
+    </Box>
+  );
+}
+
+/** "<field key translated> *", the label of a mandatory field. */
+export const requiredLabel = (text: string) => `${text} *`;
