@@ -9,7 +9,9 @@ interface NavigatorHook {
 
 const routeNames = (page: Page) =>
   page.evaluate(() =>
-    ((window as unknown as { __navigator?: NavigatorHook }).__navigator?.routes ?? []).map((r) => r.name ?? ''),
+    ((window as unknown as { __navigator?: NavigatorHook }).__navigator?.routes ?? []).map(
+      (r) => r.name ?? '',
+    ),
   );
 
 async function signIn(page: Page) {
@@ -33,7 +35,9 @@ async function pick(page: Page, field: string, option: string) {
   await page.getByRole('option', { name: option, exact: true }).click();
 }
 
-test('an upgrade by self pick, from the account choice to the order list, empties the cart', async ({ page }) => {
+test('an upgrade by self pick, from the account choice to the order list, empties the cart', async ({
+  page,
+}) => {
   await openHub(page);
   await page.getByRole('button', { name: 'Upgrade' }).click();
   await page.getByRole('listitem').first().getByRole('button', { name: 'Select' }).click();

@@ -57,6 +57,8 @@ export function PurchaseConfirmation({ heading, rows, cart, busy, onConfirmed }:
   useBackHandler(() => (busy.value ? true : undefined));
 
   useBlocListener(stock, (state) => {
+    // Once the order has started, nothing this dialog hears changes anything.
+    if (busy.value) return;
     if (state instanceof CheckBundlesOutOfStockSuccess) {
       const short = state.value.data;
       if (short === null) {
