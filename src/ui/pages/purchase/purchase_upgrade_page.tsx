@@ -1,4 +1,3 @@
-import UploadIcon from '@mui/icons-material/Upload';
 import { Box, Skeleton } from '@mui/material';
 import { useEffect } from 'react';
 import { AuthBloc } from '../../../blocs/auth/auth_bloc';
@@ -16,10 +15,11 @@ import { useLookup } from '../../../core/registry';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import { initializeAsyncForCurrency } from '../../../shared/current_member';
 import { formatCurrency } from '../../../shared/format_currency';
-import { blueColor, helveticaNeueBoldTextStyle, lightGrayColor, whiteColor } from '../../../shared/theme';
+import { blueColor, whiteColor } from '../../../shared/theme';
 import { CustomFilledButton } from '../../widgets/buttons/buttons';
 import { PullToRefresh } from '../../widgets/dashboard/pull_to_refresh';
 import { loadFailureText, useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
+import { PurchaseAccountRow } from '../../widgets/purchase/purchase_account_row';
 import { Frame } from './purchase_frame';
 
 /** The member's own accounts; one that may be upgraded is chosen, or any other is looked up. */
@@ -51,55 +51,27 @@ export function PurchaseUpgradePage() {
       <>
         <Box component="ul" aria-label={l10n.t('upgrade', 'Upgrade')} sx={{ p: 0, m: 0 }}>
           {(state.value.data ?? []).map((a) => (
-            <Box
-              component="li"
+            <PurchaseAccountRow
               key={a.uniqueId ?? '-'}
-              aria-label={a.uniqueId ?? '-'}
-              sx={{
-                listStyle: 'none',
-                height: 95,
-                mb: '10px',
-                px: '16px',
-                bgcolor: lightGrayColor,
-                borderRadius: '5px',
-                display: 'flex',
-                alignItems: 'center',
-                gap: '10px',
-              }}
-            >
-              <Box
-                sx={{
-                  width: 46,
-                  height: 46,
-                  borderRadius: '50%',
-                  bgcolor: blueColor,
-                  display: 'grid',
-                  placeItems: 'center',
-                }}
-              >
-                <UploadIcon sx={{ color: whiteColor, fontSize: 16 }} />
-              </Box>
-              <Box sx={{ flex: 1, ...helveticaNeueBoldTextStyle, fontSize: 12 }}>
-                <div>{a.uniqueId ?? '-'}</div>
-                <Box sx={{ mt: '5px' }}>
-                  {`${formatCurrency(a.totalCV ?? 0, { isSymbolEnd: true })} ${l10n.t('cv', 'CV')} - ${a.packageName ?? '-'}`}
-                </Box>
-              </Box>
-              {a.allowUpgrade === true && (
-                <CustomFilledButton
-                  label={l10n.t('select', 'Select')}
-                  textColor={whiteColor}
-                  backgroundColor={blueColor}
-                  radius={5}
-                  width={100}
-                  height={45}
-                  fontSize={12}
-                  onPressed={() =>
-                    void navigator.pushNamed('/purchase-upgrade-form', { uniqueId: a.uniqueId ?? '' })
-                  }
-                />
-              )}
-            </Box>
+              title={a.uniqueId ?? '-'}
+              subtitle={`${formatCurrency(a.totalCV ?? 0, { isSymbolEnd: true })} ${l10n.t('cv', 'CV')} - ${a.packageName ?? '-'}`}
+              action={
+                a.allowUpgrade === true && (
+                  <CustomFilledButton
+                    label={l10n.t('select', 'Select')}
+                    textColor={whiteColor}
+                    backgroundColor={blueColor}
+                    radius={5}
+                    width={100}
+                    height={45}
+                    fontSize={12}
+                    onPressed={() =>
+                      void navigator.pushNamed('/purchase-upgrade-form', { uniqueId: a.uniqueId ?? '' })
+                    }
+                  />
+                )
+              }
+            />
           ))}
         </Box>
         <Box sx={{ mt: '15px', display: 'flex', justifyContent: 'center' }}>

@@ -1,12 +1,12 @@
-import UploadIcon from '@mui/icons-material/Upload';
 import { Box } from '@mui/material';
 import { useNavigator } from '../../../core/navigator';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import { formatCurrency } from '../../../shared/format_currency';
-import { blueColor, helveticaNeueBoldTextStyle, lightGrayColor, whiteColor } from '../../../shared/theme';
+import { blueColor, whiteColor } from '../../../shared/theme';
 import { CustomFilledButton } from '../../widgets/buttons/buttons';
 import { BarIndex } from '../../widgets/page_frame/bar_index';
 import { PageFrame } from '../../widgets/page_frame/page_frame';
+import { PurchaseAccountRow } from '../../widgets/purchase/purchase_account_row';
 
 /** A fixed sample in the layout of the account choice; it reads and sends nothing. */
 export function RepurchasePage() {
@@ -15,35 +15,11 @@ export function RepurchasePage() {
   return (
     <PageFrame title={l10n.t('repurchase', 'Repurchase')} barIndex={BarIndex.shop}>
       <Box sx={{ px: '28px', pt: '20px', pb: '35px' }}>
-        <Box
-          sx={{
-            height: 95,
-            px: '16px',
-            bgcolor: lightGrayColor,
-            borderRadius: '5px',
-            display: 'flex',
-            alignItems: 'center',
-            gap: '10px',
-          }}
-        >
-          <Box
-            sx={{
-              width: 46,
-              height: 46,
-              borderRadius: '50%',
-              bgcolor: blueColor,
-              display: 'grid',
-              placeItems: 'center',
-            }}
-          >
-            <UploadIcon sx={{ color: whiteColor, fontSize: 16 }} />
-          </Box>
-          <Box sx={{ ...helveticaNeueBoldTextStyle, fontSize: 12 }}>
-            <div>Q616020MY-1</div>
-            <Box
-              sx={{ mt: '5px' }}
-            >{`${formatCurrency(0, { isSymbolEnd: true })} ${l10n.t('cv', 'CV')} -`}</Box>
-          </Box>
+        <Box component="ul" sx={{ p: 0, m: 0 }}>
+          <PurchaseAccountRow
+            title="Q616020MY-1"
+            subtitle={`${formatCurrency(0, { isSymbolEnd: true })} ${l10n.t('cv', 'CV')} -`}
+          />
         </Box>
         <Box sx={{ mt: '25px', display: 'flex', justifyContent: 'center' }}>
           <CustomFilledButton
