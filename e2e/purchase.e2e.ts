@@ -1,18 +1,24 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, test } from './fixtures';
 
-interface NavigatorHook {
-  routes: readonly { name?: string }[];
-  pushNamed(name: string): Promise<unknown>;
+interface TestHooks {
+  __navigator: { routes: readonly { name?: string }[]; pushNamed(name: string): Promise<unknown> };
+  __cartItems: () => Record<string, number>;
 }
 
+const hooks = (page: Page) => page.evaluate.bind(page);
 const routeNames = (page: Page) =>
   page.evaluate(() =>
-    ((window as unknown as { __navigator?: NavigatorHook }).__navigator?.routes ?? []).map(
-      (r) => r.name ?? '',
-    ),
+    ((window as unknown as Partial<TestHooks>).__navigator?.routes ?? []).map((r) => r.name ?? ''),
   );
+const upgradeCartItems = (page: Page) =>
+  hooks(page)(() => (window as unknown as TestHooks).__cartItems().PurchaseUpgradeCheckout);
+
+const ORDER = '/API/Upgrade/CreateUpgradeOrder';
+const ABA_ORDER = '/API/Upgrade/CreateUpgradeOrderWithAbaPay';
+const STOCK = '/API/Bundle/CheckBundlesOutOfStock';
+const FEE = '/API/Refer/CalculateShippingFee';
 
 async function signIn(page: Page) {
   await page.goto('/');
@@ -25,34 +31,181 @@ async function signIn(page: Page) {
 async function openHub(page: Page) {
   await signIn(page);
   await page.evaluate(() => {
-    void (window as unknown as { __navigator: NavigatorHook }).__navigator.pushNamed('/purchase');
+    void (window as unknown as TestHooks).__navigator.pushNamed('/purchase');
   });
   await expect(page.getByRole('button', { name: 'Upgrade' })).toBeVisible();
 }
 
-async function pick(page: Page, field: string, option: string) {
-  await page.getByRole('combobox', { name: field }).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
+// The pay controls end the checkout, just above the docked logo: a member scrolls them up first.
+async function tap(control: Locator) {
+  await control.evaluate((e) => e.scrollIntoView({ block: 'center' }));
+  await control.click();
 }
 
-test('an upgrade by self pick, from the account choice to the order list, empties the cart', async ({
-  page,
-}) => {
+async function pick(page: Page, field: string, option: string | RegExp) {
+  await page.getByRole('combobox', { name: field }).click();
+  await page.getByRole('option', { name: option }).first().click();
+}
+
+/** From the hub to the delivery step of the member's second account. */
+async function openDelivery(page: Page) {
   await openHub(page);
   await page.getByRole('button', { name: 'Upgrade' }).click();
-  await page.getByRole('listitem').first().getByRole('button', { name: 'Select' }).click();
-  await expect(page.getByLabel('Current Package')).not.toBeEmpty();
+  await page.getByRole('listitem', { name: 'Q260001MY-2' }).getByRole('button', { name: 'Select' }).click();
+  await expect(page.getByLabel('Current Package')).toHaveText('Starter');
   await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('combobox', { name: 'Delivery Method *' })).toBeVisible();
+}
+
+async function chooseSelfPick(page: Page) {
   await pick(page, 'Delivery Method *', 'Self Pick');
   await pick(page, 'Location', 'Shah Alam HQ');
   await page.getByRole('button', { name: 'Next' }).click();
-  const tiles = page.getByRole('list', { name: 'Package' }).getByRole('listitem');
-  await tiles.first().getByRole('button', { name: 'Add to cart' }).click();
-  await page.getByRole('button', { name: /^My Cart/ }).click();
+}
+
+async function chooseDelivery(page: Page) {
+  await pick(page, 'Delivery Method *', 'Delivery');
+  await pick(page, 'Delivery Zone *', 'West Malaysia');
+  await pick(page, 'Delivery Company *', /^Pos Laju/);
+  await page.getByRole('textbox', { name: 'Name *' }).fill('Aina Rahman');
+  await page.getByRole('textbox', { name: 'Phone Number *' }).fill('123456781');
+  await page.getByRole('textbox', { name: 'Address *' }).fill('12 Jalan Mawar');
+  await pick(page, 'State / Province *', 'Selangor');
+  await page.getByRole('textbox', { name: 'City / Suburb *' }).fill('Shah Alam');
+  await pick(page, 'Postal Code *', /\d+/);
+  await page.getByRole('button', { name: 'Next' }).click();
+}
+
+/** Adds `count` of the named bundle from the shop, then opens the checkout through the cart. */
+async function buyToCheckout(page: Page, bundle: string, count = 1) {
+  const tile = page.getByRole('list', { name: 'Package' }).getByRole('listitem', { name: bundle });
+  for (let i = 1; i < count; i++) await tile.getByRole('button', { name: `More ${bundle}` }).click();
+  await tile.getByRole('button', { name: 'Add to cart' }).click();
+  await expect(page.getByRole('button', { name: `My Cart (${count})` })).toBeVisible();
+  await page.getByRole('button', { name: `My Cart (${count})` }).click();
   await expect(page.getByRole('list', { name: 'My Cart' }).getByRole('listitem')).toHaveCount(1);
   await page.getByRole('button', { name: 'Checkout Cart' }).click();
-  await page.getByRole('button', { name: 'Pay with Ecash' }).click();
-  await page.getByRole('button', { name: 'YES' }).click();
-  await expect.poll(() => routeNames(page)).toEqual(['/my-order-self-pick']);
-  await page.screenshot({ path: '/tmp/kit17_shot.png' });
+  await expect(page.getByLabel('Eligible Package')).not.toBeEmpty();
+}
+
+test.describe('the purchase hub gates', () => {
+  test('a member with an invalid e-invoice gets the dialog and nothing opens', async ({ page, sandbox }) => {
+    await sandbox.set('member.10001', { InvalidEInvoice: true });
+    await openHub(page);
+    await page.getByRole('button', { name: 'My Order' }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    expect((await routeNames(page)).filter(Boolean)).toEqual(['/dashboard', '/purchase']);
+  });
+
+  test('missing beneficiary details show the dialog over the upgrade; Close returns to the hub', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.set('member.10001', { BeneficiaryPhoneNumber: null });
+    await openHub(page);
+    await page.getByRole('button', { name: 'Upgrade' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('beneficiary');
+    expect((await routeNames(page)).slice(0, 3)).toEqual(['/dashboard', '/purchase', '/purchase-upgrade']);
+    await dialog.getByRole('button', { name: 'CLOSE' }).click();
+    await expect.poll(() => routeNames(page)).toEqual(['/dashboard', '/purchase']);
+  });
+});
+
+test.describe('an upgrade', () => {
+  test('by delivery paid with e-cash lands in the delivery list and empties the cart', async ({
+    page,
+    sandbox,
+  }) => {
+    await openDelivery(page);
+    await chooseDelivery(page);
+    await buyToCheckout(page, 'Herbal Coffee Duo', 2);
+    await expect(page.getByLabel('Grand Total')).toHaveText(/MYR$/);
+    await tap(page.getByRole('button', { name: 'Pay with Ecash' }));
+    await page.getByRole('button', { name: 'YES' }).click();
+    await expect.poll(() => routeNames(page)).toEqual(['/my-order-delivery']);
+    await expect(page.getByText('Your order has been placed.')).toBeVisible();
+    expect(await upgradeCartItems(page)).toBe(0);
+    const [order] = await sandbox.requests(ORDER);
+    const sent = JSON.parse(new URLSearchParams(order.body).get('Order') ?? '{}');
+    expect(Object.keys(sent)).toHaveLength(25);
+    expect(sent).toMatchObject({ DeliveryOptionId: 2, TypeId: 3, Rate: 1 });
+  });
+
+  test('by self pick lands in the self-pick list', async ({ page, sandbox }) => {
+    await openDelivery(page);
+    await chooseSelfPick(page);
+    await buyToCheckout(page, 'Herbal Coffee Duo');
+    await tap(page.getByRole('button', { name: 'Pay with Ecash' }));
+    await page.getByRole('button', { name: 'YES' }).click();
+    await expect.poll(() => routeNames(page)).toEqual(['/my-order-self-pick']);
+    expect(await upgradeCartItems(page)).toBe(0);
+    const sent = JSON.parse(
+      new URLSearchParams((await sandbox.requests(ORDER))[0].body).get('Order') ?? '{}',
+    );
+    expect(Object.keys(sent)).toHaveLength(15);
+    expect(sent).toMatchObject({ DeliveryOptionId: 1, ShippingCost: 0, CountryId: null });
+  });
+
+  test('paid through ABA Pay ends on the order list with the cart emptied', async ({ page, sandbox }) => {
+    await sandbox.set('prepare.allowedPGAbaPay', true);
+    await openDelivery(page);
+    await chooseSelfPick(page);
+    await buyToCheckout(page, 'Herbal Coffee Duo');
+    await tap(page.getByRole('button', { name: 'ABA Pay' }));
+    await page.getByRole('button', { name: 'YES' }).click();
+    await expect.poll(() => routeNames(page)).toContain('webview');
+    expect(await sandbox.requests(ABA_ORDER)).toHaveLength(1);
+    await page
+      .frameLocator('iframe')
+      .getByRole('button', { name: /Pay now/i })
+      .click();
+    await expect.poll(() => routeNames(page)).toEqual(['/my-order-self-pick']);
+    expect(await upgradeCartItems(page)).toBe(0);
+  });
+
+  test('a bundle out of stock stops the order and keeps the cart', async ({ page, sandbox }) => {
+    await openDelivery(page);
+    await chooseSelfPick(page);
+    await buyToCheckout(page, 'Herbal Coffee Duo');
+    await sandbox.set('bundles.stock', { '101': 0 });
+    await tap(page.getByRole('button', { name: 'Pay with Ecash' }));
+    await page.getByRole('button', { name: 'YES' }).click();
+    await expect(page.getByText('Herbal Coffee Duo Package not available')).toBeVisible();
+    expect(await sandbox.requests(ORDER)).toHaveLength(0);
+    expect(await upgradeCartItems(page)).toBe(1);
+  });
+
+  test('a double tap on YES sends one stock check and one order', async ({ page, sandbox }) => {
+    await openDelivery(page);
+    await chooseSelfPick(page);
+    await buyToCheckout(page, 'Herbal Coffee Duo');
+    await tap(page.getByRole('button', { name: 'Pay with Ecash' }));
+    await page.getByRole('button', { name: 'YES' }).dblclick();
+    await expect.poll(() => routeNames(page)).toEqual(['/my-order-self-pick']);
+    expect(await sandbox.requests(STOCK)).toHaveLength(1);
+    expect(await sandbox.requests(ORDER)).toHaveLength(1);
+  });
+
+  test('pay stays inert until the shipping fee has come', async ({ page, sandbox }) => {
+    await openDelivery(page);
+    await sandbox.fault({ path: FEE, kind: 'hang' });
+    await chooseDelivery(page);
+    const tile = page
+      .getByRole('list', { name: 'Package' })
+      .getByRole('listitem', { name: 'Herbal Coffee Duo' });
+    await tile.getByRole('button', { name: 'Add to cart' }).click();
+    await page.getByRole('button', { name: 'My Cart (1)' }).click();
+    await page.getByRole('button', { name: 'Checkout Cart' }).click();
+    await expect(page.getByText('Working out the shipping fee…')).toBeVisible();
+    const pay = page.getByRole('button', { name: 'Pay with Ecash' });
+    await expect(pay).toBeDisabled();
+    await pay.click({ force: true });
+    await expect(page.getByRole('button', { name: 'YES' })).toHaveCount(0);
+    await sandbox.release();
+    await expect(page.getByText('Working out the shipping fee…')).toHaveCount(0);
+    await expect(pay).toBeEnabled();
+    await tap(pay);
+    await expect(page.getByRole('button', { name: 'YES' })).toBeVisible();
+  });
 });

@@ -1,7 +1,9 @@
 import { createRoot } from 'react-dom/client';
 import { NavigatorController } from './core/navigator';
+import { appRegistry } from './core/registry';
 import { MyApp } from './my_app';
 import { createBrowserPlatform, setPlatform } from './platform/platform';
+import { purchaseCartHolders } from './providers/purchase_cart_holders';
 import { WebPageSettings } from './shared/api_settings';
 
 /** Start-up: each step finishes before the next begins, and nothing is drawn before the last. */
@@ -37,7 +39,14 @@ export async function main(container: HTMLElement): Promise<void> {
 
   if (import.meta.env.MODE !== 'production') {
     // Hooks for the benchmark and browser tests; never in a production build.
-    Object.assign(window, { __navigator: navigator });
+    Object.assign(window, {
+      __navigator: navigator,
+      // The number of items in each purchase flow's cart, by its checkout's tag.
+      __cartItems: () =>
+        Object.fromEntries(
+          purchaseCartHolders.map((h) => [h.origin, appRegistry().lookup(h.key).totalItems()]),
+        ),
+    });
   }
 }
 
