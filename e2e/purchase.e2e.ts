@@ -123,8 +123,12 @@ test.describe('an upgrade', () => {
     await expect(page.getByLabel('Grand Total')).toHaveText(/MYR$/);
     await tap(page.getByRole('button', { name: 'Pay with Ecash' }));
     await page.getByRole('button', { name: 'YES' }).click();
+    // The server's message has no translation, so the screen's own text stands in.
+    await expect(page.getByText('Order submitted.')).toBeVisible();
     await expect.poll(() => routeNames(page)).toEqual(['/my-order-delivery']);
-    await expect(page.getByText('Your order has been placed.')).toBeVisible();
+    const [reply] = await sandbox.requests(ORDER);
+    expect(reply).toBeDefined();
+    await expect(page.getByRole('button', { name: /#\d+/ }).first()).toBeVisible();
     expect(await upgradeCartItems(page)).toBe(0);
     const [order] = await sandbox.requests(ORDER);
     const sent = JSON.parse(new URLSearchParams(order.body).get('Order') ?? '{}');
