@@ -1,4 +1,5 @@
 import { Box } from '@mui/material';
+import type { ReactNode } from 'react';
 import { useListenable } from '../../../core/change_notifier_react';
 import { useNavigator } from '../../../core/navigator';
 import { useLookup } from '../../../core/registry';
@@ -37,9 +38,12 @@ export function PurchaseCartLines({ cart }: { cart: PurchaseCartProvider }) {
 export function PurchaseCartStation({
   config,
   values,
+  checkout,
 }: {
   config: PurchaseFlowConfig;
   values: PurchaseFlowValues;
+  /** The flow's checkout screen, opened by Checkout Cart. */
+  checkout: (values: PurchaseFlowValues) => ReactNode;
 }) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
@@ -62,7 +66,7 @@ export function PurchaseCartStation({
               backgroundColor={blueColor}
               radius={5}
               height={45}
-              onPressed={() => void navigator.push(config.screens.checkout(values))}
+              onPressed={() => void navigator.push(checkout(values))}
             />
             <CustomFilledButton
               label={l10n.t('empty_cart', 'Empty Cart')}

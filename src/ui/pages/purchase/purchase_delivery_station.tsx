@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { GetPostcodeByStateBloc } from '../../../blocs/get_postcode_by_state/get_postcode_by_state_bloc';
 import { GetPostcodeByState } from '../../../blocs/get_postcode_by_state/get_postcode_by_state_event';
 import {
@@ -35,7 +35,7 @@ import { CustomFormFieldSolid } from '../../widgets/forms/form_fields';
 import { DottedDivider } from '../../widgets/my_order/dotted_divider';
 import { PurchaseDropdown, PurchaseFormRow, requiredLabel } from '../../widgets/purchase/purchase_form_parts';
 import type { PurchaseFlowConfig } from './purchase_flow_config';
-import { integerOf, type PurchaseAccountValues } from './purchase_flow_values';
+import { integerOf, type PurchaseAccountValues, type PurchaseFlowValues } from './purchase_flow_values';
 import { Frame } from './purchase_frame';
 import { checkDeliveryNext, type DeliveryChoice } from './purchase_next_check';
 
@@ -86,9 +86,12 @@ function startChoice(countryId: number | null): DeliveryChoice {
 export function PurchaseDeliveryStation({
   config,
   account,
+  shop,
 }: {
   config: PurchaseFlowConfig;
   account: PurchaseAccountValues;
+  /** The flow's shop screen, opened by Next. */
+  shop: (values: PurchaseFlowValues) => ReactNode;
 }) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
@@ -219,7 +222,7 @@ export function PurchaseDeliveryStation({
       showCustomSnackbar(`${l10n.translate(result.key) ?? result.key} ${l10n.t('required', 'required')}`);
     } else if (result.kind === 'open') {
       cart.removeAllCart();
-      void navigator.push(config.screens.shop({ account, delivery: result.delivery }));
+      void navigator.push(shop({ account, delivery: result.delivery }));
     }
   };
 

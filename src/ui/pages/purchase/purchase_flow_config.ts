@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import type { SettingEvent } from '../../../blocs/setting/setting_event';
 import type { SettingState } from '../../../blocs/setting/setting_state';
 import type { ShopEvent } from '../../../blocs/shop/shop_event';
@@ -120,10 +119,4 @@ export interface PurchaseFlowConfig {
   readonly successFallback: string;
   /** The checkout stops flagged members (some flows check at their start instead). */
   readonly walletGateAtCheckout: boolean;
-  /** The flow's named screens, which each station pushes next. */
-  readonly screens: {
-    shop(values: PurchaseFlowValues): ReactNode;
-    cart(values: PurchaseFlowValues): ReactNode;
-    checkout(values: PurchaseFlowValues): ReactNode;
-  };
 }

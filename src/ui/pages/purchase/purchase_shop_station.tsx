@@ -1,6 +1,6 @@
 import ShoppingCartOutlinedIcon from '@mui/icons-material/ShoppingCartOutlined';
 import { Badge, Box, IconButton, Skeleton } from '@mui/material';
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { SettingBloc } from '../../../blocs/setting/setting_bloc';
 import { SettingGetDeliveryMethod } from '../../../blocs/setting/setting_event';
 import {
@@ -29,9 +29,11 @@ import { Frame } from './purchase_frame';
 export function PurchaseCartBadge({
   config,
   values,
+  cartScreen,
 }: {
   config: PurchaseFlowConfig;
   values: PurchaseFlowValues;
+  cartScreen: (values: PurchaseFlowValues) => ReactNode;
 }) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
@@ -40,7 +42,7 @@ export function PurchaseCartBadge({
   return (
     <IconButton
       aria-label={`${l10n.t('my_cart', 'My Cart')} (${cart.totalItems()})`}
-      onClick={() => void navigator.push(config.screens.cart(values))}
+      onClick={() => void navigator.push(cartScreen(values))}
     >
       <Badge badgeContent={cart.totalItems()} color="error" showZero>
         <ShoppingCartOutlinedIcon sx={{ color: '#fff', fontSize: 20 }} />
@@ -54,11 +56,14 @@ export function PurchaseShopStation({
   config,
   values,
   Tile = PurchaseBundleTile,
+  cart: cartScreen,
 }: {
   config: PurchaseFlowConfig;
   values: PurchaseFlowValues;
   /** The flow's own tile. */
   Tile?: ComponentType<{ bundle: BundleRecord; onAdd: (bundle: BundleRecord, quantity: number) => void }>;
+  /** The flow's cart screen, opened by the cart icon. */
+  cart: (values: PurchaseFlowValues) => ReactNode;
 }) {
   const l10n = useAppLocalizations();
   const cart = useLookup(config.cartHolder);
@@ -126,7 +131,10 @@ export function PurchaseShopStation({
   }
 
   return (
-    <Frame title={l10n.t('shop', 'Shop')} actions={<PurchaseCartBadge config={config} values={values} />}>
+    <Frame
+      title={l10n.t('shop', 'Shop')}
+      actions={<PurchaseCartBadge config={config} values={values} cartScreen={cartScreen} />}
+    >
       <CustomFormFieldSolid
         hintText={l10n.t('search_for_package', 'Search for Package')}
         height={45}

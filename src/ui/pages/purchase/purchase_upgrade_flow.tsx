@@ -1,4 +1,3 @@
-import { type ComponentType, createElement, lazy, Suspense } from 'react';
 import { SettingPurchaseUpgradePrepare } from '../../../blocs/setting/setting_event';
 import {
   SettingPurchaseUpgradePrepareFailed,
@@ -22,16 +21,9 @@ import {
 } from '../../../models/shop/shop_order_model';
 import { PurchaseUpgradeCartProvider } from '../../../providers/purchase_upgrade_cart_provider';
 import { loaded, type PurchaseFlowConfig } from './purchase_flow_config';
-import { integerOf, type PurchaseFlowValues } from './purchase_flow_values';
+import { integerOf } from './purchase_flow_values';
 
 const UPGRADE_ORDER_TYPE = 3;
-
-// The stations open the flow's next screen lazily, so the screens and this table need not import each other.
-function screen(load: () => Promise<{ default: ComponentType<{ values: PurchaseFlowValues }> }>) {
-  const Page = lazy(load);
-  return (values: PurchaseFlowValues) =>
-    createElement(Suspense, { fallback: null }, createElement(Page, { values }));
-}
 
 /** The package upgrade: the account's PV counts towards the package, and orders are of type 3. */
 export const purchaseUpgradeFlow: PurchaseFlowConfig = {
@@ -134,9 +126,4 @@ export const purchaseUpgradeFlow: PurchaseFlowConfig = {
   },
   successFallback: 'Order submitted.',
   walletGateAtCheckout: true,
-  screens: {
-    shop: screen(() => import('./purchase_upgrade_shop_page')),
-    cart: screen(() => import('./purchase_upgrade_cart_page')),
-    checkout: screen(() => import('./purchase_upgrade_checkout_page')),
-  },
 };
