@@ -166,3 +166,178 @@ test.describe('wallet top-up', () => {
     ]);
   });
 });
+
+const unknownOutcome = 'We could not confirm the result. Check your wallet history before trying again.';
+
+// Opens the transfer page over the wallet home and names Farid Hassan as the receiver.
+async function transferToFarid(page: Page, home: Locator): Promise<Locator> {
+  await home.getByRole('button', { name: 'Transfer' }).click();
+  const transfer = topPage(page);
+  await transfer.getByRole('textbox', { name: 'Send To' }).click();
+  await page.keyboard.insertText('Q260003MY-1');
+  await transfer.getByRole('button', { name: 'Search' }).click();
+  await expect(transfer.getByText('Farid Hassan')).toBeVisible();
+  return transfer;
+}
+
+test.describe('wallet faults', () => {
+  test('a transfer that never answers can be left after a minute, sends no second one, and its late answer is told', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.clock.install();
+    const home = await openWallet(page);
+    const transfer = await transferToFarid(page, home);
+    await sandbox.fault({ path: '/API/wallet/CreateTransfer', kind: 'hang' });
+    await transfer.getByRole('button', { name: 'Submit' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(async () => (await sandbox.requests('/API/wallet/CreateTransfer')).length).toBe(1);
+
+    // Held while the minute runs, free after it.
+    const scrim = page.getByTestId('dialog-barrier');
+    await scrim.click({ position: { x: 5, y: 5 } });
+    await expect(dialog).toBeVisible();
+    await page.clock.fastForward(60_000);
+    await scrim.click({ position: { x: 5, y: 5 } });
+    await expect(dialog).toHaveCount(0);
+    // The form stays unsendable while the transfer is unanswered, also on a new visit.
+    await expect(transfer.getByRole('button', { name: 'Loading' })).toBeVisible();
+    await transfer.getByRole('button', { name: 'Back' }).click();
+    await home.getByRole('button', { name: 'Transfer' }).click();
+    await expect(topPage(page).getByRole('button', { name: 'Loading' })).toBeVisible();
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(home.getByTestId('ecash-balance')).toHaveText('MYR 1,520.75');
+
+    await sandbox.release();
+    await expect(page.getByRole('alert')).toHaveText('Transfer success.');
+    await expect(home.getByTestId('ecash-balance')).toHaveText('MYR 1,420.75');
+    expect(await sandbox.requests('/API/wallet/CreateTransfer')).toHaveLength(1);
+  });
+
+  test('a transfer whose connection drops is told as an unknown outcome, with the balance reloaded', async ({
+    page,
+    sandbox,
+  }) => {
+    const home = await openWallet(page);
+    const transfer = await transferToFarid(page, home);
+    // The browser tries a dropped request again on its own: every try is dropped.
+    await sandbox.fault({ path: '/API/wallet/CreateTransfer', kind: 'drop', times: 3 });
+    const infos = (await sandbox.requests('/API/wallet/Info')).length;
+    await transfer.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByRole('alert')).toHaveText(unknownOutcome);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect.poll(async () => (await sandbox.requests('/API/wallet/Info')).length).toBeGreaterThan(infos);
+  });
+
+  test('a withdrawal whose reply is cut short is told as an unknown outcome', async ({ page, sandbox }) => {
+    const home = await openWallet(page);
+    await home.getByRole('button', { name: 'Withdraw' }).click();
+    const withdraw = topPage(page);
+    await expect(withdraw.getByRole('textbox', { name: 'Amount' })).toHaveValue('50.00');
+    await sandbox.fault({ path: '/API/wallet/CreateWithdrawalRequest', kind: 'truncated' });
+    await withdraw.getByRole('button', { name: 'Submit' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByLabel('Re-enter Password').fill(malaysianMember.password);
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByRole('alert')).toHaveText(unknownOutcome);
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('a transfer answered with success and Data of another shape is a success', async ({
+    page,
+    sandbox,
+  }) => {
+    const home = await openWallet(page);
+    const transfer = await transferToFarid(page, home);
+    await sandbox.fault({ path: '/API/wallet/CreateTransfer', kind: 'wrongTypes' });
+    await transfer.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByRole('alert')).toHaveText('Transfer success.');
+    await expect(transfer.locator('[data-wallet-row]').first()).toContainText('Transfer to Q260003MY-1');
+  });
+
+  for (const [kind, shown] of [
+    ['status0', 'Failed'],
+    ['wrongTypes', 'Server is under maintenance.'],
+    ['drop', 'Error: Please check internet connection'],
+  ] as const) {
+    test(`wallet information failing by ${kind} says so and loads again on Refresh`, async ({
+      page,
+      sandbox,
+    }) => {
+      await openWallet(page);
+      await sandbox.fault({ path: '/API/wallet/Info', kind, times: 20 });
+      // The wallet home opens afresh and asks again.
+      await page.evaluate(() => {
+        void (window as unknown as { __navigator: NavigatorHook }).__navigator.pushNamedAndRemoveAll(
+          '/my-wallet',
+        );
+      });
+      const home = page.locator('[data-route="/my-wallet"]').last();
+      await expect(home.getByText(shown)).toBeVisible();
+      // The server recovers.
+      await sandbox.reset();
+      await home.getByRole('button', { name: 'Refresh' }).click();
+      await expect(home.getByTestId('ecash-balance')).toHaveText('MYR 1,520.75');
+    });
+  }
+
+  test('a top-up answering after the member left the page leaves the balances as they are', async ({
+    page,
+    sandbox,
+  }) => {
+    const home = await openWallet(page, cambodianMember, 'USD 850.40');
+    await home.getByRole('button', { name: /^\+ / }).click();
+    const topup = topPage(page);
+    await sandbox.fault({ path: '/API/wallet/CreateTopup', kind: 'hang' });
+    await topup.getByRole('button', { name: 'KHQR' }).click();
+    await expect.poll(async () => (await sandbox.requests('/API/wallet/CreateTopup')).length).toBe(1);
+    await topup.getByRole('button', { name: 'Back' }).click();
+    await expect(home.getByTestId('ecash-balance')).toHaveText('USD 850.40');
+    const answered = page.waitForResponse('**/API/wallet/CreateTopup');
+    await sandbox.release();
+    await answered;
+    // Two frames after the reply the wallet home has drawn whatever it makes of it.
+    for (let i = 0; i < 2; i++) await page.evaluate(() => new Promise(requestAnimationFrame));
+    // The reply names a payment page, not the balances: they stay.
+    await expect(home.getByTestId('ecash-balance')).toHaveText('USD 850.40');
+  });
+});
+
+test.describe('wallet amount fields', () => {
+  test('top-up keeps the whole number of a typed "25.50" and sends it', async ({ page, sandbox }) => {
+    const home = await openWallet(page, cambodianMember, 'USD 850.40');
+    await home.getByRole('button', { name: /^\+ / }).click();
+    const topup = topPage(page);
+    const field = topup.getByRole('textbox');
+    await field.fill('');
+    await field.pressSequentially('25.50');
+    await expect(field).toHaveValue('25.');
+    await topup.getByRole('button', { name: 'KHQR' }).click();
+    const gateway = page.frameLocator('[data-route="webview"] iframe');
+    await expect(gateway.getByText('Amount to pay: USD 25.00')).toBeVisible();
+    expect((await sandbox.requests('/API/wallet/CreateTopup')).map((r) => r.body)).toEqual([
+      'MemberId=10002&TopupAmount=25.0&TopupECashSettingId=null',
+    ]);
+  });
+
+  test('a completed transfer amount edits as its number, and a pasted grouped amount reads as shown', async ({
+    page,
+  }) => {
+    const home = await openWallet(page);
+    await home.getByRole('button', { name: 'Transfer' }).click();
+    const amount = topPage(page).getByRole('textbox', { name: 'Amount' });
+    await amount.fill('2500');
+    await amount.press('Enter');
+    await expect(amount).toHaveValue('2,500.00');
+    await amount.press('End');
+    await amount.press('Backspace');
+    await expect(amount).toHaveValue('2500.0');
+    await amount.fill('');
+    await page.keyboard.insertText('1,000.50');
+    await amount.press('Enter');
+    await expect(amount).toHaveValue('1,000.50');
+  });
+});
