@@ -222,7 +222,7 @@ test.describe('wallet faults', () => {
     const home = await openWallet(page);
     const transfer = await transferToFarid(page, home);
     // The browser tries a dropped request again on its own: every try is dropped.
-    await sandbox.fault({ path: '/API/wallet/CreateTransfer', kind: 'drop', times: 3 });
+    await sandbox.fault({ path: '/API/wallet/CreateTransfer', kind: 'drop', times: 10 });
     const infos = (await sandbox.requests('/API/wallet/Info')).length;
     await transfer.getByRole('button', { name: 'Submit' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
