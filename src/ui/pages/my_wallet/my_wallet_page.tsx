@@ -20,7 +20,7 @@ import { Decimal } from '../../../core/decimal';
 import { useBackHandler, useNavigator } from '../../../core/navigator';
 import { type AppTexts, useAppLocalizations } from '../../../l10n/app_localizations_react';
 import type { MyWalletInfoDataModel } from '../../../models/my_wallet/my_wallet_info_model';
-import { dataUser, initializeAsyncForCurrency } from '../../../shared/current_member';
+import { dataUser } from '../../../shared/current_member';
 import { MALAYSIA_COUNTRY_ID } from '../../../shared/format_currency';
 import {
   blackColor,
@@ -32,8 +32,8 @@ import {
 } from '../../../shared/theme';
 import { assetUrl } from '../../widgets/buttons/asset_image';
 import { CustomFilledButton } from '../../widgets/buttons/buttons';
-import { BeneficiaryDetailsEmptyPopup } from '../../widgets/dialogs/beneficiary_details_empty_popup';
 import { maintenanceFailure, useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
+import { pushBehindBeneficiaryGate } from '../../widgets/dialogs/member_gates';
 import { MyWalletRefreshButton } from '../../widgets/my_wallet/my_wallet_action_parts';
 import { MyWalletBalanceCard, zeroBalances } from '../../widgets/my_wallet/my_wallet_balance_card';
 import { WalletPullRefresh } from '../../widgets/my_wallet/wallet_pull_refresh';
@@ -43,21 +43,6 @@ import { MyWalletMyQRPage } from './my_wallet_my_qr_page';
 import { MyWalletTopupPage, topupAllowed } from './my_wallet_topup_page';
 import { MyWalletTransferPage } from './my_wallet_transfer_page';
 import { MyWalletWithdrawPage } from './my_wallet_withdraw_page';
-
-/** A beneficiary text the stored record left out, or wrote as "null", stops a transfer. */
-export function beneficiaryIncomplete(member: {
-  beneficiaryName: string | null;
-  beneficiaryRelationship: string | null;
-  beneficiaryPhoneNumber: string | null;
-  beneficiaryIcPassport: string | null;
-}): boolean {
-  return [
-    member.beneficiaryName,
-    member.beneficiaryRelationship,
-    member.beneficiaryPhoneNumber,
-    member.beneficiaryIcPassport,
-  ].some((v) => v == null || v === '' || v === 'null');
-}
 
 const unreadable = /FormatException|^type '.*' is not a subtype of type/;
 
@@ -167,23 +152,18 @@ export function MyWalletPage() {
           if (!data) return;
           void navigator.push(<MyWalletWithdrawPage {...withdrawInputs(data)} />);
         }}
-        onTransfer={async () => {
-          void navigator.push(
-            <MyWalletTransferPage
-              initialAmount={new Decimal(100)}
-              invalidEInvoice={data?.invalidEInvoice ?? false}
-              invalidIC={data?.invalidIC ?? false}
-            />,
-          );
-          const transferRoute = navigator.routes.at(-1)?.id;
-          // Judged on the member record as stored now, once it has been read.
-          await initializeAsyncForCurrency().catch(() => undefined);
+        onTransfer={() =>
           // Only over the transfer page: its Close pops twice, which would take the wallet home too.
-          if (navigator.routes.at(-1)?.id !== transferRoute) return;
-          if (beneficiaryIncomplete(dataUser())) {
-            void navigator.showDialog(<BeneficiaryDetailsEmptyPopup />, { barrierDismissible: false });
-          }
-        }}
+          pushBehindBeneficiaryGate(navigator, () => {
+            void navigator.push(
+              <MyWalletTransferPage
+                initialAmount={new Decimal(100)}
+                invalidEInvoice={data?.invalidEInvoice ?? false}
+                invalidIC={data?.invalidIC ?? false}
+              />,
+            );
+          })
+        }
         // The redeem shop is told it was opened from the wallet.
         onRedeem={() => void navigator.pushNamed('/redeem-product', { source: 'fromWallet' })}
         onMyQr={() => void navigator.push(<MyWalletMyQRPage uniqueId={String(dataUser().uniqueId)} />)}

@@ -19,21 +19,17 @@ import { Decimal } from '../../../core/decimal';
 import { MyWalletCreateTopupFormModel } from '../../../models/my_wallet/my_wallet_create_topup_form_model';
 import type { TopupECashSettingsDataListModel } from '../../../models/my_wallet/my_wallet_info_model';
 import { dataUser } from '../../../shared/current_member';
-import { MALAYSIA_COUNTRY_ID } from '../../../shared/format_currency';
+import { currencyWord, MALAYSIA_COUNTRY_ID } from '../../../shared/format_currency';
 import { showCustomSnackbar } from '../../../shared/snackbars';
 import { blackColor, blueColor, helveticaNeueRegularTextStyle, redColor } from '../../../shared/theme';
 import { assetUrl } from '../../widgets/buttons/asset_image';
+import { SubmitButton } from '../../widgets/buttons/submit_button';
 import { CustomFormFieldFormatterSolidAmountTopup } from '../../widgets/forms/form_fields';
+import { LabelValueRow } from '../../widgets/forms/label_value_row';
 import { TextController } from '../../widgets/forms/text_controller';
-import {
-  AmountStepperRow,
-  DottedDivider,
-  LabelValueRow,
-  MyWalletSubmitButton,
-} from '../../widgets/my_wallet/my_wallet_action_parts';
+import { AmountStepperRow, DottedDivider } from '../../widgets/my_wallet/my_wallet_action_parts';
 import { MyWalletTopupMethods, MyWalletTopupSummary } from '../../widgets/my_wallet/my_wallet_topup_methods';
 import {
-  currencyCode,
   topupAmountOfText,
   topupStepDown,
   topupStepUp,
@@ -157,7 +153,7 @@ export function MyWalletTopupPage({
   });
 
   const countryId = dataUser().countryId;
-  const currency = currencyCode(countryId);
+  const currency = currencyWord(countryId);
   const loading = busy || walletState instanceof MyWalletCreateTopupLoading;
 
   return (
@@ -255,5 +251,5 @@ function SubmitArea({
       </Box>
     );
   }
-  return <MyWalletSubmitButton label={submitLabel} loading={loading} width={194} onPressed={onSubmit} />;
+  return <SubmitButton label={submitLabel} loading={loading} width={194} onPressed={onSubmit} />;
 }

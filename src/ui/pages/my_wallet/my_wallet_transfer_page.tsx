@@ -15,7 +15,7 @@ import { MyWalletTransferFormModel } from '../../../models/my_wallet/my_wallet_t
 import { getPlatform } from '../../../platform/platform';
 import { scanCancelled } from '../../../platform/qr_scanner';
 import { dataUser } from '../../../shared/current_member';
-import { formatCurrency } from '../../../shared/format_currency';
+import { currencyWord, formatCurrency } from '../../../shared/format_currency';
 import { selectImage } from '../../../shared/select_image';
 import { showCustomSnackbar, showCustomSnackbarSuccess } from '../../../shared/snackbars';
 import {
@@ -26,22 +26,22 @@ import {
   redColor,
 } from '../../../shared/theme';
 import { CustomFilledButton, filledButtonLooks } from '../../widgets/buttons/buttons';
+import { SubmitButton } from '../../widgets/buttons/submit_button';
+import { stoppedByInvalidEInvoice } from '../../widgets/dialogs/member_gates';
 import { CustomFormFieldMaskedSolid } from '../../widgets/forms/form_fields';
+import { LabelValueRow } from '../../widgets/forms/label_value_row';
 import { TextController } from '../../widgets/forms/text_controller';
 import {
   type MoneyConfirmation,
   MoneyConfirmationDialog,
   type MoneyOutcome,
-  stoppedByInvalidEInvoice,
   useMoneyConfirmation,
 } from '../../widgets/my_wallet/my_wallet_action_confirmation';
 import {
   CompletedAmountRow,
   DottedDivider,
-  LabelValueRow,
   MyWalletActionForm,
   MyWalletRecentSection,
-  MyWalletSubmitButton,
   useCompletedAmount,
 } from '../../widgets/my_wallet/my_wallet_action_parts';
 import {
@@ -56,7 +56,7 @@ import {
   type TransferReceiver,
   useReceiverCheck,
 } from '../../widgets/my_wallet/my_wallet_transfer_receiver';
-import { currencyCode, normaliseAmount, realText } from '../../widgets/my_wallet/wallet_amounts';
+import { normaliseAmount, realText } from '../../widgets/my_wallet/wallet_amounts';
 import { useWalletRowsController } from '../../widgets/my_wallet/wallet_rows_controller';
 import { useWalletActionPage } from './my_wallet_back';
 
@@ -178,7 +178,7 @@ export function MyWalletTransferPage({
     if (outcome) confirmation.settle(outcome, reset, reactToFailure);
   });
 
-  const currency = currencyCode(dataUser().countryId);
+  const currency = currencyWord(dataUser().countryId);
   const labelStyle = { ...helveticaNeueRegularTextStyle, fontSize: 13, color: blackColor };
 
   return (
@@ -234,7 +234,7 @@ export function MyWalletTransferPage({
       />
       <DottedDivider />
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-        <MyWalletSubmitButton
+        <SubmitButton
           label={l10n.t('submit', 'Submit')}
           loading={submitting}
           width={194}
@@ -273,7 +273,7 @@ const dash = (text: string) => (text === 'null' ? '-' : text);
 
 /** Repeats the amount and the receiver; Yes sends the transfer. */
 export function SubmitPopup({ amount, receiver, confirmation, onConfirm }: SubmitPopupProps) {
-  const currency = currencyCode(dataUser().countryId);
+  const currency = currencyWord(dataUser().countryId);
   return (
     <MoneyConfirmationDialog
       title={`Please confirm of your '${money(amount)} ${currency}' transfer request to:`}

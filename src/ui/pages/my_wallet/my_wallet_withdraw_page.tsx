@@ -17,34 +17,34 @@ import { type AppTexts, useAppLocalizations } from '../../../l10n/app_localizati
 import { MyWalletCreateWithdrawalRequestFormModel } from '../../../models/my_wallet/my_wallet_create_withdrawal_request_form_model';
 import { MyWalletWithdrawalFormModel } from '../../../models/my_wallet/my_wallet_withdrawal_form_model';
 import { dataUser } from '../../../shared/current_member';
-import { formatCurrency } from '../../../shared/format_currency';
+import { currencyWord, formatCurrency } from '../../../shared/format_currency';
 import { showCustomSnackbar } from '../../../shared/snackbars';
 import { blackColor, blueColor, helveticaNeueRegularTextStyle, redColor } from '../../../shared/theme';
 import { assetUrl } from '../../widgets/buttons/asset_image';
+import { SubmitButton } from '../../widgets/buttons/submit_button';
 import { BankAccountInfoEmptyPopup } from '../../widgets/dialogs/bank_account_info_empty_popup';
+import { stoppedByInvalidEInvoice } from '../../widgets/dialogs/member_gates';
 import { CustomFormFieldSolid } from '../../widgets/forms/form_fields';
+import { LabelValueRow } from '../../widgets/forms/label_value_row';
 import { TextController } from '../../widgets/forms/text_controller';
 import {
   type MoneyConfirmation,
   MoneyConfirmationDialog,
   type MoneyOutcome,
-  stoppedByInvalidEInvoice,
   useMoneyConfirmation,
 } from '../../widgets/my_wallet/my_wallet_action_confirmation';
 import {
   CompletedAmountRow,
   DottedDivider,
-  LabelValueRow,
   MyWalletActionForm,
   MyWalletRecentSection,
-  MyWalletSubmitButton,
   useCompletedAmount,
 } from '../../widgets/my_wallet/my_wallet_action_parts';
 import {
   MyWalletWithdrawItem,
   myWalletWithdrawItemOf,
 } from '../../widgets/my_wallet/my_wallet_withdraw_item';
-import { currencyCode, feeNotePrefix, withdrawFigures } from '../../widgets/my_wallet/wallet_amounts';
+import { feeNotePrefix, withdrawFigures } from '../../widgets/my_wallet/wallet_amounts';
 import { useWalletRowsController } from '../../widgets/my_wallet/wallet_rows_controller';
 import { useWalletActionPage } from './my_wallet_back';
 
@@ -151,7 +151,7 @@ export function MyWalletWithdrawPage({
         fee={figures.fee}
         tax={figures.tax}
         net={figures.net}
-        currency={currencyCode(walletCountry)}
+        currency={currencyWord(walletCountry)}
         confirmation={confirmation}
         onConfirm={(password) =>
           wallet.add(
@@ -211,7 +211,7 @@ export function MyWalletWithdrawPage({
     if (outcome) confirmation.settle(outcome, refresh, tellFailure);
   });
 
-  const currency = currencyCode(walletCountry);
+  const currency = currencyWord(walletCountry);
   const figures = withdrawFigures(entry.amount, withdrawFee, withdrawTaxPct);
   const feeNote = l10n.translate('withdraw_fee_info');
   const feeText = `${feeNotePrefix(walletCountry)}${money(figures.fee)}`;
@@ -253,12 +253,7 @@ export function MyWalletWithdrawPage({
         </span>
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-        <MyWalletSubmitButton
-          label={l10n.t('submit', 'Submit')}
-          loading={busy}
-          width={194}
-          onPressed={submit}
-        />
+        <SubmitButton label={l10n.t('submit', 'Submit')} loading={busy} width={194} onPressed={submit} />
       </Box>
       <MyWalletRecentSection
         title={l10n.t('withdrawal_request', 'Withdrawal Requests')}

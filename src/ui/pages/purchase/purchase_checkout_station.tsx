@@ -48,9 +48,9 @@ import {
   useFailureReaction,
   useLoadFailureSignOut,
 } from '../../widgets/dialogs/failure_reaction';
+import { stoppedByInvalidEInvoice } from '../../widgets/dialogs/member_gates';
 import { CustomFormFieldSolid } from '../../widgets/forms/form_fields';
 import { DottedDivider } from '../../widgets/my_order/dotted_divider';
-import { stoppedByInvalidEInvoice } from '../../widgets/my_wallet/my_wallet_action_confirmation';
 import { PurchaseCartLines } from './purchase_cart_station';
 import { PurchaseConfirmation } from './purchase_confirmation';
 import type { PayKind, PurchaseFlowConfig } from './purchase_flow_config';

@@ -10,23 +10,10 @@ import { useBlocState } from '../../../core/bloc_react';
 import { useNavigator } from '../../../core/navigator';
 import { useLookup } from '../../../core/registry';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
-import { dataUser, initializeAsyncForCurrency } from '../../../shared/current_member';
+import { initializeAsyncForCurrency } from '../../../shared/current_member';
 import { blueColor, helveticaNeueBoldTextStyle, whiteColor } from '../../../shared/theme';
-import { BeneficiaryDetailsEmptyPopup } from '../../widgets/dialogs/beneficiary_details_empty_popup';
-import { stoppedByInvalidEInvoice } from '../../widgets/my_wallet/my_wallet_action_confirmation';
+import { pushBehindBeneficiaryGate, stoppedByInvalidEInvoice } from '../../widgets/dialogs/member_gates';
 import { PageFrame } from '../../widgets/page_frame/page_frame';
-
-/** True when a beneficiary detail of the stored member is missing. */
-function beneficiaryIncomplete(): boolean {
-  const m = dataUser();
-  const texts = [
-    m.beneficiaryName,
-    m.beneficiaryRelationship,
-    m.beneficiaryPhoneNumber,
-    m.beneficiaryIcPassport,
-  ].map((v) => String(v ?? null));
-  return texts.some((t) => t === 'null' || t === '');
-}
 
 function Tile({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: () => void }) {
   return (
@@ -77,11 +64,9 @@ export function PurchasePage() {
   const data = state instanceof MyWalletInfoSuccess ? state.value.data : null;
   const open = (route: string, beneficiaryGate: boolean) => {
     if (stoppedByInvalidEInvoice(navigator, data?.invalidEInvoice, data?.invalidIC)) return;
-    void navigator.pushNamed(route);
     // Shown over the screen just opened: closing it goes back to the hub with that screen.
-    if (beneficiaryGate && beneficiaryIncomplete()) {
-      void navigator.showDialog(<BeneficiaryDetailsEmptyPopup />, { barrierDismissible: false });
-    }
+    if (beneficiaryGate) void pushBehindBeneficiaryGate(navigator, () => void navigator.pushNamed(route));
+    else void navigator.pushNamed(route);
   };
 
   return (

@@ -8,8 +8,7 @@ import type {
   OrderDetailDataModel,
   OrderDetailDataShippingModel,
 } from '../../../models/order/order_detail_model';
-import { dataUser } from '../../../shared/current_member';
-import { formatCurrency, MALAYSIA_COUNTRY_ID } from '../../../shared/format_currency';
+import { currencyWord, formatCurrency } from '../../../shared/format_currency';
 import {
   blackColor,
   blueColor,
@@ -31,7 +30,7 @@ const EDGE = '28px';
 export function orderCurrency(orderCurrencyCode: string | null | undefined): string {
   const own = orderCurrencyCode?.trim();
   if (own) return own;
-  return dataUser().countryId === MALAYSIA_COUNTRY_ID ? 'MYR' : 'USD';
+  return currencyWord();
 }
 
 const number2 = (v: Decimal | null) => formatCurrency(v ?? 0, { isSymbolEnd: true });

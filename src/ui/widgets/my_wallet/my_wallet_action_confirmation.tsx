@@ -11,9 +11,8 @@ import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import { showCustomSnackbarSuccess } from '../../../shared/snackbars';
 import { grayColor, helveticaNeueBoldTextStyle, lightGrayColor } from '../../../shared/theme';
 import { CustomFilledButton } from '../buttons/buttons';
+import { SubmitButton } from '../buttons/submit_button';
 import { maintenanceFailure, outOfDateFailure } from '../dialogs/failure_reaction';
-import { InvalidEInvoicePopup } from '../dialogs/invalid_e_invoice_popup';
-import { MyWalletSubmitButton } from './my_wallet_action_parts';
 
 /** What a transfer or withdrawal came to, as the page tells it. */
 export type MoneyOutcome =
@@ -156,24 +155,6 @@ export function useHoldWhileSubmitting(confirmation: MoneyConfirmation): void {
   useBackHandler(() => (confirmation.holding ? true : undefined), route.kind === 'dialog');
 }
 
-/**
- * A member whose e-invoice or IC details the wallet flags invalid is told so instead of getting the
- * confirmation; true when that happened.
- */
-export function stoppedByInvalidEInvoice(
-  navigator: NavigatorController,
-  invalidEInvoice: boolean | null | undefined,
-  invalidIC: boolean | null | undefined,
-): boolean {
-  const eInvoice = String(invalidEInvoice ?? null);
-  const ic = String(invalidIC ?? null);
-  if (eInvoice !== 'true' && ic !== 'true') return false;
-  void navigator.showDialog(<InvalidEInvoicePopup invalidEInvoice={eInvoice} invalidIC={ic} />, {
-    barrierDismissible: false,
-  });
-  return true;
-}
-
 export interface MoneyConfirmationDialogProps {
   title: string;
   confirmation: MoneyConfirmation;
@@ -210,7 +191,7 @@ export function MoneyConfirmationDialog({
               if (!confirmation.holding) navigator.pop();
             }}
           />
-          <MyWalletSubmitButton
+          <SubmitButton
             label={l10n.t('yes', 'Yes')}
             loading={submitting}
             width={100}

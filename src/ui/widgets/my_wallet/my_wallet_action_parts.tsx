@@ -16,7 +16,7 @@ import {
   whiteColor,
 } from '../../../shared/theme';
 import { assetUrl } from '../buttons/asset_image';
-import { CustomFilledButton, CustomFilledLoadingButton } from '../buttons/buttons';
+import { CustomFilledButton } from '../buttons/buttons';
 import { CustomFormFieldFormatterSolidAmount } from '../forms/form_fields';
 import { TextController } from '../forms/text_controller';
 import { PageFrame } from '../page_frame/page_frame';
@@ -36,43 +36,6 @@ export function DottedDivider({ spacing = 14 }: { spacing?: number }) {
 }
 
 const labelStyle: CSSProperties = { ...helveticaNeueRegularTextStyle, fontSize: 13, color: blackColor };
-
-function twoLines(): CSSProperties {
-  return {
-    display: '-webkit-box',
-    WebkitBoxOrient: 'vertical',
-    WebkitLineClamp: 2,
-    overflow: 'hidden',
-    overflowWrap: 'anywhere',
-  };
-}
-
-export interface LabelValueRowProps {
-  label: ReactNode;
-  value: ReactNode;
-  bold?: boolean;
-  color?: string;
-  fontSize?: number;
-}
-
-/** A label at the left and its value at the right, cut after two lines. */
-export function LabelValueRow({
-  label,
-  value,
-  bold = false,
-  color = blackColor,
-  fontSize = 13,
-}: LabelValueRowProps) {
-  const weight = bold ? helveticaNeueBoldTextStyle : helveticaNeueRegularTextStyle;
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 2 }}>
-      <span style={{ ...weight, fontSize, color, flex: 'none', maxWidth: '50%' }}>{label}</span>
-      <span style={{ ...weight, ...twoLines(), fontSize, color, textAlign: 'right', minWidth: 0 }}>
-        {value}
-      </span>
-    </Box>
-  );
-}
 
 function StepButton({ sign, onPressed }: { sign: '-' | '+'; onPressed: () => void }) {
   return (
@@ -129,44 +92,6 @@ export function isOutsideControls(event: MouseEvent): boolean {
 export function blurActiveElement(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
-}
-
-/** The blue submit of a form or a dialog; a spinner in its place while the request runs. */
-export function MyWalletSubmitButton({
-  label,
-  loading,
-  width,
-  backgroundColor = blueColor,
-  onPressed,
-}: {
-  label: string;
-  loading: boolean;
-  width: number;
-  backgroundColor?: string;
-  onPressed: () => void;
-}) {
-  if (loading) {
-    return (
-      <CustomFilledLoadingButton
-        spinnerColor={whiteColor}
-        backgroundColor={blueColor}
-        radius={5}
-        width={width}
-        height={50}
-      />
-    );
-  }
-  return (
-    <CustomFilledButton
-      label={label}
-      textColor={whiteColor}
-      backgroundColor={backgroundColor}
-      radius={5}
-      width={width}
-      height={50}
-      onPressed={onPressed}
-    />
-  );
 }
 
 const money = (amount: Decimal.Value) => formatCurrency(amount, { isSymbolEnd: true });

@@ -12,7 +12,8 @@ import {
   helveticaNeueRegularTextStyle,
 } from '../../../shared/theme';
 import { assetUrl } from '../buttons/asset_image';
-import { DottedDivider, LabelValueRow } from './my_wallet_action_parts';
+import { LabelValueRow } from '../forms/label_value_row';
+import { DottedDivider } from './my_wallet_action_parts';
 import { percentText, topupSummary } from './wallet_amounts';
 
 const blankPicture = 'assets/images/blank.png';

@@ -1,9 +1,10 @@
 import type { Decimal } from '../../../core/decimal';
 import { type AppTexts, useAppLocalizations } from '../../../l10n/app_localizations_react';
 import type { MyWalletTransferDataListModel } from '../../../models/my_wallet/my_wallet_transfer_model';
+import { currencyWord } from '../../../shared/format_currency';
 import { cyanColor, greenColor } from '../../../shared/theme';
 import { replacePhrase } from './my_wallet_history_item';
-import { currencyLabel, isMissing, localOrInternational, money, rowDateText, WalletRow } from './wallet_row';
+import { isMissing, localOrInternational, money, rowDateText, WalletRow } from './wallet_row';
 
 export function translateTransferDescription(text: string, texts: Pick<AppTexts, 't'>): string {
   return replacePhrase(text, 'Transfer', texts.t('transfer', 'Transfer'));
@@ -23,7 +24,7 @@ export function myWalletTransferItemOf(row: MyWalletTransferDataListModel): MyWa
     date: row.createdDate,
     amount: localOrInternational(row.memberCountryId, row.eCashWallet, row.internationalECashWallet),
     description: row.descriptionText,
-    currency: currencyLabel(row.memberCountryId),
+    currency: currencyWord(row.memberCountryId),
   };
 }
 
@@ -31,7 +32,7 @@ export function MyWalletTransferItem({
   date,
   amount,
   description,
-  currency = currencyLabel(),
+  currency = currencyWord(),
 }: MyWalletTransferItemProps) {
   const l10n = useAppLocalizations();
   // The right cell shows the size of the movement, whichever way it went.

@@ -1,8 +1,9 @@
 import type { Decimal } from '../../../core/decimal';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import type { MyWalletWithdrawalDataListModel } from '../../../models/my_wallet/my_wallet_withdrawal_model';
+import { currencyWord } from '../../../shared/format_currency';
 import { blackColor, blueColor, cyanColor, greenColor, redColor } from '../../../shared/theme';
-import { currencyLabel, localOrInternational, money, rowDateText, WalletRow } from './wallet_row';
+import { localOrInternational, money, rowDateText, WalletRow } from './wallet_row';
 
 export interface MyWalletWithdrawItemProps {
   date: string | null;
@@ -20,7 +21,7 @@ export function myWalletWithdrawItemOf(row: MyWalletWithdrawalDataListModel): My
     statusId: row.statusId,
     amount: localOrInternational(row.countryId, row.eCash, row.internationalECash),
     total: localOrInternational(row.countryId, row.total, row.internationalTotal),
-    currency: currencyLabel(row.countryId),
+    currency: currencyWord(row.countryId),
   };
 }
 
@@ -35,7 +36,7 @@ export function MyWalletWithdrawItem({
   statusId,
   amount,
   total,
-  currency = currencyLabel(),
+  currency = currencyWord(),
 }: MyWalletWithdrawItemProps) {
   const l10n = useAppLocalizations();
   const status = statusId == null ? undefined : STATUSES[statusId];

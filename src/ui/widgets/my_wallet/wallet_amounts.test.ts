@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Decimal } from '../../../core/decimal';
+import { currencyWord } from '../../../shared/format_currency';
 import {
-  currencyCode,
   feeNotePrefix,
   normaliseAmount,
   percentText,
@@ -23,7 +23,7 @@ describe('currency words', () => {
     [117, 'USD', 'USD'],
     [null, 'USD', 'USD'],
   ])('country %s: %s, fee note %s', (country, code, prefix) => {
-    expect(currencyCode(country)).toBe(code);
+    expect(currencyWord(country)).toBe(code);
     expect(feeNotePrefix(country)).toBe(prefix);
   });
 });

@@ -4,11 +4,6 @@ import { MALAYSIA_COUNTRY_ID } from '../../../shared/format_currency';
 // The amount rules of the top-up, transfer and withdraw forms. Every figure is an exact decimal:
 // a 0.7 % fee on 10.00 is 0.07, never the 0.08 that binary floats round up to.
 
-/** The currency word of a country: ringgit for Malaysia, dollars everywhere else. */
-export function currencyCode(countryId: number | null | undefined): 'MYR' | 'USD' {
-  return countryId === MALAYSIA_COUNTRY_ID ? 'MYR' : 'USD';
-}
-
 /** The fee note writes ringgit the local way. */
 export function feeNotePrefix(countryId: number | null | undefined): 'RM' | 'USD' {
   return countryId === MALAYSIA_COUNTRY_ID ? 'RM' : 'USD';

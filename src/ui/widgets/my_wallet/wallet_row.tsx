@@ -1,7 +1,6 @@
 import { Box } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
 import type { Decimal } from '../../../core/decimal';
-import { dataUser } from '../../../shared/current_member';
 import { formatCurrency, MALAYSIA_COUNTRY_ID } from '../../../shared/format_currency';
 import { blackColor, helveticaNeueRegularTextStyle } from '../../../shared/theme';
 import { assetUrl } from '../buttons/asset_image';
@@ -32,15 +31,6 @@ export function rowDateText(value: string | null | undefined): string {
 /** Two decimals, grouped for the signed-in member, without currency. */
 export function money(value: Decimal.Value): string {
   return formatCurrency(value, { isSymbolEnd: true });
-}
-
-/**
- * The currency word of an amount: that of the country that chose the amount (a row's own country
- * picks its local or international figure), else that of the signed-in member.
- */
-export function currencyLabel(countryId?: number | null): string {
-  const country = countryId === undefined ? dataUser().countryId : countryId;
-  return country === MALAYSIA_COUNTRY_ID ? 'MYR' : 'USD';
 }
 
 /** A row's own country picks its local (158) or international figure; no country counts as another. */
