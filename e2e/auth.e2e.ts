@@ -64,6 +64,9 @@ test.describe('start-up and sign-in', () => {
     await expect.poll(popupCalls).toBe(2);
     await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
     await expect(loginButton(page)).toHaveCount(0);
+    // The dashboard, open since its pop-up request, takes over the splash's member check: one
+    // request for the whole start.
+    expect(await sandbox.requests('/API/Member/IsActive')).toHaveLength(1);
   });
 
   test('an outdated app shows the dialog and closes once it is dismissed', async ({ page, sandbox }) => {

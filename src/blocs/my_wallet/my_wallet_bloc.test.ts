@@ -94,6 +94,26 @@ describe('wallet information', () => {
     ]);
     expect(bloc.state).toBeInstanceOf(MyWalletInfoFailed);
   });
+
+  it('a screen and its bottom bar opening together send one request; MyWalletInfo asks afresh', async () => {
+    const http = recordingFetch();
+    for (let i = 0; i < 3; i++) http.replyEnvelope({ data: sampleWalletInfoJson() });
+    const bloc = new MyWalletBloc();
+    expect(await run(bloc, new MyWalletPageInfo(), new MyWalletPageInfo())).toEqual([
+      `MyWalletInfoSuccess(${MODEL})`,
+    ]);
+    expect(http.requests).toHaveLength(1);
+    expect(await run(bloc, new MyWalletPageInfo(), new MyWalletInfo())).toEqual([
+      'MyWalletInfoLoading()',
+      `MyWalletInfoSuccess(${MODEL})`,
+      `MyWalletInfoSuccess(${MODEL})`,
+    ]);
+    expect(http.requests.map((r) => r.path)).toEqual([
+      '/API/wallet/Info',
+      '/API/wallet/Info',
+      '/API/wallet/Info',
+    ]);
+  });
 });
 
 describe('money movements', () => {

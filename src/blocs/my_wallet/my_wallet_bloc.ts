@@ -1,8 +1,10 @@
 import { Bloc } from '../../core/bloc';
 import { ValueNotifier } from '../../core/change_notifier';
 import { wrapFailure } from '../../core/failure_text';
+import { SharedReply } from '../../core/shared_reply';
 import type { MyWalletECashHistoryFormModel } from '../../models/my_wallet/my_wallet_ecash_history_form_model';
 import type { MyWalletECashHistoryModel } from '../../models/my_wallet/my_wallet_ecash_history_model';
+import type { MyWalletInfoModel } from '../../models/my_wallet/my_wallet_info_model';
 import type { MyWalletTransferFormModel } from '../../models/my_wallet/my_wallet_transfer_form_model';
 import type { MyWalletTransferModel } from '../../models/my_wallet/my_wallet_transfer_model';
 import type { MyWalletWithdrawalFormModel } from '../../models/my_wallet/my_wallet_withdrawal_form_model';
@@ -47,14 +49,23 @@ export class MyWalletBloc extends Bloc<MyWalletEvent, MyWalletState> {
   readonly transferInFlight = new ValueNotifier(false);
   readonly withdrawalInFlight = new ValueNotifier(false);
   #infoState: MyWalletState = new MyWalletInitial();
+  // A screen and its bottom bar both ask as they open; they share one request.
+  readonly #info = new SharedReply<MyWalletInfoModel>();
 
   constructor() {
     super(new MyWalletInitial());
-    const info = (loading: MyWalletState | null) => (emit: (state: MyWalletState) => void) =>
-      runCall(emit, loading, () => this.service().info(), MyWalletInfoSuccess, MyWalletInfoFailed);
-    this.on(MyWalletInfo, (_, emit) => info(new MyWalletInfoLoading())(emit));
+    const info =
+      (loading: MyWalletState | null, call: () => Promise<MyWalletInfoModel>) =>
+      (emit: (state: MyWalletState) => void) =>
+        runCall(emit, loading, call, MyWalletInfoSuccess, MyWalletInfoFailed);
+    // MyWalletInfo follows a money movement, so it always asks afresh.
+    this.on(MyWalletInfo, (_, emit) =>
+      info(new MyWalletInfoLoading(), () => this.#info.fresh(() => this.service().info()))(emit),
+    );
     // A refresh without a Loading state.
-    this.on(MyWalletPageInfo, (_, emit) => info(null)(emit));
+    this.on(MyWalletPageInfo, (_, emit) =>
+      info(null, () => this.#info.join(() => this.service().info()))(emit),
+    );
     this.on(MyWalletCreateWithdrawalRequest, (event, emit) =>
       runOnce(
         this.withdrawalInFlight,

@@ -119,6 +119,27 @@ describe('event to states', () => {
   );
 });
 
+describe('member-active check', () => {
+  it('checks made at once share one request; a handed-over reply answers the next check once', async () => {
+    const bloc = new ValidationBloc();
+    http.replyEnvelope({ data: true }).replyEnvelope({ data: true });
+    const success = () => bloc.state instanceof S.CheckUserActiveSuccess;
+    bloc.add(new E.CheckUserActive());
+    bloc.add(new E.CheckUserActive());
+    await until(success);
+    expect(http.requests).toHaveLength(1);
+
+    bloc.add(new E.CheckUserActiveHandOver());
+    const states = await collectWhile(bloc, () => bloc.add(new E.CheckUserActive()), 2);
+    // The taker still sees its own Loading and Success.
+    expect(states.map((s) => s.constructor)).toEqual([S.CheckUserActiveLoading, S.CheckUserActiveSuccess]);
+    expect(http.requests).toHaveLength(1);
+
+    await collectWhile(bloc, () => bloc.add(new E.CheckUserActive()), 2);
+    expect(http.requests).toHaveLength(2);
+  });
+});
+
 describe('concurrent shipping fees', () => {
   it('shows each reply as it arrives; the repeated Loading is not seen twice', async () => {
     const bloc = new ValidationBloc();

@@ -1,4 +1,6 @@
 import { Bloc } from '../../core/bloc';
+import { SharedReply } from '../../core/shared_reply';
+import type { UserIsActiveModel } from '../../models/setting/user_isactive_model';
 import { PurchaseService } from '../../services/purchase_service';
 import { SettingService } from '../../services/setting_service';
 import { ShopService } from '../../services/shop_service';
@@ -7,6 +9,7 @@ import { runCall } from '../common/run_call';
 import {
   CalculateShippingFee,
   CheckUserActive,
+  CheckUserActiveHandOver,
   PopulateLocation,
   QMallNewFlowCalculateShippingFee,
   ReferValidation,
@@ -38,6 +41,8 @@ import {
 
 /** Six unrelated server checks of the purchase, registration and start-up screens; app-wide. */
 export class ValidationBloc extends Bloc<ValidationEvent, ValidationState> {
+  readonly #activeCheck = new SharedReply<UserIsActiveModel>();
+
   constructor() {
     super(new ValidationInitial());
 
@@ -53,11 +58,12 @@ export class ValidationBloc extends Bloc<ValidationEvent, ValidationState> {
         ReferValidationFailed,
       ),
     );
+    this.on(CheckUserActiveHandOver, () => this.#activeCheck.keepLast());
     this.on(CheckUserActive, (_, emit) =>
       runCall(
         emit,
         new CheckUserActiveLoading(),
-        () => new SettingService(token(), version).checkUserIsActive(),
+        () => this.#activeCheck.join(() => new SettingService(token(), version).checkUserIsActive()),
         CheckUserActiveSuccess,
         CheckUserActiveFailed,
       ),

@@ -9,6 +9,8 @@ export abstract class ValidationEvent extends Equatable {}
 
 export class ReferValidation extends ValueEquatable<PurchaseReferValidationFormModel> {}
 export class CheckUserActive extends ValidationEvent {}
+/** The next CheckUserActive answers with the last reply, once: the splash hands its check to the dashboard it opens. */
+export class CheckUserActiveHandOver extends ValidationEvent {}
 export class ValidateNRIC extends ValueEquatable<ValidateNRICFormModel> {}
 export class CalculateShippingFee extends ValueEquatable<CalculateShippingFeeFormModel> {}
 export class QMallNewFlowCalculateShippingFee extends ValueEquatable<QMallNewFlowCalculateShippingFeeFormModel> {}

@@ -4,7 +4,7 @@ import { registerAppSingletons } from '../../../app_registrations';
 import { SettingBloc } from '../../../blocs/setting/setting_bloc';
 import { ValidationBloc } from '../../../blocs/validation/validation_bloc';
 import { CheckUserActive } from '../../../blocs/validation/validation_event';
-import { CheckUserActiveFailed } from '../../../blocs/validation/validation_state';
+import { CheckUserActiveFailed, CheckUserActiveSuccess } from '../../../blocs/validation/validation_state';
 import type { JsonObject } from '../../../core/json_reader';
 import { NavigatorController, type RouteBuilder } from '../../../core/navigator';
 import { AppRegistry } from '../../../core/registry';
@@ -170,12 +170,14 @@ describe('the splash sequence', () => {
       http.replyEnvelope({ data: '1.2.6.7' }).replyEnvelope({ data: true }),
     );
     expect((await currentRoute()).textContent).toBe('/dashboard');
-    // The dashboard's own member check fails while the splash is still fading out.
-    await act(async () => {
-      page.registry.lookup(ValidationBloc).add(new CheckUserActive());
-    });
-    page.fetch.replyEnvelope({ statusCode: 0, message: 'member_check_failed' });
+    // The dashboard's first member check takes over the splash's reply without asking again.
     const validation = page.registry.lookup(ValidationBloc);
+    await act(async () => validation.add(new CheckUserActive()));
+    await waitFor(() => expect(validation.state).toBeInstanceOf(CheckUserActiveSuccess));
+    expect(page.fetch.requests).toHaveLength(2);
+    // A later check fails while the splash is still fading out.
+    await act(async () => validation.add(new CheckUserActive()));
+    page.fetch.replyEnvelope({ statusCode: 0, message: 'member_check_failed' });
     await waitFor(() => expect(validation.state).toBeInstanceOf(CheckUserActiveFailed));
     await act(() => settle());
     expect(page.navigator.routes.map((r) => r.kind)).toEqual(['page']);

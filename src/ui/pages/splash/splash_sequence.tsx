@@ -10,7 +10,7 @@ import { SettingBloc } from '../../../blocs/setting/setting_bloc';
 import { AuthGetAppVersion } from '../../../blocs/setting/setting_event';
 import { AuthGetAppVersionFailed, AuthGetAppVersionSuccess } from '../../../blocs/setting/setting_state';
 import { ValidationBloc } from '../../../blocs/validation/validation_bloc';
-import { CheckUserActive } from '../../../blocs/validation/validation_event';
+import { CheckUserActive, CheckUserActiveHandOver } from '../../../blocs/validation/validation_event';
 import { CheckUserActiveFailed, CheckUserActiveSuccess } from '../../../blocs/validation/validation_state';
 import { useAppBloc, useBlocListener } from '../../../core/bloc_react';
 import { useNavigator, useRoute } from '../../../core/navigator';
@@ -68,6 +68,8 @@ export function useSplashSequence(): void {
   const live = () => navigator.routes.some((r) => r.id === routeId);
   const registry = useRegistry();
   const timers = useRef<Array<() => void>>([]);
+  // The member check of this run; the dashboard it opens takes it over instead of asking again.
+  const memberChecked = useRef(false);
 
   const later = (fn: () => void) => {
     timers.current.push(setTimer(DELAY_MS, fn));
@@ -138,7 +140,10 @@ export function useSplashSequence(): void {
           return;
         }
         if (String(state.value.data).toLowerCase() === 'false') await signOutInactiveMember();
-        else getCurrentUserLater();
+        else {
+          memberChecked.current = true;
+          getCurrentUserLater();
+        }
       })().catch(() => toSignIn());
     } else if (state instanceof CheckUserActiveFailed) {
       if (state.value === '503') showMaintenancePopup(navigator);
@@ -153,6 +158,7 @@ export function useSplashSequence(): void {
         toSignIn();
         return;
       }
+      if (memberChecked.current) validationBloc.add(new CheckUserActiveHandOver());
       void navigator.pushNamedAndRemoveAll(DASHBOARD);
       initializeAsyncForCurrency().catch(() => undefined);
     } else if (state instanceof AuthGetCurrentUserFailed) {

@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { SharedReply } from './shared_reply';
+
+function gatedCalls() {
+  const releases: Array<(n: number) => void> = [];
+  const call = () => new Promise<number>((resolve) => releases.push(resolve));
+  return { call, releases };
+}
+
+describe('SharedReply', () => {
+  it('joins share the call in flight; after its reply the next join asks again', async () => {
+    const shared = new SharedReply<number>();
+    const { call, releases } = gatedCalls();
+    const a = shared.join(call);
+    const b = shared.join(call);
+    expect(releases).toHaveLength(1);
+    releases[0](1);
+    expect(await Promise.all([a, b])).toEqual([1, 1]);
+    const c = shared.join(call);
+    expect(releases).toHaveLength(2);
+    releases[1](2);
+    expect(await c).toBe(2);
+  });
+
+  it('a fresh call always asks, and joins made meanwhile share the fresh one', async () => {
+    const shared = new SharedReply<number>();
+    const { call, releases } = gatedCalls();
+    void shared.join(call);
+    const fresh = shared.fresh(call);
+    const joined = shared.join(call);
+    expect(releases).toHaveLength(2);
+    releases[1](2);
+    expect(await Promise.all([fresh, joined])).toEqual([2, 2]);
+  });
+
+  it('a failed call is not kept in flight', async () => {
+    const shared = new SharedReply<number>();
+    await expect(shared.join(() => Promise.reject(new Error('down')))).rejects.toThrow('down');
+    expect(await shared.join(() => Promise.resolve(3))).toBe(3);
+  });
+
+  it('keepLast answers the next join once with the last reply', async () => {
+    const shared = new SharedReply<number>();
+    let calls = 0;
+    const call = () => Promise.resolve(++calls);
+    expect(await shared.join(call)).toBe(1);
+    shared.keepLast();
+    expect(await shared.join(call)).toBe(1);
+    expect(await shared.join(call)).toBe(2);
+    expect(calls).toBe(2);
+  });
+});
