@@ -27,11 +27,15 @@ async function signIn(page: Page, email: string, password: string) {
   await loginButton(page).click();
 }
 
-// Answers the member-active check itself, so a test decides when the sandbox's answer counts.
-async function memberCheckSaysActive(page: Page) {
-  await page.route('**/API/Member/IsActive', (route) =>
-    route.fulfill({ json: { StatusCode: 1, Message: 'Success', Data: 'true' } }),
-  );
+// Answers the member-active check itself, so a test decides when the sandbox's answer counts;
+// gives the number of checks answered so far.
+async function memberCheckSaysActive(page: Page): Promise<() => number> {
+  let answered = 0;
+  await page.route('**/API/Member/IsActive', (route) => {
+    answered++;
+    return route.fulfill({ json: { StatusCode: 1, Message: 'Success', Data: 'true' } });
+  });
+  return () => answered;
 }
 
 test.describe('start-up and sign-in', () => {
@@ -46,12 +50,14 @@ test.describe('start-up and sign-in', () => {
 
   test('a signed-in member goes straight to the dashboard on the next start', async ({ page, sandbox }) => {
     await openSignIn(page);
-    await memberCheckSaysActive(page);
+    const checksAnswered = await memberCheckSaysActive(page);
     await signIn(page, malaysianMember.signInEmail, malaysianMember.password);
     await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
-    // The dashboard's last opening call: the pop-up's, which the sandbox answers with no pictures.
+    // The dashboard's opening calls: the pop-up's, which the sandbox answers with no pictures,
+    // and the member check, answered here.
     const popupCalls = async () => (await sandbox.requests('/API/member/Popupimage')).length;
     await expect.poll(popupCalls).toBe(1);
+    await expect.poll(checksAnswered).toBe(1);
     const [login] = await sandbox.requests('/API/member/login');
     expect(login.body).toBe('Email=aina.rahman%40example.com&Password=Sandbox%232026');
 

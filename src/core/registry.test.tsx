@@ -31,6 +31,29 @@ describe('AppRegistry', () => {
     expect(() => registry.lookup(LanguageHolder)).toThrow(/looks itself up/);
   });
 
+  it('finds a class registered by name through its registryName; a direct registration wins', () => {
+    class Named {
+      static readonly registryName = 'Named';
+      readonly lines: string[] = [];
+    }
+    class Unnamed {}
+    const registry = new AppRegistry().registerNamed('Named', (Key) => new Key());
+    expect(registry.isRegistered(Named)).toBe(true);
+    expect(registry.isRegistered(Unnamed)).toBe(false);
+    const first = registry.lookup(Named);
+    expect(first).toBeInstanceOf(Named);
+    expect(registry.lookup(Named)).toBe(first);
+
+    class Other {
+      static readonly registryName = 'Other';
+      readonly lines: string[] = [];
+    }
+    const standIn = new Other();
+    const other = new AppRegistry().registerNamed('Other', (Key) => new Key());
+    other.register(Other, () => standIn);
+    expect(other.lookup(Other)).toBe(standIn);
+  });
+
   it('serves the same instances to components through the provider', () => {
     const registry = new AppRegistry().register(CartHolder, () => new CartHolder());
     const { result, rerender } = renderHook(() => useLookup(CartHolder), {

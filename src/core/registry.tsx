@@ -3,9 +3,16 @@ import { createContext, type ReactNode, useContext } from 'react';
 // biome-ignore lint/suspicious/noExplicitAny: registration keys are classes of any constructor shape
 export type RegistryKey<T> = abstract new (...args: any[]) => T;
 
+/**
+ * A class registered by name, so that the registration needs no import of its module: the module
+ * loads with the first screen that uses it. Names survive minification, class names do not.
+ */
+export type NamedRegistryKey<T> = (new () => T) & { readonly registryName: string };
+
 /** App-wide singletons: each is created at its first lookup and then lives as long as the app. */
 export class AppRegistry {
   readonly #factories = new Map<RegistryKey<unknown>, () => unknown>();
+  readonly #named = new Map<string, (key: NamedRegistryKey<unknown>) => unknown>();
   readonly #instances = new Map<RegistryKey<unknown>, unknown>();
   readonly #creating = new Set<RegistryKey<unknown>>();
 
@@ -16,9 +23,15 @@ export class AppRegistry {
     return this;
   }
 
+  /** Registers the class whose static `registryName` is `name`; `create` gets the class itself. */
+  registerNamed<T>(name: string, create: (key: NamedRegistryKey<T>) => T): this {
+    this.#named.set(name, create as (key: NamedRegistryKey<unknown>) => unknown);
+    return this;
+  }
+
   lookup<T>(key: RegistryKey<T>): T {
     if (this.#instances.has(key)) return this.#instances.get(key) as T;
-    const create = this.#factories.get(key);
+    const create = this.#factories.get(key) ?? this.#namedFactory(key);
     if (!create) throw new Error(`${key.name} is not registered`);
     if (this.#creating.has(key)) throw new Error(`${key.name} looks itself up while being created`);
     this.#creating.add(key);
@@ -32,7 +45,13 @@ export class AppRegistry {
   }
 
   isRegistered(key: RegistryKey<unknown>): boolean {
-    return this.#factories.has(key);
+    return this.#factories.has(key) || this.#namedFactory(key) !== undefined;
+  }
+
+  #namedFactory<T>(key: RegistryKey<T>): (() => T) | undefined {
+    const name = (key as Partial<NamedRegistryKey<T>>).registryName;
+    const create = typeof name === 'string' ? this.#named.get(name) : undefined;
+    return create && (() => create(key as unknown as NamedRegistryKey<T>) as T);
   }
 
   isCreated(key: RegistryKey<unknown>): boolean {

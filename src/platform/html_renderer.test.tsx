@@ -7,6 +7,13 @@ import { createFakePlatform, setPlatform } from './platform';
 describe('BrowserHtmlRenderer', () => {
   const renderer = new BrowserHtmlRenderer();
 
+  it('answers nothing until the sanitiser has loaded', async () => {
+    const fresh = new BrowserHtmlRenderer();
+    expect(fresh.sanitize('<b>x</b>')).toBeNull();
+    await fresh.ready();
+    expect(fresh.sanitize('<b>x</b>')).toBe('<b>x</b>');
+  });
+
   it.each([
     [
       'formatting and lists stay',
@@ -39,7 +46,8 @@ describe('BrowserHtmlRenderer', () => {
       '<form action="https://e.example"><input name="p"></form><iframe src="https://e.example"></iframe>ok',
       'ok',
     ],
-  ])('%s', (_case, html, expected) => {
+  ])('%s', async (_case, html, expected) => {
+    await renderer.ready();
     expect(renderer.sanitize(html)).toBe(expected);
   });
 });
@@ -52,17 +60,18 @@ describe('HtmlView', () => {
     setPlatform(platform);
   });
 
-  it('opens an http(s) link outside the app instead of navigating', () => {
+  it('opens an http(s) link outside the app instead of navigating', async () => {
     render(<HtmlView html={'Read <a href="https://help.example/topup">the guide</a>'} />);
-    const link = screen.getByRole('link', { name: 'the guide' });
+    // Drawn once the sanitiser has loaded.
+    const link = await screen.findByRole('link', { name: 'the guide' });
     const notPrevented = fireEvent.click(link);
     expect(notPrevented).toBe(false);
     expect(platform.launcher.launched).toEqual([{ url: 'https://help.example/topup', external: true }]);
   });
 
-  it('a link without a safe address does nothing', () => {
+  it('a link without a safe address does nothing', async () => {
     render(<HtmlView html={'<a href="javascript:alert(1)">x</a>'} />);
-    fireEvent.click(screen.getByText('x'));
+    fireEvent.click(await screen.findByText('x'));
     expect(platform.launcher.launched).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { type CSSProperties, type MouseEvent, useMemo } from 'react';
+import { type CSSProperties, type MouseEvent, useEffect, useMemo, useState } from 'react';
 import { HTTP_LINK } from './html_renderer';
 import { getPlatform } from './platform';
 
@@ -10,7 +10,21 @@ export interface HtmlViewProps {
 
 /** Shows server HTML through the platform's renderer; links open outside the app. */
 export function HtmlView({ html, style, className }: HtmlViewProps) {
-  const markup = useMemo(() => getPlatform().htmlRenderer.sanitize(html ?? ''), [html]);
+  const renderer = getPlatform().htmlRenderer;
+  const [loaded, setLoaded] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a finished load sanitises again
+  const markup = useMemo(() => renderer.sanitize(html ?? ''), [renderer, html, loaded]);
+  // The sanitiser loads with the first screen that shows server HTML.
+  useEffect(() => {
+    if (markup !== null) return;
+    let live = true;
+    void renderer.ready().then(() => {
+      if (live) setLoaded((n) => n + 1);
+    });
+    return () => {
+      live = false;
+    };
+  }, [renderer, markup]);
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
     const link = (e.target as Element | null)?.closest?.('a');
     if (!link) return;
@@ -26,7 +40,7 @@ export function HtmlView({ html, style, className }: HtmlViewProps) {
       style={style}
       onClick={onClick}
       // biome-ignore lint/security/noDangerouslySetInnerHtml: the markup comes from the sanitiser
-      dangerouslySetInnerHTML={{ __html: markup }}
+      dangerouslySetInnerHTML={{ __html: markup ?? '' }}
     />
   );
 }

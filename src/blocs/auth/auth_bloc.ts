@@ -76,6 +76,8 @@ const defaultService = () => new AuthService(ApiSettings.accessToken, ApiSetting
 
 /** The member's controller: sign-in, the stored member, refreshes, profile and picture changes. */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+  static readonly registryName = 'AuthBloc';
+
   constructor(private readonly createService: () => AuthService = defaultService) {
     super(new AuthInitial());
     const service = () => this.createService();

@@ -16,6 +16,8 @@ export class CheckBundlesOutOfStockBloc extends Bloc<
   CheckBundlesOutOfStockEvent,
   CheckBundlesOutOfStockState
 > {
+  static readonly registryName = 'CheckBundlesOutOfStockBloc';
+
   constructor() {
     super(new CheckBundlesOutOfStockInitial());
     this.on(CheckBundlesOutOfStock, (event, emit) =>

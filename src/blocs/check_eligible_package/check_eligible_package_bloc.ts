@@ -12,6 +12,8 @@ import {
 
 /** The package a cart's CV total qualifies for, as the server finds it; no Loading state. */
 export class CheckEligiblePackageBloc extends Bloc<CheckEligiblePackageEvent, CheckEligiblePackageState> {
+  static readonly registryName = 'CheckEligiblePackageBloc';
+
   constructor() {
     super(new CheckEligiblePackageInitial());
     this.on(CheckEligiblePackage, (event, emit) =>

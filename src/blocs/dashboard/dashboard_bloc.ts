@@ -15,6 +15,8 @@ import {
  * reply while a new one is on its way, and the reply that arrives last decides.
  */
 export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
+  static readonly registryName = 'DashboardBloc';
+
   constructor(private readonly service: () => Pick<DashboardService, 'getDashboard'> = defaultService) {
     super(new DashboardInitial());
     this.on(DashboardGetData, async (event, emit) => {

@@ -12,6 +12,8 @@ import {
 
 /** The postcodes of the chosen state for the address forms; no Loading state. */
 export class GetPostcodeByStateBloc extends Bloc<GetPostcodeByStateEvent, GetPostcodeByStateState> {
+  static readonly registryName = 'GetPostcodeByStateBloc';
+
   constructor() {
     super(new GetPostcodeByStateInitial());
     this.on(GetPostcodeByState, (event, emit) =>

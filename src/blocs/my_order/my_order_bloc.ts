@@ -19,6 +19,8 @@ export class MyOrderLoadFailure extends Error {
 
 /** App-wide; the two order lists call its loaders from their page requests. */
 export class MyOrderBloc extends Bloc<MyOrderEvent, MyOrderState> {
+  static readonly registryName = 'MyOrderBloc';
+
   constructor() {
     super(new MyOrderInitial());
   }

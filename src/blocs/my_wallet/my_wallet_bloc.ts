@@ -42,6 +42,8 @@ import {
  * money movements, plus plain loaders for the paged histories.
  */
 export class MyWalletBloc extends Bloc<MyWalletEvent, MyWalletState> {
+  static readonly registryName = 'MyWalletBloc';
+
   /**
    * True while a transfer request is unanswered, however long that takes and whichever page is open:
    * no second transfer starts meanwhile. The same for withdrawals.

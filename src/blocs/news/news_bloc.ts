@@ -21,6 +21,8 @@ type NewsCalls = Pick<NewsService, 'getListArticle' | 'getArticle'>;
 
 /** The app-wide news controller: article headers as states, list pages through a plain loader. */
 export class NewsBloc extends Bloc<NewsEvent, NewsState> {
+  static readonly registryName = 'NewsBloc';
+
   constructor(private readonly service: () => NewsCalls = defaultService) {
     super(new NewsInitial());
     this.on(NewsGetListArticle, (event, emit) =>

@@ -13,6 +13,8 @@ import {
 
 /** One order's detail; the detail page makes its own, and one lives app-wide. */
 export class OrderBloc extends Bloc<OrderEvent, OrderState> {
+  static readonly registryName = 'OrderBloc';
+
   constructor() {
     super(new OrderInitial());
     this.on(GetOrderDetail, (event, emit) =>

@@ -20,6 +20,8 @@ import {
 
 /** Who sits at a placement code, for the new-sub-account and the refer-new-agent flows. */
 export class PlacementBloc extends Bloc<PlacementEvent, PlacementState> {
+  static readonly registryName = 'PlacementBloc';
+
   constructor() {
     super(new PlacementInitial());
 

@@ -14,6 +14,8 @@ type PromotionCalls = Pick<PromotionService, 'promotionPopupImage'>;
 
 /** The app-wide promotion controller; no Loading states, the last reply decides. */
 export class PromotionBloc extends Bloc<PromotionEvent, PromotionState> {
+  static readonly registryName = 'PromotionBloc';
+
   constructor(private readonly service: () => PromotionCalls = defaultService) {
     super(new PromotionInitial());
 

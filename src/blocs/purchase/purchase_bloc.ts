@@ -39,6 +39,8 @@ const purchaseService = () => new PurchaseService(ApiSettings.accessToken, ApiSe
 
 /** The member lookups of the purchase flows; app-wide, and page-local on the account-list pages. */
 export class PurchaseBloc extends Bloc<PurchaseEvent, PurchaseState> {
+  static readonly registryName = 'PurchaseBloc';
+
   private readonly neighbours: PurchaseNeighbourCalls;
 
   constructor(options: { neighbours?: PurchaseNeighbourCalls } = {}) {

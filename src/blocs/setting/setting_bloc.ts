@@ -1,9 +1,6 @@
 import { Bloc } from '../../core/bloc';
 import type { SettingNotificationListModel } from '../../models/setting/setting_notification_list_model';
 import { AuthService } from '../../services/auth_service';
-import { MyWalletService } from '../../services/my_wallet_service';
-import { PurchaseService } from '../../services/purchase_service';
-import { SettingService } from '../../services/setting_service';
 import { ApiSettings } from '../../shared/api_settings';
 import { runCall } from '../common/run_call';
 import {
@@ -83,19 +80,26 @@ export interface SettingBlocOptions {
 
 /** Many small reads without a controller of their own; app-wide and page-local alike. */
 export class SettingBloc extends Bloc<SettingEvent, SettingState> {
+  static readonly registryName = 'SettingBloc';
+
   private readonly neighbours: SettingNeighbourCalls;
 
   constructor(options: SettingBlocOptions = {}) {
     super(options.initialState ?? new SettingInitial());
     this.neighbours = options.neighbours ?? settingNeighbourCalls();
 
-    const setting = () => new SettingService(ApiSettings.accessToken, ApiSettings.appVersion);
+    // Loaded with the first call that needs them, not with the splash screen.
+    const setting = async () =>
+      new (await import('../../services/setting_service')).SettingService(
+        ApiSettings.accessToken,
+        ApiSettings.appVersion,
+      );
 
     this.on(SettingGetNotificationList, (event, emit) =>
       runCall(
         emit,
         new SettingGetNotificationListLoading(),
-        () => setting().getNotificationList(event.value),
+        async () => (await setting()).getNotificationList(event.value),
         SettingGetNotificationListSuccess,
         SettingGetNotificationListFailed,
       ),
@@ -104,7 +108,7 @@ export class SettingBloc extends Bloc<SettingEvent, SettingState> {
       runCall(
         emit,
         null,
-        async () => this.joinNextPage(await setting().getNotificationList(event.value)),
+        async () => this.joinNextPage(await (await setting()).getNotificationList(event.value)),
         SettingGetNotificationListSuccess,
         SettingGetNotificationListFailed,
       ),
@@ -113,7 +117,7 @@ export class SettingBloc extends Bloc<SettingEvent, SettingState> {
       runCall(
         emit,
         loading,
-        () => setting().getDeliveryMethod(),
+        async () => (await setting()).getDeliveryMethod(),
         SettingGetDeliveryMethodSuccess,
         SettingGetDeliveryMethodFailed,
       );
@@ -126,7 +130,7 @@ export class SettingBloc extends Bloc<SettingEvent, SettingState> {
       runCall(
         emit,
         null,
-        () => setting().qMallNewFlowGetDeliveryMethod(),
+        async () => (await setting()).qMallNewFlowGetDeliveryMethod(),
         SettingGetDeliveryMethodQMallNewFlowSuccess,
         SettingGetDeliveryMethodQMallNewFlowFailed,
       ),
@@ -144,10 +148,11 @@ export class SettingBloc extends Bloc<SettingEvent, SettingState> {
       runCall(
         emit,
         new MyWalletCheckTransferTargetLoading(),
-        () =>
-          new MyWalletService(ApiSettings.accessToken, ApiSettings.appVersion).checkTransferTarget(
-            event.value,
-          ),
+        async () =>
+          new (await import('../../services/my_wallet_service')).MyWalletService(
+            ApiSettings.accessToken,
+            ApiSettings.appVersion,
+          ).checkTransferTarget(event.value),
         MyWalletCheckTransferTargetSuccess,
         MyWalletCheckTransferTargetFailed,
       ),
@@ -164,7 +169,7 @@ export class SettingBloc extends Bloc<SettingEvent, SettingState> {
             ApiSettings.accessToken,
             ApiSettings.appVersion,
           ).getUserDataFromLocalStorage();
-          const reply = await new PurchaseService(
+          const reply = await new (await import('../../services/purchase_service')).PurchaseService(
             ApiSettings.accessToken,
             ApiSettings.appVersion,
           ).findUpgradeAccount(event.value);
@@ -182,7 +187,7 @@ export class SettingBloc extends Bloc<SettingEvent, SettingState> {
       runCall(
         emit,
         new SettingGetSettingLoading(),
-        () => setting().getSetting(),
+        async () => (await setting()).getSetting(),
         SettingGetSettingSuccess,
         SettingGetSettingFailed,
       ),
@@ -191,7 +196,7 @@ export class SettingBloc extends Bloc<SettingEvent, SettingState> {
       runCall(
         emit,
         new SettingQMallPrepareV2Loading(),
-        () => setting().qMallPrepareV2(event.value),
+        async () => (await setting()).qMallPrepareV2(event.value),
         SettingQMallPrepareV2Success,
         SettingQMallPrepareV2Failed,
       ),
@@ -200,7 +205,7 @@ export class SettingBloc extends Bloc<SettingEvent, SettingState> {
       runCall(
         emit,
         new SettingPurchaseReferByLinkPrepareLoading(),
-        () => setting().prepare(),
+        async () => (await setting()).prepare(),
         SettingPurchaseReferByLinkPrepareSuccess,
         SettingPurchaseReferByLinkPrepareFailed,
       ),
@@ -209,7 +214,7 @@ export class SettingBloc extends Bloc<SettingEvent, SettingState> {
       runCall(
         emit,
         new SettingPurchaseUpgradePrepareLoading(),
-        () => setting().purchaseUpgradePrepare(event.value),
+        async () => (await setting()).purchaseUpgradePrepare(event.value),
         SettingPurchaseUpgradePrepareSuccess,
         SettingPurchaseUpgradePrepareFailed,
       ),
@@ -218,7 +223,7 @@ export class SettingBloc extends Bloc<SettingEvent, SettingState> {
       runCall(
         emit,
         new SettingPurchaseReferNewAgentPrepareLoading(),
-        () => setting().purchaseReferNewAgentPrepare(),
+        async () => (await setting()).purchaseReferNewAgentPrepare(),
         SettingPurchaseReferNewAgentPrepareSuccess,
         SettingPurchaseReferNewAgentPrepareFailed,
       ),
@@ -227,7 +232,7 @@ export class SettingBloc extends Bloc<SettingEvent, SettingState> {
       runCall(
         emit,
         new SettingPurchaseNewSubAccountPrepareLoading(),
-        () => setting().purchaseNewSubAccountPrepare(),
+        async () => (await setting()).purchaseNewSubAccountPrepare(),
         SettingPurchaseNewSubAccountPrepareSuccess,
         SettingPurchaseNewSubAccountPrepareFailed,
       ),

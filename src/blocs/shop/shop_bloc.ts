@@ -141,6 +141,8 @@ const apiServices: ShopBlocServices = {
  * the replies come back.
  */
 export class ShopBloc extends Bloc<ShopEvent, ShopState> {
+  static readonly registryName = 'ShopBloc';
+
   private readonly services: ShopBlocServices;
 
   constructor(services: Partial<ShopBlocServices> = {}) {

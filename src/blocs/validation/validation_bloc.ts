@@ -1,9 +1,6 @@
 import { Bloc } from '../../core/bloc';
 import { SharedReply } from '../../core/shared_reply';
 import type { UserIsActiveModel } from '../../models/setting/user_isactive_model';
-import { PurchaseService } from '../../services/purchase_service';
-import { SettingService } from '../../services/setting_service';
-import { ShopService } from '../../services/shop_service';
 import { ApiSettings } from '../../shared/api_settings';
 import { runCall } from '../common/run_call';
 import {
@@ -41,6 +38,8 @@ import {
 
 /** Six unrelated server checks of the purchase, registration and start-up screens; app-wide. */
 export class ValidationBloc extends Bloc<ValidationEvent, ValidationState> {
+  static readonly registryName = 'ValidationBloc';
+
   readonly #activeCheck = new SharedReply<UserIsActiveModel>();
 
   constructor() {
@@ -48,12 +47,18 @@ export class ValidationBloc extends Bloc<ValidationEvent, ValidationState> {
 
     const token = () => ApiSettings.accessToken;
     const version = ApiSettings.appVersion;
+    // Loaded with the first check that needs them, not with the splash screen.
+    const setting = async () =>
+      new (await import('../../services/setting_service')).SettingService(token(), version);
+    const shop = async () => new (await import('../../services/shop_service')).ShopService(token(), version);
+    const purchase = async () =>
+      new (await import('../../services/purchase_service')).PurchaseService(token(), version);
 
     this.on(ReferValidation, (event, emit) =>
       runCall(
         emit,
         new ReferValidationLoading(),
-        () => new PurchaseService(token(), version).referValidation(event.value),
+        async () => (await purchase()).referValidation(event.value),
         ReferValidationSuccess,
         ReferValidationFailed,
       ),
@@ -63,7 +68,7 @@ export class ValidationBloc extends Bloc<ValidationEvent, ValidationState> {
       runCall(
         emit,
         new CheckUserActiveLoading(),
-        () => this.#activeCheck.join(() => new SettingService(token(), version).checkUserIsActive()),
+        () => this.#activeCheck.join(async () => (await setting()).checkUserIsActive()),
         CheckUserActiveSuccess,
         CheckUserActiveFailed,
       ),
@@ -72,7 +77,7 @@ export class ValidationBloc extends Bloc<ValidationEvent, ValidationState> {
       runCall(
         emit,
         new ValidateNRICLoading(),
-        () => new SettingService(token(), version).validateNRIC(event.value),
+        async () => (await setting()).validateNRIC(event.value),
         ValidateNRICSuccess,
         ValidateNRICFailed,
       ),
@@ -81,7 +86,7 @@ export class ValidationBloc extends Bloc<ValidationEvent, ValidationState> {
       runCall(
         emit,
         new CalculateShippingFeeLoading(),
-        () => new ShopService(token(), version).calculateShippingFee(event.value),
+        async () => (await shop()).calculateShippingFee(event.value),
         CalculateShippingFeeSuccess,
         CalculateShippingFeeFailed,
       ),
@@ -90,7 +95,7 @@ export class ValidationBloc extends Bloc<ValidationEvent, ValidationState> {
       runCall(
         emit,
         new QMallNewFlowCalculateShippingFeeLoading(),
-        () => new ShopService(token(), version).qMallNewFlowCalculateShippingFee(event.value),
+        async () => (await shop()).qMallNewFlowCalculateShippingFee(event.value),
         QMallNewFlowCalculateShippingFeeSuccess,
         QMallNewFlowCalculateShippingFeeFailed,
       ),
@@ -99,7 +104,7 @@ export class ValidationBloc extends Bloc<ValidationEvent, ValidationState> {
       runCall(
         emit,
         new PopulateLocationLoading(),
-        () => new ShopService(token(), version).populateLocation(event.value),
+        async () => (await shop()).populateLocation(event.value),
         PopulateLocationSuccess,
         PopulateLocationFailed,
       ),

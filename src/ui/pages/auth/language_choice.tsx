@@ -1,8 +1,8 @@
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
-import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
+import { useEffect, useState } from 'react';
+import { afterNextFrame } from '../../../core/schedule';
 import { type AppLocale, englishLocale, khmerLocale, thaiLocale } from '../../../l10n/app_localizations';
-import { helveticaNeueRegularTextStyle, mediumGrayColor, whiteColor } from '../../../shared/theme';
+import { helveticaNeueRegularTextStyle, whiteColor } from '../../../shared/theme';
 import { assetUrl } from '../../widgets/buttons/asset_image';
 
 interface LanguageOption {
@@ -18,7 +18,7 @@ export const languageOptions: readonly LanguageOption[] = [
   { label: 'Cambodia', flag: 'assets/images/cambodia.png', locale: khmerLocale },
 ];
 
-function Choice({ option }: { option: LanguageOption }) {
+export function Choice({ option }: { option: LanguageOption }) {
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
       <img src={assetUrl(option.flag)} alt="" height={16} />
@@ -27,44 +27,64 @@ function Choice({ option }: { option: LanguageOption }) {
   );
 }
 
-/** The drop-down of the sign-in screen; white on the dark ground, its menu on light grey. */
-export function LanguageChoice({
-  languageCode,
-  onChanged,
-  label,
-}: {
+export interface LanguageChoiceProps {
   languageCode: string;
   onChanged: (locale: AppLocale) => void;
   label: string;
-}) {
-  const known = languageOptions.some((o) => o.locale.languageCode === languageCode);
+}
+
+// The drop-down and its menu are most of the sign-in screen's code: they load once the screen
+// is drawn, and take the place of the closed look at the first tap.
+type LanguageSelect = typeof import('./language_select').default;
+let loadedSelect: LanguageSelect | null = null;
+const loadSelect = (): Promise<LanguageSelect> =>
+  import('./language_select').then((m) => {
+    loadedSelect = m.default;
+    return m.default;
+  });
+
+/** The language drop-down of the sign-in screen. */
+export function LanguageChoice(props: LanguageChoiceProps) {
+  const [Select, setSelect] = useState<LanguageSelect | null>(() => loadedSelect);
+  const [open, setOpen] = useState(false);
+  useEffect(
+    () =>
+      afterNextFrame(() => {
+        loadSelect().catch(() => undefined);
+      }),
+    [],
+  );
+
+  if (Select) return <Select {...props} open={open} onOpenChange={setOpen} />;
+  const current = languageOptions.find((o) => o.locale.languageCode === props.languageCode);
   return (
-    <Select
-      variant="standard"
-      value={known ? languageCode : ''}
-      onChange={(e) => {
-        const option = languageOptions.find((o) => o.locale.languageCode === e.target.value);
-        if (option) onChanged(option.locale);
+    <button
+      type="button"
+      role="combobox"
+      aria-label={props.label}
+      aria-expanded={false}
+      onClick={() => {
+        setOpen(true);
+        loadSelect().then(
+          (loaded) => setSelect(() => loaded),
+          () => setOpen(false),
+        );
       }}
-      IconComponent={KeyboardArrowDown}
-      inputProps={{ 'aria-label': label }}
-      renderValue={(code) => {
-        const option = languageOptions.find((o) => o.locale.languageCode === code);
-        return option ? <Choice option={option} /> : null;
-      }}
-      MenuProps={{ slotProps: { paper: { sx: { bgcolor: mediumGrayColor } } } }}
-      sx={{
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 4,
+        padding: '4px 0 5px',
+        background: 'none',
+        border: 'none',
+        borderBottom: `1px solid ${whiteColor}`,
         color: whiteColor,
-        '& .MuiSelect-icon': { color: whiteColor },
-        '&:before, &:hover:not(.Mui-disabled):before': { borderBottomColor: whiteColor },
-        '&:after': { borderBottomColor: whiteColor },
+        font: 'inherit',
+        cursor: 'pointer',
       }}
     >
-      {languageOptions.map((option) => (
-        <MenuItem key={option.locale.languageCode} value={option.locale.languageCode}>
-          <Choice option={option} />
-        </MenuItem>
-      ))}
-    </Select>
+      {current ? <Choice option={current} /> : null}
+      <KeyboardArrowDown sx={{ color: whiteColor }} />
+    </button>
   );
 }

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { registerAppSingletons } from './app_registrations';
+import { AuthBloc } from './blocs/auth/auth_bloc';
+import { CheckBundlesOutOfStockBloc } from './blocs/check_bundles_out_of_stock/check_bundles_out_of_stock_bloc';
+import { CheckEligiblePackageBloc } from './blocs/check_eligible_package/check_eligible_package_bloc';
+import { DashboardBloc } from './blocs/dashboard/dashboard_bloc';
+import { GetPostcodeByStateBloc } from './blocs/get_postcode_by_state/get_postcode_by_state_bloc';
+import { MyOrderBloc } from './blocs/my_order/my_order_bloc';
+import { MyWalletBloc } from './blocs/my_wallet/my_wallet_bloc';
+import { NewsBloc } from './blocs/news/news_bloc';
+import { OrderBloc } from './blocs/order/order_bloc';
+import { PlacementBloc } from './blocs/placement/placement_bloc';
+import { PromotionBloc } from './blocs/promotion/promotion_bloc';
+import { PurchaseBloc } from './blocs/purchase/purchase_bloc';
+import { SettingBloc } from './blocs/setting/setting_bloc';
+import { ShopBloc } from './blocs/shop/shop_bloc';
+import { ValidationBloc } from './blocs/validation/validation_bloc';
+import { AppRegistry } from './core/registry';
+import { AppLocalizationsNotifier } from './l10n/app_localizations_notifier';
+import { FakePreferences } from './platform/preferences';
+
+describe('registerAppSingletons', () => {
+  it.each([
+    AuthBloc,
+    SettingBloc,
+    OrderBloc,
+    ShopBloc,
+    DashboardBloc,
+    NewsBloc,
+    MyOrderBloc,
+    MyWalletBloc,
+    PurchaseBloc,
+    ValidationBloc,
+    PlacementBloc,
+    PromotionBloc,
+    CheckEligiblePackageBloc,
+    GetPostcodeByStateBloc,
+    CheckBundlesOutOfStockBloc,
+    AppLocalizationsNotifier,
+  ])('builds %O at its first lookup and keeps it', (Key) => {
+    const registry = registerAppSingletons(new AppRegistry(), { preferences: new FakePreferences() });
+    expect(registry.isCreated(Key)).toBe(false);
+    const first = registry.lookup<unknown>(Key);
+    expect(first).toBeInstanceOf(Key);
+    expect(registry.lookup<unknown>(Key)).toBe(first);
+  });
+});
