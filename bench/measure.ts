@@ -1,54 +1,52 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 export const VIEWPORT = { width: 390, height: 844 };
 
 // Code run in the page is passed as text: tsx would otherwise wrap named functions in a
 // helper that exists only in Node.
 
-/** Time of the first contentful paint in ms since navigation, or null when none came. */
-export function firstContentfulPaint(page: Page, timeoutMs = 10_000): Promise<number | null> {
-  return page.evaluate(`new Promise((resolve) => {
-    const find = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-    if (find() !== undefined) return resolve(find());
-    new PerformanceObserver(() => {
-      if (find() !== undefined) resolve(find());
-    }).observe({ type: 'paint', buffered: true });
-    setTimeout(() => resolve(null), ${timeoutMs});
-  })`);
-}
-
-export interface PaintRun {
-  fcpMs: number | null;
-  /** Script URLs whose fetch started before the first contentful paint. */
-  scriptsBeforePaint: string[];
-}
-
-export async function openAndPaint(browser: Browser, url: string): Promise<PaintRun> {
-  // A fresh context each time: nothing cached from the run before.
+export async function newContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch: true });
-  try {
-    const page = await context.newPage();
-    await page.goto(url, { waitUntil: 'load' });
-    const fcpMs = await firstContentfulPaint(page);
-    const scriptsBeforePaint = await page.evaluate<string[]>(`performance
-      .getEntriesByType('resource')
-      .filter((e) => /\\.m?js(\\?|$)/.test(e.name) && (${fcpMs} === null || e.startTime <= ${fcpMs}))
-      .map((e) => e.name)`);
-    return { fcpMs, scriptsBeforePaint };
-  } finally {
-    await context.close();
-  }
+  // Long tasks from the start, for the list figure.
+  await context.addInitScript(`
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longTasks.push(e.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  `);
+  return context;
+}
+
+/** Milliseconds since navigation at the first frame in which `test` (page code) holds. */
+export async function drawnAt(page: Page, test: string, timeoutMs = 20_000): Promise<number> {
+  const handle = await page.waitForFunction(`(() => ((${test}) ? performance.now() : false))()`, undefined, {
+    polling: 'raf',
+    timeout: timeoutMs,
+  });
+  return (await handle.jsonValue()) as number;
+}
+
+/** Script URLs whose fetch started at or before `atMs` since navigation. */
+export function scriptsStartedBy(page: Page, atMs: number): Promise<string[]> {
+  return page.evaluate<string[]>(`performance
+    .getEntriesByType('resource')
+    .filter((e) => /\\.m?js(\\?|$)/.test(e.name) && e.startTime <= ${atMs})
+    .map((e) => e.name)
+    .concat([...document.querySelectorAll('script[src]')].map((s) => s.src))`);
 }
 
 /** Gzip size of the built files behind these URLs, as a server compressing them would send. */
 export function gzipBytes(distDir: string, urls: readonly string[]): number {
   let total = 0;
   for (const url of new Set(urls)) {
-    const file = path.join(distDir, decodeURIComponent(new URL(url).pathname));
-    total += gzipSync(readFileSync(file)).length;
+    const name = decodeURIComponent(new URL(url).pathname);
+    const size = gzipSync(readFileSync(path.join(distDir, name))).length;
+    // BENCH_VERBOSE=1 lists each file.
+    if (process.env.BENCH_VERBOSE) console.log(`    ${(size / 1000).toFixed(1).padStart(6)} KB ${name}`);
+    total += size;
   }
   return total;
 }
@@ -59,50 +57,63 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/**
- * JS heap growth in bytes between the first open-and-close of a screen and the last of `times`,
- * each after garbage collection; null when the build exposes no navigator hook.
- */
-export async function heapGrowth(
-  browser: Browser,
-  url: string,
-  screen: string,
-  times: number,
-): Promise<number | null> {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch: true });
+const visible = (selector: string) =>
+  `[...document.querySelectorAll(${JSON.stringify(selector)})].some((e) => e.checkVisibility())`;
+
+/** The React splash drawn. */
+export const SPLASH_DRAWN = visible('[data-testid="splash-page"]');
+/** The sign-in screen usable: its fields and an enabled LOGIN button drawn. */
+export const SIGN_IN_USABLE = `${visible('[data-route="/sign-in"] input')} &&
+  [...document.querySelectorAll('[data-route="/sign-in"] button')].some(
+    (b) => b.textContent.trim() === 'LOGIN' && !b.disabled && b.checkVisibility())`;
+/** The dashboard usable: its menu tiles drawn. */
+export const DASHBOARD_USABLE = visible('[data-route="/dashboard"] nav[aria-label="Menu"] button');
+
+export async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'Email' }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await drawnAt(page, DASHBOARD_USABLE);
+}
+
+/** Used JS heap in bytes after garbage collection. */
+export async function heapAfterGc(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
   try {
-    const page = await context.newPage();
-    await page.goto(url, { waitUntil: 'load' });
-    const hooked = await page
-      .waitForFunction(`'__navigator' in window`, undefined, { timeout: 5000 })
-      .then(() => true)
-      .catch(() => false);
-    if (!hooked) return null;
-    // Let the start-up settle on its first screen before counting.
-    await page.waitForTimeout(2000);
-
-    const cdp = await context.newCDPSession(page);
+    // The browser's own record of every picture fetched is not the app's memory.
+    await page.evaluate('performance.clearResourceTimings()');
     await cdp.send('HeapProfiler.enable');
-    const usedAfterGc = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      await cdp.send('HeapProfiler.collectGarbage');
-      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    };
-    const openAndClose = () =>
-      page.evaluate(`(async () => {
-        const nav = window.__navigator;
-        const settle = () => new Promise((r) => setTimeout(r, 400)); // past the 300 ms fade
-        void nav.pushNamed(${JSON.stringify(screen)});
-        await settle();
-        nav.pop();
-        await settle();
-      })()`);
-
-    await openAndClose();
-    const first = await usedAfterGc();
-    for (let i = 1; i < times; i++) await openAndClose();
-    return (await usedAfterGc()) - first;
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   } finally {
-    await context.close();
+    await cdp.detach();
   }
+}
+
+/**
+ * The API requests a page makes, counted from now by path, query and body, so the pages of a list
+ * are different requests and only the same question asked again counts twice; `take()` returns
+ * the counts by path (the most any one question was asked) and starts again.
+ */
+export function requestCounter(page: Page): { take(): Map<string, number> } {
+  let counts = new Map<string, number>();
+  page.on('request', (req) => {
+    const url = new URL(req.url());
+    const i = url.pathname.indexOf('/API/');
+    if (i < 0) return;
+    const key = `${url.pathname.slice(i + 1)}\n${url.search}\n${req.postData() ?? ''}`;
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  });
+  return {
+    take() {
+      const byPath = new Map<string, number>();
+      for (const [key, n] of counts) {
+        const path = key.slice(0, key.indexOf('\n'));
+        byPath.set(path, Math.max(byPath.get(path) ?? 0, n));
+      }
+      counts = new Map();
+      return byPath;
+    },
+  };
 }
