@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, test } from './fixtures';
+import { scrollToListEnd } from './paged_list';
 
 interface NavigatorHook {
   routes: readonly { name?: string; kind: string }[];
@@ -157,8 +158,9 @@ test.describe('home', () => {
     await expect
       .poll(async () => (await sandbox.requests('/API/history/NotificationsV2')).map((r) => r.query.index))
       .toEqual(['0', '1']);
+    // At the end of the list the rows drawn stay put, so the last one read is the one tapped.
+    await scrollToListEnd(inbox);
     const last = rows.last();
-    await last.scrollIntoViewIfNeeded();
     const orderId = /#(\d+)/.exec((await last.textContent()) ?? '')?.[1];
     await last.click();
     await expect.poll(() => routeNames(page)).toEqual(['/notification', 'my-order-detail']);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, test } from './fixtures';
+import { scrollToLastRow } from './paged_list';
 
 interface NavigatorHook {
   routes: readonly { name?: string }[];
@@ -74,11 +75,8 @@ for (const [tile, route, option, pages] of [
       expect(await routeNames(page)).toEqual(['/dashboard', '/my-order', route]);
       // A page that leaves the list short of the screen asks for the next one by itself.
       const total = pages.at(-1) ?? 0;
-      await expect(async () => {
-        await orderRows(page).last().scrollIntoViewIfNeeded();
-        expect(await orderRows(page).count()).toBe(total);
-      }).toPass();
-      await orderRows(page).last().scrollIntoViewIfNeeded();
+      const list = page.locator(`[data-route="${route}"]`);
+      await expect.poll(() => scrollToLastRow(list)).toBe(total);
       await expect.poll(() => listAsks(sandbox)).toEqual(pages.map((_, i) => [String(i), option, '', '0']));
       await expect(orderRows(page).last()).toContainText('#');
     });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { cambodianMember, malaysianMember, type SandboxMember } from '../sandbox/fixtures/members';
 import { expect, type SandboxHandle, test } from './fixtures';
+import { scrollToLastRow } from './paged_list';
 
 interface NavigatorHook {
   routes: readonly { name?: string }[];
@@ -96,12 +97,7 @@ test.describe('wallet histories', () => {
       const screen = await openAs(page, malaysianMember, h.route);
       const rows = screen.locator('[data-wallet-row]');
       await expect(rows.first()).toBeVisible();
-      await expect
-        .poll(async () => {
-          await rows.last().scrollIntoViewIfNeeded();
-          return rows.count();
-        })
-        .toBe(h.rows);
+      await expect.poll(() => scrollToLastRow(screen)).toBe(h.rows);
       // A full last page asks once more and finds nothing.
       await expect.poll(() => indexesAsked(sandbox, h.path)).toEqual(h.pages);
       const [first] = await sandbox.requests(h.path);

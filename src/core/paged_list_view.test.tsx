@@ -144,4 +144,37 @@ describe('PagedListView', () => {
     });
     expect(keys()).toEqual([0, 1]);
   });
+
+  it('draws only the rows near the view of a long list, and asks for more as its end comes', () => {
+    // A browser that measures: a 600 px list of 60 px rows.
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(60);
+    const { answer, keys, list } = renderList();
+    answer(0, (r) => appendByPageSize(r, rows(2000), 2000));
+    expect(list.items).toHaveLength(2000);
+    const drawn = () => screen.getAllByText(/^row /);
+    expect(drawn().length).toBeLessThanOrEqual(30);
+    expect(screen.getByText('row 0')).toBeInTheDocument();
+    expect(screen.queryByText('row 1999')).toBeNull();
+    // At the top of the list nothing more is asked.
+    expect(keys()).toEqual([0]);
+
+    const scroller = screen.getByText('row 0').closest('[data-index]')!.parentElement!.parentElement!;
+    // Rows not yet drawn count at their estimated height; the end is past all of them.
+    Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: 2000 * 100 });
+    act(() => {
+      fireEvent.scroll(scroller);
+    });
+    expect(screen.getByText('row 1999')).toBeInTheDocument();
+    expect(drawn().length).toBeLessThanOrEqual(30);
+    expect(keys()).toEqual([0, 1]);
+  });
 });

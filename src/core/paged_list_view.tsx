@@ -8,13 +8,15 @@ import {
   type Theme,
   Typography,
 } from '@mui/material';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import {
-  Fragment,
   type Key,
+  memo,
   type ReactNode,
   type RefObject,
   type TouchEvent,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
@@ -39,6 +41,9 @@ export interface PagedListViewProps<T> {
 
 const PULL_TRIGGER_PX = 64;
 const PULL_MAX_PX = 96;
+// A first guess of a row's height; each drawn row is measured.
+const ESTIMATED_ROW_PX = 88;
+const OVERSCAN_ROWS = 6;
 
 /** A scrolling list that asks its controller for the next page as its end comes near. */
 export function PagedListView<T>({
@@ -117,13 +122,17 @@ export function PagedListView<T>({
   } else {
     body = (
       <>
-        {items.map((item, index) => (
-          <Fragment key={itemKey ? itemKey(item, index) : index}>
-            {index === sentinelAt && sentinel}
-            {index > 0 && separator}
-            {renderItem(item, index)}
-          </Fragment>
-        ))}
+        <Rows
+          items={items}
+          renderItem={renderItem}
+          separator={separator}
+          itemKey={itemKey}
+          scrollerRef={scrollerRef}
+          sentinel={sentinel}
+          sentinelAt={sentinelAt}
+          onNearEnd={mayAsk ? () => controller.requestNextPage() : null}
+          nearEndAt={sentinelAt}
+        />
         {sentinelAt >= items.length && sentinel}
         {mayAsk && <div ref={endRef} aria-hidden="true" style={{ height: 0 }} />}
         {status === 'ongoing' &&
@@ -180,6 +189,132 @@ export function PagedListView<T>({
     </Box>
   );
 }
+
+interface RowsProps<T> {
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  separator: ReactNode;
+  itemKey: ((item: T, index: number) => Key) | undefined;
+  scrollerRef: RefObject<HTMLDivElement | null>;
+  sentinel: ReactNode;
+  sentinelAt: number;
+  /** Asks for the next page; null when the list has nothing more to ask. */
+  onNearEnd: (() => void) | null;
+  nearEndAt: number;
+}
+
+/**
+ * The loaded rows. Where the browser can measure them, only the rows in and near the view are
+ * drawn, so a list of thousands stays light; the rest keep their place as measured space.
+ */
+function Rows<T>(props: RowsProps<T>) {
+  return typeof ResizeObserver === 'undefined' ? <AllRows {...props} /> : <WindowedRows {...props} />;
+}
+
+function AllRows<T>({ items, renderItem, separator, itemKey, sentinel, sentinelAt }: RowsProps<T>) {
+  return (
+    <>
+      {items.map((item, index) => (
+        <Row
+          key={itemKey ? itemKey(item, index) : index}
+          item={item}
+          index={index}
+          renderItem={renderItem}
+          separator={separator}
+          sentinel={index === sentinelAt ? sentinel : null}
+        />
+      ))}
+    </>
+  );
+}
+
+function WindowedRows<T>({
+  items,
+  renderItem,
+  separator,
+  itemKey,
+  scrollerRef,
+  onNearEnd,
+  nearEndAt,
+}: RowsProps<T>) {
+  const listRef = useRef<HTMLDivElement>(null);
+  // Whatever sits above the rows in the scroller (the pull-to-refresh spinner) shifts them.
+  const [scrollMargin, setScrollMargin] = useState(0);
+  useLayoutEffect(() => {
+    void items.length;
+    const list = listRef.current;
+    const scroller = scrollerRef.current;
+    if (list && scroller) setScrollMargin(Math.max(0, list.offsetTop - scroller.offsetTop));
+  }, [scrollerRef, items.length]);
+
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollerRef.current,
+    estimateSize: () => ESTIMATED_ROW_PX,
+    overscan: OVERSCAN_ROWS,
+    scrollMargin,
+    getItemKey: (index) => {
+      const item = items[index];
+      return itemKey && item !== undefined ? itemKey(item, index) : index;
+    },
+  });
+  const drawn = virtualizer.getVirtualItems();
+  const lastDrawn = drawn.at(-1)?.index ?? -1;
+
+  // The early cue: the rows near the end are drawn, so the member is about to reach it.
+  useEffect(() => {
+    if (onNearEnd && items.length > 0 && lastDrawn >= nearEndAt) onNearEnd();
+  }, [onNearEnd, lastDrawn, nearEndAt, items.length]);
+
+  return (
+    <div ref={listRef} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+      {drawn.map((row) => {
+        const item = items[row.index] as T;
+        return (
+          <div
+            key={row.key}
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${row.start - scrollMargin}px)`,
+            }}
+          >
+            <Row
+              item={item}
+              index={row.index}
+              renderItem={renderItem}
+              separator={separator}
+              sentinel={null}
+            />
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+interface RowProps<T> {
+  item: T;
+  index: number;
+  renderItem: (item: T, index: number) => ReactNode;
+  separator: ReactNode;
+  sentinel: ReactNode;
+}
+
+// A new page or a scroll redraws only the rows whose item, place or drawing changed.
+const Row = memo(function Row<T>({ item, index, renderItem, separator, sentinel }: RowProps<T>) {
+  return (
+    <>
+      {sentinel}
+      {index > 0 && separator}
+      {renderItem(item, index)}
+    </>
+  );
+}) as <T>(props: RowProps<T>) => ReactNode;
 
 function Centre({ children }: { children: ReactNode }) {
   return (

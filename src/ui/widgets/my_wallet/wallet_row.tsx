@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
 import type { Decimal } from '../../../core/decimal';
 import { formatCurrency, MALAYSIA_COUNTRY_ID } from '../../../shared/format_currency';
@@ -58,16 +57,30 @@ export interface CellProps {
   lines?: number;
 }
 
+// Plain styles built once: a long history draws many rows, and each row's look is fixed.
+const CELL_STYLE: CSSProperties = {
+  ...helveticaNeueRegularTextStyle,
+  width: CELL_WIDTH,
+  maxWidth: '50%',
+  fontSize: 13,
+  lineHeight: '18px',
+};
+const ROW_STYLE: CSSProperties = { paddingLeft: 16, paddingRight: 16 };
+const LINE_STYLE: CSSProperties = {
+  display: 'flex',
+  justifyContent: 'space-between',
+  alignItems: 'flex-start',
+  gap: 8,
+};
+const NEXT_LINE_STYLE: CSSProperties = { ...LINE_STYLE, marginTop: 4 };
+const DIVIDER_STYLE: CSSProperties = { display: 'block', width: '100%', height: 1, margin: '14px 0' };
+
 function Cell({ children, bold, italic, color, lines = 2, align }: CellProps & { align: 'left' | 'right' }) {
   return (
     <span
       style={{
-        ...helveticaNeueRegularTextStyle,
+        ...CELL_STYLE,
         ...clamp(lines),
-        width: CELL_WIDTH,
-        maxWidth: '50%',
-        fontSize: 13,
-        lineHeight: '18px',
         textAlign: align,
         color: color ?? blackColor,
         fontWeight: bold ? 700 : 400,
@@ -87,29 +100,16 @@ export interface RowLine {
 /** Two or three lines of a left and a right cell, then the dotted divider. */
 export function WalletRow({ lines }: { lines: RowLine[] }) {
   return (
-    <Box data-wallet-row="" sx={{ px: 2 }}>
+    <div data-wallet-row="" style={ROW_STYLE}>
       {lines.map((line, i) => (
-        <Box
-          // Lines are fixed per row kind; their order never changes.
-          // biome-ignore lint/suspicious/noArrayIndexKey: fixed layout
-          key={i}
-          sx={{
-            display: 'flex',
-            justifyContent: 'space-between',
-            alignItems: 'flex-start',
-            gap: 1,
-            mt: i ? 0.5 : 0,
-          }}
-        >
+        // Lines are fixed per row kind; their order never changes.
+        // biome-ignore lint/suspicious/noArrayIndexKey: fixed layout
+        <div key={i} style={i ? NEXT_LINE_STYLE : LINE_STYLE}>
           <Cell {...line.left} align="left" />
           {line.right ? <Cell {...line.right} align="right" /> : null}
-        </Box>
+        </div>
       ))}
-      <img
-        src={assetUrl('assets/images/divider_dotter_horizontal.png')}
-        alt=""
-        style={{ display: 'block', width: '100%', height: 1, margin: '14px 0' }}
-      />
-    </Box>
+      <img src={assetUrl('assets/images/divider_dotter_horizontal.png')} alt="" style={DIVIDER_STYLE} />
+    </div>
   );
 }
