@@ -1,6 +1,7 @@
 import { createElement, lazy, type ReactNode, Suspense } from 'react';
 import { devRoutes } from './dev_routes';
 import { type AreaRoutes, resolveRoute, type ScreenLoader } from './route_table';
+import { loadedScreen, preloadScreen, setPreloadRoutes } from './screen_preload';
 import { authRoutes } from './ui/pages/auth/auth_routes';
 import { dashboardRoutes } from './ui/pages/dashboard/dashboard_routes';
 import { myOrderRoutes } from './ui/pages/my_order/my_order_routes';
@@ -24,13 +25,14 @@ const areaRoutes: AreaRoutes[] = [
 ];
 
 export const registeredRoutes: AreaRoutes = Object.assign({}, ...areaRoutes);
+setPreloadRoutes(registeredRoutes);
 
 const lazyScreens = new Map<ScreenLoader, ReturnType<typeof lazy>>();
 
 function lazyScreen(loader: ScreenLoader) {
   let screen = lazyScreens.get(loader);
   if (!screen) {
-    screen = lazy(loader);
+    screen = lazy(() => preloadScreen(loader));
     lazyScreens.set(loader, screen);
   }
   return screen;
@@ -47,5 +49,8 @@ export function buildRoute(
   const loader =
     resolved.loader ?? (name !== undefined && Object.hasOwn(devRoutes, name) ? devRoutes[name] : null);
   if (!loader) return createElement(SplashPage);
+  // Code already here is drawn directly: a lazy screen would hold it back behind its placeholder.
+  const loaded = loadedScreen(loader);
+  if (loaded) return createElement(loaded.default, resolved.props);
   return createElement(Suspense, { fallback: null }, createElement(lazyScreen(loader), resolved.props));
 }

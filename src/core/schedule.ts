@@ -14,6 +14,18 @@ export function afterNextFrame(fn: () => void): () => void {
   return () => globalThis.clearTimeout(id);
 }
 
+/** Runs fn once the next frame has been drawn (not before its paint); returns a cancel function. */
+export function afterFirstPaint(fn: () => void): () => void {
+  let cancelTimer: (() => void) | null = null;
+  const cancelFrame = afterNextFrame(() => {
+    cancelTimer = setTimer(0, fn);
+  });
+  return () => {
+    cancelFrame();
+    cancelTimer?.();
+  };
+}
+
 export function setTimer(ms: number, fn: () => void): () => void {
   const id = globalThis.setTimeout(fn, ms);
   return () => globalThis.clearTimeout(id);

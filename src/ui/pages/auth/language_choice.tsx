@@ -1,6 +1,6 @@
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { useEffect, useState } from 'react';
-import { afterNextFrame } from '../../../core/schedule';
+import { afterFirstPaint } from '../../../core/schedule';
 import { type AppLocale, englishLocale, khmerLocale, thaiLocale } from '../../../l10n/app_localizations';
 import { helveticaNeueRegularTextStyle, whiteColor } from '../../../shared/theme';
 import { assetUrl } from '../../widgets/buttons/asset_image';
@@ -49,7 +49,7 @@ export function LanguageChoice(props: LanguageChoiceProps) {
   const [open, setOpen] = useState(false);
   useEffect(
     () =>
-      afterNextFrame(() => {
+      afterFirstPaint(() => {
         loadSelect().catch(() => undefined);
       }),
     [],

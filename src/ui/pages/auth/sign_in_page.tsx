@@ -6,9 +6,11 @@ import { AuthSignIn } from '../../../blocs/auth/auth_event';
 import { AuthFailed, AuthLoading, AuthSuccess } from '../../../blocs/auth/auth_state';
 import { useAppBloc, useBlocListener, useBlocState } from '../../../core/bloc_react';
 import { useNavigator } from '../../../core/navigator';
+import { afterFirstPaint } from '../../../core/schedule';
 import { appLocalizations, useAppLocalizations } from '../../../l10n/app_localizations_react';
 import { SignInFormModel } from '../../../models/auth/sign_in_form_model';
 import { getPlatform } from '../../../platform/platform';
+import { preloadRoute } from '../../../screen_preload';
 import { WebPageSettings } from '../../../shared/api_settings';
 import { NotificationSetup } from '../../../shared/push_setup';
 import { showCustomSnackbar, showCustomSnackbarSuccess } from '../../../shared/snackbars';
@@ -49,6 +51,9 @@ export function SignInPage() {
       .then(() => setup.run())
       .catch((e) => console.log(`Push messaging is off: ${String(e)}`));
   }, [setup]);
+
+  // The dashboard's code comes while the member types, so it opens at once after signing in.
+  useEffect(() => afterFirstPaint(() => preloadRoute('/dashboard')), []);
 
   useBlocListener(authBloc, (s) => {
     if (s instanceof AuthFailed) {

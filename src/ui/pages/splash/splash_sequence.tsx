@@ -20,6 +20,7 @@ import { isNewerVersion } from '../../../models/auth/app_version_model';
 import type { PermissionKind } from '../../../platform/permissions';
 import { getPlatform } from '../../../platform/platform';
 import { emptyInactiveMemberCarts } from '../../../providers/purchase_cart_holders';
+import { preloadRoute } from '../../../screen_preload';
 import { ApiSettings } from '../../../shared/api_settings';
 import { dataUser, initializeAsyncForCurrency } from '../../../shared/current_member';
 import { hasNotification } from '../../../shared/push_setup';
@@ -36,8 +37,8 @@ export const startupPermissions: readonly PermissionKind[] = [
   'notification',
 ];
 
-const SIGN_IN = '/sign-in';
-const DASHBOARD = '/dashboard';
+const SIGN_IN = '/sign-in' as const;
+const DASHBOARD = '/dashboard' as const;
 const DELAY_MS = 500;
 
 const noMember = (id: string) => id === 'null' || id === '';
@@ -74,7 +75,11 @@ export function useSplashSequence(): void {
   const later = (fn: () => void) => {
     timers.current.push(setTimer(DELAY_MS, fn));
   };
-  const getCurrentUserLater = () => later(() => authBloc.add(new AuthGetCurrentUser()));
+  // The wait before the next screen fetches that screen's code.
+  const getCurrentUserLater = (next: typeof SIGN_IN | typeof DASHBOARD) => {
+    preloadRoute(next);
+    later(() => authBloc.add(new AuthGetCurrentUser()));
+  };
   const toSignIn = () => void navigator.pushNamedAndRemoveAll(SIGN_IN);
   const showFailure = (text: string) =>
     navigator.showDialog(<SplashFailurePopup text={text} />, { barrierDismissible: false });
@@ -122,7 +127,7 @@ export function useSplashSequence(): void {
           return;
         }
         const memberId = await authBloc.storedMemberId();
-        if (noMember(memberId)) getCurrentUserLater();
+        if (noMember(memberId)) getCurrentUserLater(SIGN_IN);
         else validationBloc.add(new CheckUserActive());
       })().catch(() => toSignIn());
     } else if (state instanceof AuthGetAppVersionFailed) {
@@ -136,13 +141,13 @@ export function useSplashSequence(): void {
     if (state instanceof CheckUserActiveSuccess) {
       void (async () => {
         if (noMember(await authBloc.storedMemberId())) {
-          getCurrentUserLater();
+          getCurrentUserLater(SIGN_IN);
           return;
         }
         if (String(state.value.data).toLowerCase() === 'false') await signOutInactiveMember();
         else {
           memberChecked.current = true;
-          getCurrentUserLater();
+          getCurrentUserLater(DASHBOARD);
         }
       })().catch(() => toSignIn());
     } else if (state instanceof CheckUserActiveFailed) {

@@ -56,21 +56,31 @@ export function ResponsiveWrapper({
   breakpoints?: readonly ResponsiveBreakpoint[];
 }) {
   const outer = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  // The wrapper fills the window as a rule: its size is the first guess, so the first frame needs
+  // no layout forced from script; the resize observer then reports the real size.
+  const [size, setSize] = useState<{ width: number; height: number } | null>(() =>
+    typeof ResizeObserver === 'undefined' ? null : { width: window.innerWidth, height: window.innerHeight },
+  );
 
   useLayoutEffect(() => {
     const el = outer.current;
     if (!el) return;
-    const measure = () => {
-      const { width, height } = el.getBoundingClientRect();
+    const update = (width: number, height: number) =>
       setSize((prev) => (prev && prev.width === width && prev.height === height ? prev : { width, height }));
-    };
-    measure();
     if (typeof ResizeObserver === 'undefined') {
+      const measure = () => {
+        const { width, height } = el.getBoundingClientRect();
+        update(width, height);
+      };
+      measure();
       window.addEventListener('resize', measure);
       return () => window.removeEventListener('resize', measure);
     }
-    const observer = new ResizeObserver(measure);
+    const observer = new ResizeObserver(([entry]) => {
+      const box = entry?.borderBoxSize?.[0];
+      if (box) update(box.inlineSize, box.blockSize);
+      else if (entry) update(entry.contentRect.width, entry.contentRect.height);
+    });
     observer.observe(el);
     return () => observer.disconnect();
   }, []);

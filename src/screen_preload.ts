@@ -1,0 +1,43 @@
+import type { AreaRoutes, RouteName, ScreenLoader, ScreenModule } from './route_table';
+
+// Screens whose code has arrived are drawn at once; only a screen still loading waits behind
+// a placeholder.
+const loaded = new Map<ScreenLoader, ScreenModule>();
+const loading = new Map<ScreenLoader, Promise<ScreenModule>>();
+let table: AreaRoutes = {};
+
+/** The route table the preloads look names up in; the app sets it once. */
+export function setPreloadRoutes(routes: AreaRoutes): void {
+  table = routes;
+}
+
+/** Loads a screen's code once; later calls share the load. */
+export function preloadScreen(loader: ScreenLoader): Promise<ScreenModule> {
+  let pending = loading.get(loader);
+  if (!pending) {
+    pending = loader().then(
+      (module) => {
+        loaded.set(loader, module);
+        return module;
+      },
+      (error: unknown) => {
+        // A failed load (no connection) is tried again by the next open.
+        loading.delete(loader);
+        throw error;
+      },
+    );
+    loading.set(loader, pending);
+  }
+  return pending;
+}
+
+/** The screen's code if it has arrived. */
+export function loadedScreen(loader: ScreenLoader): ScreenModule | undefined {
+  return loaded.get(loader);
+}
+
+/** Fetches the code of a screen the member is about to see, so it opens without waiting. */
+export function preloadRoute(name: RouteName): void {
+  const loader = table[name];
+  if (loader) preloadScreen(loader).catch(() => undefined);
+}
