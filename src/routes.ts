@@ -1,7 +1,7 @@
 import { createElement, lazy, type ReactNode, Suspense } from 'react';
+import { loadedScreen, preloadScreen, setPreloadRoutes } from './core/screen_preload';
 import { devRoutes } from './dev_routes';
 import { type AreaRoutes, resolveRoute, type ScreenLoader } from './route_table';
-import { loadedScreen, preloadScreen, setPreloadRoutes } from './screen_preload';
 import { authRoutes } from './ui/pages/auth/auth_routes';
 import { dashboardRoutes } from './ui/pages/dashboard/dashboard_routes';
 import { myOrderRoutes } from './ui/pages/my_order/my_order_routes';

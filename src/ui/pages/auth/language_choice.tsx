@@ -1,37 +1,8 @@
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { useEffect, useState } from 'react';
 import { afterFirstPaint } from '../../../core/schedule';
-import { type AppLocale, englishLocale, khmerLocale, thaiLocale } from '../../../l10n/app_localizations';
-import { helveticaNeueRegularTextStyle, whiteColor } from '../../../shared/theme';
-import { assetUrl } from '../../widgets/buttons/asset_image';
-
-interface LanguageOption {
-  label: string;
-  flag: string;
-  locale: AppLocale;
-}
-
-// The language names are shown as they are in every language.
-export const languageOptions: readonly LanguageOption[] = [
-  { label: 'English', flag: 'assets/images/english.png', locale: englishLocale },
-  { label: 'Thailand', flag: 'assets/images/thailand.png', locale: thaiLocale },
-  { label: 'Cambodia', flag: 'assets/images/cambodia.png', locale: khmerLocale },
-];
-
-export function Choice({ option }: { option: LanguageOption }) {
-  return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
-      <img src={assetUrl(option.flag)} alt="" height={16} />
-      <span style={{ ...helveticaNeueRegularTextStyle, fontSize: 14 }}>{option.label}</span>
-    </span>
-  );
-}
-
-export interface LanguageChoiceProps {
-  languageCode: string;
-  onChanged: (locale: AppLocale) => void;
-  label: string;
-}
+import { whiteColor } from '../../../shared/theme';
+import { Choice, type LanguageChoiceProps, languageOptions } from './language_options';
 
 // The drop-down and its menu are most of the sign-in screen's code: they load once the screen
 // is drawn, and take the place of the closed look at the first tap.

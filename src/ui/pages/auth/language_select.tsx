@@ -2,7 +2,7 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { mediumGrayColor, whiteColor } from '../../../shared/theme';
-import { Choice, type LanguageChoiceProps, languageOptions } from './language_choice';
+import { Choice, type LanguageChoiceProps, languageOptions } from './language_options';
 
 /** The drop-down of the sign-in screen; white on the dark ground, its menu on light grey. */
 export default function LanguageSelect({

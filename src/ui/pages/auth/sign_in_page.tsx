@@ -7,10 +7,10 @@ import { AuthFailed, AuthLoading, AuthSuccess } from '../../../blocs/auth/auth_s
 import { useAppBloc, useBlocListener, useBlocState } from '../../../core/bloc_react';
 import { useNavigator } from '../../../core/navigator';
 import { afterFirstPaint } from '../../../core/schedule';
+import { preloadRoute } from '../../../core/screen_preload';
 import { appLocalizations, useAppLocalizations } from '../../../l10n/app_localizations_react';
 import { SignInFormModel } from '../../../models/auth/sign_in_form_model';
 import { getPlatform } from '../../../platform/platform';
-import { preloadRoute } from '../../../screen_preload';
 import { WebPageSettings } from '../../../shared/api_settings';
 import { NotificationSetup } from '../../../shared/push_setup';
 import { showCustomSnackbar, showCustomSnackbarSuccess } from '../../../shared/snackbars';

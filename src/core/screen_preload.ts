@@ -1,13 +1,17 @@
-import type { AreaRoutes, RouteName, ScreenLoader, ScreenModule } from './route_table';
+import type { ComponentType } from 'react';
+
+// biome-ignore lint/suspicious/noExplicitAny: screens take their own props
+type ScreenModule = { default: ComponentType<any> };
+type ScreenLoader = () => Promise<ScreenModule>;
 
 // Screens whose code has arrived are drawn at once; only a screen still loading waits behind
 // a placeholder.
 const loaded = new Map<ScreenLoader, ScreenModule>();
 const loading = new Map<ScreenLoader, Promise<ScreenModule>>();
-let table: AreaRoutes = {};
+let table: Partial<Record<string, ScreenLoader>> = {};
 
 /** The route table the preloads look names up in; the app sets it once. */
-export function setPreloadRoutes(routes: AreaRoutes): void {
+export function setPreloadRoutes(routes: Partial<Record<string, ScreenLoader>>): void {
   table = routes;
 }
 
@@ -37,7 +41,7 @@ export function loadedScreen(loader: ScreenLoader): ScreenModule | undefined {
 }
 
 /** Fetches the code of a screen the member is about to see, so it opens without waiting. */
-export function preloadRoute(name: RouteName): void {
+export function preloadRoute(name: string): void {
   const loader = table[name];
   if (loader) preloadScreen(loader).catch(() => undefined);
 }
