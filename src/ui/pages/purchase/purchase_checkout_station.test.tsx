@@ -172,3 +172,23 @@ describe('the checkout', () => {
     expect(app.http.to(STOCK)).toHaveLength(0);
   });
 });
+
+describe('the fee on a delivery checkout', () => {
+  it('is asked again when the cart changes or the screen turns, and only once on opening', async () => {
+    const app = await openCheckout(2, { [FEE]: () => ({ data: { ShippingFee: 9, ShippingFeeUSD: 3 } }) });
+    await waitFor(() => expect(app.http.to(FEE)).toHaveLength(1));
+    await app.user.click(screen.getByRole('button', { name: 'More Herbal Coffee Duo' }));
+    await waitFor(() => expect(app.http.to(FEE)).toHaveLength(2));
+    expect(JSON.parse(app.http.to(FEE)[1].body)).toMatchObject({
+      DeliveryRateId: 3,
+      OrderBundleInfos: [{ BundleId: 12, Quantity: 4 }],
+    });
+    const width = window.innerWidth;
+    await act(async () => {
+      window.innerWidth = 844;
+      window.dispatchEvent(new Event('resize'));
+    });
+    await waitFor(() => expect(app.http.to(FEE)).toHaveLength(3));
+    window.innerWidth = width;
+  });
+});

@@ -75,6 +75,19 @@ function Row({ label, children }: { label: string; children: React.ReactNode }) 
   );
 }
 
+/** The window's size as one text; changes when the keyboard opens or the phone turns. */
+const viewportSize = () => `${window.innerWidth}x${window.innerHeight}`;
+
+function useViewportSize(): string {
+  const [size, setSize] = useState(viewportSize);
+  useEffect(() => {
+    const onResize = () => setSize(viewportSize());
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return size;
+}
+
 const placeholder = <Skeleton variant="rectangular" width={100} height={20} />;
 
 /**
@@ -131,13 +144,15 @@ export function PurchaseCheckoutStation({
     if (prepared?.status === 'failed') signOutOnMaintenance(prepared.text);
   }, [prepared, signOutOnMaintenance]);
 
-  // A delivery fee is asked again for every change of the cart and of the language.
+  // A delivery fee is asked again for every change of the cart, of the language and of the screen size.
   const cartVersion = cart.version;
   const language = l10n.languageCode;
+  const viewport = useViewportSize();
   useEffect(() => {
     if (!isDelivery || delivery.deliveryRate?.deliveryRateId == null || cart.lines.length === 0) return;
     void cartVersion;
     void language;
+    void viewport;
     fee.send(
       new CalculateShippingFee(
         new CalculateShippingFeeFormModel(
@@ -149,7 +164,7 @@ export function PurchaseCheckoutStation({
         ),
       ),
     );
-  }, [isDelivery, delivery, cart, cartVersion, language, fee]);
+  }, [isDelivery, delivery, cart, cartVersion, language, viewport, fee]);
 
   const serverFee = (() => {
     if (!isDelivery) return new Decimal(0);

@@ -1,0 +1,55 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { expect, it } from 'vitest';
+import { ShopUpgradeGetBundleDataModel } from '../../../models/shop/shop_bundle_model';
+import { PurchaseUpgradeCartProvider } from '../../../providers/purchase_upgrade_cart_provider';
+import { renderPage } from '../../../testing/render_app';
+import { sampleBundleJson } from '../../../testing/sample_bundles';
+import type { PurchaseFlowValues } from './purchase_flow_values';
+import { PurchaseUpgradeCartPage } from './purchase_upgrade_cart_page';
+
+async function openCart(lines: [number, number, number][]) {
+  const app = await renderPage(<div />, { member: { CountryId: 158 } });
+  const cart = app.registry.lookup(PurchaseUpgradeCartProvider);
+  for (const [id, price, quantity] of lines) {
+    cart.addCart(
+      ShopUpgradeGetBundleDataModel.fromJson(
+        sampleBundleJson({ BundleId: id, Name: `Bundle ${id}`, DisplayPrice: price }),
+      ),
+      quantity,
+    );
+  }
+  await act(async () => {
+    void app.navigator.push(<PurchaseUpgradeCartPage values={{} as PurchaseFlowValues} />);
+  });
+  return { ...app, cart };
+}
+
+const quantity = (name: string) => screen.getByLabelText(`Quantity of ${name}`).textContent;
+
+it('totals the lines exactly and asks before the last one of a line goes', async () => {
+  const app = await openCart([
+    [1, 100, 2],
+    [2, 50.5, 1],
+  ]);
+  expect(screen.getByLabelText('Total')).toHaveTextContent('250.50 MYR');
+  await app.user.click(screen.getByRole('button', { name: 'Less Bundle 1' }));
+  expect(quantity('Bundle 1')).toBe('1');
+  await app.user.click(screen.getByRole('button', { name: 'Less Bundle 1' }));
+  await app.user.click(await screen.findByRole('button', { name: 'No' }));
+  expect(quantity('Bundle 1')).toBe('1');
+  await app.user.click(screen.getByRole('button', { name: 'Less Bundle 1' }));
+  await app.user.click(await screen.findByRole('button', { name: 'Yes' }));
+  await waitFor(() => expect(screen.queryByLabelText('Quantity of Bundle 1')).toBeNull());
+  expect(screen.getByLabelText('Total')).toHaveTextContent('50.50 MYR');
+});
+
+it('empties the cart only on Yes and then shows its empty view', async () => {
+  const app = await openCart([[1, 100, 2]]);
+  await app.user.click(screen.getByRole('button', { name: 'Empty Cart' }));
+  await app.user.click(await screen.findByRole('button', { name: 'No' }));
+  expect(app.cart.lines).toHaveLength(1);
+  await app.user.click(screen.getByRole('button', { name: 'Empty Cart' }));
+  await app.user.click(await screen.findByRole('button', { name: 'Yes' }));
+  expect(await screen.findByText('Cart is empty')).toBeInTheDocument();
+  expect(screen.queryByRole('button', { name: 'Checkout Cart' })).toBeNull();
+});

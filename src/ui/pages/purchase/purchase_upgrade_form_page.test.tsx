@@ -1,0 +1,51 @@
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { renderPage } from '../../../testing/render_app';
+import { type RouteHandler, routedFetch } from '../../../testing/routed_fetch';
+import { PurchaseUpgradeFormPage } from './purchase_upgrade_form_page';
+
+const FIND = '/API/member/FindUpgradeAccount';
+
+const found = {
+  data: {
+    MemberId: 10101,
+    Email: 'aina@example.com',
+    FirstName: 'Aina',
+    LastName: 'Rahman',
+    UniqueId: 'Q260001MY-2',
+    CountryId: 158,
+    CurrentPackage: 'Starter',
+    CurrentCV: 150,
+  },
+};
+
+async function openLookup(uniqueId: string, find: RouteHandler) {
+  const app = await renderPage(<div />, { member: true });
+  const http = routedFetch({
+    [FIND]: find,
+    '/API/setting/GetSetting': () => ({ statusCode: 0, message: 'x' }),
+  });
+  await act(async () => {
+    void app.navigator.push(<PurchaseUpgradeFormPage uniqueId={uniqueId} />);
+  });
+  return { ...app, http };
+}
+
+describe('the account lookup', () => {
+  it('looks its account up once on opening and passes the found account on', async () => {
+    const app = await openLookup('Q260001MY-2', () => found);
+    expect(await screen.findByText('Starter')).toBeInTheDocument();
+    expect(app.http.to(FIND)).toHaveLength(1);
+    expect(Object.fromEntries(app.http.to(FIND)[0].query).uniqueId).toBe('Q260001MY-2');
+    await app.user.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByRole('heading', { name: 'Delivery Method' })).toBeInTheDocument();
+    expect(app.http.to(FIND)).toHaveLength(1);
+  });
+
+  it('asks for an account when an empty lookup was refused', async () => {
+    const app = await openLookup('', () => ({ statusCode: 0, message: 'Partner not found.' }));
+    await app.user.click(await screen.findByRole('button', { name: 'Submit' }));
+    expect(await screen.findByText(/required$/)).toBeInTheDocument();
+    expect(screen.queryByText('Partner not found.')).toBeNull();
+  });
+});
