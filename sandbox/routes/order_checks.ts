@@ -218,8 +218,17 @@ export function upgradeProblem(
   const account = accountByMemberId(o.MemberId as number);
   if (!account) return 'Partner not found.';
   if (!account.AllowUpgrade) return 'This account has the highest package already.';
+  return purchaseOrderProblem(o, creator, 3);
+}
+
+/** The rules every purchase-flow order keeps: creator, type, currency, location and delivery data. */
+export function purchaseOrderProblem(
+  o: Record<string, unknown>,
+  creator: SandboxMember | undefined,
+  typeId: number,
+): string | null {
   if (!creator) return 'Member not found.';
-  if (o.TypeId !== 3 || o.StatusId !== 1) return 'Invalid order type.';
+  if (o.TypeId !== typeId || o.StatusId !== 1) return 'Invalid order type.';
   if (o.ConvertToMYR !== (creator.record.CountryId !== MALAYSIA_ID)) return 'Invalid currency conversion.';
   const country = o.DeliveryCountryId;
   const location = locations.find((l) => l.LocationId === o.LocationId && l.CountryId === country);

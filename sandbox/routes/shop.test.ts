@@ -266,7 +266,7 @@ describe('order calls', () => {
       isLeft: false,
       packageId: 2,
     }),
-    new ShopPurchaseNewSubAccountCreateFormDataOrderModel(selfPick()),
+    new ShopPurchaseNewSubAccountCreateFormDataOrderModel(selfPick({ memberId: 0, typeId: 2 })),
     10001,
   );
   const newAgent = new ShopPurchaseReferNewAgentCreateFormModel(

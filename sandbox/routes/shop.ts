@@ -29,7 +29,14 @@ import {
 import { findMember, now, registerSlice, slice } from '../state';
 import type { SandboxApi, SandboxEnv } from '../types';
 import { accountByMemberId, type FormBody, field, lotQuantity, takeStock } from './commerce_support';
-import { checkOrderTotals, creatorOf, readOrderText, upgradeProblem } from './order_checks';
+import {
+  checkOrderTotals,
+  creatorOf,
+  purchaseOrderProblem,
+  readOrderText,
+  upgradeProblem,
+} from './order_checks';
+import { readSubAccountRequest } from './sub_account_checks';
 import { bookECash, eCashBalance } from './wallet';
 
 type C = Context<SandboxEnv>;
@@ -148,11 +155,18 @@ function createOrder(kind: OrderKind, payment: 'ecash' | 'abapay', path: string)
       const problem = upgradeProblem(order, creator);
       if (problem) return fail(c, problem);
     }
-    const checked = checkOrderTotals(order, creator);
-    if (typeof checked === 'string') return fail(c, checked);
     let newMember: Record<string, unknown> | null = null;
     let payerMemberId: number | null = null;
-    if (kind !== 'upgrade') {
+    if (kind === 'newSubAccount') {
+      const request = readSubAccountRequest(form, order);
+      if ('problem' in request) return fail(c, request.problem);
+      const problem = purchaseOrderProblem(order, creator, 2);
+      if (problem) return fail(c, problem);
+      ({ newMember, payerMemberId } = request);
+    }
+    const checked = checkOrderTotals(order, creator);
+    if (typeof checked === 'string') return fail(c, checked);
+    if (kind === 'referNewAgent' || kind === 'referByLink') {
       const member = parseJsonField(form, 'NewMember');
       if (!sameKeys(member, newMemberKeys[kind])) return fail(c, 'Invalid new member fields.');
       newMember = member;

@@ -7,6 +7,7 @@ import { SettingGetSettingModel } from './setting_get_setting_model';
 import { SettingNewSubAccountGetSettingDeliveryMethodModel } from './setting_new_sub_account_get_setting_delivery_method_model';
 import { SettingNotificationListModel } from './setting_notification_list_model';
 import {
+  SettingPurchaseNewSubAccountPrepareModel,
   SettingPurchaseReferByLinkPrepareModel,
   SettingPurchaseUpgradePrepareModel,
   SettingQMallPrepareV2Model,
@@ -123,6 +124,72 @@ describe('delivery settings', () => {
     expect(() => SettingGetDeliveryMethodQMallNewFlowModel.fromJson(json)).toThrow(TypeError);
     const mall = SettingGetDeliveryMethodQMallNewFlowModel.fromJson(reply(deliveryData()));
     expect(mall.data?.deliveryFreeZones).toEqual([{ deliveryZoneId: 1, minCV: 300 }]);
+  });
+});
+
+describe('the sub-account delivery settings', () => {
+  const read = SettingNewSubAccountGetSettingDeliveryMethodModel.fromJson;
+
+  it.each<[string, JsonObject, unknown]>([
+    ['"{}" gives a record of no lists', rawData('{}'), [null, null, null, null]],
+    ['an empty Locations gives an empty list', reply({ Locations: [] }), [[], null, null, null]],
+    ['a null Locations gives none', reply({ Locations: null }), [null, null, null, null]],
+  ])('%s', (_case, json, lists) => {
+    const d = read(json).data;
+    expect([d?.locations, d?.deliveryZones, d?.deliveryRates, d?.stateZones]).toEqual(lists);
+  });
+
+  it('reads a whole BaseRate as that number, keeps a rate without ForQmallOnly, an empty entry as all none', () => {
+    const d = read(
+      reply(
+        deliveryData({ DeliveryRates: [rate({ BaseRate: 9, ForQmallOnly: undefined })], StateZones: [{}] }),
+      ),
+    ).data;
+    expect([d?.deliveryRates?.[0]?.baseRate?.toString(), d?.deliveryRates?.[0]?.forQmallOnly]).toEqual([
+      '9',
+      null,
+    ]);
+    expect(d?.stateZones).toEqual([{ deliveryZoneId: null, stateId: null, name: null }]);
+  });
+
+  it.each<[string, JsonObject]>([
+    ['a location StatusId of 2.5', reply(deliveryData({ Locations: [{ LocationId: 1, StatusId: 2.5 }] }))],
+    [
+      'a dropped category whose id is text',
+      reply(deliveryData({ CategoryBundle: [{ CategoryBundleId: '1' }] })),
+    ],
+    [
+      'a dropped free rate whose MinCV is text',
+      reply(deliveryData({ DeliveryFreeRates: [{ MinCV: '300' }] })),
+    ],
+    ['an absent Data', { StatusCode: 1, Message: 'Success' }],
+    ['a JSON null Data', rawData(null)],
+    ['a Data that is no object', rawData('[1]')],
+    ['a Message that is no text', reply({}, { Message: 7 })],
+  ])('fails on %s', (_case, json) => {
+    expect(() => read(json)).toThrow(TypeError);
+  });
+});
+
+describe('the sub-account prepare reply', () => {
+  const prepared = (overrides: JsonObject = {}): JsonObject => ({
+    Referrer: null,
+    Packages: [{ PackageId: 1, Name: 'Starter', IncludeInUpgradeFlow: 1, EV: 100.5 }],
+    UpgradeMemberTotalPV: null,
+    ListBundleDeliveryFee: [],
+    AllowedPGAbaPay: false,
+    ...overrides,
+  });
+
+  it('keeps the packages and the ABA Pay flag', () => {
+    const d = SettingPurchaseNewSubAccountPrepareModel.fromJson(reply(prepared())).data;
+    expect([d?.packages.map((p) => p.packageId), d?.allowedPGAbaPay]).toEqual([[1], false]);
+  });
+
+  it('fails on a text UpgradeMemberTotalPV it does not keep', () => {
+    expect(() =>
+      SettingPurchaseNewSubAccountPrepareModel.fromJson(reply(prepared({ UpgradeMemberTotalPV: '120.5' }))),
+    ).toThrow(TypeError);
   });
 });
 

@@ -64,5 +64,14 @@ describe('readPickerMessage', () => {
     '99999999999999999999_LEFT',
   ])('%j is not a picker message', (text) => {
     expect(readPickerMessage(text)).toBeNull();
+    expect(readPickerMessage(text, 'TreePickerViewNewSubAccount')).toBeNull();
+  });
+
+  it('takes only a position for a new sub-account', () => {
+    expect(readPickerMessage('null', 'TreePickerViewNewSubAccount')).toBeNull();
+    expect(readPickerMessage('20388_RIGHT', 'TreePickerViewNewSubAccount')).toEqual({
+      text: '20388_RIGHT',
+      placementCode: 20388,
+    });
   });
 });

@@ -45,8 +45,15 @@ export type PickerMessage = { text: string; placementCode: number | null };
 
 const pickedPosition = /^(\d+)_(LEFT|RIGHT)$/;
 
-export function readPickerMessage(text: string): PickerMessage | null {
-  if (text === 'null') return { text, placementCode: null };
+/**
+ * The new sub-account needs a position, so its picker answer counts only as "<digits>_LEFT" or
+ * "<digits>_RIGHT"; the new agent's picker may also answer "null" (no placement).
+ */
+export function readPickerMessage(
+  text: string,
+  mode: 'TreePickerView' | 'TreePickerViewNewSubAccount' = 'TreePickerView',
+): PickerMessage | null {
+  if (text === 'null') return mode === 'TreePickerView' ? { text, placementCode: null } : null;
   const match = pickedPosition.exec(text);
   if (!match) return null;
   const code = Number(match[1]);

@@ -56,7 +56,10 @@ export function TreeModeView(props: TreeModeViewProps) {
     const onPicked = (text: string) => {
       // One choice per page: the page is closing once it has one.
       if (picked.current || !isOpen()) return;
-      const message = readPickerMessage(text);
+      const message = readPickerMessage(
+        text,
+        mode === 'TreePickerView' ? mode : 'TreePickerViewNewSubAccount',
+      );
       if (message == null) return;
       picked.current = true;
       if (placement) placement.value = message.text;
