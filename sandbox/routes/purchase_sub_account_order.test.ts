@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiSettings } from '../../src/shared/api_settings';
 import { createSandboxApp } from '../app';
 import { resetDb } from '../state';
+import { apiHeaders, jsonObjectText } from './order_text';
 import { sandboxOrders } from './shop';
 import { eCashBalance } from './wallet';
 
@@ -10,13 +10,9 @@ import { eCashBalance } from './wallet';
 // written out by hand so that every order of fields and every JSON number form can be tried.
 
 const app = createSandboxApp({ quiet: true });
-const headers = { Authorization: ApiSettings.accessToken, AppVersion: ApiSettings.appVersion };
+const headers = apiHeaders;
 
-const text = (members: Record<string, string | undefined>) =>
-  `{${Object.entries(members)
-    .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => `${JSON.stringify(k)}:${v}`)
-    .join(',')}}`;
+const text = jsonObjectText;
 
 // 3 x 19.9 + 0.1 = 59.8 MYR.
 const lines =

@@ -17,6 +17,7 @@ import { createSandboxApp } from '../app';
 import { cambodianMember } from '../fixtures/members';
 import { resetDb, setKnob } from '../state';
 import { STOCK_KNOB } from './commerce_support';
+import { apiHeaders, jsonObjectText } from './order_text';
 import { sandboxOrders } from './shop';
 import { eCashBalance } from './wallet';
 
@@ -24,14 +25,9 @@ import { eCashBalance } from './wallet';
 // by hand so that every JSON number form can be tried.
 
 const app = createSandboxApp({ quiet: true });
-const headers = { Authorization: ApiSettings.accessToken, AppVersion: ApiSettings.appVersion };
+const headers = apiHeaders;
 
-/** An order text from raw JSON values, keys in the given order; undefined leaves a key out. */
-const text = (members: Record<string, string | undefined>) =>
-  `{${Object.entries(members)
-    .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => `${JSON.stringify(k)}:${v}`)
-    .join(',')}}`;
+const text = jsonObjectText;
 
 const line = (quantity: string, bundleId: string, price: string, memberBundleId = 'null', rate = '1.0') =>
   text({
