@@ -138,7 +138,8 @@ describe('tree and picker modes', () => {
 
   it.each([
     ['TreePickerView', '123_LEFT', PlacementReferNewAgentFindPlacement, 123],
-    ['TreePickerViewNewSubAccount', 'null', PlacementNewSubAccountFindPlacement, null],
+    ['TreePickerView', 'null', PlacementReferNewAgentFindPlacement, null],
+    ['TreePickerViewNewSubAccount', '20_LEFT', PlacementNewSubAccountFindPlacement, 20],
   ] as const)(
     '%s: a pick of %j fills the placement, starts one lookup and closes the page',
     async (mode, text, Event, code) => {
@@ -157,23 +158,23 @@ describe('tree and picker modes', () => {
     },
   );
 
-  it.each(['', '123', 'abc_LEFT', '12_up', '<img src=x>'])(
-    'a picker text %j changes nothing',
-    async (text) => {
-      const notifier = new ValueNotifier<string | null>('1_LEFT');
-      const page = await openPage({
-        mode: 'TreePickerView',
-        url: 'WebViews/TreePickerView.aspx',
-        id: 7,
-        placement: notifier,
-      });
-      const view = await loaded();
-      act(() => view.send(text));
-      expect(notifier.value).toBe('1_LEFT');
-      expect(page.placement.events).toEqual([]);
-      expect(page.routeNames()).toEqual(['/__test-root', 'webview']);
-    },
-  );
+  it.each([
+    ...['', '123', 'abc_LEFT', '12_up', '<img src=x>'].map((t) => ['TreePickerView', t] as const),
+    ...['null', '12_up', ' 12_LEFT'].map((t) => ['TreePickerViewNewSubAccount', t] as const),
+  ])('%s: a picker text %j changes nothing', async (mode, text) => {
+    const notifier = new ValueNotifier<string | null>('1_LEFT');
+    const page = await openPage({
+      mode,
+      url: 'WebViews/TreePickerView.aspx',
+      id: 7,
+      placement: notifier,
+    });
+    const view = await loaded();
+    act(() => view.send(text));
+    expect(notifier.value).toBe('1_LEFT');
+    expect(page.placement.events).toEqual([]);
+    expect(page.routeNames()).toEqual(['/__test-root', 'webview']);
+  });
 });
 
 describe('ways out', () => {
