@@ -1,5 +1,6 @@
 import type { AppRegistry, RegistryKey } from '../core/registry';
 import type { PurchaseCartProvider } from './purchase_cart_provider';
+import { PurchaseNewSubAccountCartProvider } from './purchase_new_sub_account_cart_provider';
 import { PurchaseUpgradeCartProvider } from './purchase_upgrade_cart_provider';
 
 /** What the app needs to know of a purchase flow's cart holder. */
@@ -18,6 +19,12 @@ export const purchaseCartHolders: PurchaseCartHolderEntry[] = [
     key: PurchaseUpgradeCartProvider,
     create: () => new PurchaseUpgradeCartProvider(),
     origin: 'PurchaseUpgradeCheckout',
+    emptiedWhenInactive: false,
+  },
+  {
+    key: PurchaseNewSubAccountCartProvider,
+    create: () => new PurchaseNewSubAccountCartProvider(),
+    origin: 'PurchaseNewSubAccountCheckout',
     emptiedWhenInactive: false,
   },
 ];

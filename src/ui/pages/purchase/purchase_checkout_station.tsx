@@ -262,6 +262,7 @@ export function PurchaseCheckoutStation({
           lines: cart.lines,
         },
         pkg?.packageId ?? null,
+        values,
       ),
     );
   };

@@ -112,7 +112,12 @@ export interface PurchaseFlowConfig {
   readonly order: {
     /** The order's account and type; the rest comes from the checkout. */
     input(values: PurchaseFlowValues): Pick<PurchaseOrderInput, 'memberId' | 'typeId'>;
-    event(pay: PayKind, input: PurchaseOrderInput, packageId: number | null): ShopEvent;
+    event(
+      pay: PayKind,
+      input: PurchaseOrderInput,
+      packageId: number | null,
+      values: PurchaseFlowValues,
+    ): ShopEvent;
     result(state: ShopState): OrderResult | null;
   };
   /** The e-cash success message when the reply has none. */

@@ -1,4 +1,5 @@
 import type { SettingDeliveryMethodDataDeliveryRatesModel } from '../../../models/setting/setting_delivery_method_model';
+import type { NewSubAccountPlacement } from '../../../models/shop/purchase_new_sub_account_request';
 
 /** The account a purchase is for, as the account step found it; every value as text. */
 export interface PurchaseAccountValues {
@@ -9,6 +10,8 @@ export interface PurchaseAccountValues {
   readonly email: string;
   readonly countryId: string;
   readonly currentCV: string;
+  /** A new sub-account only: where it goes under this (main) account, and the line shown for it. */
+  readonly newSubAccount?: { readonly placement: NewSubAccountPlacement; readonly placementText: string };
 }
 
 /** What the delivery step fixed; the shop, the cart and the checkout carry it on unchanged. */

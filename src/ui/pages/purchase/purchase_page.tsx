@@ -1,4 +1,5 @@
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
+import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
 import ShoppingBagOutlinedIcon from '@mui/icons-material/ShoppingBagOutlined';
 import UpgradeIcon from '@mui/icons-material/Upgrade';
 import { Box, ButtonBase } from '@mui/material';
@@ -10,10 +11,11 @@ import { useBlocState } from '../../../core/bloc_react';
 import { useNavigator } from '../../../core/navigator';
 import { useLookup } from '../../../core/registry';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
-import { initializeAsyncForCurrency } from '../../../shared/current_member';
+import { dataUser, initializeAsyncForCurrency } from '../../../shared/current_member';
 import { blueColor, helveticaNeueBoldTextStyle, whiteColor } from '../../../shared/theme';
 import { pushBehindBeneficiaryGate, stoppedByInvalidEInvoice } from '../../widgets/dialogs/member_gates';
 import { PageFrame } from '../../widgets/page_frame/page_frame';
+import { PurchaseNewSubAccountPage } from './purchase_new_sub_account_page';
 
 function Tile({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: () => void }) {
   return (
@@ -62,11 +64,13 @@ export function PurchasePage() {
   }, [wallet]);
 
   const data = state instanceof MyWalletInfoSuccess ? state.value.data : null;
-  const open = (route: string, beneficiaryGate: boolean) => {
+  const open = (route: string | (() => ReactNode), beneficiaryGate: boolean) => {
     if (stoppedByInvalidEInvoice(navigator, data?.invalidEInvoice, data?.invalidIC)) return;
     // Shown over the screen just opened: closing it goes back to the hub with that screen.
-    if (beneficiaryGate) void pushBehindBeneficiaryGate(navigator, () => void navigator.pushNamed(route));
-    else void navigator.pushNamed(route);
+    const push = () =>
+      void (typeof route === 'string' ? navigator.pushNamed(route) : navigator.push(route()));
+    if (beneficiaryGate) void pushBehindBeneficiaryGate(navigator, push);
+    else push();
   };
 
   return (
@@ -79,6 +83,11 @@ export function PurchasePage() {
             label={l10n.t('upgrade', 'Upgrade')}
             icon={<UpgradeIcon sx={{ fontSize: 16 }} />}
             onTap={() => open('/purchase-upgrade', true)}
+          />
+          <Tile
+            label={l10n.t('new_sub_account', 'New Sub Account')}
+            icon={<PersonAddAlt1Icon sx={{ fontSize: 16 }} />}
+            onTap={() => open(() => <PurchaseNewSubAccountPage member={dataUser()} />, true)}
           />
           <Tile
             label={l10n.t('my_order', 'My Order')}

@@ -1,0 +1,142 @@
+import type { FrameLocator, Page } from '@playwright/test';
+import { malaysianMember } from '../sandbox/fixtures/members';
+import { expect, test } from './fixtures';
+
+interface TestHooks {
+  __navigator: { routes: readonly { name?: string }[]; pushNamed(name: string): Promise<unknown> };
+  __cartItems: () => Record<string, number>;
+}
+
+const routeNames = (page: Page) =>
+  page.evaluate(() =>
+    ((window as unknown as Partial<TestHooks>).__navigator?.routes ?? []).map((r) => r.name ?? ''),
+  );
+
+const CREATE = '/API/Refer/ReferSubAccount';
+const PLACEMENT = '/API/member/FindPlacement';
+
+/** Signed in as Aina, on the start screen once her own main account has been found. */
+async function openStart(page: Page) {
+  await page.goto('/');
+  await page.getByRole('textbox', { name: 'Email' }).fill(malaysianMember.signInEmail);
+  await page.getByLabel('Password', { exact: true }).fill(malaysianMember.password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
+  await page.evaluate(() => {
+    void (window as unknown as TestHooks).__navigator.pushNamed('/purchase');
+  });
+  await page.getByRole('button', { name: 'New Sub Account' }).click();
+  await expect(page.getByRole('textbox', { name: 'Main Account' })).toHaveValue('Q260001MY-1');
+  await expect(page.getByText('aina.rahman@example.com')).toBeVisible();
+}
+
+const picker = (page: Page): FrameLocator =>
+  page.frameLocator('[data-route="webview"] iframe[title="Tree Picker"]');
+
+async function openPicker(page: Page) {
+  await page.getByRole('button', { name: 'View Placement Tree' }).click();
+  await expect(picker(page).getByText('Member 10001')).toBeVisible();
+}
+
+async function pick(page: Page, field: string, option: string | RegExp) {
+  await page.getByRole('combobox', { name: field }).click();
+  await page.getByRole('option', { name: option }).first().click();
+}
+
+test.describe('a new sub-account', () => {
+  test('from the lookup and the picker to an e-cash order in the self-pick list', async ({
+    page,
+    sandbox,
+  }) => {
+    await openStart(page);
+    await openPicker(page);
+    await picker(page).getByRole('button', { name: 'Right of member' }).click();
+    await expect(page.getByLabel('Placement', { exact: true })).toHaveText(
+      'Aina Rahman - Q260001MY-1 - RIGHT',
+    );
+    await page.getByRole('button', { name: 'Submit' }).click();
+
+    await pick(page, 'Delivery Method *', 'Self Pick');
+    await pick(page, 'Location', 'Shah Alam HQ');
+    await page.getByRole('button', { name: 'Next' }).click();
+    const tile = page
+      .getByRole('list', { name: 'Package' })
+      .getByRole('listitem', { name: 'Herbal Coffee Duo' });
+    await tile.getByRole('button', { name: 'More Herbal Coffee Duo' }).click();
+    await tile.getByRole('button', { name: 'Add to cart' }).click();
+    await page.getByRole('button', { name: 'My Cart (2)' }).click();
+    await page.getByRole('button', { name: 'Checkout Cart' }).click();
+    await expect(page.getByLabel('Eligible Package')).toHaveText('Starter');
+    const pay = page.getByRole('button', { name: 'Pay with Ecash' });
+    await pay.evaluate((e) => e.scrollIntoView({ block: 'center' }));
+    await pay.click();
+    await expect(page.getByRole('dialog')).toContainText('Q260001MY-1');
+    await page.getByRole('button', { name: 'YES' }).click();
+
+    await expect.poll(() => routeNames(page)).toEqual(['/my-order-self-pick']);
+    await expect(page.getByRole('button', { name: /#\d+/ }).first()).toBeVisible();
+    const cart = await page.evaluate(
+      () => (window as unknown as TestHooks).__cartItems().PurchaseNewSubAccountCheckout,
+    );
+    expect(cart).toBe(0);
+    const [request] = await sandbox.requests(CREATE);
+    const form = new URLSearchParams(request.body);
+    expect([...form.keys()]).toEqual(['NewMember', 'Order', 'PayerMemberId']);
+    expect(JSON.parse(form.get('NewMember') ?? '{}')).toEqual({
+      CreatorMemberId: 10001,
+      CountryId: 158,
+      ICNumber: '900101-10-5566',
+      StatusId: 1,
+      ParentMemberId: 10001,
+      IsLeft: false,
+      PackageId: 1,
+    });
+    expect(JSON.parse(form.get('Order') ?? '{}')).toMatchObject({
+      MemberId: 0,
+      CreatorMemberId: 10001,
+      TypeId: 2,
+    });
+    expect(form.get('PayerMemberId')).toBe('10001');
+  });
+
+  test('Submit is refused after a failed lookup, and the picker stays shut', async ({ page, sandbox }) => {
+    await openStart(page);
+    const field = page.getByRole('textbox', { name: 'Main Account' });
+    await field.fill('Q260999MY-1');
+    await page.getByRole('button', { name: 'Search' }).click();
+    await expect(page.getByText('Partner not found.')).toBeVisible();
+    await page.getByRole('button', { name: 'View Placement Tree' }).click();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Search the account first.')).toBeVisible();
+    expect((await routeNames(page)).filter(Boolean)).toEqual(['/dashboard', '/purchase']);
+    expect(await sandbox.requests('/WebViews/TreePickerView.aspx')).toHaveLength(0);
+  });
+
+  test('a picker answer of another form or from another frame changes nothing', async ({ page, sandbox }) => {
+    await openStart(page);
+    await openPicker(page);
+    // The picker's own "No placement" is no position for a new sub-account.
+    await picker(page).getByRole('button', { name: 'No placement' }).click();
+    // A frame of the same site, but not the picker, posts a well-formed answer.
+    await page.evaluate(async () => {
+      const stranger = document.createElement('iframe');
+      stranger.src = '/About.html';
+      document.body.append(stranger);
+      await new Promise((r) => stranger.addEventListener('load', r, { once: true }));
+      const handled = new Promise((r) =>
+        window.addEventListener('message', (e) => e.data === 'stranger done' && r(null)),
+      );
+      (stranger.contentWindow as (Window & { eval(code: string): unknown }) | null)?.eval(
+        "window.parent.postMessage({ channel: 'JSToFlutterCallback', message: '10001_LEFT' }, '*'); window.parent.postMessage('stranger done', '*')",
+      );
+      await handled;
+    });
+    expect((await routeNames(page)).at(-1)).toBe('webview');
+    expect(await sandbox.requests(PLACEMENT)).toHaveLength(0);
+    await picker(page).getByRole('button', { name: 'Left of member' }).click();
+    await expect(page.getByLabel('Placement', { exact: true })).toHaveText(
+      'Aina Rahman - Q260001MY-1 - LEFT',
+    );
+    expect(await sandbox.requests(PLACEMENT)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,130 @@
+import { SettingPurchaseNewSubAccountPrepare } from '../../../blocs/setting/setting_event';
+import {
+  SettingPurchaseNewSubAccountPrepareFailed,
+  SettingPurchaseNewSubAccountPrepareLoading,
+  SettingPurchaseNewSubAccountPrepareSuccess,
+} from '../../../blocs/setting/setting_state';
+import {
+  SettingNewSubAccountGetSettingDeliveryMethod,
+  ShopNewSubAccountGetBundle,
+  ShopPurchaseNewSubAccountCreate,
+  ShopPurchaseNewSubAccountCreateWithAbaPay,
+} from '../../../blocs/shop/shop_event';
+import * as S from '../../../blocs/shop/shop_state';
+import {
+  NEW_SUB_ACCOUNT_TYPE_ID,
+  writeNewSubAccountRequest,
+} from '../../../models/shop/purchase_new_sub_account_request';
+import { ShopNewSubAccountGetBundleFormModel } from '../../../models/shop/shop_get_bundle_form_model';
+import { PurchaseNewSubAccountCartProvider } from '../../../providers/purchase_new_sub_account_cart_provider';
+import { loaded, type PurchaseFlowConfig } from './purchase_flow_config';
+
+/**
+ * The new sub-account: the cart's CV alone names the package, the order has no account yet
+ * (member 0, type 2), and the request carries the new member under the main account and its
+ * placement. Its wallet flags are checked on the start screen, not here.
+ */
+export const purchaseNewSubAccountFlow: PurchaseFlowConfig = {
+  cartHolder: PurchaseNewSubAccountCartProvider,
+  originTag: 'PurchaseNewSubAccountCheckout',
+  deliverySettings: {
+    event: () => new SettingNewSubAccountGetSettingDeliveryMethod(),
+    read: (s) =>
+      loaded(
+        s,
+        S.SettingNewSubAccountGetSettingDeliveryMethodLoading,
+        S.SettingNewSubAccountGetSettingDeliveryMethodSuccess,
+        S.SettingNewSubAccountGetSettingDeliveryMethodFailed,
+        (ok: S.SettingNewSubAccountGetSettingDeliveryMethodSuccess) => {
+          const data = ok.value.data;
+          return data && { ...data, categoryBundle: null };
+        },
+      ),
+  },
+  bundles: {
+    event: (q) =>
+      new ShopNewSubAccountGetBundle(
+        new ShopNewSubAccountGetBundleFormModel(
+          q.deliveryMethod,
+          q.locationOrZoneId,
+          q.search,
+          q.deliveryCountryId,
+          q.categoryBundleId,
+        ),
+      ),
+    read: (s) =>
+      loaded(
+        s,
+        S.ShopNewSubAccountGetBundleLoading,
+        S.ShopNewSubAccountGetBundleSuccess,
+        S.ShopNewSubAccountGetBundleFailed,
+        (ok: S.ShopNewSubAccountGetBundleSuccess) => ok.value.data,
+      ),
+  },
+  prepare: {
+    event: () => new SettingPurchaseNewSubAccountPrepare(),
+    read: (s) =>
+      loaded(
+        s,
+        SettingPurchaseNewSubAccountPrepareLoading,
+        SettingPurchaseNewSubAccountPrepareSuccess,
+        SettingPurchaseNewSubAccountPrepareFailed,
+        (ok: SettingPurchaseNewSubAccountPrepareSuccess) => {
+          const data = ok.value.data;
+          return (
+            data && { packages: data.packages, memberPV: null, allowAbaPay: data.allowedPGAbaPay === true }
+          );
+        },
+      ),
+  },
+  eligibleValue: (cartCV) => cartCV,
+  confirmation: {
+    headingKey: 'confirm_subaccount_below',
+    headingFallback: 'Please confirm the new subaccount creation below',
+    rows: ({ values, cost, totalCV, packageName, method }) => [
+      {
+        labelKey: 'main_account',
+        labelFallback: 'Main Account',
+        value: `${values.account.firstName} ${values.account.lastName}\n${values.account.uniqueId}`,
+      },
+      {
+        labelKey: 'placement_info',
+        labelFallback: 'Placement Info',
+        value: (values.account.newSubAccount?.placementText ?? '').split(' - ').join('\n'),
+      },
+      { labelKey: 'cost', labelFallback: 'Cost', value: cost },
+      { labelKey: 'Total_CV', labelFallback: 'Total CV', value: totalCV },
+      { labelKey: 'eligible_package', labelFallback: 'Eligible Package', value: packageName },
+      { labelKey: 'method', labelFallback: 'Method', value: method },
+    ],
+  },
+  order: {
+    // Without a placement there is no request to make: the pay controls stay inert.
+    input: (values) => ({
+      memberId: values.account.newSubAccount ? 0 : null,
+      typeId: NEW_SUB_ACCOUNT_TYPE_ID,
+    }),
+    event: (pay, input, packageId, values) => {
+      const { creatorMemberId, memberId: _none, typeId: _type, ...order } = input;
+      const placement = values.account.newSubAccount?.placement;
+      const form = placement && writeNewSubAccountRequest(placement, order, packageId, creatorMemberId);
+      if (!form) throw new Error('A new sub-account needs its placement and the signed-in member');
+      return pay === 'aba'
+        ? new ShopPurchaseNewSubAccountCreateWithAbaPay(form)
+        : new ShopPurchaseNewSubAccountCreate(form);
+    },
+    result: (s) => {
+      if (s instanceof S.ShopPurchaseNewSubAccountCreateSuccess)
+        return { pay: 'ecash', ok: true, message: s.value.message, data: s.value.data };
+      if (s instanceof S.ShopPurchaseNewSubAccountCreateWithAbaPaySuccess)
+        return { pay: 'aba', ok: true, message: s.value.message, data: s.value.data };
+      if (s instanceof S.ShopPurchaseNewSubAccountCreateFailed)
+        return { pay: 'ecash', ok: false, text: s.value };
+      if (s instanceof S.ShopPurchaseNewSubAccountCreateWithAbaPayFailed)
+        return { pay: 'aba', ok: false, text: s.value };
+      return null;
+    },
+  },
+  successFallback: 'Registration success.',
+  walletGateAtCheckout: false,
+};

@@ -1,0 +1,290 @@
+import { Box, Skeleton } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { MyWalletBloc } from '../../../blocs/my_wallet/my_wallet_bloc';
+import { MyWalletInfoSuccess } from '../../../blocs/my_wallet/my_wallet_state';
+import { PlacementBloc } from '../../../blocs/placement/placement_bloc';
+import {
+  PlacementNewSubAccountFindPlacementFailed,
+  PlacementNewSubAccountFindPlacementSuccess,
+} from '../../../blocs/placement/placement_state';
+import { PurchaseBloc } from '../../../blocs/purchase/purchase_bloc';
+import { PurchaseFindMainAccount } from '../../../blocs/purchase/purchase_event';
+import {
+  PurchaseFindMainAccountFailed,
+  PurchaseFindMainAccountSuccess,
+} from '../../../blocs/purchase/purchase_state';
+import { useAppBloc, useBlocListener, usePageBloc } from '../../../core/bloc_react';
+import { ValueNotifier } from '../../../core/change_notifier';
+import { useValueListenable } from '../../../core/change_notifier_react';
+import { useLatestRequest } from '../../../core/latest_request_react';
+import { useNavigator } from '../../../core/navigator';
+import { useLookup } from '../../../core/registry';
+import { useAppLocalizations } from '../../../l10n/app_localizations_react';
+import type { UserDataModel } from '../../../models/auth/user_data_model';
+import { PurchaseFindMainAccountFormModel } from '../../../models/purchase/purchase_find_main_account_form_model';
+import type { PurchaseFindMainAccountDataModel } from '../../../models/purchase/purchase_find_main_account_model';
+import { showCustomSnackbar } from '../../../shared/snackbars';
+import {
+  blueColor,
+  grayColor,
+  helveticaNeueBoldTextStyle,
+  mediumGrayColor,
+  whiteColor,
+} from '../../../shared/theme';
+import { CustomFilledButton } from '../../widgets/buttons/buttons';
+import { loadFailureText, useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
+import { stoppedByInvalidEInvoice } from '../../widgets/dialogs/member_gates';
+import { CustomFormFieldMaskedSolid } from '../../widgets/forms/form_fields';
+import { DottedDivider } from '../../widgets/my_order/dotted_divider';
+import { PurchaseFormRow, requiredLabel } from '../../widgets/purchase/purchase_form_parts';
+import { type PurchaseAccountValues, textOf } from './purchase_flow_values';
+import { Frame } from './purchase_frame';
+import { PurchaseNewSubAccountDeliveryMethodPage } from './purchase_new_sub_account_delivery_method_page';
+import { readPlacementValue } from './purchase_new_sub_account_placement';
+
+export const MAIN_ACCOUNT_MASK = 'Q________-1';
+
+/** What the placement lookup confirmed, for the pick it answered. */
+interface ConfirmedPlacement {
+  readonly value: string;
+  readonly text: string;
+}
+
+function accountValues(
+  a: PurchaseFindMainAccountDataModel,
+  placement: ConfirmedPlacement,
+): PurchaseAccountValues | null {
+  const pick = readPlacementValue(placement.value);
+  if (a.memberId == null || pick == null) return null;
+  return {
+    memberId: textOf(a.memberId),
+    uniqueId: textOf(a.uniqueId),
+    firstName: textOf(a.firstName),
+    lastName: textOf(a.lastName),
+    email: textOf(a.email),
+    countryId: textOf(a.countryId),
+    currentCV: 'null',
+    newSubAccount: {
+      placement: {
+        mainAccountMemberId: a.memberId,
+        mainAccountCountryId: a.countryId,
+        mainAccountICNumber: textOf(a.icNumber),
+        placementMemberId: pick.memberId,
+        isLeft: pick.isLeft,
+      },
+      placementText: placement.text,
+    },
+  };
+}
+
+/**
+ * The start of a new sub-account: the main account it goes under, found by unique ID, and its
+ * place in that account's tree, picked in the company's tree picker and confirmed by lookup.
+ */
+export function PurchaseNewSubAccountPage({ member }: { member: UserDataModel }) {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const wallet = useLookup(MyWalletBloc);
+  const placementBloc = useAppBloc(PlacementBloc);
+  const lookupBloc = usePageBloc(() => new PurchaseBloc());
+  const lookup = useLatestRequest(
+    lookupBloc,
+    (s) => s instanceof PurchaseFindMainAccountSuccess || s instanceof PurchaseFindMainAccountFailed,
+  );
+  const [flags] = useState(() => {
+    const s = wallet.state;
+    return s instanceof MyWalletInfoSuccess
+      ? { eInvoice: s.value.data?.invalidEInvoice ?? null, ic: s.value.data?.invalidIC ?? null }
+      : { eInvoice: false, ic: false };
+  });
+  const [text, setText] = useState('');
+  const [found, setFound] = useState<PurchaseFindMainAccountDataModel | null>(null);
+  const [placementValue] = useState(() => new ValueNotifier<string | null>(null));
+  const picked = useValueListenable(placementValue);
+  const [placement, setPlacement] = useState<ConfirmedPlacement | null>(null);
+  const [placementFailure, setPlacementFailure] = useState<string | null>(null);
+  const [placementLoading, setPlacementLoading] = useState(false);
+  const signOutOnMaintenance = useLoadFailureSignOut();
+
+  const search = (uniqueId: string) =>
+    lookup.send(new PurchaseFindMainAccount(new PurchaseFindMainAccountFormModel(uniqueId)));
+
+  // The member's own account is looked up once, when the screen opens.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per opening
+  useEffect(() => search(member.uniqueId ?? 'null'), []);
+
+  const answer = lookup.answer;
+  useEffect(() => {
+    if (answer instanceof PurchaseFindMainAccountSuccess) {
+      const data = answer.value.data;
+      setFound(data);
+      if (data?.uniqueId != null) setText(data.uniqueId);
+    } else if (answer instanceof PurchaseFindMainAccountFailed) {
+      setFound(null);
+    }
+  }, [answer]);
+
+  // A placement belongs to the account it was picked under: another account starts over.
+  const foundId = found?.memberId ?? null;
+  useEffect(() => {
+    void foundId;
+    placementValue.value = null;
+    setPlacement(null);
+    setPlacementFailure(null);
+    setPlacementLoading(false);
+  }, [foundId, placementValue]);
+
+  // The picker sets the value and asks for the placement; only its answer confirms the pick.
+  useEffect(() => {
+    if (picked != null) {
+      setPlacement(null);
+      setPlacementFailure(null);
+      setPlacementLoading(true);
+    }
+  }, [picked]);
+
+  useBlocListener(placementBloc, (state) => {
+    const value = placementValue.value;
+    if (value == null) return;
+    if (state instanceof PlacementNewSubAccountFindPlacementSuccess) {
+      const d = state.value.data;
+      const side = readPlacementValue(value)?.side ?? '';
+      setPlacementLoading(false);
+      setPlacement({
+        value,
+        text: `${textOf(d?.firstName)} ${textOf(d?.lastName)} - ${textOf(d?.uniqueId)} - ${side}`,
+      });
+    } else if (state instanceof PlacementNewSubAccountFindPlacementFailed) {
+      setPlacementLoading(false);
+      setPlacement(null);
+      setPlacementFailure(state.value);
+      signOutOnMaintenance(state.value);
+    }
+  });
+
+  const canPick = found?.memberId != null;
+  const openPicker = () => {
+    if (!canPick) return;
+    void navigator.pushNamed('webview', {
+      title: l10n.t('tree_picker', 'Tree Picker'),
+      // The picker's server is the signed-in member's own, never one named by a looked-up account.
+      email: member.email ?? '',
+      url: 'WebViews/TreePickerView.aspx',
+      id: found.memberId,
+      language: l10n.t('lang', 'EN'),
+      timestamp: Math.floor(Date.now() / 1000),
+      mode: 'TreePickerViewNewSubAccount',
+      placement: placementValue,
+    });
+  };
+
+  const submit = () => {
+    if (stoppedByInvalidEInvoice(navigator, flags.eInvoice, flags.ic)) return;
+    const referrer = l10n.t('referrer', 'Referrer');
+    if (text === '' || text === MAIN_ACCOUNT_MASK) {
+      showCustomSnackbar(`${referrer} ${l10n.t('required', 'required')}`);
+      return;
+    }
+    if (found?.uniqueId !== text) {
+      showCustomSnackbar(l10n.t('search_account_first', 'Search the account first.'));
+      return;
+    }
+    const account = placement && accountValues(found, placement);
+    if (!account) {
+      showCustomSnackbar(`${l10n.t('placement', 'Placement')} ${l10n.t('required', 'required')}`);
+      return;
+    }
+    void navigator.push(<PurchaseNewSubAccountDeliveryMethodPage account={account} />);
+  };
+
+  const mainLabel = l10n.t('main_account', 'Main Account');
+  const placementLabel = l10n.t('placement', 'Placement');
+  const failedLookup = answer instanceof PurchaseFindMainAccountFailed ? answer.value : null;
+  const placementShown = placementLoading
+    ? null
+    : (placement?.text ??
+      (placementFailure?.includes('FormatException') ? loadFailureText(placementFailure, l10n) : '-'));
+
+  return (
+    <Frame title={l10n.t('new_sub_account', 'New Sub Account')}>
+      <PurchaseFormRow label={requiredLabel(mainLabel)}>
+        {lookup.waiting && answer === null ? (
+          <Box aria-busy>
+            <Skeleton variant="rounded" sx={{ height: 55, mb: '10px' }} />
+            <Skeleton variant="rounded" sx={{ height: 45 }} />
+          </Box>
+        ) : (
+          <>
+            <CustomFormFieldMaskedSolid
+              mask={MAIN_ACCOUNT_MASK}
+              maskOnFocus
+              hintColor={grayColor}
+              width={207}
+              height={55}
+              label={mainLabel}
+              value={text}
+              onChange={setText}
+            />
+            {found?.firstName != null && (
+              <Box sx={{ mt: '10px', fontSize: 13, ...helveticaNeueBoldTextStyle }}>
+                <div>{`${found.firstName} ${found.lastName ?? ''}`}</div>
+                <Box sx={{ mt: '5px' }}>{found.email ?? ''}</Box>
+              </Box>
+            )}
+            {failedLookup !== null && (
+              <Box role="status" sx={{ mt: '10px', fontSize: 13 }}>
+                {l10n.translate(failedLookup) ?? 'Partner not found.'}
+              </Box>
+            )}
+            <Box sx={{ mt: '10px' }}>
+              <CustomFilledButton
+                label={l10n.t('search', 'Search')}
+                textColor={whiteColor}
+                backgroundColor={blueColor}
+                radius={5}
+                width={207}
+                height={45}
+                onPressed={() => search(text)}
+              />
+            </Box>
+          </>
+        )}
+      </PurchaseFormRow>
+      <DottedDivider margin={20} />
+      <PurchaseFormRow label={requiredLabel(placementLabel)}>
+        {placementShown === null ? (
+          <Skeleton variant="rounded" sx={{ height: 30, mb: '10px' }} aria-busy />
+        ) : (
+          <Box
+            aria-label={placementLabel}
+            sx={{ textAlign: 'center', mb: '10px', ...helveticaNeueBoldTextStyle }}
+          >
+            {placementShown}
+          </Box>
+        )}
+        <CustomFilledButton
+          label={l10n.t('view_placement_tree', 'View Placement Tree')}
+          textColor={whiteColor}
+          backgroundColor={canPick ? blueColor : mediumGrayColor}
+          radius={5}
+          width={207}
+          height={45}
+          onPressed={openPicker}
+        />
+      </PurchaseFormRow>
+      <DottedDivider margin={20} />
+      <Box sx={{ px: '91px', mt: '30px' }}>
+        <CustomFilledButton
+          label={l10n.t('submit', 'Submit')}
+          textColor={whiteColor}
+          backgroundColor={blueColor}
+          radius={5}
+          height={45}
+          onPressed={submit}
+        />
+      </Box>
+    </Frame>
+  );
+}
+
+export default PurchaseNewSubAccountPage;
