@@ -103,6 +103,7 @@ test.describe('a new sub-account', () => {
     await openStart(page);
     const field = page.getByRole('textbox', { name: 'Main Account' });
     await field.fill('Q260999MY-1');
+    await expect(field).toHaveValue('Q260999MY-1');
     await page.getByRole('button', { name: 'Search' }).click();
     await expect(page.getByText('Partner not found.')).toBeVisible();
     await page.getByRole('button', { name: 'View Placement Tree' }).click();
@@ -138,5 +139,33 @@ test.describe('a new sub-account', () => {
       'Aina Rahman - Q260001MY-1 - LEFT',
     );
     expect(await sandbox.requests(PLACEMENT)).toHaveLength(1);
+  });
+
+  test('a failed placement lookup is no placement, and another main account starts over', async ({
+    page,
+    sandbox,
+  }) => {
+    await openStart(page);
+    await sandbox.fault({ path: PLACEMENT, kind: 'status0', message: 'Placement not found.' });
+    await openPicker(page);
+    await picker(page).getByRole('button', { name: 'Left of member' }).click();
+    await expect(page.getByLabel('Placement', { exact: true })).toHaveText('-');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Placement required')).toBeVisible();
+
+    await openPicker(page);
+    await picker(page).getByRole('button', { name: 'Left of member' }).click();
+    await expect(page.getByLabel('Placement', { exact: true })).toHaveText(
+      'Aina Rahman - Q260001MY-1 - LEFT',
+    );
+    // Another main account: the placement picked under the first one is gone.
+    const field = page.getByRole('textbox', { name: 'Main Account' });
+    await field.fill('Q260203MY-1');
+    await expect(field).toHaveValue('Q260203MY-1');
+    await page.getByRole('button', { name: 'Search' }).click();
+    await expect(page.getByLabel('Placement', { exact: true })).toHaveText('-');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Placement required').last()).toBeVisible();
+    expect((await routeNames(page)).filter(Boolean)).toEqual(['/dashboard', '/purchase']);
   });
 });

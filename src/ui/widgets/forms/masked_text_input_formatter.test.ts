@@ -45,6 +45,14 @@ describe('MaskedTextInputFormatter', () => {
     expect(formatter.formatEditUpdate(at('Q12______-1', 3), at(pasted, pasted.length)).text).toBe(text);
   });
 
+  it.each([
+    ['Q260001MY-1', 'Q260203MY-1'],
+    ['Q260001MY-1', 'Q999999XX-1'],
+  ])('a whole ID put over %j gives %j', (before, after) => {
+    const formatter = new MaskedTextInputFormatter('Q________-1');
+    expect(formatter.formatEditUpdate(at(before, 11), at(after, 11)).text).toBe(after);
+  });
+
   it.each([['Q2600-03MY-1'], ['260003MY99'], ['2600 03MY']])('refuses a paste of %j', (pasted) => {
     const formatter = new MaskedTextInputFormatter('Q________-1');
     expect(formatter.formatEditUpdate(at('Q12______-1', 3), at(pasted, pasted.length)).text).toBe(

@@ -12,7 +12,10 @@ export class MaskedTextInputFormatter {
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const pasted = insertedText(oldValue.text, newValue.text);
-    if (pasted.length > 1) return this.fill(pasted) ?? { text: oldValue.text, selection: null };
+    // A whole new value over the old one (a paste over everything, a browser's autofill) shares
+    // its first and last characters with it, so only the new text as a whole tells what it is.
+    if (pasted.length > 1)
+      return this.fill(newValue.text) ?? this.fill(pasted) ?? { text: oldValue.text, selection: null };
     const mask = this.mask;
     const s = newValue.text === '' ? mask : newValue.text;
     let p = newValue.text === '' ? -1 : newValue.text.indexOf(maskPlaceholder);
