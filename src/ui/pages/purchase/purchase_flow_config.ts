@@ -125,3 +125,37 @@ export interface PurchaseFlowConfig {
   /** The checkout stops flagged members (some flows check at their start instead). */
   readonly walletGateAtCheckout: boolean;
 }
+
+/** The rows every flow's confirmation ends with: cost, total CV, package and method. */
+export function summaryRows({ cost, totalCV, packageName, method }: ConfirmSummary): ConfirmRow[] {
+  return [
+    { labelKey: 'cost', labelFallback: 'Cost', value: cost },
+    { labelKey: 'Total_CV', labelFallback: 'Total CV', value: totalCV },
+    { labelKey: 'eligible_package', labelFallback: 'Eligible Package', value: packageName },
+    { labelKey: 'method', labelFallback: 'Method', value: method },
+  ];
+}
+
+interface OrderReply {
+  readonly message: string | null;
+  readonly data: string | null;
+}
+
+/** A flow's four create-order states, e-cash and ABA Pay, each success and failure. */
+export interface OrderStates {
+  readonly ecashOk: StateClass<{ readonly value: OrderReply }>;
+  readonly abaOk: StateClass<{ readonly value: OrderReply }>;
+  readonly ecashFailed: StateClass<{ readonly value: string }>;
+  readonly abaFailed: StateClass<{ readonly value: string }>;
+}
+
+/** Reads a create-order result from a flow's states; null for any other state. */
+export function orderResultOf(s: unknown, states: OrderStates): OrderResult | null {
+  if (s instanceof states.ecashOk)
+    return { pay: 'ecash', ok: true, message: s.value.message, data: s.value.data };
+  if (s instanceof states.abaOk)
+    return { pay: 'aba', ok: true, message: s.value.message, data: s.value.data };
+  if (s instanceof states.ecashFailed) return { pay: 'ecash', ok: false, text: s.value };
+  if (s instanceof states.abaFailed) return { pay: 'aba', ok: false, text: s.value };
+  return null;
+}

@@ -17,7 +17,7 @@ import {
 } from '../../../models/shop/purchase_new_sub_account_request';
 import { ShopNewSubAccountGetBundleFormModel } from '../../../models/shop/shop_get_bundle_form_model';
 import { PurchaseNewSubAccountCartProvider } from '../../../providers/purchase_new_sub_account_cart_provider';
-import { loaded, type PurchaseFlowConfig } from './purchase_flow_config';
+import { loaded, orderResultOf, type PurchaseFlowConfig, summaryRows } from './purchase_flow_config';
 
 /**
  * The new sub-account: the cart's CV alone names the package, the order has no account yet
@@ -81,7 +81,7 @@ export const purchaseNewSubAccountFlow: PurchaseFlowConfig = {
   confirmation: {
     headingKey: 'confirm_subaccount_below',
     headingFallback: 'Please confirm the new subaccount creation below',
-    rows: ({ values, cost, totalCV, packageName, method }) => [
+    rows: ({ values, ...rest }) => [
       {
         labelKey: 'main_account',
         labelFallback: 'Main Account',
@@ -92,10 +92,7 @@ export const purchaseNewSubAccountFlow: PurchaseFlowConfig = {
         labelFallback: 'Placement Info',
         value: (values.account.newSubAccount?.placementText ?? '').split(' - ').join('\n'),
       },
-      { labelKey: 'cost', labelFallback: 'Cost', value: cost },
-      { labelKey: 'Total_CV', labelFallback: 'Total CV', value: totalCV },
-      { labelKey: 'eligible_package', labelFallback: 'Eligible Package', value: packageName },
-      { labelKey: 'method', labelFallback: 'Method', value: method },
+      ...summaryRows({ values, ...rest }),
     ],
   },
   order: {
@@ -113,17 +110,13 @@ export const purchaseNewSubAccountFlow: PurchaseFlowConfig = {
         ? new ShopPurchaseNewSubAccountCreateWithAbaPay(form)
         : new ShopPurchaseNewSubAccountCreate(form);
     },
-    result: (s) => {
-      if (s instanceof S.ShopPurchaseNewSubAccountCreateSuccess)
-        return { pay: 'ecash', ok: true, message: s.value.message, data: s.value.data };
-      if (s instanceof S.ShopPurchaseNewSubAccountCreateWithAbaPaySuccess)
-        return { pay: 'aba', ok: true, message: s.value.message, data: s.value.data };
-      if (s instanceof S.ShopPurchaseNewSubAccountCreateFailed)
-        return { pay: 'ecash', ok: false, text: s.value };
-      if (s instanceof S.ShopPurchaseNewSubAccountCreateWithAbaPayFailed)
-        return { pay: 'aba', ok: false, text: s.value };
-      return null;
-    },
+    result: (s) =>
+      orderResultOf(s, {
+        ecashOk: S.ShopPurchaseNewSubAccountCreateSuccess,
+        abaOk: S.ShopPurchaseNewSubAccountCreateWithAbaPaySuccess,
+        ecashFailed: S.ShopPurchaseNewSubAccountCreateFailed,
+        abaFailed: S.ShopPurchaseNewSubAccountCreateWithAbaPayFailed,
+      }),
   },
   successFallback: 'Registration success.',
   walletGateAtCheckout: false,

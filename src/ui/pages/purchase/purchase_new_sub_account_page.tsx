@@ -36,7 +36,11 @@ import { loadFailureText, useLoadFailureSignOut } from '../../widgets/dialogs/fa
 import { stoppedByInvalidEInvoice } from '../../widgets/dialogs/member_gates';
 import { CustomFormFieldMaskedSolid } from '../../widgets/forms/form_fields';
 import { DottedDivider } from '../../widgets/my_order/dotted_divider';
-import { PurchaseFormRow, requiredLabel } from '../../widgets/purchase/purchase_form_parts';
+import {
+  PurchaseFormRow,
+  PurchaseSubmitButton,
+  requiredLabel,
+} from '../../widgets/purchase/purchase_form_parts';
 import { type PurchaseAccountValues, textOf } from './purchase_flow_values';
 import { Frame } from './purchase_frame';
 import { PurchaseNewSubAccountDeliveryMethodPage } from './purchase_new_sub_account_delivery_method_page';
@@ -273,16 +277,7 @@ export function PurchaseNewSubAccountPage({ member }: { member: UserDataModel })
         />
       </PurchaseFormRow>
       <DottedDivider margin={20} />
-      <Box sx={{ px: '91px', mt: '30px' }}>
-        <CustomFilledButton
-          label={l10n.t('submit', 'Submit')}
-          textColor={whiteColor}
-          backgroundColor={blueColor}
-          radius={5}
-          height={45}
-          onPressed={submit}
-        />
-      </Box>
+      <PurchaseSubmitButton label={l10n.t('submit', 'Submit')} onPressed={submit} />
     </Frame>
   );
 }

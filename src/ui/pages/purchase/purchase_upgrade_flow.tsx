@@ -20,7 +20,7 @@ import {
   ShopPurchaseUpgradeCreateUpgradeOrderFormModel,
 } from '../../../models/shop/shop_order_model';
 import { PurchaseUpgradeCartProvider } from '../../../providers/purchase_upgrade_cart_provider';
-import { loaded, type PurchaseFlowConfig } from './purchase_flow_config';
+import { loaded, orderResultOf, type PurchaseFlowConfig, summaryRows } from './purchase_flow_config';
 import { integerOf } from './purchase_flow_values';
 
 const UPGRADE_ORDER_TYPE = 3;
@@ -89,17 +89,14 @@ export const purchaseUpgradeFlow: PurchaseFlowConfig = {
   confirmation: {
     headingKey: 'confirm_upgrade_below',
     headingFallback: 'Please confirm the account upgrade details below',
-    rows: ({ values, cost, totalCV, packageName, method }) => [
+    rows: ({ values, ...rest }) => [
       {
         labelKey: 'target_account',
         labelFallback: 'Target Account',
         value: `${values.account.firstName} ${values.account.lastName}\n${values.account.uniqueId}`,
       },
       { labelKey: 'placement_info', labelFallback: 'Placement Info', value: '-' },
-      { labelKey: 'cost', labelFallback: 'Cost', value: cost },
-      { labelKey: 'Total_CV', labelFallback: 'Total CV', value: totalCV },
-      { labelKey: 'eligible_package', labelFallback: 'Eligible Package', value: packageName },
-      { labelKey: 'method', labelFallback: 'Method', value: method },
+      ...summaryRows({ values, ...rest }),
     ],
   },
   order: {
@@ -112,17 +109,13 @@ export const purchaseUpgradeFlow: PurchaseFlowConfig = {
         ? new ShopPurchaseUpgradeCreateUpgradeOrderWithAbaPay(form)
         : new ShopPurchaseUpgradeCreateUpgradeOrder(form);
     },
-    result: (s) => {
-      if (s instanceof S.ShopPurchaseUpgradeCreateUpgradeOrderSuccess)
-        return { pay: 'ecash', ok: true, message: s.value.message, data: s.value.data };
-      if (s instanceof S.ShopPurchaseUpgradeCreateUpgradeOrderWithAbaPaySuccess)
-        return { pay: 'aba', ok: true, message: s.value.message, data: s.value.data };
-      if (s instanceof S.ShopPurchaseUpgradeCreateUpgradeOrderFailed)
-        return { pay: 'ecash', ok: false, text: s.value };
-      if (s instanceof S.ShopPurchaseUpgradeCreateUpgradeOrderWithAbaPayFailed)
-        return { pay: 'aba', ok: false, text: s.value };
-      return null;
-    },
+    result: (s) =>
+      orderResultOf(s, {
+        ecashOk: S.ShopPurchaseUpgradeCreateUpgradeOrderSuccess,
+        abaOk: S.ShopPurchaseUpgradeCreateUpgradeOrderWithAbaPaySuccess,
+        ecashFailed: S.ShopPurchaseUpgradeCreateUpgradeOrderFailed,
+        abaFailed: S.ShopPurchaseUpgradeCreateUpgradeOrderWithAbaPayFailed,
+      }),
   },
   successFallback: 'Order submitted.',
   walletGateAtCheckout: true,

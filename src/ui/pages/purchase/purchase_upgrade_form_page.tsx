@@ -20,7 +20,7 @@ import { CustomFilledButton } from '../../widgets/buttons/buttons';
 import { loadFailureText, useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
 import { CustomFormFieldMaskedSolid } from '../../widgets/forms/form_fields';
 import { DottedDivider } from '../../widgets/my_order/dotted_divider';
-import { PurchaseFormRow } from '../../widgets/purchase/purchase_form_parts';
+import { PurchaseFormRow, PurchaseSubmitButton } from '../../widgets/purchase/purchase_form_parts';
 import { type PurchaseAccountValues, textOf } from './purchase_flow_values';
 import { Frame } from './purchase_frame';
 import { PurchaseUpgradeDeliveryMethodPage } from './purchase_upgrade_delivery_method_page';
@@ -152,16 +152,7 @@ export function PurchaseUpgradeFormPage({ uniqueId }: { uniqueId: string }) {
         </Box>
       </PurchaseFormRow>
       <DottedDivider margin={20} />
-      <Box sx={{ px: '91px', mt: '30px' }}>
-        <CustomFilledButton
-          label={l10n.t('submit', 'Submit')}
-          textColor={whiteColor}
-          backgroundColor={blueColor}
-          radius={5}
-          height={45}
-          onPressed={submit}
-        />
-      </Box>
+      <PurchaseSubmitButton label={l10n.t('submit', 'Submit')} onPressed={submit} />
     </Frame>
   );
 }

@@ -5,7 +5,9 @@ import {
   blueColor,
   helveticaNeueBoldTextStyle,
   helveticaNeueRegularTextStyle,
+  whiteColor,
 } from '../../../shared/theme';
+import { CustomFilledButton } from '../buttons/buttons';
 
 export interface PurchaseOption<T extends string | number> {
   readonly value: T;
@@ -88,3 +90,19 @@ export function PurchaseStackedRow({ label, value }: { label: string; value: str
 
 /** "<field key translated> *", the label of a mandatory field. */
 export const requiredLabel = (text: string) => `${text} *`;
+
+/** The centred Submit that ends an account step. */
+export function PurchaseSubmitButton({ label, onPressed }: { label: string; onPressed: () => void }) {
+  return (
+    <Box sx={{ px: '91px', mt: '30px' }}>
+      <CustomFilledButton
+        label={label}
+        textColor={whiteColor}
+        backgroundColor={blueColor}
+        radius={5}
+        height={45}
+        onPressed={onPressed}
+      />
+    </Box>
+  );
+}
