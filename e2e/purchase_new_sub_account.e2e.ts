@@ -43,30 +43,33 @@ async function pick(page: Page, field: string, option: string | RegExp) {
   await page.getByRole('option', { name: option }).first().click();
 }
 
+/** From the hub through the lookup, a pick on the right, self pick and two bundles to the checkout. */
+async function toCheckout(page: Page) {
+  await openStart(page);
+  await openPicker(page);
+  await picker(page).getByRole('button', { name: 'Right of member' }).click();
+  await expect(page.getByLabel('Placement', { exact: true })).toHaveText('Aina Rahman - Q260001MY-1 - RIGHT');
+  await page.getByRole('button', { name: 'Submit' }).click();
+
+  await pick(page, 'Delivery Method *', 'Self Pick');
+  await pick(page, 'Location', 'Shah Alam HQ');
+  await page.getByRole('button', { name: 'Next' }).click();
+  const tile = page
+    .getByRole('list', { name: 'Package' })
+    .getByRole('listitem', { name: 'Herbal Coffee Duo' });
+  await tile.getByRole('button', { name: 'More Herbal Coffee Duo' }).click();
+  await tile.getByRole('button', { name: 'Add to cart' }).click();
+  await page.getByRole('button', { name: 'My Cart (2)' }).click();
+  await page.getByRole('button', { name: 'Checkout Cart' }).click();
+  await expect(page.getByLabel('Eligible Package')).toHaveText('Starter');
+}
+
 test.describe('a new sub-account', () => {
   test('from the lookup and the picker to an e-cash order in the self-pick list', async ({
     page,
     sandbox,
   }) => {
-    await openStart(page);
-    await openPicker(page);
-    await picker(page).getByRole('button', { name: 'Right of member' }).click();
-    await expect(page.getByLabel('Placement', { exact: true })).toHaveText(
-      'Aina Rahman - Q260001MY-1 - RIGHT',
-    );
-    await page.getByRole('button', { name: 'Submit' }).click();
-
-    await pick(page, 'Delivery Method *', 'Self Pick');
-    await pick(page, 'Location', 'Shah Alam HQ');
-    await page.getByRole('button', { name: 'Next' }).click();
-    const tile = page
-      .getByRole('list', { name: 'Package' })
-      .getByRole('listitem', { name: 'Herbal Coffee Duo' });
-    await tile.getByRole('button', { name: 'More Herbal Coffee Duo' }).click();
-    await tile.getByRole('button', { name: 'Add to cart' }).click();
-    await page.getByRole('button', { name: 'My Cart (2)' }).click();
-    await page.getByRole('button', { name: 'Checkout Cart' }).click();
-    await expect(page.getByLabel('Eligible Package')).toHaveText('Starter');
+    await toCheckout(page);
     const pay = page.getByRole('button', { name: 'Pay with Ecash' });
     await pay.evaluate((e) => e.scrollIntoView({ block: 'center' }));
     await pay.click();
@@ -167,5 +170,25 @@ test.describe('a new sub-account', () => {
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByText('Placement required').last()).toBeVisible();
     expect((await routeNames(page)).filter(Boolean)).toEqual(['/dashboard', '/purchase']);
+  });
+
+  test('paid through ABA Pay ends on the order list with its cart emptied', async ({ page, sandbox }) => {
+    await sandbox.set('prepare.allowedPGAbaPay', true);
+    await toCheckout(page);
+    const aba = page.getByRole('button', { name: 'ABA Pay' });
+    await aba.evaluate((e) => e.scrollIntoView({ block: 'center' }));
+    await aba.click();
+    await page.getByRole('button', { name: 'YES' }).click();
+    await expect.poll(() => routeNames(page)).toContain('webview');
+    expect(await sandbox.requests(`${CREATE}WithAbaPay`)).toHaveLength(1);
+    await page
+      .frameLocator('[data-route="webview"] iframe')
+      .getByRole('button', { name: /Pay now/i })
+      .click();
+    await expect.poll(() => routeNames(page)).toEqual(['/my-order-self-pick']);
+    const cart = await page.evaluate(
+      () => (window as unknown as TestHooks).__cartItems().PurchaseNewSubAccountCheckout,
+    );
+    expect(cart).toBe(0);
   });
 });
