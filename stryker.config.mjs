@@ -11,7 +11,7 @@ export default {
   mutate: [
     // Wallet amounts and fees.
     'src/core/decimal.ts',
-    'src/ui/pages/my_wallet/wallet_amounts.ts',
+    'src/ui/widgets/my_wallet/wallet_amounts.ts',
     // The service frame's request writing and reply reading.
     'src/services/service_frame.ts',
     'src/services/wire_values.ts',
@@ -19,6 +19,8 @@ export default {
     'src/core/json_reader.ts',
     // The confirmation guard of every money movement.
     'src/ui/widgets/my_wallet/my_wallet_action_confirmation.tsx',
+    // ... and the wallet controller's one request at a time.
+    'src/blocs/my_wallet/my_wallet_bloc.ts',
     // The cart holder and the order writer of the purchase flows.
     'src/providers/purchase_cart_provider.ts',
     'src/models/shop/purchase_order_writer.ts',

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { MyWalletBloc } from '../../../blocs/my_wallet/my_wallet_bloc';
-import { MyWalletCreateTransfer } from '../../../blocs/my_wallet/my_wallet_event';
+import { MyWalletCreateTransfer, MyWalletInfo } from '../../../blocs/my_wallet/my_wallet_event';
+import { MyWalletInfoSuccess } from '../../../blocs/my_wallet/my_wallet_state';
 import { MyWalletCheckTransferTargetModel } from '../../../models/my_wallet/my_wallet_check_transfer_target_model';
 import type { EnvelopeReply } from '../../../testing/recording_fetch';
 import { sampleECashRowJson, sampleHistoryPage } from '../../../testing/sample_wallet';
@@ -345,38 +346,48 @@ describe('MyWalletTransferPage transfer', () => {
     await waitFor(() => expect(server.to('/API/wallet/Transfers')).toHaveLength(lists + 1));
   });
 
-  it('lets the member leave a confirmation after a minute, sends no second transfer and tells the late answer', async () => {
-    const server = transferServer();
-    const held = heldReply({ dataText: '' });
-    server.once('/API/wallet/CreateTransfer', held.answer);
-    const { navigator } = await confirmTo('260002KH', server);
-    const barrier = () => screen.getAllByTestId('dialog-barrier').at(-1)!;
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      fireEvent.click(within(topDialog()).getByRole('button', { name: 'Yes' }));
-      act(() => vi.advanceTimersByTime(59_999));
+  it.each<[string, EnvelopeReply, string]>([
+    ['a success', { dataText: '' }, 'Transfer success.'],
+    ['a refusal', { statusCode: 0, message: 'invalid_amount' }, 'Invalid amount.'],
+  ])(
+    'lets the member leave a confirmation after a minute, sends no second transfer and tells %s that comes late',
+    async (_case, reply, told) => {
+      const server = transferServer();
+      const held = heldReply(reply);
+      server.once('/API/wallet/CreateTransfer', held.answer);
+      const { navigator, registry } = await confirmTo('260002KH', server);
+      const barrier = () => screen.getAllByTestId('dialog-barrier').at(-1)!;
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        fireEvent.click(within(topDialog()).getByRole('button', { name: 'Yes' }));
+        act(() => vi.advanceTimersByTime(59_999));
+        fireEvent.click(barrier());
+        act(() => navigator.back());
+        fireEvent.click(within(topDialog()).getByRole('button', { name: 'No' }));
+        expect(screen.getByText(/Please confirm of your/)).toBeInTheDocument();
+        act(() => vi.advanceTimersByTime(1));
+      } finally {
+        vi.useRealTimers();
+      }
       fireEvent.click(barrier());
-      act(() => navigator.back());
-      fireEvent.click(within(topDialog()).getByRole('button', { name: 'No' }));
-      expect(screen.getByText(/Please confirm of your/)).toBeInTheDocument();
-      act(() => vi.advanceTimersByTime(1));
-    } finally {
-      vi.useRealTimers();
-    }
-    fireEvent.click(barrier());
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    // Still unanswered: the form cannot send another.
-    expect(screen.getByRole('button', { name: 'Loading' })).toBeInTheDocument();
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      // Still unanswered: the form cannot send another.
+      expect(screen.getByRole('button', { name: 'Loading' })).toBeInTheDocument();
 
-    // The member leaves the page too; the answer is told wherever they are.
-    act(() => navigator.back());
-    await waitFor(() => expect(screen.queryByRole('textbox', { name: 'Amount', hidden: true })).toBeNull());
-    const infos = server.to('/API/wallet/Info').length;
-    held.release();
-    expect(await screen.findByRole('alert')).toHaveTextContent('Transfer success.');
-    await waitFor(() => expect(server.to('/API/wallet/Info')).toHaveLength(infos + 1));
-    expect(server.to('/API/wallet/CreateTransfer')).toHaveLength(1);
-  });
+      // The member leaves the page too; the answer is told wherever they are.
+      act(() => navigator.back());
+      await waitFor(() => expect(screen.queryByRole('textbox', { name: 'Amount', hidden: true })).toBeNull());
+      // Other wallet states come and go meanwhile; only the transfer's answer is told.
+      const wallet = registry.lookup(MyWalletBloc);
+      act(() => wallet.add(new MyWalletInfo()));
+      await waitFor(() => expect(wallet.state).toBeInstanceOf(MyWalletInfoSuccess));
+      const infos = server.to('/API/wallet/Info').length;
+      held.release();
+      expect(await screen.findByRole('alert')).toHaveTextContent(told);
+      await waitFor(() => expect(server.to('/API/wallet/Info')).toHaveLength(infos + 1));
+      expect(server.to('/API/wallet/CreateTransfer')).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['FormatException: Unexpected character', 'Server is under maintenance.'],
