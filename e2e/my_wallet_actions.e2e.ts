@@ -267,7 +267,17 @@ test.describe('wallet faults', () => {
       page,
       sandbox,
     }) => {
+      // Every request for the information made so far has its answer before the server fails.
+      let settled = 0;
+      const onSettled = (r: { url(): string }) => {
+        if (r.url().includes('/API/wallet/Info')) settled++;
+      };
+      page.on('requestfinished', onSettled);
+      page.on('requestfailed', onSettled);
       await openWallet(page);
+      await expect
+        .poll(async () => (await sandbox.requests('/API/wallet/Info')).length === settled)
+        .toBe(true);
       await sandbox.fault({ path: '/API/wallet/Info', kind, times: 20 });
       // The wallet home opens afresh and asks again.
       await page.evaluate(() => {

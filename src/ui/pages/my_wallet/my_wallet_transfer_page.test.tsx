@@ -149,14 +149,22 @@ describe('MyWalletTransferPage form', () => {
     await waitFor(() => expect(within(topDialog()).getAllByText('-')).toHaveLength(2));
   });
 
-  it('shows the invalid data dialog instead of the confirmation for a flagged member', async () => {
-    const { user } = await openTransfer({ invalidIC: true });
-    await findReceiver(user, '260002KH');
-    await screen.findByText('Sokha Chan');
-    await user.click(screen.getByRole('button', { name: 'Submit' }));
-    expect(within(topDialog()).getByRole('button', { name: 'OK' })).toBeInTheDocument();
-    expect(screen.queryByText(/Please confirm of your/)).toBeNull();
-  });
+  it.each<[string, Partial<MyWalletTransferPageProps>]>([
+    ['an invalid IC', { invalidIC: true }],
+    ['an invalid e-invoice', { invalidEInvoice: true }],
+  ])(
+    'shows the invalid data dialog instead of the confirmation for %s, which a tap outside leaves',
+    async (_case, flags) => {
+      const { user, navigator } = await openTransfer(flags);
+      await findReceiver(user, '260002KH');
+      await screen.findByText('Sokha Chan');
+      await user.click(screen.getByRole('button', { name: 'Submit' }));
+      expect(within(topDialog()).getByRole('button', { name: 'OK' })).toBeInTheDocument();
+      expect(screen.queryByText(/Please confirm of your/)).toBeNull();
+      navigator.dismissDialog(navigator.currentRoute?.id ?? -1);
+      expect(navigator.currentRoute?.kind).toBe('dialog');
+    },
+  );
 
   it.each([
     ['FormatException: Unexpected token', 'Server is under maintenance.'],
@@ -297,6 +305,30 @@ describe('MyWalletTransferPage transfer', () => {
     expect(server.to('/API/wallet/CheckTransferTarget')).toHaveLength(2);
   });
 
+  it('"No" closes the confirmation when no request runs', async () => {
+    const { user, navigator } = await confirmTo('260002KH', transferServer());
+    await user.click(within(topDialog()).getByRole('button', { name: 'No' }));
+    expect(navigator.currentRoute?.kind).toBe('page');
+  });
+
+  it('a page left with nothing unanswered tells nothing later', async () => {
+    const server = transferServer().answer('/API/wallet/CreateTransfer', { dataText: '' });
+    const { user, navigator } = await openTransfer({}, server);
+    act(() => navigator.back());
+    await waitFor(() => expect(screen.queryByRole('textbox', { name: 'Amount', hidden: true })).toBeNull());
+    await act(async () => {
+      void navigator.push(<MyWalletTransferPage initialAmount={100} />);
+    });
+    await findReceiver(user, '260002KH');
+    await screen.findByText('Sokha Chan');
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    const infos = server.to('/API/wallet/Info').length;
+    await user.click(within(topDialog()).getByRole('button', { name: 'Yes' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Transfer success.');
+    // The page's own reset asks once; the page left earlier asks for nothing.
+    expect(server.to('/API/wallet/Info')).toHaveLength(infos + 1);
+  });
+
   it('tries its own guard on a second "Yes" before the spinner stands in its place', async () => {
     const server = transferServer();
     const held = heldReply({ dataText: 'Transfer completed' });
@@ -364,12 +396,12 @@ describe('MyWalletTransferPage transfer', () => {
         fireEvent.click(barrier());
         act(() => navigator.back());
         fireEvent.click(within(topDialog()).getByRole('button', { name: 'No' }));
-        expect(screen.getByText(/Please confirm of your/)).toBeInTheDocument();
+        expect(navigator.currentRoute?.kind).toBe('dialog');
         act(() => vi.advanceTimersByTime(1));
       } finally {
         vi.useRealTimers();
       }
-      fireEvent.click(barrier());
+      fireEvent.click(within(topDialog()).getByRole('button', { name: 'No' }));
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
       // Still unanswered: the form cannot send another.
       expect(screen.getByRole('button', { name: 'Loading' })).toBeInTheDocument();
