@@ -14,7 +14,6 @@ import {
   memo,
   type ReactNode,
   type RefObject,
-  type TouchEvent,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -22,6 +21,7 @@ import {
 } from 'react';
 import { useListenable } from './change_notifier_react';
 import type { PagingController } from './paged_list';
+import { PullIndicator, usePullToRefresh } from './pull_to_refresh';
 
 export interface PagedListViewProps<T> {
   controller: PagingController<T>;
@@ -39,8 +39,6 @@ export interface PagedListViewProps<T> {
   sx?: SxProps<Theme>;
 }
 
-const PULL_TRIGGER_PX = 64;
-const PULL_MAX_PX = 96;
 // A first guess of a row's height; each drawn row is measured.
 const ESTIMATED_ROW_PX = 88;
 const OVERSCAN_ROWS = 6;
@@ -150,10 +148,7 @@ export function PagedListView<T>({
   return (
     <Box
       ref={scrollerRef}
-      onTouchStart={pull.onTouchStart}
-      onTouchMove={pull.onTouchMove}
-      onTouchEnd={pull.onTouchEnd}
-      onTouchCancel={pull.onTouchEnd}
+      {...pull.handlers}
       sx={[
         {
           display: 'flex',
@@ -168,23 +163,7 @@ export function PagedListView<T>({
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
     >
-      {onRefresh && (pull.distance > 0 || pull.refreshing) && (
-        <Box
-          sx={{
-            display: 'flex',
-            justifyContent: 'center',
-            alignItems: 'center',
-            height: pull.distance || 56,
-          }}
-        >
-          <CircularProgress
-            size={28}
-            variant={pull.refreshing ? 'indeterminate' : 'determinate'}
-            value={Math.min(100, (pull.distance / PULL_TRIGGER_PX) * 100)}
-            aria-label="Refreshing"
-          />
-        </Box>
-      )}
+      {onRefresh && <PullIndicator distance={pull.distance} refreshing={pull.refreshing} />}
       {body}
     </Box>
   );
@@ -369,44 +348,4 @@ export function NewPageErrorIndicator({ onRetry }: { onRetry: () => void }) {
       <RefreshIcon fontSize="small" />
     </ButtonBase>
   );
-}
-
-function usePullToRefresh(
-  scrollerRef: RefObject<HTMLDivElement | null>,
-  onRefresh: (() => void | Promise<void>) | undefined,
-) {
-  const [distance, setDistance] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
-  const startY = useRef<number | null>(null);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const onTouchStart = (event: TouchEvent) => {
-    const atTop = (scrollerRef.current?.scrollTop ?? 0) <= 0;
-    startY.current = onRefresh && !refreshing && atTop ? event.touches[0].clientY : null;
-  };
-  const onTouchMove = (event: TouchEvent) => {
-    if (startY.current === null) return;
-    const dy = event.touches[0].clientY - startY.current;
-    setDistance(dy > 0 ? Math.min(PULL_MAX_PX, dy / 2) : 0);
-  };
-  const onTouchEnd = () => {
-    if (startY.current === null) return;
-    startY.current = null;
-    const pulled = distance >= PULL_TRIGGER_PX;
-    setDistance(0);
-    if (!pulled || !onRefresh) return;
-    setRefreshing(true);
-    new Promise<void>((resolve) => resolve(onRefresh()))
-      .catch((e) => console.error('Pull to refresh failed', e))
-      .finally(() => {
-        if (mounted.current) setRefreshing(false);
-      });
-  };
-  return { distance, refreshing, onTouchStart, onTouchMove, onTouchEnd };
 }

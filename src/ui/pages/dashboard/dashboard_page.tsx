@@ -21,6 +21,7 @@ import { CheckUserActive } from '../../../blocs/validation/validation_event';
 import { CheckUserActiveFailed, CheckUserActiveSuccess } from '../../../blocs/validation/validation_state';
 import { useAppBloc, useBlocListener, useBlocState } from '../../../core/bloc_react';
 import { useNavigator, useRoute } from '../../../core/navigator';
+import { PullToRefresh } from '../../../core/pull_to_refresh';
 import { useRegistry } from '../../../core/registry';
 import { afterNextFrame, setTimer } from '../../../core/schedule';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
@@ -43,7 +44,6 @@ import {
   runPromotionPopupTrigger,
 } from '../../widgets/dashboard/promotion_popup_trigger';
 import { openPromotionShop } from '../../widgets/dashboard/promotion_shop_link';
-import { PullToRefresh } from '../../widgets/dashboard/pull_to_refresh';
 import { CommonDialog } from '../../widgets/dialogs/common_dialog';
 import { useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
 import { InvalidEInvoicePopup } from '../../widgets/dialogs/invalid_e_invoice_popup';

@@ -16,7 +16,8 @@ import { getPlatform } from '../../../platform/platform';
 import type { MyOrderDetailPageProps } from '../../../route_table';
 import { showCustomSnackbar, showCustomSnackbarSuccess } from '../../../shared/snackbars';
 import { maintenanceFailure, useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
-import { LoadFailureView, loadFailureMessage } from '../../widgets/dialogs/load_failure_view';
+import { loadFailureMessage } from '../../widgets/dialogs/load_failure_view';
+import { NoDataView } from '../../widgets/lists/no_data_view';
 import { OrderDetailPlaceholder, OrderDetailView } from '../../widgets/my_order/order_detail_view';
 import { useOrderBackRule } from '../../widgets/my_order/order_source';
 import { ReceiptProgressBar, type ReceiptTask } from '../../widgets/my_order/receipt_progress_bar';
@@ -110,11 +111,7 @@ export function MyOrderDetailPage({ orderId = null, deliveryOption, source }: My
     const failed = state instanceof GetOrderDetailFailed ? state.value : '';
     body =
       failed === maintenanceFailure ? null : (
-        <LoadFailureView
-          message={loadFailureMessage(failed, texts)}
-          retryLabel={t('refresh', 'Refresh')}
-          onRetry={load}
-        />
+        <NoDataView message={loadFailureMessage(failed, texts)} onRefresh={load} />
       );
   }
 

@@ -1,17 +1,16 @@
-import { Box, MenuItem, TextField, Typography } from '@mui/material';
-import { type ComponentType, useEffect, useRef, useState } from 'react';
+import { Box, MenuItem, TextField } from '@mui/material';
+import { type ComponentType, useRef, useState } from 'react';
 import { MyOrderBloc } from '../../../blocs/my_order/my_order_bloc';
 import { useAppBloc } from '../../../core/bloc_react';
 import { useNavigator } from '../../../core/navigator';
-import { appendByPageSize, type PageRequest, PagingController } from '../../../core/paged_list';
+import { usePagedRows } from '../../../core/paged_list_react';
 import { PagedListView } from '../../../core/paged_list_view';
-import { setTimer } from '../../../core/schedule';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import type { MyOrderRow } from '../../../models/my_order/my_order_row';
-import { blackColor, blueColor, helveticaNeueRegularTextStyle, whiteColor } from '../../../shared/theme';
-import { assetUrl } from '../../widgets/buttons/asset_image';
-import { CustomFilledButton } from '../../widgets/buttons/buttons';
+import { whiteColor } from '../../../shared/theme';
 import { CustomFormFieldSolid } from '../../widgets/forms/form_fields';
+import { useSearchPause } from '../../widgets/forms/search_pause';
+import { NoDataView } from '../../widgets/lists/no_data_view';
 import { DottedDivider } from '../../widgets/my_order/dotted_divider';
 import type { MyOrderItemProps } from '../../widgets/my_order/my_order_item';
 import { useOrderBackRule } from '../../widgets/my_order/order_source';
@@ -35,7 +34,6 @@ export interface MyOrderListConfig<R extends MyOrderRow> {
   Item: ComponentType<MyOrderItemProps>;
 }
 
-const SEARCH_PAUSE_MS = 1100;
 const PAGE_SIZE = 10;
 
 const STATUS_ITEMS: readonly { key: string; fallback: string; value: number }[] = [
@@ -43,14 +41,6 @@ const STATUS_ITEMS: readonly { key: string; fallback: string; value: number }[] 
   { key: 'pending', fallback: 'Pending', value: 1 },
   { key: 'completed', fallback: 'Completed', value: 3 },
 ];
-
-/** A reply that carries no page object or no row list. */
-export class MyOrderNoRowsFailure extends Error {
-  constructor() {
-    super('The reply carries no order rows');
-    this.name = 'MyOrderNoRowsFailure';
-  }
-}
 
 /**
  * One order list: a search field, a status filter and the paged rows. A search goes out 1100 ms
@@ -71,44 +61,17 @@ export function MyOrderList<R extends MyOrderRow>({
   const search = useRef('');
   const statusFilter = useRef<number | null>(0);
   const [status, setStatus] = useState<number | null>(0);
-  const cancelSearch = useRef<(() => void) | null>(null);
 
-  const fetchPage = async (pageKey: number, request: PageRequest<R>) => {
-    try {
-      const rows = await config.load(bloc, {
-        pageIndex: pageKey,
-        search: search.current,
-        status: statusFilter.current,
-      });
-      if (rows == null) throw new MyOrderNoRowsFailure();
-      appendByPageSize(request, [...rows], PAGE_SIZE);
-    } catch (e) {
-      // A request made before a refresh is stale; the list drops its answer either way.
-      request.setError(e);
-    }
-  };
-  const latestFetch = useRef(fetchPage);
-  latestFetch.current = fetchPage;
-  const [list] = useState(
-    () => new PagingController<R>({ fetchPage: (key, request) => latestFetch.current(key, request) }),
+  const list = usePagedRows<R>(
+    (pageKey) =>
+      config.load(bloc, { pageIndex: pageKey, search: search.current, status: statusFilter.current }),
+    { pageSize: PAGE_SIZE },
   );
 
-  useEffect(
-    () => () => {
-      cancelSearch.current?.();
-      list.dispose();
-    },
-    [list],
-  );
-
-  const onSearchChanged = (text: string) => {
-    cancelSearch.current?.();
-    cancelSearch.current = setTimer(SEARCH_PAUSE_MS, () => {
-      cancelSearch.current = null;
-      search.current = text;
-      list.refresh();
-    });
-  };
+  const onSearchChanged = useSearchPause((text) => {
+    search.current = text;
+    list.refresh();
+  });
 
   const onStatusChanged = (value: number) => {
     statusFilter.current = value;
@@ -171,32 +134,9 @@ export function MyOrderList<R extends MyOrderRow>({
             onTap={() => openOrder(row)}
           />
         )}
-        emptyIndicator={<EmptyOrders onRefresh={() => list.refresh()} />}
+        emptyIndicator={<NoDataView onRefresh={() => list.refresh()} />}
         sx={{ bgcolor: whiteColor }}
       />
     </PageFrame>
-  );
-}
-
-function EmptyOrders({ onRefresh }: { onRefresh: () => void }) {
-  const { t } = useAppLocalizations();
-  return (
-    <Box
-      sx={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, py: 6 }}
-    >
-      <img src={assetUrl('assets/images/info.png')} alt="" width={64} />
-      <Typography sx={{ ...helveticaNeueRegularTextStyle, fontSize: 14, color: blackColor }}>
-        {t('no_data_available', 'No Data Available')}
-      </Typography>
-      <CustomFilledButton
-        label={t('refresh', 'Refresh')}
-        textColor={whiteColor}
-        backgroundColor={blueColor}
-        radius={5}
-        width={150}
-        height={45}
-        onPressed={onRefresh}
-      />
-    </Box>
   );
 }

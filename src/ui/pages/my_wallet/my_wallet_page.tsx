@@ -3,7 +3,7 @@ import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
 import QrCode2Icon from '@mui/icons-material/QrCode2';
 import RedeemIcon from '@mui/icons-material/Redeem';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
-import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
+import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import { type ReactNode, useEffect } from 'react';
 import { MyWalletBloc } from '../../../blocs/my_wallet/my_wallet_bloc';
 import { MyWalletPageInfo } from '../../../blocs/my_wallet/my_wallet_event';
@@ -18,6 +18,7 @@ import { SettingGetSettingLoading, type SettingState } from '../../../blocs/sett
 import { useAppBloc, useBlocListener, useBlocState } from '../../../core/bloc_react';
 import { Decimal } from '../../../core/decimal';
 import { useBackHandler, useNavigator } from '../../../core/navigator';
+import { PullToRefresh } from '../../../core/pull_to_refresh';
 import { type AppTexts, useAppLocalizations } from '../../../l10n/app_localizations_react';
 import type { MyWalletInfoDataModel } from '../../../models/my_wallet/my_wallet_info_model';
 import { dataUser } from '../../../shared/current_member';
@@ -34,9 +35,8 @@ import { assetUrl } from '../../widgets/buttons/asset_image';
 import { CustomFilledButton } from '../../widgets/buttons/buttons';
 import { maintenanceFailure, useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
 import { pushBehindBeneficiaryGate } from '../../widgets/dialogs/member_gates';
-import { MyWalletRefreshButton } from '../../widgets/my_wallet/my_wallet_action_parts';
+import { NoDataView } from '../../widgets/lists/no_data_view';
 import { MyWalletBalanceCard, zeroBalances } from '../../widgets/my_wallet/my_wallet_balance_card';
-import { WalletPullRefresh } from '../../widgets/my_wallet/wallet_pull_refresh';
 import { useInitializeAsync } from '../../widgets/page_frame/initialize_async';
 import { PageFrame } from '../../widgets/page_frame/page_frame';
 import { MyWalletMyQRPage } from './my_wallet_my_qr_page';
@@ -105,27 +105,7 @@ export function MyWalletPage() {
 
   let body: ReactNode;
   if (walletState instanceof MyWalletInfoFailed) {
-    body = (
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-          p: 3,
-          minHeight: 240,
-        }}
-      >
-        <Typography
-          sx={{ ...helveticaNeueRegularTextStyle, fontSize: 14, color: blackColor, textAlign: 'center' }}
-        >
-          {walletInfoFailureText(walletState.value, l10n)}
-        </Typography>
-        <MyWalletRefreshButton onPressed={reload} />
-      </Box>
-    );
+    body = <NoDataView message={walletInfoFailureText(walletState.value, l10n)} onRefresh={reload} />;
   } else {
     // Without information (still loading, a money movement under way, or no data) the amounts are 0.
     const data = walletState instanceof MyWalletInfoSuccess ? walletState.value.data : null;
@@ -173,7 +153,9 @@ export function MyWalletPage() {
 
   return (
     <PageFrame title={l10n.t('my_wallet', 'My Wallet')} onBack={toDashboard} scroll={false}>
-      <WalletPullRefresh onRefresh={reload}>{body}</WalletPullRefresh>
+      <PullToRefresh onRefresh={reload} sx={{ flex: '1 1 0' }}>
+        {body}
+      </PullToRefresh>
     </PageFrame>
   );
 }

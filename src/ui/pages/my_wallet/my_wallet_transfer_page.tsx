@@ -9,6 +9,7 @@ import {
 import { useBlocListener } from '../../../core/bloc_react';
 import { useValueListenable } from '../../../core/change_notifier_react';
 import type { Decimal } from '../../../core/decimal';
+import { usePagedRows } from '../../../core/paged_list_react';
 import type { AppTexts } from '../../../l10n/app_localizations_react';
 import { MyWalletCreateTransferFormModel } from '../../../models/my_wallet/my_wallet_create_transfer_form_model';
 import { MyWalletTransferFormModel } from '../../../models/my_wallet/my_wallet_transfer_form_model';
@@ -57,7 +58,7 @@ import {
   useReceiverCheck,
 } from '../../widgets/my_wallet/my_wallet_transfer_receiver';
 import { normaliseAmount, realText } from '../../widgets/my_wallet/wallet_amounts';
-import { useWalletRowsController } from '../../widgets/my_wallet/wallet_rows_controller';
+import { WALLET_PAGE_SIZE } from '../../widgets/my_wallet/wallet_history_screen';
 import { useWalletActionPage } from './my_wallet_back';
 
 export interface MyWalletTransferPageProps {
@@ -97,9 +98,10 @@ export function MyWalletTransferPage({
   );
   const submitting = useValueListenable(confirmation.submitting);
   const open = useRef(true);
-  const recent = useWalletRowsController(
+  const recent = usePagedRows(
     async (key) =>
       (await wallet.transfers(new MyWalletTransferFormModel(key, recentLimit, '', ''))).data?.data ?? null,
+    { pageSize: WALLET_PAGE_SIZE },
   );
 
   useEffect(() => {

@@ -13,6 +13,7 @@ import {
 import { useAppBloc, useBlocListener } from '../../../core/bloc_react';
 import { useValueListenable } from '../../../core/change_notifier_react';
 import { Decimal } from '../../../core/decimal';
+import { usePagedRows } from '../../../core/paged_list_react';
 import { type AppTexts, useAppLocalizations } from '../../../l10n/app_localizations_react';
 import { MyWalletCreateWithdrawalRequestFormModel } from '../../../models/my_wallet/my_wallet_create_withdrawal_request_form_model';
 import { MyWalletWithdrawalFormModel } from '../../../models/my_wallet/my_wallet_withdrawal_form_model';
@@ -45,7 +46,7 @@ import {
   myWalletWithdrawItemOf,
 } from '../../widgets/my_wallet/my_wallet_withdraw_item';
 import { feeNotePrefix, withdrawFigures } from '../../widgets/my_wallet/wallet_amounts';
-import { useWalletRowsController } from '../../widgets/my_wallet/wallet_rows_controller';
+import { WALLET_PAGE_SIZE } from '../../widgets/my_wallet/wallet_history_screen';
 import { useWalletActionPage } from './my_wallet_back';
 
 export interface MyWalletWithdrawPageProps {
@@ -125,10 +126,11 @@ export function MyWalletWithdrawPage({
       ? (state.value.data?.countryId ?? null)
       : dataUser().countryId;
   });
-  const recent = useWalletRowsController(
+  const recent = usePagedRows(
     async (key) =>
       (await wallet.withdrawals(new MyWalletWithdrawalFormModel(key, recentLimit, '', ''))).data?.data ??
       null,
+    { pageSize: WALLET_PAGE_SIZE },
   );
 
   useEffect(() => {

@@ -1,5 +1,4 @@
 import { Box, ButtonBase, Skeleton, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
 import {
   loadNotificationPage,
   NOTIFICATION_PAGE_SIZE,
@@ -7,23 +6,21 @@ import {
 import { useListenable } from '../../../core/change_notifier_react';
 import { failureText } from '../../../core/failure_text';
 import { useNavigator } from '../../../core/navigator';
-import { appendByPageSize, PagingController } from '../../../core/paged_list';
+import { usePagedRows } from '../../../core/paged_list_react';
 import { PagedListView } from '../../../core/paged_list_view';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import type { SettingNotificationListDataListModel } from '../../../models/setting/setting_notification_list_model';
 import {
   blackColor,
-  blueColor,
   grayColor,
   helveticaNeueMediumTextStyle,
   helveticaNeueRegularTextStyle,
   lightRedColor,
   redColor,
-  whiteColor,
 } from '../../../shared/theme';
 import { assetUrl, TintedAssetIcon } from '../../widgets/buttons/asset_image';
-import { CustomFilledButton } from '../../widgets/buttons/buttons';
 import { loadFailureText, useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
+import { NoDataView } from '../../widgets/lists/no_data_view';
 import { BarIndex } from '../../widgets/page_frame/bar_index';
 import { PageFrame } from '../../widgets/page_frame/page_frame';
 import { openNotificationOrder } from './notification_order';
@@ -36,40 +33,15 @@ export default function NotificationPage() {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const signOutOnMaintenance = useLoadFailureSignOut();
-  const [paging] = useState(
-    () =>
-      new PagingController<Row>({
-        fetchPage: async (pageKey, request) => {
-          try {
-            appendByPageSize(request, await loadNotificationPage(pageKey), NOTIFICATION_PAGE_SIZE);
-          } catch (e) {
-            if (request.stale) return;
-            request.setError(e);
-            signOutOnMaintenance(failureText(e));
-          }
-        },
-      }),
-  );
-  useEffect(() => () => paging.dispose(), [paging]);
+  const paging = usePagedRows<Row>(loadNotificationPage, {
+    pageSize: NOTIFICATION_PAGE_SIZE,
+    onError: (e) => signOutOnMaintenance(failureText(e)),
+  });
   // The headers and the failure view are drawn from the rows and the error of the list.
   useListenable(paging);
 
   const keys = paging.items.map((row) => row.key);
-  const failureView = (text: string) => (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, py: 6 }}>
-      <img src={assetUrl('assets/images/info.png')} alt="" width={80} />
-      <Typography sx={{ ...helveticaNeueMediumTextStyle, color: blackColor }}>{text}</Typography>
-      <CustomFilledButton
-        label={l10n.t('refresh', 'Refresh')}
-        textColor={whiteColor}
-        backgroundColor={blueColor}
-        radius={5}
-        width={150}
-        height={45}
-        onPressed={() => paging.refresh()}
-      />
-    </Box>
-  );
+  const failureView = (text: string) => <NoDataView message={text} onRefresh={() => paging.refresh()} />;
   const noData = l10n.t('no_data_available', 'No Data Available');
 
   return (

@@ -4,6 +4,7 @@ import type { Decimal } from '../../../core/decimal';
 import { useNavigator } from '../../../core/navigator';
 import type { PagingController } from '../../../core/paged_list';
 import { PagedListView } from '../../../core/paged_list_view';
+import { PullToRefresh } from '../../../core/pull_to_refresh';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import { formatCurrency } from '../../../shared/format_currency';
 import {
@@ -19,9 +20,9 @@ import { assetUrl } from '../buttons/asset_image';
 import { CustomFilledButton } from '../buttons/buttons';
 import { CustomFormFieldFormatterSolidAmount } from '../forms/form_fields';
 import { TextController } from '../forms/text_controller';
+import { NoDataView } from '../lists/no_data_view';
 import { PageFrame } from '../page_frame/page_frame';
 import { normaliseAmount, stepAmount } from './wallet_amounts';
-import { WalletPullRefresh } from './wallet_pull_refresh';
 
 // The pieces the top-up, transfer and withdraw pages share.
 
@@ -162,7 +163,7 @@ export function MyWalletActionForm({
 }) {
   return (
     <PageFrame title={title} onBack={onBack} scroll={false}>
-      <WalletPullRefresh onRefresh={onRefresh}>
+      <PullToRefresh onRefresh={onRefresh} sx={{ flex: '1 1 0' }}>
         {/* biome-ignore lint/a11y/useKeyWithClickEvents: only taps outside the controls count */}
         {/* biome-ignore lint/a11y/noStaticElementInteractions: see above */}
         <div
@@ -176,7 +177,7 @@ export function MyWalletActionForm({
         >
           {children}
         </div>
-      </WalletPullRefresh>
+      </PullToRefresh>
     </PageFrame>
   );
 }
@@ -225,45 +226,13 @@ export function MyWalletRecentList<T>({
   controller: PagingController<T>;
   renderItem: (item: T) => ReactNode;
 }) {
-  const l10n = useAppLocalizations();
   return (
     <Box sx={{ height: 350, display: 'flex', flexDirection: 'column' }}>
       <PagedListView
         controller={controller}
         renderItem={(item) => renderItem(item)}
-        emptyIndicator={
-          <Box
-            sx={{
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 2,
-              flex: '1 0 auto',
-            }}
-          >
-            <img src={assetUrl('assets/images/info.png')} alt="" width={60} />
-            <span style={labelStyle}>{l10n.t('no_data_available', 'No Data Available')}</span>
-            <MyWalletRefreshButton onPressed={() => controller.refresh()} />
-          </Box>
-        }
+        emptyIndicator={<NoDataView onRefresh={() => controller.refresh()} />}
       />
     </Box>
-  );
-}
-
-/** "Refresh" where the wallet has nothing to show: an empty list, information that failed to load. */
-export function MyWalletRefreshButton({ onPressed }: { onPressed: () => void }) {
-  const l10n = useAppLocalizations();
-  return (
-    <CustomFilledButton
-      label={l10n.t('refresh', 'Refresh')}
-      textColor={whiteColor}
-      backgroundColor={blueColor}
-      radius={5}
-      width={150}
-      height={45}
-      onPressed={onPressed}
-    />
   );
 }

@@ -1,19 +1,19 @@
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { Box, ButtonBase } from '@mui/material';
 import { format } from 'date-fns';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { MyWalletBloc } from '../../../blocs/my_wallet/my_wallet_bloc';
 import { useAppBloc } from '../../../core/bloc_react';
 import { useNavigator } from '../../../core/navigator';
+import { usePagedRows } from '../../../core/paged_list_react';
 import { PagedListView } from '../../../core/paged_list_view';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import { showCustomSnackbar } from '../../../shared/snackbars';
 import { blackColor, grayColor, helveticaNeueRegularTextStyle, lightGrayColor } from '../../../shared/theme';
 import { assetUrl } from '../buttons/asset_image';
-import { CustomFilledButton, filledButtonLooks } from '../buttons/buttons';
+import { NoDataView } from '../lists/no_data_view';
 import { PageFrame } from '../page_frame/page_frame';
 import { showWalletDatePicker, startOfDay } from './wallet_date_picker';
-import { useWalletRowsController } from './wallet_rows_controller';
 
 /** What one history screen differs in: its title, its loader and its row view. */
 export interface WalletHistoryConfig<T> {
@@ -51,6 +51,9 @@ function defaultRange(opened: Date): DateRange {
   };
 }
 
+/** A page of ten rows may be followed by another, in the histories and in the recent lists alike. */
+export const WALLET_PAGE_SIZE = 10;
+
 /** A dated wallet history: a start and end date, then the rows of that range one server page at a time. */
 export function WalletHistoryScreen<T>({ config }: { config: WalletHistoryConfig<T> }) {
   const l10n = useAppLocalizations();
@@ -61,10 +64,13 @@ export function WalletHistoryScreen<T>({ config }: { config: WalletHistoryConfig
   const rangeRef = useRef(range);
   const mounted = useRef(true);
 
-  const controller = useWalletRowsController<T>((pageKey) => {
-    const { startText, endText } = rangeRef.current;
-    return config.load(bloc, pageKey, startText, endText);
-  });
+  const controller = usePagedRows<T>(
+    (pageKey) => {
+      const { startText, endText } = rangeRef.current;
+      return config.load(bloc, pageKey, startText, endText);
+    },
+    { pageSize: WALLET_PAGE_SIZE },
+  );
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -100,21 +106,7 @@ export function WalletHistoryScreen<T>({ config }: { config: WalletHistoryConfig
   };
 
   const today = new Date();
-  const empty = (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, py: 4 }}>
-      <img src={assetUrl('assets/images/info.png')} alt="" width={80} height={80} />
-      <Typography sx={{ ...helveticaNeueRegularTextStyle, fontSize: 14, color: blackColor }}>
-        {l10n.t('no_data_available', 'No Data Available')}
-      </Typography>
-      <CustomFilledButton
-        {...filledButtonLooks.primary}
-        label={l10n.t('refresh', 'Refresh')}
-        width={150}
-        height={45}
-        onPressed={() => controller.refresh()}
-      />
-    </Box>
-  );
+  const empty = <NoDataView onRefresh={() => controller.refresh()} />;
 
   return (
     <PageFrame title={l10n.t(config.titleKey, config.titleFallback)} scroll={false}>
