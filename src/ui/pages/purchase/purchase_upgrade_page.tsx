@@ -11,13 +11,13 @@ import {
 } from '../../../blocs/purchase/purchase_state';
 import { useBlocState, usePageBloc } from '../../../core/bloc_react';
 import { useNavigator } from '../../../core/navigator';
+import { PullToRefresh } from '../../../core/pull_to_refresh';
 import { useLookup } from '../../../core/registry';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import { initializeAsyncForCurrency } from '../../../shared/current_member';
 import { formatCurrency } from '../../../shared/format_currency';
 import { blueColor, whiteColor } from '../../../shared/theme';
 import { CustomFilledButton } from '../../widgets/buttons/buttons';
-import { PullToRefresh } from '../../widgets/dashboard/pull_to_refresh';
 import { loadFailureText, useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
 import { PurchaseAccountRow } from '../../widgets/purchase/purchase_account_row';
 import { Frame } from './purchase_frame';
