@@ -81,6 +81,9 @@ describe('top-up amount', () => {
     ['9', null],
     ['', null],
     ['abc', null],
+    // A text with anything but digits and one point is no amount, wherever the rest stands.
+    ['a12', null],
+    ['12a', null],
   ])('submitting %j sends %s', (text, sent) => {
     expect(topupSubmitAmount(text)).toBe(sent);
   });
@@ -105,6 +108,7 @@ describe('transfer and withdrawal amounts', () => {
     ['.', 50, '50.00'],
     ['1.2.3', 10, '10.00'],
     ['.5', 0, '0.50'],
+    ['.55', 0, '0.55'],
     ['20', 50, '50.00'],
     ['50', 50, '50.00'],
     ['12.345', 10, '12.35'],
