@@ -52,10 +52,11 @@ describe('SnackbarHost', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  // Here the palette is the toolkit's own; the app's colours are tested with its theme.
   it.each([
     ['error', 'rgb(211, 47, 47)'],
     ['success', 'rgb(46, 125, 50)'],
-  ] as const)('draws the %s variant on its colour across the top', (variant, colour) => {
+  ] as const)('draws the %s variant on its palette colour across the top', (variant, colour) => {
     show({ message: 'x', variant });
     expect(screen.getByRole('alert')).toHaveStyle({
       backgroundColor: colour,
@@ -66,23 +67,18 @@ describe('SnackbarHost', () => {
     });
   });
 
-  it('is dismissed by a tap', () => {
-    show({ message: 'Tap me' });
-    fireEvent.click(screen.getByRole('alert'));
-    expect(snackbar.current).toBeNull();
-  });
-
   it.each([
-    { swipe: 'sideways', to: { clientX: 110, clientY: 10 }, stays: false },
     { swipe: 'upwards', to: { clientX: 10, clientY: -30 }, stays: false },
-    { swipe: 'too short', to: { clientX: 40, clientY: 10 }, stays: true },
-  ])('a swipe $swipe dismisses the message unless it is too short', ({ to, stays }) => {
+    { swipe: 'downwards', to: { clientX: 10, clientY: 50 }, stays: false },
+    { swipe: 'sideways', to: { clientX: 150, clientY: 10 }, stays: true },
+    { swipe: 'too short', to: { clientX: 10, clientY: 30 }, stays: true },
+    { swipe: 'of no length (a tap)', to: { clientX: 10, clientY: 10 }, stays: true },
+  ])('a swipe $swipe dismisses the message only when vertical and long enough', ({ to, stays }) => {
     show({ message: 'Swipe' });
     const bar = screen.getByRole('alert');
     fireEvent.pointerDown(bar, { clientX: 10, clientY: 10, pointerId: 1 });
     fireEvent.pointerMove(bar, { ...to, pointerId: 1 });
     fireEvent.pointerUp(bar, { ...to, pointerId: 1 });
-    // The click that ends a drag is not a tap.
     fireEvent.click(bar);
     expect(snackbar.current !== null).toBe(stays);
   });

@@ -93,10 +93,8 @@ export function SnackbarHost({ controller }: { controller: SnackbarController })
   return <SnackbarBar key={message.id} message={message} open={open} onDismiss={() => controller.hide()} />;
 }
 
-// A drag further than this sideways, or upwards past the smaller one, dismisses the message.
-const SWIPE_SIDEWAYS_PX = 64;
-const SWIPE_UP_PX = 24;
-const TAP_SLOP_PX = 8;
+// A drag up or down further than this dismisses the message; a tap or a sideways drag does not.
+const SWIPE_PX = 24;
 
 function SnackbarBar({
   message,
@@ -109,10 +107,9 @@ function SnackbarBar({
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const [entered, setEntered] = useState(false);
-  const [drag, setDrag] = useState<{ dx: number; dy: number } | null>(null);
+  const [dragY, setDragY] = useState<number | null>(null);
   const [flungTo, setFlungTo] = useState<string | null>(null);
-  const start = useRef<{ x: number; y: number } | null>(null);
-  const moved = useRef(false);
+  const startY = useRef<number | null>(null);
 
   useLayoutEffect(() => {
     // Lay out off screen first so that the slide in runs.
@@ -121,43 +118,31 @@ function SnackbarBar({
   }, []);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    start.current = { x: event.clientX, y: event.clientY };
-    moved.current = false;
+    startY.current = event.clientY;
     event.currentTarget.setPointerCapture?.(event.pointerId);
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    if (!start.current) return;
-    const dx = event.clientX - start.current.x;
-    const dy = Math.min(0, event.clientY - start.current.y);
-    if (Math.abs(dx) > TAP_SLOP_PX || -dy > TAP_SLOP_PX) moved.current = true;
-    setDrag({ dx, dy });
+    if (startY.current === null) return;
+    setDragY(event.clientY - startY.current);
   };
   const onPointerUp = () => {
-    const d = drag;
-    start.current = null;
-    setDrag(null);
-    if (d && (Math.abs(d.dx) > SWIPE_SIDEWAYS_PX || -d.dy > SWIPE_UP_PX)) {
+    const dy = dragY;
+    startY.current = null;
+    setDragY(null);
+    if (dy !== null && Math.abs(dy) > SWIPE_PX) {
       // Carry on in the direction of the swipe.
-      setFlungTo(Math.abs(d.dx) > SWIPE_SIDEWAYS_PX ? `translateX(${d.dx > 0 ? '' : '-'}100%)` : null);
+      setFlungTo(dy > 0 ? 'translateY(100%)' : null);
       onDismiss();
     }
   };
   const onPointerCancel = () => {
-    start.current = null;
-    setDrag(null);
-  };
-  const onClick = () => {
-    // A drag that snapped back is not a tap.
-    if (!moved.current) onDismiss();
-    moved.current = false;
+    startY.current = null;
+    setDragY(null);
   };
 
   const shownNow = entered && open;
-  const transform = drag
-    ? `translate(${drag.dx}px, ${drag.dy}px)`
-    : shownNow
-      ? 'translateY(0)'
-      : (flungTo ?? 'translateY(-100%)');
+  const transform =
+    dragY !== null ? `translateY(${dragY}px)` : shownNow ? 'translateY(0)' : (flungTo ?? 'translateY(-100%)');
 
   return (
     <Box
@@ -169,7 +154,6 @@ function SnackbarBar({
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerCancel}
-      onClick={onClick}
       sx={{
         position: 'fixed',
         top: 0,
@@ -184,10 +168,10 @@ function SnackbarBar({
         boxShadow: 6,
         touchAction: 'none',
         userSelect: 'none',
-        cursor: 'pointer',
         transform,
-        opacity: drag ? Math.max(0.2, 1 - Math.abs(drag.dx) / 200) : flungTo ? 0 : 1,
-        transition: drag ? 'none' : `transform ${SLIDE_MS}ms ease-out, opacity ${SLIDE_MS}ms ease-out`,
+        opacity: flungTo ? 0 : 1,
+        transition:
+          dragY !== null ? 'none' : `transform ${SLIDE_MS}ms ease-out, opacity ${SLIDE_MS}ms ease-out`,
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>

@@ -50,7 +50,10 @@ describe('translation tables', () => {
     for (const language of languages) {
       const texts = table(language);
       expect(Object.keys(texts).sort(), language).toEqual(english);
-      expect(Object.entries(texts).filter(([, text]) => text.trim() === ''), language).toEqual([]);
+      expect(
+        Object.entries(texts).filter(([, text]) => text.trim() === ''),
+        language,
+      ).toEqual([]);
     }
   });
 });

@@ -59,14 +59,19 @@ export const monotonRegularTextStyle: TextStyle = { fontFamily: monotonFamily, f
 export const montserratBoldTextStyle: TextStyle = { fontFamily: montserratFamily, fontWeight: 700 };
 export const customFontTextStyle: TextStyle = { fontFamily: customFontFamily, fontWeight: 400 };
 
+// The Material 2 look's own colours, where the app names none: its blue (the app bar, focus and
+// selection) and green 500 (the success message bar).
+const materialBlue = '#2196F3';
+const materialGreen500 = '#4CAF50';
+
 /** The app's MUI theme: Material 2 defaults on a white scaffold, in the app's colours and faces. */
 export function createAppTheme(): Theme {
   return createTheme({
     palette: {
-      primary: { main: blueColor, contrastText: whiteColor },
+      primary: { main: materialBlue, contrastText: whiteColor },
       secondary: { main: cyanColor, contrastText: whiteColor },
       error: { main: redColor },
-      success: { main: greenColor },
+      success: { main: materialGreen500 },
       text: { primary: blackColor, secondary: grayColor },
       background: { default: whiteColor, paper: whiteColor },
     },

@@ -165,6 +165,28 @@ describe('the splash sequence', () => {
     expect((await currentRoute()).textContent).toBe('/sign-in');
     expect(page.navigator.routes.map((r) => r.name)).toEqual(['/sign-in']);
   });
+  it('signs out an inactive member whose stored record cannot be read, with the same dialog', async () => {
+    const env = setUp();
+    const page = await openSplash(
+      { CountryId: 158 },
+      (http) => {
+        http.replyEnvelope({ data: '1.2.6.7' }).replyEnvelope({ dataText: 'false' });
+        env.platform.secureStorage.entries.set('countryId', 'not a number');
+      },
+      env,
+    );
+    expect(await screen.findByText('User inactive')).toBeVisible();
+    await waitFor(() => expect(env.platform.secureStorage.entries.size).toBe(0));
+    // The member's own topic and the shared ones; the country is not known.
+    await waitFor(() =>
+      expect(env.platform.push.calls.filter((c) => c.method === 'unsubscribeFromTopic')).toEqual(
+        ['all', 'user-10231', 'country-all'].map((topic) => ({ method: 'unsubscribeFromTopic', topic })),
+      ),
+    );
+    await page.user.click(screen.getByRole('button', { name: 'OK' }));
+    expect((await currentRoute()).textContent).toBe('/sign-in');
+  });
+
   it('no longer reacts once the next screen has replaced it', async () => {
     const page = await openSplash(true, (http) =>
       http.replyEnvelope({ data: '1.2.6.7' }).replyEnvelope({ data: true }),

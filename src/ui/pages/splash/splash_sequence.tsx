@@ -102,18 +102,18 @@ export function useSplashSequence(): void {
     settingBloc.add(new AuthGetAppVersion());
   }
 
-  async function signOutInactiveMember(): Promise<void> {
+  /** The member id is the stored key's own text, readable even where the rest of the record is not. */
+  async function signOutInactiveMember(memberId: string): Promise<void> {
     const platform = getPlatform();
     await platform.preferences.setBool('is_promotion_popup_shown', false);
     emptyInactiveMemberCarts(registry);
-    try {
-      // Read before the deletion starts, so the sign-off leaves this member's topics.
-      const stored = await authBloc.storedMember();
-      firebaseUnsubscribeFromTopic(String(stored.memberId), String(stored.countryId)).catch(() => undefined);
-    } finally {
-      // An unreadable record is deleted all the same.
-      authBloc.clearStoredMember().catch(() => undefined);
-    }
+    // Read before the deletion starts, so the sign-off leaves this member's topics; of a record
+    // that cannot be read, the member's own topic and the shared ones.
+    const stored = await authBloc.storedMember().catch(() => null);
+    const topics = stored ? [String(stored.memberId), String(stored.countryId)] : [memberId, 'null'];
+    firebaseUnsubscribeFromTopic(topics[0], topics[1]).catch(() => undefined);
+    // An unreadable record is deleted all the same, and the dialog shown all the same.
+    authBloc.clearStoredMember().catch(() => undefined);
     await navigator.showDialog(<InactiveMemberPopup />, { barrierDismissible: false });
   }
 
@@ -140,11 +140,12 @@ export function useSplashSequence(): void {
     if (!live()) return;
     if (state instanceof CheckUserActiveSuccess) {
       void (async () => {
-        if (noMember(await authBloc.storedMemberId())) {
+        const memberId = await authBloc.storedMemberId();
+        if (noMember(memberId)) {
           getCurrentUserLater(SIGN_IN);
           return;
         }
-        if (String(state.value.data).toLowerCase() === 'false') await signOutInactiveMember();
+        if (String(state.value.data).toLowerCase() === 'false') await signOutInactiveMember(memberId);
         else {
           memberChecked.current = true;
           getCurrentUserLater(DASHBOARD);

@@ -1,5 +1,6 @@
 import DownloadIcon from '@mui/icons-material/Download';
 import { Box, CircularProgress, Typography } from '@mui/material';
+import { greenColor } from '../../../shared/theme';
 
 export type ReceiptTask = 'download' | 'share';
 
@@ -10,7 +11,7 @@ export function ReceiptProgressBar({ task, text }: { task: ReceiptTask; text: st
       role="status"
       aria-label={text}
       sx={{
-        bgcolor: 'success.main',
+        bgcolor: greenColor,
         color: '#fff',
         px: 2,
         py: '14px',

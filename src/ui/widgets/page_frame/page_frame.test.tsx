@@ -25,6 +25,15 @@ describe('PageFrame', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
+  it("paints the app bar in the Material 2 look's own blue, with a white title", async () => {
+    await renderPage(<PageFrame title="My Wallet" />, { builder: stubRoutes });
+    // The bar takes its colour through its own custom property.
+    const bar = getComputedStyle(screen.getByRole('banner'));
+    expect(bar.backgroundColor).toBe('var(--AppBar-background)');
+    expect(bar.getPropertyValue('--AppBar-background')).toBe('#2196F3');
+    expect(screen.getByRole('heading', { name: 'My Wallet' })).toHaveStyle({ color: 'rgb(255, 255, 255)' });
+  });
+
   it('leaves the back arrow out on section roots and runs a screen-given back action', async () => {
     const { navigator, user } = await renderPage(<PageFrame title="Root" showBack={false} />, {
       builder: stubRoutes,
