@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, testScreensEntry } from './fixtures';
 
 // A fake camera that needs no permission prompt.
 test.use({
@@ -23,7 +23,7 @@ const routeCount = (page: Page) =>
   page.evaluate(() => (window as unknown as { __navigator: NavigatorHook }).__navigator.routes.length);
 
 async function openCameraDemo(page: Page) {
-  await page.goto('/');
+  await page.goto(testScreensEntry);
   await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
   await page.evaluate(() => {
     void (window as unknown as { __navigator: NavigatorHook }).__navigator.pushNamed('/__camera-demo');

@@ -140,4 +140,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
 });
 
+/** The test-only entry: the app with the screens that browser tests push by name ("/__frame-demo"...). */
+export const testScreensEntry = '/test_screens.html';
+
 export { expect };

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { malaysianMember } from '../sandbox/fixtures/members';
-import { expect, test } from './fixtures';
+import { expect, test, testScreensEntry } from './fixtures';
 import { scrollToLastRow } from './paged_list';
 
 interface NavigatorHook {
@@ -36,9 +36,9 @@ async function quietOtherAreas(page: Page) {
 const systemBack = (page: Page) =>
   page.evaluate(() => (window as unknown as { __navigator: NavigatorHook }).__navigator.back());
 
-async function signIn(page: Page) {
+async function signIn(page: Page, entry = '/') {
   await quietOtherAreas(page);
-  await page.goto('/');
+  await page.goto(entry);
   await page.getByRole('textbox', { name: 'Email' }).fill(malaysianMember.signInEmail);
   await page.getByLabel('Password', { exact: true }).fill(malaysianMember.password);
   await page.getByRole('button', { name: 'LOGIN' }).click();
@@ -191,7 +191,7 @@ test.describe('back rule', () => {
   });
 
   test('a list and a detail opened by a checkout lead back to the dashboard alone', async ({ page }) => {
-    await signIn(page);
+    await signIn(page, testScreensEntry);
     await pushNamed(page, '/__my-order-demo');
     await page.getByRole('button', { name: 'Delivery list after an upgrade checkout' }).click();
     await expect(page.getByRole('heading', { name: 'Delivery' })).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, testScreensEntry } from './fixtures';
 
 interface NavigatorHook {
   routes: readonly { name?: string }[];
@@ -17,7 +17,7 @@ const routeNames = (page: Page) =>
 // Opens the demo screen over the sign-in screen. The API answers every call with a failure, so
 // that the screens the frame leads to settle quietly whatever their own calls are.
 async function openFrameDemo(page: Page) {
-  await page.goto('/');
+  await page.goto(testScreensEntry);
   await expect.poll(() => routeNames(page)).toEqual(['/sign-in']);
   await page.route('**/API/**', (route) =>
     route.fulfill({ json: { StatusCode: 0, Message: 'Not in this test', Data: 'null' } }),

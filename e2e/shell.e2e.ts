@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, testScreensEntry } from './fixtures';
 
 interface NavigatorHook {
   routes: readonly { name?: string }[];
@@ -36,5 +36,30 @@ test.describe('app shell', () => {
     await page.goBack();
     await expect.poll(() => routeNames(page)).toEqual(['/sign-in']);
     await expect(page.locator('#root > *').first()).toBeAttached();
+  });
+
+  test('the app started from "/" holds no test screens; they come only with the test entry', async ({
+    page,
+  }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.goto('/__frame-demo');
+    await expect.poll(() => routeNames(page)).toEqual(['/sign-in']);
+    await page.evaluate(() => {
+      void (window as unknown as { __navigator: NavigatorHook }).__navigator.pushNamed('/__frame-demo');
+    });
+    // An unknown name starts over at the splash, which settles on the sign-in screen again.
+    await expect.poll(() => routeNames(page)).toEqual(['/sign-in']);
+    await expect(page.getByRole('heading', { name: 'Frame demo' })).toHaveCount(0);
+    expect(scripts.filter((path) => /demo|test_screens/.test(path))).toEqual([]);
+
+    await page.goto(testScreensEntry);
+    await expect.poll(() => routeNames(page)).toEqual(['/sign-in']);
+    await page.evaluate(() => {
+      void (window as unknown as { __navigator: NavigatorHook }).__navigator.pushNamed('/__frame-demo');
+    });
+    await expect(page.getByRole('heading', { name: 'Frame demo' })).toBeVisible();
   });
 });

@@ -1,6 +1,6 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { malaysianMember } from '../sandbox/fixtures/members';
-import { expect, test } from './fixtures';
+import { expect, test, testScreensEntry } from './fixtures';
 
 interface NavigatorHook {
   routes: readonly { name?: string }[];
@@ -23,7 +23,7 @@ const routeNames = (page: Page) =>
  * opens from here on written down (the order and wallet screens may go on elsewhere by themselves).
  */
 async function openDemo(page: Page): Promise<Locator> {
-  await page.goto('/');
+  await page.goto(testScreensEntry);
   await expect.poll(() => routeNames(page)).toEqual(['/sign-in']);
   await page.evaluate(() => {
     const win = window as unknown as HookWindow;

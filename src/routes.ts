@@ -1,6 +1,5 @@
 import { createElement, lazy, type ReactNode, Suspense } from 'react';
 import { loadedScreen, preloadScreen, setPreloadRoutes } from './core/screen_preload';
-import { devRoutes } from './dev_routes';
 import { type AreaRoutes, resolveRoute, type ScreenLoader } from './route_table';
 import { authRoutes } from './ui/pages/auth/auth_routes';
 import { dashboardRoutes } from './ui/pages/dashboard/dashboard_routes';
@@ -38,19 +37,21 @@ function lazyScreen(loader: ScreenLoader) {
   return screen;
 }
 
-/** The navigator's route builder: every named push comes through here. */
+/** A lazily loaded screen, drawn once its code has come. */
+export function screenElement(loader: ScreenLoader, props: Record<string, unknown> = {}): ReactNode {
+  // Code already here is drawn directly: a lazy screen would hold it back behind its placeholder.
+  const loaded = loadedScreen(loader);
+  if (loaded) return createElement(loaded.default, props);
+  return createElement(Suspense, { fallback: null }, createElement(lazyScreen(loader), props));
+}
+
+/** The navigator's route builder: every named push comes through here; an unknown name starts over. */
 export function buildRoute(
   name: string | undefined,
   args?: unknown,
   routes: AreaRoutes = registeredRoutes,
 ): ReactNode {
   const resolved = resolveRoute(name, routes, args);
-  // Test-only screens outside the table (empty in production builds).
-  const loader =
-    resolved.loader ?? (name !== undefined && Object.hasOwn(devRoutes, name) ? devRoutes[name] : null);
-  if (!loader) return createElement(SplashPage);
-  // Code already here is drawn directly: a lazy screen would hold it back behind its placeholder.
-  const loaded = loadedScreen(loader);
-  if (loaded) return createElement(loaded.default, resolved.props);
-  return createElement(Suspense, { fallback: null }, createElement(lazyScreen(loader), resolved.props));
+  if (!resolved.loader) return createElement(SplashPage);
+  return screenElement(resolved.loader, resolved.props);
 }

@@ -13,7 +13,7 @@ export interface WebViewController {
   /** Loads the previous page the view knows of; false when there is none. */
   goBack(): Promise<boolean>;
   canGoBack(): boolean;
-  /** A browser offers no cache clearing to a page: this reloads, leaving the address untouched. */
+  /** A browser offers no cache clearing to a page: this does nothing, and the page stays as it is. */
   clearCache(): Promise<void>;
   loadUrl(url: string): void;
   /** The page's own address when the browser lets the app read it, else the last address loaded. */

@@ -1,0 +1,56 @@
+import { createRoot } from 'react-dom/client';
+import { NavigatorController, type RouteBuilder } from './core/navigator';
+import { appRegistry } from './core/registry';
+import { MyApp } from './my_app';
+import { createBrowserPlatform, setPlatform } from './platform/platform';
+import { purchaseCartHolders } from './providers/purchase_cart_holders';
+import { WebPageSettings } from './shared/api_settings';
+
+export interface AppStartOptions {
+  /** The route builder; the app's own unless a test-only entry adds its screens. */
+  builder?: RouteBuilder;
+}
+
+/** Start-up: each step finishes before the next begins, and nothing is drawn before the last. */
+export async function startApp(container: HTMLElement, options: AppStartOptions = {}): Promise<void> {
+  // The device services (the preferences store opens here; it falls back to memory when blocked).
+  const platform = await createBrowserPlatform();
+  setPlatform(platform);
+  // Other apps only by the two schemes the app hands over; plain http only for the API's own
+  // origin, which is http only in the sandbox.
+  platform.launcher.configure({
+    appSchemes: ['whatsapp:', 'abamobilebank:'],
+    httpOrigins: WebPageSettings.sandboxHttpOrigins,
+  });
+
+  try {
+    await platform.push.initialize();
+  } catch (error) {
+    // A phone app that shows nothing is worse than one without push messages.
+    console.log(`Push messaging is off: ${String(error)}`);
+  }
+
+  const preferences = platform.preferences;
+  try {
+    await preferences.setBool('is_promotion_popup_shown', false);
+  } catch (error) {
+    console.log(`Preferences are kept in memory: ${String(error)}`);
+  }
+
+  const root = createRoot(container);
+  platform.appExit.setExitHandler(() => root.unmount());
+  const navigator = new NavigatorController();
+  root.render(<MyApp preferences={preferences} navigator={navigator} builder={options.builder} />);
+
+  if (import.meta.env.MODE !== 'production') {
+    // Hooks for the benchmark and browser tests; never in a production build.
+    Object.assign(window, {
+      __navigator: navigator,
+      // The number of items in each purchase flow's cart, by its checkout's tag.
+      __cartItems: () =>
+        Object.fromEntries(
+          purchaseCartHolders.map((h) => [h.origin, appRegistry().lookup(h.key).totalItems()]),
+        ),
+    });
+  }
+}

@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import type { ScreenLoader } from '../route_table';
+import { buildRoute, screenElement } from '../routes';
+
+/**
+ * Screens that let browser tests reach the frame, the camera, the web view and the order lists'
+ * back rule. They come only with the test-only entry (test_screens.html), never with the app
+ * started from "/".
+ */
+export const testScreenRoutes: Record<string, ScreenLoader> = {
+  '/__frame-demo': () => import('../ui/widgets/page_frame/frame_demo_page'),
+  '/__camera-demo': () => import('../ui/widgets/camera/camera_demo_page'),
+  '/__webview-demo': () => import('../ui/pages/webview/webview_demo_page'),
+  '/__my-order-demo': () => import('../ui/pages/my_order/my_order_demo_page'),
+};
+
+/** The app's route builder with the test screens added. */
+export function buildRouteWithTestScreens(name: string | undefined, args?: unknown): ReactNode {
+  if (name !== undefined && Object.hasOwn(testScreenRoutes, name))
+    return screenElement(testScreenRoutes[name]);
+  return buildRoute(name, args);
+}

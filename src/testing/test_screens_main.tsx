@@ -1,0 +1,6 @@
+import { startApp } from '../app_start';
+import { buildRouteWithTestScreens } from './test_screen_routes';
+
+// The test-only entry: the same app, with the screens that browser tests push by name.
+const container = document.getElementById('root');
+if (container) void startApp(container, { builder: buildRouteWithTestScreens });
