@@ -43,6 +43,26 @@ async function openDemo(page: Page): Promise<Locator> {
   return demo;
 }
 
+/** How many member entries the app's secure storage holds (its own key aside). */
+const secureEntryCount = (page: Page) =>
+  page.evaluate(async () => {
+    const names = (await indexedDB.databases()).map((d) => d.name);
+    if (!names.includes('ostrel-secure-storage')) return 0;
+    return new Promise<number>((resolve, reject) => {
+      const open = indexedDB.open('ostrel-secure-storage');
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const db = open.result;
+        const keys = db.transaction('entries').objectStore('entries').getAllKeys();
+        keys.onsuccess = () => {
+          db.close();
+          resolve(keys.result.filter((key) => typeof key === 'string').length);
+        };
+        keys.onerror = () => reject(keys.error);
+      };
+    });
+  });
+
 const opened = (page: Page) =>
   page.evaluate(() => (window as unknown as HookWindow).__opened?.map((o) => o.name ?? '') ?? []);
 
@@ -159,7 +179,9 @@ test.describe('web view page', () => {
     await expect.poll(() => routeNames(page)).toEqual(['/sign-in']);
     await expect(page.getByRole('alert')).toHaveText('System is under maintenance.');
 
-    // Nothing is stored any more: a fresh start goes to the sign-in screen without asking about the member.
+    // The record is deleted in the background; once it is gone, a fresh start goes to the sign-in
+    // screen without asking about the member.
+    await expect.poll(() => secureEntryCount(page)).toBe(0);
     await page.goto('/');
     await expect.poll(() => routeNames(page)).toEqual(['/sign-in']);
     expect(await sandbox.requests('/API/Member/IsActive')).toHaveLength(0);
