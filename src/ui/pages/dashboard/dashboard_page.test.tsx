@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AuthBloc } from '../../../blocs/auth/auth_bloc';
 import { AuthGetCurrentUserSuccess } from '../../../blocs/auth/auth_state';
 import { DashboardBloc } from '../../../blocs/dashboard/dashboard_bloc';
@@ -119,6 +119,11 @@ const routeNames = (app: RenderedPage) => app.navigator.routes.map((r) => r.name
 
 describe('DashboardPage', () => {
   it('asks for its five sections and shows summary, banners, tiles, achievement, countdown and news', async () => {
+    // The countdown's ticks wait for the test, so the first text stays however slowly the page comes.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     const app = await renderApp();
     const added: string[] = [];
     for (const key of [DashboardBloc, AuthBloc, ValidationBloc, MyWalletBloc, PromotionBloc]) {
@@ -173,7 +178,10 @@ describe('DashboardPage', () => {
     const countdown = within(screen.getByRole('region', { name: 'Countdown' }));
     expect(countdown.getByText('Big day')).toBeInTheDocument();
     expect(countdown.getByText('00d 00h 00m 00s')).toBeInTheDocument();
-    await waitFor(() => expect(countdown.getByText('00d 23h 59m 59s')).toBeInTheDocument());
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(countdown.getByText('00d 23h 59m 59s')).toBeInTheDocument();
   });
 
   it('routes the tiles: named pushes over the dashboard, the mall in place of every route', async () => {
