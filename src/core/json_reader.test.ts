@@ -1,9 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import {
+  asBool,
+  asDecimal,
+  asDouble,
   asInt,
+  asJsonList,
   asJsonObject,
+  asString,
   type JsonObject,
   JsonTypeError,
+  jsonTypeName,
   parseJsonText,
   readBool,
   readDecimal,
@@ -91,5 +97,61 @@ describe('json readers', () => {
   it('parseJsonText fails with a FormatException text on a non-JSON body', () => {
     expect(parseJsonText('{"StatusCode": 1}')).toEqual({ StatusCode: 1 });
     expect(() => parseJsonText('<html>Bad gateway</html>')).toThrow(/^FormatException: /);
+  });
+});
+
+describe('casts of values already present', () => {
+  class Sample {}
+  const bare = Object.create(null) as JsonObject;
+
+  it.each([
+    [null, 'Null'],
+    [undefined, 'Null'],
+    ['x', 'String'],
+    [true, 'bool'],
+    [3, 'int'],
+    [3.5, 'double'],
+    [[1], 'List<dynamic>'],
+    [{ a: 1 }, '_Map<String, dynamic>'],
+    [bare, '_Map<String, dynamic>'],
+    [new Sample(), 'Sample'],
+    [() => 1, 'function'],
+  ])('names %o as the server does: %s', (value, name) => {
+    expect(jsonTypeName(value)).toBe(name);
+  });
+
+  it.each([
+    ['asInt', asInt, 7, [7.5, '7', null]],
+    ['asDouble', asDouble, 7.5, [Number.POSITIVE_INFINITY, Number.NaN, '7.5', null]],
+    ['asString', asString, 'x', [1, null, ['x']]],
+    ['asBool', asBool, false, [0, 'false', null]],
+    ['asJsonList', asJsonList, [1], [{ 0: 1 }, 'x', null]],
+    ['asJsonObject', asJsonObject, bare, [[1], new Sample(), 'x', null]],
+  ] as const)('%s takes its own type and refuses others', (_name, cast, good, bad) => {
+    expect((cast as (v: unknown) => unknown)(good)).toBe(good);
+    for (const value of bad) expect(() => (cast as (v: unknown) => unknown)(value)).toThrow(JsonTypeError);
+  });
+
+  it('says which type it wanted, and of what when told', () => {
+    expect(() => asDouble('1.5')).toThrow("type 'String' is not a subtype of type 'double' in type cast");
+    expect(() => asBool(1, 'IsActive')).toThrow("type 'int' is not a subtype of type 'bool' of 'IsActive'");
+    expect(() => asString(null)).toThrow("type 'Null' is not a subtype of type 'String' in type cast");
+    expect(() => asJsonList({})).toThrow(
+      "type '_Map<String, dynamic>' is not a subtype of type 'List<dynamic>' in type cast",
+    );
+  });
+
+  it('reads a decimal exactly from a number and refuses text', () => {
+    expect(asDecimal(12.35).toFixed(2)).toBe('12.35');
+    expect(() => asDecimal('12.35')).toThrow(JsonTypeError);
+  });
+
+  it('refuses a number that JSON writes as too large to hold', () => {
+    expect(() => readDouble(reply('{"Rate":1e999}'), 'Rate')).toThrow(JsonTypeError);
+  });
+
+  it('names its failures', () => {
+    expect(new JsonTypeError('int', 'String').name).toBe('JsonTypeError');
+    expect(() => parseJsonText('{')).toThrow(expect.objectContaining({ name: 'JsonFormatError' }));
   });
 });

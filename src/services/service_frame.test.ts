@@ -6,7 +6,9 @@ import { baseUrl } from '../shared/shared_values';
 import { recordingFetch } from '../testing/recording_fetch';
 import { storeSampleMember } from '../testing/sample_members';
 import {
+  ApiFailure,
   addressForServer,
+  decodeReplyText,
   formBody,
   formEncode,
   getQuery,
@@ -14,7 +16,9 @@ import {
   postFormText,
   postJson,
   postMultipart,
+  replyText,
   resolveMemberBase,
+  setHttpFetch,
   signInBody,
   uriComponentEncode,
 } from './service_frame';
@@ -258,4 +262,105 @@ describe('the stored member before a call', () => {
     await storeSampleMember({ MemberId: 6, Email: 'y@example.my' });
     expect(await resolveMemberBase()).toMatchObject({ memberId: '6', baseUrl: ApiSettings.baseUrl });
   });
+});
+
+describe('reply text by charset', () => {
+  const utf8 = (text: string) => new TextEncoder().encode(text);
+  const latin1 = new Uint8Array([0x43, 0x61, 0x66, 0xe9, 0x80]);
+
+  it.each([
+    ['a quoted charset', 'text/plain; charset="UTF-8"', utf8('ไทย'), 'ไทย'],
+    [
+      'a charset among other parameters, in capitals',
+      'text/plain; format=flowed; CHARSET=utf-8',
+      utf8('é'),
+      'é',
+    ],
+    ['a parameter without "="', 'text/plain; utf-8', latin1, 'Caf\u00e9\u0080'],
+    ['a parameter that only ends in charset', 'text/plain; xcharset=utf-8', latin1, 'Caf\u00e9\u0080'],
+    ['a mime type with spaces and capitals', ' Application/JSON ', utf8('ไทย'), 'ไทย'],
+    ['no content type', null, latin1, 'Caf\u00e9\u0080'],
+    ['an unknown charset', 'text/plain; charset=x-klingon', latin1, 'Caf\u00e9\u0080'],
+    ['the Latin-1 alias "latin1", not windows-1252', 'text/plain; charset=latin1', latin1, 'Caf\u00e9\u0080'],
+    ['UTF-16LE', 'text/plain; charset=utf-16le', new Uint8Array([0x41, 0x00, 0x42, 0x00]), 'AB'],
+  ])('reads %s', (_case, contentType, bytes, text) => {
+    expect(decodeReplyText(bytes, contentType)).toBe(text);
+  });
+
+  it('reads a body longer than one Latin-1 chunk whole', () => {
+    const bytes = new Uint8Array(0x2000 * 2 + 3).fill(0x61);
+    expect(decodeReplyText(bytes, 'text/plain')).toBe('a'.repeat(0x2000 * 2 + 3));
+  });
+
+  it('fails with FormatException for bytes that are not valid in the named charset', () => {
+    expect(() => decodeReplyText(new Uint8Array([0xc3, 0x28]), 'application/json; charset=utf-8')).toThrow(
+      new ApiFailure('FormatException: the reply is not valid utf-8'),
+    );
+  });
+
+  it.each([
+    ['"null" as text', '{"StatusCode":0,"Message":null}', 'Throw of null: the reply carries no Message'],
+    ['a Message that is not text', '{"StatusCode":0,"Message":{"code":7}}', '{"code":7}'],
+    ['a reply that is JSON but not an object', '[1,2]', "type 'List<dynamic>'"],
+  ])('fails a reply with %s', async (_case, body, text) => {
+    recordingFetch().reply({ status: 200, contentType: 'application/json', body });
+    expect(await failure(getQuery(auth, BASE, 'API/x'))).toContain(text);
+  });
+
+  it('fails as a lost connection when the body cannot be read', async () => {
+    const broken = new Response(
+      new ReadableStream({
+        start(controller) {
+          controller.error(new TypeError('network error'));
+        },
+      }),
+    );
+    await expect(replyText(broken)).rejects.toThrow(new ApiFailure('SocketException: network error'));
+  });
+
+  it('names its failures ApiFailure', () => {
+    expect(new ApiFailure('x').name).toBe('ApiFailure');
+  });
+});
+
+describe('request targets', () => {
+  it.each([
+    ['a JSON post', () => postJson(auth, BASE, 'API/x/Json', { a: 1 }), 'POST'],
+    ['a multipart post', () => postMultipart(auth, BASE, 'API/x/Upload', [['a', '1']]), 'POST'],
+  ])('sends %s to the base and path', async (_case, send, method) => {
+    const http = recordingFetch().replyEnvelope();
+    await send();
+    expect(http.last.url).toMatch(/^https:\/\/api\.test\/API\/x\/(Json|Upload)$/);
+    expect(http.last.method).toBe(method);
+  });
+
+  it('sends through the browser fetch when no transport is set', async () => {
+    setHttpFetch(null);
+    const calls: string[] = [];
+    const original = globalThis.fetch;
+    globalThis.fetch = (async (url: string) => {
+      calls.push(url);
+      return new Response('{"StatusCode":1,"Message":"Success","Data":"null"}', { status: 200 });
+    }) as typeof fetch;
+    try {
+      await getQuery(auth, BASE, 'API/x');
+    } finally {
+      globalThis.fetch = original;
+    }
+    expect(calls).toEqual(['https://api.test/API/x']);
+  });
+});
+
+describe('the stored member fields a call needs', () => {
+  beforeEach(() => {
+    setPlatform(createFakePlatform());
+  });
+
+  it.each([['no e-mail address', { Email: null }]])(
+    'refuses a stored member with %s before anything is sent',
+    async (_case, fields) => {
+      await storeSampleMember(fields);
+      await expect(resolveMemberBase()).rejects.toThrow(new ApiFailure('No member is signed in'));
+    },
+  );
 });
