@@ -116,6 +116,7 @@ describe('casts of values already present', () => {
     [bare, '_Map<String, dynamic>'],
     [new Sample(), 'Sample'],
     [() => 1, 'function'],
+    [Object.create(Object.create(null)), 'Object'],
   ])('names %o as the server does: %s', (value, name) => {
     expect(jsonTypeName(value)).toBe(name);
   });

@@ -40,6 +40,7 @@ describe('encoders', () => {
     ['a b&c=d+e~f*g!', 'a+b%26c%3Dd%2Be~f%2Ag%21', 'a%20b%26c%3Dd%2Be~f*g!'],
     ['café ไทย', 'caf%C3%A9+%E0%B9%84%E0%B8%97%E0%B8%A2', 'caf%C3%A9%20%E0%B9%84%E0%B8%97%E0%B8%A2'],
     ["Q-1._~'()/#%", 'Q-1._~%27%28%29%2F%23%25', "Q-1._~'()%2F%23%25"],
+    ['line\nbreak\ttab', 'line%0Abreak%09tab', 'line%0Abreak%09tab'],
   ])('%j: form %j, URI component %j', (text, form, uri) => {
     expect(formEncode(text)).toBe(form);
     expect(uriComponentEncode(text)).toBe(uri);
@@ -283,6 +284,7 @@ describe('reply text by charset', () => {
     ['an unknown charset', 'text/plain; charset=x-klingon', latin1, 'Caf\u00e9\u0080'],
     ['the Latin-1 alias "latin1", not windows-1252', 'text/plain; charset=latin1', latin1, 'Caf\u00e9\u0080'],
     ['UTF-16LE', 'text/plain; charset=utf-16le', new Uint8Array([0x41, 0x00, 0x42, 0x00]), 'AB'],
+    ['a charset with spaces round its value', 'text/plain; charset= latin1 ', latin1, 'Caf\u00e9\u0080'],
   ])('reads %s', (_case, contentType, bytes, text) => {
     expect(decodeReplyText(bytes, contentType)).toBe(text);
   });
@@ -301,10 +303,32 @@ describe('reply text by charset', () => {
   it.each([
     ['"null" as text', '{"StatusCode":0,"Message":null}', 'Throw of null: the reply carries no Message'],
     ['a Message that is not text', '{"StatusCode":0,"Message":{"code":7}}', '{"code":7}'],
-    ['a reply that is JSON but not an object', '[1,2]', "type 'List<dynamic>'"],
+    [
+      'a reply that is JSON but not an object',
+      '[1,2]',
+      "type 'List<dynamic>' is not a subtype of type 'Map<String, dynamic>' of 'reply'",
+    ],
   ])('fails a reply with %s', async (_case, body, text) => {
     recordingFetch().reply({ status: 200, contentType: 'application/json', body });
     expect(await failure(getQuery(auth, BASE, 'API/x'))).toContain(text);
+  });
+
+  it('fails a reply whose StatusCode is 1 but whose status is not 200, with its Message', async () => {
+    recordingFetch().reply({
+      status: 400,
+      contentType: 'application/json',
+      body: '{"StatusCode":1,"Message":"odd"}',
+    });
+    expect(await failure(getQuery(auth, BASE, 'API/x'))).toBe('odd');
+  });
+
+  it('fails a 503 without any body as "503"', async () => {
+    setHttpFetch(async () => new Response(null, { status: 503 }));
+    try {
+      expect(await failure(getQuery(auth, BASE, 'API/x'))).toBe('503');
+    } finally {
+      setHttpFetch(null);
+    }
   });
 
   it('fails as a lost connection when the body cannot be read', async () => {
