@@ -1,0 +1,94 @@
+import { act, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { renderPage } from '../../../testing/render_app';
+import { routedFetch } from '../../../testing/routed_fetch';
+import type { PurchaseAccountValues } from './purchase_flow_values';
+import { PurchaseUpgradeDeliveryMethodPage } from './purchase_upgrade_delivery_method_page';
+
+const settings = {
+  data: {
+    AllowedCountryIds: [117, 158],
+    ReferByLinkCountryIds: [],
+    States: [],
+    Countries: [
+      { CountryId: 117, Name: 'Cambodia' },
+      { CountryId: 158, Name: 'Malaysia' },
+    ],
+    AllowedCountriesTopup: [],
+  },
+};
+
+const rate = (id: number, company: string, forQmallOnly: boolean | null) => ({
+  DeliveryRateId: id,
+  DeliveryZoneId: 1,
+  Notes: 'Standard',
+  Company: company,
+  BaseRate: 8.5,
+  ChargePer1KG: 2.5,
+  ForQmallOnly: forQmallOnly,
+  BaseRateUSD: 2,
+  ChargePer1KGUSD: 0.6,
+});
+
+const delivery = {
+  data: {
+    Locations: [{ LocationId: 1, Name: 'Shah Alam HQ', DefaultForShipment: true, CountryId: 158 }],
+    DeliveryZones: [{ DeliveryZoneId: 1, Name: 'West Malaysia', CountryId: 158 }],
+    DeliveryRates: [rate(1, 'Pos Laju', false), rate(6, 'J&T', true), rate(7, 'City-Link', null)],
+    StateZones: [],
+    CategoryBundle: [],
+  },
+};
+
+async function openDelivery(countryId: string) {
+  const app = await renderPage(<div />, { member: { CountryId: 158 } });
+  const http = routedFetch({
+    '/API/setting/GetSetting': () => settings,
+    '/API/setting/SettingDeliveryMethod': () => delivery,
+    '/API/wallet/Info': () => ({ statusCode: 0, message: 'Not in this test' }),
+  });
+  const account: PurchaseAccountValues = {
+    memberId: '10101',
+    uniqueId: 'Q260001MY-2',
+    firstName: 'Aina',
+    lastName: 'Rahman',
+    email: 'aina@example.com',
+    countryId,
+    currentCV: '120.5',
+  };
+  await act(async () => {
+    void app.navigator.push(<PurchaseUpgradeDeliveryMethodPage account={account} />);
+  });
+  await screen.findByRole('combobox', { name: 'Country *' });
+  return { ...app, http };
+}
+
+async function optionsOf(app: Awaited<ReturnType<typeof openDelivery>>, field: string) {
+  await app.user.click(screen.getByRole('combobox', { name: field }));
+  const texts = within(await screen.findByRole('listbox'))
+    .getAllByRole('option')
+    .map((o) => o.textContent);
+  await app.user.keyboard('{Escape}');
+  return texts;
+}
+
+describe('the delivery step', () => {
+  it.each([
+    ['158', ['Malaysia', 'Cambodia']],
+    ['117', ['Cambodia']],
+  ])('offers an account of country %s the countries %j and asks each lookup once', async (country, names) => {
+    const app = await openDelivery(country);
+    expect(await optionsOf(app, 'Country *')).toEqual(names);
+    expect(app.http.to('/API/setting/GetSetting')).toHaveLength(1);
+    expect(app.http.to('/API/setting/SettingDeliveryMethod')).toHaveLength(1);
+  });
+
+  it('offers only the rates not kept for the mall, an absent mark included', async () => {
+    const app = await openDelivery('158');
+    await app.user.click(screen.getByRole('combobox', { name: 'Delivery Method *' }));
+    await app.user.click(await screen.findByRole('option', { name: 'Delivery' }));
+    await app.user.click(screen.getByRole('combobox', { name: 'Delivery Zone *' }));
+    await app.user.click(await screen.findByRole('option', { name: 'West Malaysia' }));
+    expect(await optionsOf(app, 'Delivery Company *')).toEqual(['Pos Laju - Standard']);
+  });
+});
