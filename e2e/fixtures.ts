@@ -10,8 +10,10 @@ export interface SandboxHandle {
   fault(spec: FaultSpec): Promise<void>;
   /** Drops the faults still waiting; their paths stay expected to fail in the console. */
   clearFaults(): Promise<void>;
-  /** Lets the requests held by "hang" faults go on to their handlers. */
-  release(): Promise<void>;
+  /** Lets the requests held by "hang" faults go on to their handlers: those of one path when given. */
+  release(path?: string): Promise<void>;
+  /** Resolves once "hang" faults hold at least `count` requests of a path. */
+  held(path: string, count?: number): Promise<void>;
   /** The requests made to a path after the base prefix, e.g. "/API/wallet/Info", oldest first. */
   requests(path: string): Promise<LoggedRequest[]>;
   set(key: string, value: unknown): Promise<void>;
@@ -62,8 +64,14 @@ function sandboxHandle(url: string): SandboxHandle {
     async clearFaults() {
       await control(`${url}__sandbox/faults`, 'DELETE');
     },
-    async release() {
-      await control(`${url}__sandbox/release`, 'POST', {});
+    async release(path) {
+      await control(`${url}__sandbox/release`, 'POST', path === undefined ? {} : { path });
+    },
+    async held(path, count = 1) {
+      const query = `${url}__sandbox/held?path=${encodeURIComponent(path)}`;
+      await expect
+        .poll(async () => ((await control(query, 'GET')) as { held: number }).held)
+        .toBeGreaterThanOrEqual(count);
     },
     async requests(path) {
       return (await control(

@@ -216,6 +216,29 @@ describe('faults', () => {
     expect(() => JSON.parse(body)).toThrow();
   });
 
+  it.each([
+    ['nullData', null],
+    ['arrayData', []],
+  ])('answers %s with a success envelope whose Data is %j', async (kind, data) => {
+    await addFault({ path: '/API/setting/GetAppVersion', kind });
+    expect(await (await appVersion()).json()).toEqual({ StatusCode: 1, Message: 'Success', Data: data });
+  });
+
+  it('releases the held requests of one path only, and answers them with the fault named after the hang', async () => {
+    await addFault({ path: '/API/setting/GetAppVersion', kind: 'hang', after: '503' });
+    await addFault({ path: '/API/test/Envelope', kind: 'hang' });
+    const version = Promise.resolve(appVersion());
+    const other = Promise.resolve(call('/API/test/Envelope'));
+    const heldOf = async (path: string) => (await (await call(`/__sandbox/held?path=${path}`)).json()).held;
+    await expect.poll(() => heldOf('/API/setting/GetAppVersion')).toBe(1);
+    await expect.poll(() => heldOf('/API/test/Envelope')).toBe(1);
+    await control('/__sandbox/release', { path: '/API/setting/GetAppVersion' });
+    expect((await version).status).toBe(503);
+    expect(await heldOf('/API/test/Envelope')).toBe(1);
+    await control('/__sandbox/release', {});
+    expect((await other).status).toBe(200);
+  });
+
   it('spoils as many requests as asked, under both bases, and only its own path', async () => {
     await addFault({ path: '/API/setting/GetAppVersion', kind: '503', times: 2 });
     expect((await call('/API/test/Envelope')).status).toBe(200);
@@ -234,6 +257,8 @@ describe('faults', () => {
     [{ path: 'API/setting/GetAppVersion', kind: '503' }],
     [{ path: '/API/setting/GetAppVersion', kind: 'slow' }],
     [{ path: '/API/setting/GetAppVersion', kind: '503', times: 0 }],
+    [{ path: '/API/setting/GetAppVersion', kind: '503', after: 'drop' }],
+    [{ path: '/API/setting/GetAppVersion', kind: 'hang', after: 'hang' }],
   ])('refuses %j', async (fault) => {
     expect((await addFault(fault)).status).toBe(400);
   });

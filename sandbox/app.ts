@@ -9,6 +9,7 @@ import {
   applyFault,
   clearFaults,
   type FaultSpec,
+  heldCount,
   invalidFault,
   releaseHeld,
   takeFault,
@@ -143,7 +144,13 @@ function registerControl(app: Hono<SandboxEnv>): void {
     return c.json({ ok: true });
   });
 
-  app.post('/__sandbox/release', (c) => c.json({ released: releaseHeld() }));
+  // Lets the requests a "hang" holds go on: those of one path when the body names it, else all.
+  app.post('/__sandbox/release', async (c) => {
+    const body = (await c.req.json().catch(() => null)) as { path?: unknown } | null;
+    const path = typeof body?.path === 'string' ? body.path : undefined;
+    return c.json({ released: releaseHeld(path) });
+  });
+  app.get('/__sandbox/held', (c) => c.json({ held: heldCount(c.req.query('path') ?? '') }));
 
   app.get('/__sandbox/requests', (c) => c.json(loggedRequests(c.req.query('path'))));
 

@@ -11,6 +11,8 @@ export const faultKinds = [
   'delay',
   'hang',
   'truncated',
+  'nullData',
+  'arrayData',
 ] as const;
 export type FaultKind = (typeof faultKinds)[number];
 
@@ -22,6 +24,8 @@ export interface FaultSpec {
   times?: number;
   message?: string;
   delayMs?: number;
+  /** For "hang": the fault the held request gets once released; its real answer when absent. */
+  after?: FaultKind;
 }
 
 interface Fault {
@@ -42,6 +46,13 @@ export function invalidFault(spec: unknown): string | null {
   }
   if (message !== undefined && typeof message !== 'string') return 'message must be text';
   if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0)) return 'delayMs must be >= 0';
+  const { after } = spec as Record<string, unknown>;
+  if (
+    after !== undefined &&
+    (kind !== 'hang' || after === 'hang' || !faultKinds.includes(after as FaultKind))
+  ) {
+    return 'after is for "hang" only, and names another kind';
+  }
   return null;
 }
 
@@ -54,15 +65,20 @@ export function clearFaults(): void {
   held = [];
 }
 
-// Requests held by a "hang" fault; each goes on to its handler when released.
-let held: (() => void)[] = [];
+// Requests held by a "hang" fault, with their paths; each goes on when released.
+let held: { path: string; release: () => void }[] = [];
 
-/** Lets every request held by a "hang" go on to its handler; gives how many there were. */
-export function releaseHeld(): number {
-  const waiting = held;
-  held = [];
-  for (const release of waiting) release();
+/** Lets the requests held by a "hang" go on (those of one path when given); gives how many there were. */
+export function releaseHeld(path?: string): number {
+  const waiting = held.filter((h) => path === undefined || h.path === path);
+  held = held.filter((h) => !waiting.includes(h));
+  for (const h of waiting) h.release();
   return waiting.length;
+}
+
+/** How many requests of a path a "hang" holds now. */
+export function heldCount(path: string): number {
+  return held.filter((h) => h.path === path).length;
 }
 
 /** The oldest fault waiting for this path, used up by one request. */
@@ -106,9 +122,14 @@ export async function applyFault(
       return undefined;
     case 'hang':
       // No answer until a test releases it; the handler runs then, so a money call goes through late.
-      await new Promise<void>((resolve) => held.push(resolve));
+      await new Promise<void>((resolve) => held.push({ path: fault.path, release: resolve }));
+      if (fault.after) return applyFault(c, { ...fault, kind: fault.after, after: undefined }, next);
       await next();
       return undefined;
+    case 'nullData':
+      return c.json({ StatusCode: 1, Message: 'Success', Data: null });
+    case 'arrayData':
+      return c.json({ StatusCode: 1, Message: 'Success', Data: [] });
     case 'truncated':
       await next();
       c.res = await truncated(c.res);
