@@ -144,6 +144,25 @@ test.describe('start-up and sign-in', () => {
     await expect(page.getByRole('textbox', { name: 'Email' })).toHaveValue(malaysianMember.signInEmail);
   });
 
+  test('taps in one task, or while the login waits, send one login request', async ({ page, sandbox }) => {
+    await openSignIn(page);
+    await memberCheckSaysActive(page);
+    await sandbox.fault({ path: '/API/member/login', kind: 'hang' });
+    await page.getByRole('textbox', { name: 'Email' }).fill(malaysianMember.signInEmail);
+    await page.getByLabel('Password', { exact: true }).fill(malaysianMember.password);
+    // Two clicks and an Enter before the screen draws again.
+    await loginButton(page).evaluate((button) => {
+      (button as HTMLElement).click();
+      (button as HTMLElement).click();
+      button.closest('form')?.requestSubmit();
+    });
+    await sandbox.held('/API/member/login');
+    await page.getByLabel('Password', { exact: true }).press('Enter');
+    await sandbox.release('/API/member/login');
+    await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
+    expect(await sandbox.requests('/API/member/login')).toHaveLength(1);
+  });
+
   test('no connection shows the internet message', async ({ page, sandbox }) => {
     await openSignIn(page);
     // The browser retries a request whose reused connection drops, so every try is dropped.

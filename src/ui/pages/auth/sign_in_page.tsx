@@ -72,6 +72,8 @@ export function SignInPage() {
   });
 
   const login = () => {
+    // The controller's own state, not the last drawn one: a second tap in the same task finds it loading.
+    if (authBloc.state instanceof AuthLoading) return;
     if (!signInFieldsFilled(email.text, password.text)) {
       showCustomSnackbar(l10n.t('All_fields_must_be_filled', 'All fields must be filled.'));
       return;
@@ -89,7 +91,7 @@ export function SignInPage() {
         noValidate
         onSubmit={(e) => {
           e.preventDefault();
-          if (!(state instanceof AuthLoading)) login();
+          login();
         }}
         sx={{ display: 'flex', flexDirection: 'column' }}
       >
