@@ -183,6 +183,47 @@ describe('sign-out and the current member', () => {
   });
 });
 
+describe('a sign-out sticks', () => {
+  // When, during a member refresh, the sign-out comes: before the reply, or after that many keys were written.
+  it.each([
+    ['before the reply arrives', 'reply', 0],
+    ['as the first key is written', 'write', 1],
+    ['halfway through the record', 'write', 8],
+    ['as the last key is written', 'write', 16],
+  ] as const)('a sign-out %s leaves nothing stored', async (_when, at, writes) => {
+    await storeSampleMember();
+    const storage = (getPlatform() as FakePlatform).secureStorage;
+    let release!: () => void;
+    const http = recordingFetch();
+    http.reply({ body: sampleUserReplyBody(), gate: new Promise<void>((r) => (release = r)) });
+    const refresh = service().getUser();
+    let signOut: Promise<void> | null = null;
+    if (at === 'reply') {
+      await expect.poll(() => http.requests.length).toBe(1);
+      signOut = service().clearLocalStorage();
+    } else {
+      const write = storage.write.bind(storage);
+      let count = 0;
+      storage.write = async (key, value) => {
+        await write(key, value);
+        count += 1;
+        // Not awaited, as the sign-outs start it.
+        if (count === writes) signOut = service().clearLocalStorage();
+      };
+      // The stored sample is written again first, so the reply's writes start after those.
+      storage.entries.clear();
+    }
+    release();
+    await refresh;
+    await signOut;
+    expect(await stored()).toEqual({});
+    // A sign-in after the sign-out belongs to the new generation and is stored.
+    recordingFetch().reply({ body: sampleUserReplyBody() });
+    await service().signIn(new SignInFormModel('aina@example.my', 'x'));
+    expect((await stored()).memberId).toBe('10231');
+  });
+});
+
 describe('member API', () => {
   const base = 'http://127.0.0.1:8787/';
   const altBase = 'http://127.0.0.1:8787/alt/';

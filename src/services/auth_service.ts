@@ -49,6 +49,28 @@ function doubleEncoded(model: JsonObject): string {
 
 const FIRST_RUN = 'first_run';
 
+// Every sign-out starts a new generation: a reply to a request sent before it writes nothing, so a
+// refresh still on its way can never bring the record back once the member is signed out.
+let memberGeneration = 0;
+// Writes and wipes of the record run one after another, so a wipe never lands in the middle of a write.
+let recordQueue: Promise<unknown> = Promise.resolve();
+let recordTasks = 0;
+
+// With nothing before it a task starts at once, so a sign-out's wipe is under way before its screen changes.
+function queued<T>(task: () => Promise<T>): Promise<T> {
+  const run = recordTasks === 0 ? (async () => task())() : recordQueue.then(task, task);
+  recordTasks += 1;
+  recordQueue = run.then(
+    () => {
+      recordTasks -= 1;
+    },
+    () => {
+      recordTasks -= 1;
+    },
+  );
+  return run;
+}
+
 /** The member API and the keeper of the stored member record. */
 export class AuthService implements ServiceAuth {
   constructor(
@@ -59,23 +81,27 @@ export class AuthService implements ServiceAuth {
   // ---- the stored member ----
 
   /** After sign-in: the whole record, the typed e-mail included. */
-  async storeCredentialToLocal(model: UserModel): Promise<void> {
-    await this.writeMember(model, true);
+  async storeCredentialToLocal(model: UserModel, generation = memberGeneration): Promise<void> {
+    await this.writeMember(model, true, generation);
   }
 
   /** After a member refresh: everything but `email`, which keeps the address signed in with. */
-  async storeDetailUserCredentialToLocal(model: UserModel): Promise<void> {
-    await this.writeMember(model, false);
+  async storeDetailUserCredentialToLocal(model: UserModel, generation = memberGeneration): Promise<void> {
+    await this.writeMember(model, false, generation);
   }
 
-  private async writeMember(model: UserModel, withEmail: boolean): Promise<void> {
-    if (model.data == null) throw new Error('The reply carries no member record');
+  private async writeMember(model: UserModel, withEmail: boolean, generation: number): Promise<void> {
+    const data = model.data;
+    if (data == null) throw new Error('The reply carries no member record');
     const storage = getPlatform().secureStorage;
-    // One write at a time, in key order.
-    for (const [key, value] of storedMemberEntries(model.data, withEmail)) {
-      if (value == null) await storage.delete(key);
-      else await storage.write(key, value);
-    }
+    await queued(async () => {
+      // One write at a time, in key order; none once the member has been signed out since the request.
+      for (const [key, value] of storedMemberEntries(data, withEmail)) {
+        if (generation !== memberGeneration) return;
+        if (value == null) await storage.delete(key);
+        else await storage.write(key, value);
+      }
+    });
   }
 
   async getUserDataFromLocalStorage(): Promise<UserDataModel> {
@@ -102,12 +128,15 @@ export class AuthService implements ServiceAuth {
     await getPlatform().preferences.setBool(FIRST_RUN, false);
   }
 
+  /** Signs the member out of the device: the generation moves on at once, then the record is wiped. */
   async clearSensitiveData(): Promise<void> {
-    await getPlatform().secureStorage.deleteAll();
+    await this.clearLocalStorage();
   }
 
-  async clearLocalStorage(): Promise<void> {
-    await getPlatform().secureStorage.deleteAll();
+  clearLocalStorage(): Promise<void> {
+    memberGeneration += 1;
+    const storage = getPlatform().secureStorage;
+    return queued(() => storage.deleteAll());
   }
 
   // Secure storage outlives an uninstall on some devices: the first member check of a new
@@ -123,13 +152,14 @@ export class AuthService implements ServiceAuth {
   // ---- member API ----
 
   async signIn(form: SignInFormModel): Promise<UserModel> {
+    const generation = memberGeneration;
     const base = await baseUrl(form.email);
     const body = signInBody(addressForServer(form.email), form.password);
     const reply = UserModel.fromJson(await postFormText(this, base, 'API/member/login', body));
     if (reply.data == null) throw new ApiFailure('The sign-in reply carries no member record');
     // The typed address (marker included) keeps choosing the right server for later calls.
     const model = new UserModel(reply.statusCode, reply.message, reply.data.copyWith({ email: form.email }));
-    await this.storeCredentialToLocal(model);
+    await this.storeCredentialToLocal(model, generation);
     return model;
   }
 
@@ -140,8 +170,12 @@ export class AuthService implements ServiceAuth {
   }
 
   async getUser(): Promise<UserModel> {
+    const generation = memberGeneration;
     const { baseUrl: base, memberId } = await resolveMemberBase();
-    return this.stored(await getQuery(this, base, 'API/member/GetMember', [['memberId', memberId]]));
+    return this.stored(
+      generation,
+      await getQuery(this, base, 'API/member/GetMember', [['memberId', memberId]]),
+    );
   }
 
   /** Asked before any member is loaded, so it goes by the in-memory member's e-mail. */
@@ -159,9 +193,10 @@ export class AuthService implements ServiceAuth {
   }
 
   async profileUpdate(form: AuthProfileUpdateFormModel): Promise<UserModel> {
+    const generation = memberGeneration;
     const { baseUrl: base } = await resolveMemberBase();
     const fields: FormFields = [['Data', doubleEncoded(form.data.toJson())]];
-    return this.stored(await postMultipart(this, base, 'api/member/ProfileUpdate', fields));
+    return this.stored(generation, await postMultipart(this, base, 'api/member/ProfileUpdate', fields));
   }
 
   async uploadICImage(form: AuthUploadICImageFormModel): Promise<UserModel> {
@@ -174,6 +209,7 @@ export class AuthService implements ServiceAuth {
   }
 
   private async uploadPicture(path: string, data: JsonObject, file: File): Promise<UserModel> {
+    const generation = memberGeneration;
     const { baseUrl: base } = await resolveMemberBase();
     // A file that is not a picture fails here, before anything is sent.
     const jpeg = await getPlatform().imageCodec.reencodeAsJpeg(file, JPEG_QUALITY);
@@ -188,20 +224,32 @@ export class AuthService implements ServiceAuth {
       contentType: 'image/jpeg',
       bytes: jpeg,
     };
-    return this.stored(await postMultipart(this, base, path, fields, part, { special503: false }));
+    return this.stored(
+      generation,
+      await postMultipart(this, base, path, fields, part, { special503: false }),
+    );
   }
 
   async deleteICImage(): Promise<UserModel> {
+    const generation = memberGeneration;
     const { baseUrl: base, memberId } = await resolveMemberBase();
-    return this.stored(await postForm(this, base, 'API/member/DeleteICImage', [['MemberId', memberId]]));
+    return this.stored(
+      generation,
+      await postForm(this, base, 'API/member/DeleteICImage', [['MemberId', memberId]]),
+    );
   }
 
   async deleteProfileImage(): Promise<UserModel> {
+    const generation = memberGeneration;
     const { baseUrl: base, memberId } = await resolveMemberBase();
-    return this.stored(await postForm(this, base, 'API/member/DeleteProfileImage', [['MemberId', memberId]]));
+    return this.stored(
+      generation,
+      await postForm(this, base, 'API/member/DeleteProfileImage', [['MemberId', memberId]]),
+    );
   }
 
   async validateTIN(form: ValidateTINFormModel): Promise<UserModel> {
+    const generation = memberGeneration;
     const { baseUrl: base, memberId } = await resolveMemberBase();
     const fields: FormFields = [
       ['MemberId', memberId],
@@ -209,16 +257,17 @@ export class AuthService implements ServiceAuth {
       ['IsReqEInvoice', form.isReqEInvoice],
       ['TIN', form.tin],
     ];
-    return this.stored(await postForm(this, base, 'API/member/ValidateTIN', fields));
+    return this.stored(generation, await postForm(this, base, 'API/member/ValidateTIN', fields));
   }
 
   async validateICByMember(form: ValidateICByMemberFormModel): Promise<UserModel> {
+    const generation = memberGeneration;
     const { baseUrl: base, memberId } = await resolveMemberBase();
     const fields: FormFields = [
       ['MemberId', memberId],
       ['ICNumber', form.icNumber],
     ];
-    return this.stored(await postForm(this, base, 'API/member/ValidateICByMember', fields));
+    return this.stored(generation, await postForm(this, base, 'API/member/ValidateICByMember', fields));
   }
 
   async achievementReportDownline(
@@ -249,9 +298,9 @@ export class AuthService implements ServiceAuth {
   }
 
   /** A member reply that refreshes the stored record; one without a record fails the call. */
-  private async stored(envelope: JsonObject): Promise<UserModel> {
+  private async stored(generation: number, envelope: JsonObject): Promise<UserModel> {
     const model = UserModel.fromJson(envelope);
-    await this.storeDetailUserCredentialToLocal(model);
+    await this.storeDetailUserCredentialToLocal(model, generation);
     return model;
   }
 }
