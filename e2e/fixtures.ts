@@ -5,6 +5,8 @@ import { startSandbox } from '../sandbox/server';
 
 export interface SandboxHandle {
   url: string;
+  /** The company's web pages: the same sandbox on a port of its own, so framed pages never share the app's origin. */
+  pagesUrl: string;
   /** Fresh fixtures, no faults, empty request log, real clock. */
   reset(): Promise<void>;
   fault(spec: FaultSpec): Promise<void>;
@@ -48,10 +50,11 @@ async function control(url: string, method: 'GET' | 'POST' | 'DELETE', body?: un
   return res.json();
 }
 
-function sandboxHandle(url: string): SandboxHandle {
+function sandboxHandle(url: string, pagesUrl: string): SandboxHandle {
   const faultedPaths = new Set<string>();
   return {
     url,
+    pagesUrl,
     faultedPaths,
     async reset() {
       faultedPaths.clear();
@@ -99,8 +102,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   sandbox: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern
     async ({}, use) => {
-      const running = await startSandbox({ port: 0, distDir: 'dist-e2e', quiet: true });
-      await use(sandboxHandle(running.url));
+      const running = await startSandbox({
+        port: 0,
+        pagesPort: 0,
+        // The build's stand-in for the pages' host (.env.e2e), replaced by this worker's pages port.
+        pagesPlaceholder: 'pages.sandbox.invalid',
+        distDir: 'dist-e2e',
+        quiet: true,
+      });
+      await use(sandboxHandle(running.url, running.pagesUrl));
       await running.close();
     },
     { scope: 'worker' },
@@ -129,7 +139,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const onConsole = (msg: ConsoleMessage) => {
         if (msg.type() !== 'error') return;
         // A resource the test itself made fail is expected to show up here.
-        const path = apiPathOf(msg.location().url, sandbox.url);
+        const url = msg.location().url;
+        const path = apiPathOf(url, sandbox.url) ?? apiPathOf(url, sandbox.pagesUrl);
         if (msg.text().startsWith('Failed to load resource') && path && sandbox.faultedPaths.has(path))
           return;
         errors.push(`console: ${msg.text()} (${msg.location().url})`);

@@ -28,6 +28,13 @@ export interface SandboxAppOptions {
   quiet?: boolean;
   /** The endpoint modules to mount; the app's own list unless a test brings its own. */
   routes?: readonly RouteModule[];
+  /**
+   * The origin of the company's web pages (read per request: the port may be known only once listening);
+   * the origin a request came to when absent.
+   */
+  pagesOrigin?: () => string | null;
+  /** A text in the built app's scripts replaced when served (the browser tests' placeholder host). */
+  rewrite?: () => { from: string; to: string } | null;
 }
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -73,10 +80,11 @@ export function createSandboxApp(opts: SandboxAppOptions = {}): Hono<SandboxEnv>
     const apiPath = alt ? urlPath.slice('/alt'.length) || '/' : urlPath;
     c.set('base', alt ? 'alt' : 'main');
     c.set('apiPath', apiPath);
+    c.set('pagesOrigin', opts.pagesOrigin?.() ?? new URL(c.req.url).origin);
 
     if (distDir && !alt && (c.req.method === 'GET' || c.req.method === 'HEAD')) {
       const file = await findStaticFile(distDir, urlPath);
-      if (file) return sendFile(c, file);
+      if (file) return sendFile(c, file, opts.rewrite?.() ?? null);
       if (!/^\/api\//i.test(apiPath) && !isOpen(apiPath)) {
         // The browser asks for it on its own when the page names no icon.
         if (urlPath === '/favicon.ico') return c.body(null, 204);

@@ -5,6 +5,10 @@ import { createSandboxApp } from './app';
 export interface StartSandboxOptions {
   /** 0 picks a free port. */
   port?: number;
+  /** The company's web pages' own port (same sandbox, another origin): the next one by default, 0 picks a free one. */
+  pagesPort?: number;
+  /** A host name in the built app that stands for the pages' host and port (the browser tests' build). */
+  pagesPlaceholder?: string;
   distDir?: string | null;
   quiet?: boolean;
 }
@@ -12,27 +16,54 @@ export interface StartSandboxOptions {
 export interface RunningSandbox {
   url: string;
   port: number;
+  /** Where the company's web pages are, e.g. "http://127.0.0.1:8788/". */
+  pagesUrl: string;
   close(): Promise<void>;
 }
 
-export function startSandbox(opts: StartSandboxOptions = {}): Promise<RunningSandbox> {
-  const app = createSandboxApp({ distDir: opts.distDir, quiet: opts.quiet });
+export async function startSandbox(opts: StartSandboxOptions = {}): Promise<RunningSandbox> {
+  let pagesHost: string | null = null;
+  const app = createSandboxApp({
+    distDir: opts.distDir,
+    quiet: opts.quiet,
+    pagesOrigin: () => (pagesHost ? `http://${pagesHost}` : null),
+    rewrite: () =>
+      opts.pagesPlaceholder && pagesHost ? { from: opts.pagesPlaceholder, to: pagesHost } : null,
+  });
+  // Both ports serve the same sandbox; the app's settings send its web views to the second one.
+  const port = opts.port ?? 8787;
+  const pages = await listen(app, opts.pagesPort ?? (port === 0 ? 0 : port + 1));
+  pagesHost = `127.0.0.1:${pages.port}`;
+  const main = await listen(app, port).catch(async (e) => {
+    await pages.close();
+    throw e;
+  });
+  return {
+    url: `http://127.0.0.1:${main.port}/`,
+    port: main.port,
+    pagesUrl: `http://${pagesHost}/`,
+    close: async () => {
+      await Promise.all([main.close(), pages.close()]);
+    },
+  };
+}
+
+function listen(
+  app: ReturnType<typeof createSandboxApp>,
+  port: number,
+): Promise<{ port: number; close(): Promise<void> }> {
   return new Promise((resolve, reject) => {
-    const server = serve(
-      { fetch: app.fetch, port: opts.port ?? 8787, hostname: '127.0.0.1' },
-      (info: AddressInfo) => {
-        resolve({
-          url: `http://127.0.0.1:${info.port}/`,
-          port: info.port,
-          close: () =>
-            new Promise<void>((done) => {
-              // Delayed replies would otherwise hold the server open.
-              if ('closeAllConnections' in server) server.closeAllConnections();
-              server.close(() => done());
-            }),
-        });
-      },
-    );
+    const server = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info: AddressInfo) => {
+      resolve({
+        port: info.port,
+        close: () =>
+          new Promise<void>((done) => {
+            // Delayed replies would otherwise hold the server open.
+            if ('closeAllConnections' in server) server.closeAllConnections();
+            server.close(() => done());
+          }),
+      });
+    });
     server.once('error', reject);
   });
 }

@@ -5,6 +5,8 @@ export interface Knobs {
   appVersion: string;
   /** Whether the promotion pop-up has pictures to show; off, its call answers an empty list. */
   promotionPopup: boolean;
+  /** The article whose page carries a script that tries to reach the app (none when null). */
+  hostileArticle?: number | null;
   [key: string]: unknown;
 }
 

@@ -19,8 +19,14 @@ export async function findStaticFile(distDir: string, urlPath: string): Promise<
   return info?.isFile() ? file : null;
 }
 
-export async function sendFile(c: Context, file: string): Promise<Response> {
-  const body = await readFile(file);
+/** Sends a file; a script gets `rewrite.from` replaced by `rewrite.to` everywhere in its text. */
+export async function sendFile(
+  c: Context,
+  file: string,
+  rewrite: { from: string; to: string } | null = null,
+): Promise<Response> {
+  let body: Uint8Array<ArrayBuffer> | string = await readFile(file);
+  if (rewrite && /\.m?js$/.test(file)) body = body.toString().replaceAll(rewrite.from, rewrite.to);
   return c.body(body, 200, {
     'Content-Type': getMimeType(file) ?? 'application/octet-stream',
     // Builds replace files in place between runs; always revalidate.

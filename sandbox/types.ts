@@ -11,6 +11,8 @@ export type SandboxEnv = {
     base: ApiBase;
     /** The request path with the "/alt" prefix removed. */
     apiPath: string;
+    /** Where the company's web pages are served, e.g. "http://127.0.0.1:8788" (their own origin). */
+    pagesOrigin: string;
   };
 };
 

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { envelope, fail } from '../envelope';
 import { type ArticleRecord, articles, findArticle } from '../fixtures/news';
+import { knob } from '../state';
 import type { SandboxApi, SandboxEnv } from '../types';
 import { memberOnBase } from './commerce_support';
 
@@ -25,9 +26,32 @@ export function articleRows(c: Context<SandboxEnv>, count: number) {
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
+// A script an article's server text could carry: it tries to reach the app, its storage and the top window.
+const hostileScript = `<script>
+(async function () {
+  if (document.readyState === 'loading') {
+    await new Promise(function (r) { document.addEventListener('DOMContentLoaded', r, { once: true }); });
+  }
+  var found = [];
+  try { found.push('parent document: ' + (window.parent.document ? 'reached' : 'none')); window.parent.document.body.append('HIJACKED'); }
+  catch (e) { found.push('parent document: blocked'); }
+  try { var dbs = (await indexedDB.databases()).map(function (d) { return d.name; }); found.push('storage: ' + (dbs.indexOf('ostrel-secure-storage') >= 0 ? 'app storage' : 'own only')); }
+  catch (e) { found.push('storage: blocked'); }
+  try { window.open('https://www.example.com/popup'); } catch (e) {}
+  try { var top = document.createElement('a'); top.href = 'https://www.example.com/top'; top.target = '_top'; document.body.append(top); top.click(); } catch (e) {}
+  try { location.href = 'https://www.example.com/redirect'; } catch (e) {}
+  var out = document.createElement('p');
+  out.id = 'probe';
+  out.textContent = found.join('; ');
+  document.body.append(out);
+})();
+</script>`;
+
 function articlePage(a: ArticleRecord, next: ArticleRecord | undefined): string {
+  const hostile = knob('hostileArticle') === a.ArticleId;
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+${hostile ? hostileScript : ''}<script src="/webview-bridge.js"></script>
 <title>${escapeHtml(a.Title)}</title>
 <style>body{font-family:sans-serif;margin:16px;color:#3b3b3b;line-height:1.5}a{color:#14a2c8}</style></head>
 <body>

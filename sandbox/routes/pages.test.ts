@@ -34,8 +34,21 @@ describe('company and payment pages', () => {
         abapay_deeplink: 'abamobilebank://ababank.sandbox/pay?ref=SANDBOX-TOPUP',
       },
     ],
-  ])('the gateway answers %j with its JSON in the body', async (query, reply) => {
-    const res = await app.request(`http://127.0.0.1:9000/sandbox-pay/aba/payments/purchase${query}`);
-    expect(JSON.parse(await res.text())).toEqual(reply);
+  ])(
+    'the gateway answers %j with its JSON as the page text, with the web view bridge',
+    async (query, reply) => {
+      const res = await app.request(`http://127.0.0.1:9000/sandbox-pay/aba/payments/purchase${query}`);
+      const page = await res.text();
+      expect(page).toContain('<script src="/webview-bridge.js"></script>');
+      const text = /<pre>(.*)<\/pre>/.exec(page)?.[1].replaceAll('&#34;', '"') ?? '';
+      expect(JSON.parse(text)).toEqual(reply);
+    },
+  );
+
+  it('serves the web view bridge to the pages without API headers', async () => {
+    const res = await app.request('http://127.0.0.1:9000/webview-bridge.js');
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toContain('javascript');
+    expect(await res.text()).toContain('webViewBridge');
   });
 });

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Context } from 'hono';
+import { companyPageBridgeScript } from '../../src/platform/web_view_bridge';
 import type { SandboxApi } from '../types';
 
 // The company's web pages and stand-ins of the payment pages, as the web views load them.
@@ -23,9 +24,20 @@ const html = (file: string) => (c: Context) => c.html(pageText(file));
 /** The ABA mobile bank's host in the sandbox's deep links (VITE_ABA_BANK_HOST of .env). */
 export const sandboxAbaBankHost = 'ababank.sandbox';
 
-export const publicPaths: readonly RegExp[] = [/^\/sandbox-pay\//, /^\/b2c2\/eng\/payment\//i];
+export const publicPaths: readonly RegExp[] = [
+  /^\/sandbox-pay\//,
+  /^\/b2c2\/eng\/payment\//i,
+  /^\/webview-bridge\.js$/,
+];
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
 export function register(api: SandboxApi): void {
+  // The script the company's pages include to talk to the app's web view from their own origin.
+  const bridge = companyPageBridgeScript();
+  api.get('/webview-bridge.js', (c) =>
+    c.body(bridge, 200, { 'Content-Type': 'text/javascript; charset=utf-8' }),
+  );
   api.get('/WebViews/TreeView.aspx', html('tree_view.html'));
   api.get('/WebViews/ReferralTreeView.aspx', html('referral_tree_view.html'));
   api.get('/WebViews/TreePickerView.aspx', html('tree_picker_view.html'));
@@ -46,7 +58,11 @@ export function register(api: SandboxApi): void {
     if (c.req.query('deeplink') === '1') {
       reply.abapay_deeplink = `abamobilebank://${sandboxAbaBankHost}/pay?ref=SANDBOX-TOPUP`;
     }
-    return c.text(JSON.stringify(reply));
+    // The JSON text is the page's whole visible text; the stand-in also carries the bridge, which lets the
+    // app read it from another origin (a real gateway's reply would not).
+    return c.html(
+      `<!doctype html><html><head><script src="/webview-bridge.js"></script></head><body><pre>${escapeHtml(JSON.stringify(reply))}</pre></body></html>`,
+    );
   });
   api.get('/sandbox-pay/aba/checkout-qr', html('aba_checkout_qr.html'));
 

@@ -197,7 +197,7 @@ function createOrder(kind: OrderKind, payment: 'ecash' | 'abapay', path: string)
       eligiblePackageName: kind === 'upgrade' ? eligiblePackageName(order, checked.cv) : null,
       createdAt: now().toISOString(),
     });
-    const root = `${new URL(c.req.url).origin}${c.get('base') === 'alt' ? '/alt' : ''}`;
+    const root = `${c.get('pagesOrigin')}${c.get('base') === 'alt' ? '/alt' : ''}`;
     // The ABA Pay address comes as JSON text, quotes included, as the company server sends it.
     if (payment === 'abapay') return envelope(c, { data: `${root}/payment/checkout?order=${OrderId}` });
     if (kind === 'referByLink') {

@@ -369,6 +369,7 @@ function gatewayPage(topup: Topup, member: SandboxMember): string {
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
+<script src="/webview-bridge.js"></script>
 <title>Sandbox payment</title>
 <style>body{font-family:sans-serif;margin:16px}button{padding:8px 12px}</style>
 </head>
@@ -440,7 +441,7 @@ export function register(api: SandboxApi): void {
       paid: false,
     };
     state().topups.push(topup);
-    const origin = new URL(c.req.url).origin;
+    const origin = c.get('pagesOrigin');
     // The address comes wrapped in double quotes, as the real server writes it.
     return envelopeText(c, `"${origin}/sandbox-pay/topup/${topup.ref}"`);
   });

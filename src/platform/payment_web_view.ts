@@ -7,6 +7,8 @@ export interface UrlRequest {
   url: string;
   isMainFrame: boolean;
   method: 'GET' | 'POST';
+  /** The member has just tapped (a page of another origin asking through its bridge); unknown is false. */
+  byTap?: boolean;
 }
 
 export type UrlDecision = 'allow' | 'cancel';

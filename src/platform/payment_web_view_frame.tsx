@@ -47,6 +47,10 @@ export function PaymentWebView(props: PaymentWebViewProps) {
       onLoadStop={(url) => latest.current.onLoadStop?.(url)}
       onLoadError={(error) => latest.current.onLoadError?.(error)}
       onDocumentLoaded={(frameWindow) => installPaymentFrame(frameWindow, true, host)}
+      onNavigationRequest={({ url, isMainFrame, byTap }) =>
+        host.decide({ url, isMainFrame, method: 'GET', byTap }) === 'allow'
+      }
+      handlers={props.handlers}
     />
   );
 }

@@ -36,6 +36,21 @@ export interface PlainWebViewProps {
   title?: string;
   /** Called with each document of the app's own origin once it has loaded (before onLoadStop). */
   onDocumentLoaded?: (frameWindow: Window) => void;
+  /**
+   * Asked about an address a bridged page wants to go to (`isMainFrame` true: a link, script or window of
+   * the page; false: a page that loaded in one of its frames). True loads it in the view. `byTap` tells
+   * whether the member has just tapped (the browser's transient activation). Every address is loaded when
+   * this is absent.
+   */
+  onNavigationRequest?: (request: NavigationRequest) => boolean;
+  /** Answers `window.flutter_inappwebview.callHandler(name, ...args)` of a bridged page. */
+  handlers?: Record<string, (args: unknown[]) => unknown>;
+}
+
+export interface NavigationRequest {
+  url: string;
+  isMainFrame: boolean;
+  byTap: boolean;
 }
 
 export interface ChannelMessage {

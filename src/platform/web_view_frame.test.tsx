@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { type WebViewController, webViewBridgeScript } from './web_view';
-import { PlainWebView } from './web_view_frame';
+import { PlainWebView, webViewSandboxFor } from './web_view_frame';
 
 const pickerUrl = 'https://company.example/WebViews/TreePickerView.aspx?id=1';
 
@@ -131,5 +131,72 @@ describe('PlainWebView controller', () => {
       ['https://company.example/WebViews/TreeView.aspx'],
       [pickerUrl],
     ]);
+  });
+});
+
+describe('PlainWebView isolation', () => {
+  it.each([
+    [`${location.origin}/news/News/Content.aspx?id=1`, 'allow-scripts allow-forms'],
+    ['https://company.example/News/Content.aspx?id=1', 'allow-scripts allow-forms allow-same-origin'],
+  ])('frames %s with the sandbox "%s"', (url, sandbox) => {
+    expect(webViewSandboxFor(url)).toBe(sandbox);
+    const { frame } = renderPicker({ url });
+    expect(frame().getAttribute('sandbox')).toBe(sandbox);
+  });
+});
+
+describe('PlainWebView bridge of a page of another origin', () => {
+  const bridge = (message: Record<string, unknown>) => ({ webViewBridge: message });
+
+  it('loads what the page asks for only as its decision says, and tells whether the member tapped', () => {
+    const onNavigationRequest = vi.fn((r: { url: string }) => !r.url.includes('outside'));
+    const { frame } = renderPicker({ onNavigationRequest });
+    const next = 'https://company.example/WebViews/TreeView.aspx';
+    post(bridge({ kind: 'navigate', url: next }), 'https://company.example', frame().contentWindow);
+    expect(frame().src).toBe(next);
+    post(
+      bridge({ kind: 'navigate', url: 'https://outside.example/' }),
+      'https://company.example',
+      frame().contentWindow,
+    );
+    expect(frame().src).toBe(next);
+    expect(onNavigationRequest.mock.calls.map(([r]) => r)).toEqual([
+      { url: next, isMainFrame: true, byTap: false },
+      { url: 'https://outside.example/', isMainFrame: true, byTap: false },
+    ]);
+  });
+
+  it.each([
+    ['a wrong origin', 'https://evil.example', (f: HTMLIFrameElement) => f.contentWindow],
+    ['another frame', 'https://company.example', () => otherFrame()],
+  ])('ignores a request from %s', (_case, origin, source) => {
+    const onNavigationRequest = vi.fn(() => true);
+    const { frame } = renderPicker({ onNavigationRequest });
+    post(bridge({ kind: 'navigate', url: 'https://company.example/x' }), origin, source(frame()));
+    expect(onNavigationRequest).not.toHaveBeenCalled();
+    expect(frame().src).toBe(pickerUrl);
+  });
+
+  it('reports the address the page gives as the address loaded, and answers handler calls', async () => {
+    const onLoadStop = vi.fn();
+    const handler = vi.fn(() => 'done');
+    const { frame, controller } = renderPicker({ onLoadStop, handlers: { back: handler } });
+    const page = frame().contentWindow!;
+    const replies = vi.spyOn(page, 'postMessage').mockImplementation(() => {});
+    const moved = 'https://company.example/Member/MyWallet.aspx';
+    act(() => frame().dispatchEvent(new Event('load')));
+    post(bridge({ kind: 'page', url: moved, main: true }), 'https://company.example', page);
+    expect(onLoadStop.mock.calls).toEqual([[pickerUrl], [moved]]);
+    // The page it moved to counts as one more page to go back from.
+    expect(controller.current!.canGoBack()).toBe(true);
+
+    post(bridge({ kind: 'handler', id: 7, name: 'back', args: [1] }), 'https://company.example', page);
+    await vi.waitFor(() =>
+      expect(replies).toHaveBeenCalledWith(
+        { webViewBridge: { kind: 'handlerResult', id: 7, ok: true, value: 'done' } },
+        'https://company.example',
+      ),
+    );
+    expect(handler).toHaveBeenCalledWith([1]);
   });
 });

@@ -28,6 +28,15 @@ export const ApiSettings = {
   get newsAltBaseUrl(): string {
     return absolute('VITE_NEWS_ALT_BASE_URL', import.meta.env.VITE_NEWS_ALT_BASE_URL);
   },
+  /** The company's web pages (trees, picker, terms): the API's own server unless set apart. */
+  get webBaseUrl(): string {
+    const value = import.meta.env.VITE_WEB_BASE_URL;
+    return value ? absolute('VITE_WEB_BASE_URL', value) : this.baseUrl;
+  },
+  get webAltBaseUrl(): string {
+    const value = import.meta.env.VITE_WEB_ALT_BASE_URL;
+    return value ? absolute('VITE_WEB_ALT_BASE_URL', value) : this.altBaseUrl;
+  },
   get accessToken(): string {
     return required('VITE_API_TOKEN', import.meta.env.VITE_API_TOKEN);
   },
@@ -84,9 +93,15 @@ export const WebPageSettings = {
   get privacyUrl(): string {
     return addressSetting(import.meta.env.VITE_PRIVACY_URL);
   },
-  /** Plain-http origins trusted like https ones: only the API's own, which is http only in the sandbox. */
+  /** Plain-http origins trusted like https ones: only the company's own servers, http only in the sandbox. */
   get sandboxHttpOrigins(): readonly string[] {
-    const origins = [ApiSettings.baseUrl, ApiSettings.altBaseUrl].map(httpOrigin);
+    const bases = [
+      ApiSettings.baseUrl,
+      ApiSettings.altBaseUrl,
+      ApiSettings.webBaseUrl,
+      ApiSettings.webAltBaseUrl,
+    ];
+    const origins = bases.map(httpOrigin);
     return [...new Set(origins.filter((o): o is string => o !== null))];
   },
 } as const;

@@ -8,6 +8,11 @@ export async function baseUrl(email: string): Promise<string> {
   return email.includes(ALT_MARKER) ? ApiSettings.altBaseUrl : ApiSettings.baseUrl;
 }
 
+/** Where the company's web pages for this member's server are. */
+export async function webBaseUrl(email: string): Promise<string> {
+  return email.includes(ALT_MARKER) ? ApiSettings.webAltBaseUrl : ApiSettings.webBaseUrl;
+}
+
 export async function baseUrlNews(email: string): Promise<string> {
   return email.includes(ALT_MARKER) ? ApiSettings.newsAltBaseUrl : ApiSettings.newsBaseUrl;
 }

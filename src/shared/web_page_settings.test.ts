@@ -21,11 +21,14 @@ describe('WebPageSettings', () => {
     expect(WebPageSettings.whatsAppApiUrl).toBe('https://api.whatsapp.example/');
   });
 
-  it('trusts plain http only on the API origins that use it', () => {
+  it('trusts plain http only on the API and web page origins that use it', () => {
     vi.stubEnv('VITE_API_BASE_URL', 'http://127.0.0.1:8787/');
     vi.stubEnv('VITE_API_ALT_BASE_URL', 'https://alt.api.example/');
-    expect(WebPageSettings.sandboxHttpOrigins).toEqual(['http://127.0.0.1:8787']);
+    vi.stubEnv('VITE_WEB_BASE_URL', 'http://127.0.0.1:8788/');
+    vi.stubEnv('VITE_WEB_ALT_BASE_URL', '');
+    expect(WebPageSettings.sandboxHttpOrigins).toEqual(['http://127.0.0.1:8787', 'http://127.0.0.1:8788']);
     vi.stubEnv('VITE_API_BASE_URL', 'https://api.example/');
+    vi.stubEnv('VITE_WEB_BASE_URL', '');
     expect(WebPageSettings.sandboxHttpOrigins).toEqual([]);
   });
 });

@@ -14,8 +14,8 @@ export interface FakeWebView {
   send(message: string, channel?: string): void;
   /** The page calls a script handler. */
   callHandler(name: string, ...args: unknown[]): Promise<unknown>;
-  /** The page is about to navigate. */
-  decide(url: string, isMainFrame: boolean, method: UrlRequest['method']): UrlDecision;
+  /** The page is about to navigate (`byTap`: the member has just tapped). */
+  decide(url: string, isMainFrame: boolean, method: UrlRequest['method'], byTap?: boolean): UrlDecision;
 }
 
 /** Every view drawn since the last reset, oldest first. */
@@ -37,8 +37,8 @@ function newView(kind: FakeWebView['kind'], props: FakeWebView['props']): FakeWe
     },
     send: (message, channel = 'JSToFlutterCallback') => view.props.channels?.[channel]?.(message),
     callHandler: async (name, ...args) => view.props.handlers?.[name]?.(args),
-    decide: (url, isMainFrame, method) =>
-      view.props.onShouldOverrideUrl?.({ url, isMainFrame, method }) ?? 'allow',
+    decide: (url, isMainFrame, method, byTap) =>
+      view.props.onShouldOverrideUrl?.({ url, isMainFrame, method, byTap }) ?? 'allow',
   };
   return view;
 }
@@ -57,7 +57,7 @@ function FakeView({ kind, props }: { kind: FakeWebView['kind']; props: FakeWebVi
 /** Stand-ins for the platform's web view modules: `vi.mock(path, () => plainModule)`. */
 export const plainModule = {
   PlainWebView: (props: PlainWebViewProps) => <FakeView kind="plain" props={props} />,
-  webViewSandbox: '',
+  webViewSandboxFor: () => '',
 };
 
 export const paymentModule = {

@@ -98,11 +98,11 @@ describe('SignInPage', () => {
 
   it('opens the forgot-password screen above and the privacy page through the launcher', async () => {
     const page = await openSignIn();
-    page.platform.launcher.configure({ httpOrigins: ['http://127.0.0.1:8787'] });
+    page.platform.launcher.configure({ httpOrigins: ['http://127.0.0.1:8788'] });
     await page.user.click(screen.getByRole('button', { name: 'Privacy Policy' }));
     await waitFor(() =>
       expect(page.platform.launcher.launched).toEqual([
-        { url: 'http://127.0.0.1:8787/privacy.html', external: true },
+        { url: 'http://127.0.0.1:8788/privacy.html', external: true },
       ]),
     );
     await page.user.click(screen.getByRole('button', { name: 'Forgot Password?' }));

@@ -110,7 +110,7 @@ describe('MyWalletTopupPage', () => {
 
   it('sends the amount and the chosen method, then opens the payment page without its quotes', async () => {
     const server = new WalletServer();
-    const held = heldReply({ dataText: '"http://127.0.0.1:8787/sandbox-pay/topup/TU000002"' });
+    const held = heldReply({ dataText: '"http://127.0.0.1:8788/sandbox-pay/topup/TU000002"' });
     server.once('/API/wallet/CreateTopup', held.answer);
     const { user, navigator } = await openWalletPage(<MyWalletTopupPage {...inputs()} />, { server });
     const log = vi.spyOn(console, 'log');
@@ -133,7 +133,7 @@ describe('MyWalletTopupPage', () => {
     ]);
     expect(navigator.routes).toHaveLength(3);
     expect(document.querySelector('iframe')?.getAttribute('src')).toBe(
-      'http://127.0.0.1:8787/sandbox-pay/topup/TU000002',
+      'http://127.0.0.1:8788/sandbox-pay/topup/TU000002',
     );
     // The address carries the payment's token and stays out of the console.
     expect(log.mock.calls.flat().join(' ')).not.toContain('sandbox-pay');

@@ -50,7 +50,7 @@ describe('NewsDetailPage', () => {
       'src',
       'https://cdn.example.my/h.jpg',
     );
-    expect(lastView()?.props.url).toBe('http://127.0.0.1:8787/news/News/Content.aspx?id=5');
+    expect(lastView()?.props.url).toBe('http://127.0.0.1:8788/news/News/Content.aspx?id=5');
   });
 
   it('draws no header meant for another article', async () => {
@@ -68,17 +68,20 @@ describe('NewsDetailPage', () => {
     expect(await screen.findByRole('heading', { name: 'Mine' })).toBeInTheDocument();
   });
 
-  it('keeps the article in view for the news servers and YouTube, and opens other links outside', async () => {
+  it('keeps the article in view for the news servers and YouTube, and opens other links outside on a tap', async () => {
     const app = await openArticle(() => header('A'));
     await screen.findByRole('heading', { name: 'A' });
     const view = lastView();
-    expect(view?.decide('http://127.0.0.1:8787/news/News/Content.aspx?id=6', true, 'GET')).toBe('allow');
+    expect(view?.decide('http://127.0.0.1:8788/news/News/Content.aspx?id=6', true, 'GET')).toBe('allow');
     expect(view?.decide('https://www.youtube.com/embed/x', false, 'GET')).toBe('allow');
-    expect(view?.decide('https://www.example.com/offer', true, 'GET')).toBe('cancel');
-    expect(view?.decide('https://www.youtube.com.example.com/', true, 'GET')).toBe('cancel');
+    // Moved, opened or targeted at the top by the page itself: nothing opens.
+    expect(view?.decide('https://www.example.com/by-itself', true, 'GET')).toBe('cancel');
+    expect(view?.decide('https://www.example.com/by-itself', true, 'GET', false)).toBe('cancel');
+    expect(view?.decide('https://www.example.com/offer', true, 'GET', true)).toBe('cancel');
+    expect(view?.decide('https://www.youtube.com.example.com/', true, 'GET', true)).toBe('cancel');
     // Links to other apps open nothing at all.
-    expect(view?.decide('intent://pay#Intent;scheme=abamobilebank;end', true, 'GET')).toBe('cancel');
-    expect(view?.decide('whatsapp://send?text=hi', true, 'GET')).toBe('cancel');
+    expect(view?.decide('intent://pay#Intent;scheme=abamobilebank;end', true, 'GET', true)).toBe('cancel');
+    expect(view?.decide('whatsapp://send?text=hi', true, 'GET', true)).toBe('cancel');
     await waitFor(() =>
       expect(app.platform.launcher.launched.map((l) => l.url)).toEqual([
         'https://www.example.com/offer',

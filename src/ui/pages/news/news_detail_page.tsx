@@ -72,10 +72,11 @@ export default function NewsDetailPage({ articleId, email }: NewsDetailPageProps
     return true;
   });
 
-  const decide = ({ url }: { url: string }) => {
+  const decide = ({ url, byTap = false }: { url: string; byTap?: boolean }) => {
     if (loadsInArticleView(url)) return 'allow' as const;
-    // Only web links leave for the browser; an article never starts another app.
-    if (isWebLink(url)) void getPlatform().launcher.launch(url);
+    // Only web links the member tapped leave for the browser: an article that moves, opens a window or
+    // targets the top by itself opens nothing, and never starts another app.
+    if (byTap && isWebLink(url)) void getPlatform().launcher.launch(url);
     return 'cancel' as const;
   };
 

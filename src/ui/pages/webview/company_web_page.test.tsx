@@ -17,6 +17,9 @@ beforeEach(() => {
   fakeWebViews.length = 0;
   vi.stubEnv('VITE_API_BASE_URL', 'https://api.example/');
   vi.stubEnv('VITE_API_ALT_BASE_URL', 'https://alt.api.example/');
+  // Unset: the company's pages under the API's own server.
+  vi.stubEnv('VITE_WEB_BASE_URL', '');
+  vi.stubEnv('VITE_WEB_ALT_BASE_URL', '');
   vi.stubEnv('VITE_WHATSAPP_API_URL', 'https://api.whatsapp.example/');
 });
 afterEach(() => vi.unstubAllEnvs());

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { getPlatform } from '../../../platform/platform';
 import { PlainWebView } from '../../../platform/web_view_frame';
 import { WebPageSettings } from '../../../shared/api_settings';
-import { baseUrl } from '../../../shared/shared_values';
+import { webBaseUrl } from '../../../shared/shared_values';
 import { BarIndex } from '../../widgets/page_frame/bar_index';
 import { PageFrame } from '../../widgets/page_frame/page_frame';
 import { WebViewBody } from './webview_page';
@@ -64,7 +64,7 @@ export function CompanyWebPage({
 
   useEffect(() => {
     let live = true;
-    void baseUrl(email).then((base) => {
+    void webBaseUrl(email).then((base) => {
       if (live) setAddress(`${base}${page}`);
     });
     return () => {
@@ -91,6 +91,12 @@ export function CompanyWebPage({
             // The cover comes back when a resource fails and stays until a page finishes.
             onLoadError={() => setLoading(true)}
             onDocumentLoaded={onDocumentLoaded}
+            onNavigationRequest={({ url, byTap }) => {
+              const target = whatsAppOutside ? whatsAppLink(url) : null;
+              if (target == null) return true;
+              if (byTap) void getPlatform().launcher.launch(target, { external: true });
+              return false;
+            }}
           />
         )}
       </WebViewBody>

@@ -8,6 +8,7 @@ import { ValueNotifier } from '../../../core/change_notifier';
 import { useValueListenable } from '../../../core/change_notifier_react';
 import { useNavigator } from '../../../core/navigator';
 import { SignInFormModel } from '../../../models/auth/sign_in_form_model';
+import { ApiSettings } from '../../../shared/api_settings';
 import { dataUser, setDataUser } from '../../../shared/current_member';
 import { showMaintenancePopup } from '../../widgets/dialogs/maintenance_popup';
 import { checkoutOrigins, registerCartClearer } from './payment_origin';
@@ -66,7 +67,8 @@ export default function WebviewDemoPage() {
       ...props,
     });
   };
-  const here = window.location.origin;
+  // The payment stand-ins are company pages, on the pages' own origin.
+  const here = new URL(ApiSettings.webBaseUrl).origin;
 
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>

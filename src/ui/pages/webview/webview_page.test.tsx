@@ -77,6 +77,9 @@ const loaded = async () => {
 const sandboxSettings = {
   VITE_API_BASE_URL: '/',
   VITE_API_ALT_BASE_URL: '/alt/',
+  // Unset: the company's pages under the API's own server.
+  VITE_WEB_BASE_URL: '',
+  VITE_WEB_ALT_BASE_URL: '',
   VITE_PARTNER_SITE_HOST: '',
   VITE_PARTNER_SITE_ALT_HOST: '',
   VITE_ABA_PAY_GATEWAY_HOST: '',

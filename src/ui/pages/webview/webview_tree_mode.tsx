@@ -10,7 +10,7 @@ import { PlacementNewSubAccountFindPlacementFormModel } from '../../../models/pu
 import { PurchaseReferNewAgentFindPlacementFormModel } from '../../../models/purchase/purchase_refer_new_agent_find_placement_form_model';
 import { originOf } from '../../../platform/web_view';
 import { PlainWebView } from '../../../platform/web_view_frame';
-import { baseUrl } from '../../../shared/shared_values';
+import { webBaseUrl } from '../../../shared/shared_values';
 import { readPickerMessage, type TreeMode, treePageAddress } from './tree_urls';
 import type { WebviewModeProps } from './webview_mode_props';
 
@@ -37,7 +37,7 @@ export function TreeModeView(props: TreeModeViewProps) {
 
   useEffect(() => {
     let live = true;
-    void baseUrl(email).then((base) => {
+    void webBaseUrl(email).then((base) => {
       if (!live) return;
       setPage({
         address: treePageAddress(mode, base, url, { id, language, timestamp }),
