@@ -13,6 +13,11 @@ function markOf(state: unknown, session: string): number | null {
   return mark && mark.session === session && typeof mark.depth === 'number' ? mark.depth : null;
 }
 
+interface NavigationLike {
+  readonly currentEntry: { readonly key: string } | null;
+  traverseTo(key: string): { finished: Promise<unknown> };
+}
+
 // go() calls still on their way from a navigator that has since detached (a test ends mid-pop):
 // their popstate belongs to nobody. A pushState cancels them.
 let orphanTravels = 0;
@@ -24,6 +29,14 @@ let orphanTravels = 0;
  */
 export function attachBrowserHistory(nav: NavigatorController, win: Window = window): () => void {
   const history = win.history;
+  // Where the browser has the Navigation API, each depth's entry is known by its key: a page in a frame adds
+  // entries of its own to the session history, which go(-n) would count, but a traversal to a key skips.
+  const navigation = (win as Window & { navigation?: NavigationLike }).navigation;
+  const keys: string[] = [];
+  const remember = (d: number) => {
+    const key = navigation?.currentEntry?.key;
+    if (key != null) keys[d] = key;
+  };
   const session = Math.random().toString(36).slice(2);
   // Where the current entry sits above the first one.
   let depth = 0;
@@ -43,10 +56,20 @@ export function attachBrowserHistory(nav: NavigatorController, win: Window = win
       while (depth < wanted) {
         depth += 1;
         history.pushState({ [STATE_KEY]: { session, depth } satisfies EntryMark }, '');
+        remember(depth);
       }
     } else if (wanted < depth) {
       travelling = true;
-      history.go(wanted - depth);
+      const key = keys[wanted];
+      const steps = wanted - depth;
+      const traversal = key == null ? undefined : navigation?.traverseTo(key);
+      if (traversal == null) history.go(steps);
+      else {
+        traversal.finished?.catch(() => {
+          // The entry is gone (another document replaced it): count steps instead.
+          if (travelling) history.go(steps);
+        });
+      }
     }
   };
 
@@ -76,6 +99,7 @@ export function attachBrowserHistory(nav: NavigatorController, win: Window = win
   };
 
   history.replaceState(mark(0), '');
+  remember(0);
   win.addEventListener('popstate', onPopState);
   const unsubscribe = nav.subscribe(sync);
   sync();
