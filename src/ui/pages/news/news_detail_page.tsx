@@ -20,7 +20,8 @@ import { baseUrlNews } from '../../../shared/shared_values';
 import { blackColor, blueColor, grayColor, helveticaNeueMediumTextStyle } from '../../../shared/theme';
 import { newsDateText } from '../../widgets/dashboard/dashboard_dates';
 import { FallbackImage } from '../../widgets/dashboard/fallback_image';
-import { loadFailureText, useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
+import { useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
+import { LoadFailureView, loadFailureMessage } from '../../widgets/dialogs/load_failure_view';
 import { ImageViewPage } from '../../widgets/image_view/image_view_page';
 import { PageFrame } from '../../widgets/page_frame/page_frame';
 import { loadsInArticleView } from './news_navigation';
@@ -88,9 +89,12 @@ export default function NewsDetailPage({ articleId, email }: NewsDetailPageProps
     <PageFrame responsive={false} scroll={false} onBack={leave}>
       {detail instanceof NewsGetArticleDetailLoading && <HeaderPlaceholder />}
       {detail instanceof NewsGetArticleDetailFailed && (
-        <Typography align="center" sx={{ m: 'auto', p: 2 }}>
-          {loadFailureText(detail.value, l10n)}
-        </Typography>
+        // Why, in words even for a failure that brought none, and a way to ask again.
+        <LoadFailureView
+          message={loadFailureMessage(detail.value, l10n)}
+          retryLabel={l10n.t('refresh', 'Refresh')}
+          onRetry={() => newsBloc.add(new NewsGetArticleDetail(new NewsArticleDetailFormModel(articleId)))}
+        />
       )}
       {success && (
         <Box sx={{ flex: 'none' }}>
