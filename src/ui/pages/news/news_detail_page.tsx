@@ -21,8 +21,9 @@ import { blackColor, blueColor, grayColor, helveticaNeueMediumTextStyle } from '
 import { newsDateText } from '../../widgets/dashboard/dashboard_dates';
 import { FallbackImage } from '../../widgets/dashboard/fallback_image';
 import { useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
-import { LoadFailureView, loadFailureMessage } from '../../widgets/dialogs/load_failure_view';
+import { loadFailureMessage } from '../../widgets/dialogs/load_failure_view';
 import { ImageViewPage } from '../../widgets/image_view/image_view_page';
+import { NoDataView } from '../../widgets/lists/no_data_view';
 import { PageFrame } from '../../widgets/page_frame/page_frame';
 import { loadsInArticleView } from './news_navigation';
 
@@ -90,10 +91,9 @@ export default function NewsDetailPage({ articleId, email }: NewsDetailPageProps
       {detail instanceof NewsGetArticleDetailLoading && <HeaderPlaceholder />}
       {detail instanceof NewsGetArticleDetailFailed && (
         // Why, in words even for a failure that brought none, and a way to ask again.
-        <LoadFailureView
+        <NoDataView
           message={loadFailureMessage(detail.value, l10n)}
-          retryLabel={l10n.t('refresh', 'Refresh')}
-          onRetry={() => newsBloc.add(new NewsGetArticleDetail(new NewsArticleDetailFormModel(articleId)))}
+          onRefresh={() => newsBloc.add(new NewsGetArticleDetail(new NewsArticleDetailFormModel(articleId)))}
         />
       )}
       {success && (
