@@ -144,7 +144,9 @@ describe('the create request of a new agent', () => {
       }),
     )[1][1];
     expect(text).toContain('"Subtotal":0.3,"ShippingCost":0.0,');
-    expect(text).toContain('{"Quantity":1,"BundleId":104,"MemberBundleId":7001,"ECashPrice":99.9,"Rate":1.0}');
+    expect(text).toContain(
+      '{"Quantity":1,"BundleId":104,"MemberBundleId":7001,"ECashPrice":99.9,"Rate":1.0}',
+    );
   });
 
   it.each<[string, Partial<NewAgentRegistration>, Partial<NewAgentOrderValues>, Record<string, unknown>]>([

@@ -16,6 +16,7 @@ import { useNavigator } from '../../../core/navigator';
 import { useLookup } from '../../../core/registry';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import { CountryModel } from '../../../models/country/country_model';
+import { dialCodeOf } from '../../../models/purchase/new_agent_registration_checks';
 import { GetPostcodeByStateFormModel } from '../../../models/setting/get_postcode_by_state_form_model';
 import type { DeliveryMethodLists } from '../../../models/setting/setting_delivery_method_model';
 import { CrossCountryService } from '../../../shared/cross_country_service';
@@ -38,20 +39,6 @@ import type { PurchaseFlowConfig } from './purchase_flow_config';
 import { integerOf, type PurchaseAccountValues, type PurchaseFlowValues } from './purchase_flow_values';
 import { Frame } from './purchase_frame';
 import { checkDeliveryNext, type DeliveryChoice } from './purchase_next_check';
-
-const phonePrefixes: Record<number, string> = {
-  28: '+673',
-  101: '+62',
-  105: '+91',
-  117: '+855',
-  126: '+856',
-  146: '+95',
-  158: '+60',
-  177: '+63',
-  198: '+65',
-  218: '+66',
-  241: '+84',
-};
 
 const noParens = (text: string | null | undefined) => (text ?? '').replace(/[()]/g, '');
 
@@ -326,7 +313,7 @@ export function PurchaseDeliveryStation({
             />
             <PurchaseFormRow label={label('phone_number', 'Phone Number')}>
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-                <span>{phonePrefixes[c.selectedCountry ?? -1] ?? '+'}</span>
+                <span>{dialCodeOf(c.selectedCountry)}</span>
                 <CustomFormFieldSolid
                   hintText=""
                   label={label('phone_number', 'Phone Number')}

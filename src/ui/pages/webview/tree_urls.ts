@@ -1,3 +1,4 @@
+import { readPlacementAnswer } from '../../../models/purchase/new_agent_registration_checks';
 import type { WebviewMode } from '../../../route_table';
 
 export type { WebviewMode };
@@ -43,8 +44,6 @@ export function treePageAddress(mode: TreeMode, baseUrl: string, path: string, q
 /** What a picker message asks for; null for a text that is not one of the picker's forms. */
 export type PickerMessage = { text: string; placementCode: number | null };
 
-const pickedPosition = /^(\d+)_(LEFT|RIGHT)$/;
-
 /**
  * The new sub-account needs a position, so its picker answer counts only as "<digits>_LEFT" or
  * "<digits>_RIGHT"; the new agent's picker may also answer "null" (no placement).
@@ -54,8 +53,6 @@ export function readPickerMessage(
   mode: 'TreePickerView' | 'TreePickerViewNewSubAccount' = 'TreePickerView',
 ): PickerMessage | null {
   if (text === 'null') return mode === 'TreePickerView' ? { text, placementCode: null } : null;
-  const match = pickedPosition.exec(text);
-  if (!match) return null;
-  const code = Number(match[1]);
-  return Number.isSafeInteger(code) ? { text, placementCode: code } : null;
+  const picked = readPlacementAnswer(text);
+  return picked ? { text, placementCode: picked.parentMemberId } : null;
 }
