@@ -270,8 +270,14 @@ describe('order calls', () => {
     10001,
   );
   const newAgent = new ShopPurchaseReferNewAgentCreateFormModel(
-    new ShopPurchaseReferNewAgentCreateFormDataNewMemberModel({ ...agent, parentMemberId: 10101 }),
-    new ShopPurchaseReferNewAgentCreateFormDataOrderModel(order()),
+    // 31.6 CV reaches no package; no picture was uploaded, so no file name.
+    new ShopPurchaseReferNewAgentCreateFormDataNewMemberModel({
+      ...agent,
+      packageId: null,
+      icFileName: null,
+      parentMemberId: 10101,
+    }),
+    new ShopPurchaseReferNewAgentCreateFormDataOrderModel(order({ memberId: 0 })),
     10001,
   );
   const byLink = new ShopPurchaseReferByLinkReferNewAgentByLinkFormModel(

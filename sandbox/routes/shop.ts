@@ -29,6 +29,7 @@ import {
 import { findMember, now, registerSlice, slice } from '../state';
 import type { SandboxApi, SandboxEnv } from '../types';
 import { accountByMemberId, type FormBody, field, lotQuantity, takeStock } from './commerce_support';
+import { readNewAgent } from './new_agent_checks';
 import {
   checkOrderTotals,
   creatorOf,
@@ -37,6 +38,7 @@ import {
   upgradeProblem,
 } from './order_checks';
 import { readSubAccountRequest } from './sub_account_checks';
+import { isTaken } from './validation';
 import { bookECash, eCashBalance } from './wallet';
 
 type C = Context<SandboxEnv>;
@@ -164,6 +166,10 @@ function createOrder(kind: OrderKind, payment: 'ecash' | 'abapay', path: string)
       if (problem) return fail(c, problem);
       ({ newMember, payerMemberId } = request);
     }
+    if (kind === 'referNewAgent') {
+      const problem = purchaseOrderProblem(order, creator, 1);
+      if (problem) return fail(c, problem);
+    }
     const checked = checkOrderTotals(order, creator);
     if (typeof checked === 'string') return fail(c, checked);
     if (kind === 'referNewAgent' || kind === 'referByLink') {
@@ -175,6 +181,10 @@ function createOrder(kind: OrderKind, payment: 'ecash' | 'abapay', path: string)
     }
     const payer = payerMemberId === null ? creator : memberOf(c, String(payerMemberId));
     if (!payer) return fail(c, 'Member not found.');
+    if (kind === 'referNewAgent') {
+      const agent = readNewAgent(form.NewMember, { order, payer, cv: checked.cv, taken: isTaken });
+      if ('problem' in agent) return fail(c, agent.problem);
+    }
     const payerId = payer.record.MemberId ?? 0;
     if (payment === 'ecash' && checked.subtotal.greaterThan(eCashBalance(payerId)))
       return fail(c, 'Insufficient e-cash balance.');

@@ -1,9 +1,10 @@
 import Decimal from 'decimal.js';
 import { envelope, envelopeText, fail } from '../envelope';
 import { findBundle } from '../fixtures/bundles';
+import type { OrdersSlice } from '../fixtures/orders';
 import { accounts } from '../fixtures/packages';
 import { deliveryZones, locations, MALAYSIA } from '../fixtures/setting';
-import { db } from '../state';
+import { db, slice } from '../state';
 import type { SandboxApi } from '../types';
 import {
   type FormBody,
@@ -14,6 +15,7 @@ import {
   memberOnBase,
   shippingFee,
 } from './commerce_support';
+import { icFilePath } from './new_agent_checks';
 
 const MALAYSIAN_IC = /^\d{6}-?\d{2}-?\d{4}$/;
 
@@ -34,16 +36,34 @@ function icData(text: string): Record<string, unknown> | null {
 const sameText = (a: string | null | undefined, b: string) =>
   a != null && a.replace(/[\s-]/g, '').toLowerCase() === b.replace(/[\s-]/g, '').toLowerCase();
 
-function takenBy(pick: (r: { email: string; ic: string; phone: string }) => string, value: string): boolean {
-  const known = [
-    ...db().members.map((m) => ({
-      email: m.record.Email ?? '',
-      ic: m.record.ICNumber ?? '',
-      phone: `${m.record.PhoneCode ?? ''}${m.record.Phone ?? ''}`,
-    })),
-    ...accounts.map((a) => ({ email: a.Email, ic: a.ICNumber, phone: '' })),
-  ];
-  return known.some((k) => pick(k) !== '' && sameText(pick(k), value));
+type Holder = { email: string; ic: string; phone: string };
+
+const heldBy = (): Holder[] => [
+  ...db().members.map((m) => ({
+    email: m.record.Email ?? '',
+    ic: m.record.ICNumber ?? '',
+    phone: `${m.record.PhoneCode ?? ''}${m.record.Phone ?? ''}`,
+  })),
+  ...accounts.map((a) => ({ email: a.Email, ic: a.ICNumber, phone: '' })),
+  // New agents registered since the last reset hold theirs too.
+  ...slice<OrdersSlice>('orders').orders.flatMap((o) =>
+    o.kind === 'referNewAgent' && o.newMember
+      ? [
+          {
+            email: String(o.newMember.Email),
+            ic: String(o.newMember.ICNumber),
+            phone: String(o.newMember.Phone),
+          },
+        ]
+      : [],
+  ),
+];
+
+const holderKey = { email: 'email', ic: 'ic', phone: 'phone' } as const;
+
+/** Whether a member or an agent registered since the reset already holds this e-mail, number or phone. */
+export function isTaken(key: keyof typeof holderKey, value: string): boolean {
+  return heldBy().some((k) => k[key] !== '' && sameText(k[key], value));
 }
 
 // The member-active check, the new agent's checks, the shipping fee and the self-pick locations.
@@ -60,9 +80,9 @@ export function register(api: SandboxApi): void {
       field(body, k),
     );
     if (!email || !ic || !phone || !country) return fail(c, 'All fields must be filled.');
-    if (takenBy((k) => k.email, email)) return fail(c, 'Email already exist.');
-    if (takenBy((k) => k.ic, ic)) return fail(c, 'IC number already exist.');
-    if (takenBy((k) => k.phone, phone)) return fail(c, 'Phone number already exist.');
+    if (isTaken('email', email)) return fail(c, 'Email already exist.');
+    if (isTaken('ic', ic)) return fail(c, 'IC number already exist.');
+    if (isTaken('phone', phone)) return fail(c, 'Phone number already exist.');
     return envelopeText(c, 'Valid');
   });
 
@@ -79,7 +99,7 @@ export function register(api: SandboxApi): void {
       return fail(c, 'Invalid picture.');
     icUploads += 1;
     const name = `ic_${Date.now()}_${icUploads}.jpg`;
-    db().files.set(`/files/ic/${name}`, {
+    db().files.set(icFilePath(name), {
       body: new Uint8Array(await file.arrayBuffer()),
       contentType: 'image/jpeg',
     });
