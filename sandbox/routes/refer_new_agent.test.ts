@@ -22,6 +22,7 @@ import { SettingService } from '../../src/services/setting_service';
 import { ShopService } from '../../src/services/shop_service';
 import { ApiSettings } from '../../src/shared/api_settings';
 import { storeSampleMember } from '../../src/testing/sample_members';
+import { sampleNewAgentRegistration } from '../../src/testing/sample_new_agent';
 import { createSandboxApp, readSandboxToken } from '../app';
 import { malaysianMember } from '../fixtures/members';
 import { resetDb } from '../state';
@@ -56,40 +57,15 @@ async function validatedFileName(ic = '020202-14-3344'): Promise<string> {
   return reply.data?.icFileName ?? '';
 }
 
-async function bundles(deliveryMethod: number, locationOrZone: number): Promise<BundleRecord[]> {
+async function bundles(deliveryMethod: number, locationOrZone: number): Promise<readonly BundleRecord[]> {
   const list = await shop().referNewAgentGetBundle(
     new ShopReferNewAgentGetBundleFormModel(deliveryMethod, locationOrZone, '', 158, null),
   );
   return list.data ?? [];
 }
 
-const registration = (
-  icFileName: string,
-  over: Partial<NewAgentRegistration> = {},
-): NewAgentRegistration => ({
-  placementText: 'Aina Rahman - Q260001MY-1 - LEFT',
-  email: 'mei.ling@example.com',
-  firstName: 'Mei Ling',
-  lastName: 'Wong',
-  icNumber: '020202143344',
-  phone: '+60171234567',
-  dialCode: '+60',
-  memberId: 10001,
-  statusId: 1,
-  membershipTypeId: 1,
-  parentMemberId: 10001,
-  isLeft: true,
-  address: '12 Jalan Mawar',
-  stateId: 1,
-  state: 'SGR',
-  city: 'Shah Alam',
-  postalCode: '40000',
-  countryId: 158,
-  referrerMemberId: 10001,
-  citizenshipId: 158,
-  icFileName,
-  ...over,
-});
+const registration = (icFileName: string, over: Partial<NewAgentRegistration> = {}) =>
+  sampleNewAgentRegistration({ icFileName, ...over });
 
 /** Two Herbal Coffee Duo (2 x 119.9 MYR, 121.6 CV: the Starter package), self pick at Shah Alam HQ. */
 async function selfPick(over: Partial<NewAgentOrderValues> = {}): Promise<NewAgentOrderValues> {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Decimal } from '../../core/decimal';
 import { sampleBundleJson } from '../../testing/sample_bundles';
+import { sampleNewAgentRegistration } from '../../testing/sample_new_agent';
 import {
   type NewAgentOrderValues,
   type NewAgentRegistration,
@@ -9,30 +10,7 @@ import {
 } from './refer_new_agent_create_request';
 import { ShopReferNewAgentGetBundleDataModel } from './shop_bundle_model';
 
-const registration = (overrides: Partial<NewAgentRegistration> = {}): NewAgentRegistration => ({
-  placementText: 'Lina Tan - Q260011MY-1 - LEFT',
-  email: 'mei.ling@example.com',
-  firstName: 'Mei Ling',
-  lastName: 'Wong',
-  icNumber: '900101145566',
-  phone: '+60123456789',
-  dialCode: '+60',
-  memberId: 10001,
-  statusId: 1,
-  membershipTypeId: 1,
-  parentMemberId: 1234,
-  isLeft: true,
-  address: '12 Jalan Mawar',
-  stateId: 1,
-  state: 'SGR',
-  city: 'Shah Alam',
-  postalCode: '40000',
-  countryId: 158,
-  referrerMemberId: 10005,
-  citizenshipId: 158,
-  icFileName: 'ic_1.jpg',
-  ...overrides,
-});
+const registration = sampleNewAgentRegistration;
 
 const line = (o: Record<string, unknown>, quantity: number) => ({
   quantity,
@@ -82,8 +60,8 @@ describe('the create request of a new agent', () => {
     const [newMember, orderField, payer] = fields(registration(), order());
     expect(newMember).toEqual([
       'NewMember',
-      '{"Email":"mei.ling@example.com","Name":"Mei Ling","LastName":"Wong","ICNumber":"900101145566",' +
-        '"Phone":"123456789","CreatorMemberId":10005,"StatusId":1,"MembershipTypeId":1,"ParentMemberId":1234,' +
+      '{"Email":"mei.ling@example.com","Name":"Mei Ling","LastName":"Wong","ICNumber":"020202143344",' +
+        '"Phone":"171234567","CreatorMemberId":10001,"StatusId":1,"MembershipTypeId":1,"ParentMemberId":10001,' +
         '"IsLeft":true,"PackageId":2,"LinkMemberId":null,"Address":"12 Jalan Mawar","City":"Shah Alam",' +
         '"State":"SGR","PostalCode":"40000","CountryId":158,"CitizenshipId":158,"ICFileName":"ic_1.jpg"}',
     ]);
