@@ -64,7 +64,7 @@ async function bundles(deliveryMethod: number, locationOrZone: number): Promise<
   return list.data ?? [];
 }
 
-const registration = (icFileName: string, over: Partial<NewAgentRegistration> = {}) =>
+const registration = (icFileName: string | null, over: Partial<NewAgentRegistration> = {}) =>
   sampleNewAgentRegistration({ icFileName, ...over });
 
 /** Two Herbal Coffee Duo (2 x 119.9 MYR, 121.6 CV: the Starter package), self pick at Shah Alam HQ. */
@@ -167,6 +167,12 @@ describe('the create calls', () => {
       order: { MemberId: 0, CreatorMemberId: 10001, TypeId: 1, Subtotal: 239.8 },
       newMember: { Email: 'mei.ling@example.com', Phone: '171234567', PackageId: 1, ICFileName: name },
     });
+  });
+
+  it('takes a new agent whose identity card was checked without a picture', async () => {
+    const reply = await shop().purchaseReferNewAgentCreate(request(registration(null), await selfPick()));
+    expect(reply.statusCode).toBe(1);
+    expect(sandboxOrders().orders[0]?.newMember).toMatchObject({ ICFileName: null });
   });
 
   it('takes a delivery whose fee is inside the subtotal, and an ABA Pay order left unpaid', async () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ValidateNRICDataModel, ValidateNRICModel } from '../setting/validation_nric_model';
 import {
   dialCodeOf,
   firstMissingField,
@@ -7,6 +8,7 @@ import {
   type NewAgentFormInput,
   readPlacementAnswer,
   submittedInputs,
+  validatedIcFileName,
 } from './new_agent_registration_checks';
 
 const filled: NewAgentFormInput = {
@@ -145,5 +147,28 @@ describe('the mode, dial codes and placement answers', () => {
     [null, null],
   ])('reads %s', (answer, expected) => {
     expect(readPlacementAnswer(answer)).toEqual(expected);
+  });
+});
+
+describe('the identity-card check’s file name', () => {
+  it.each<[string, ValidateNRICModel, ReturnType<typeof validatedIcFileName>]>([
+    [
+      'a picture kept',
+      new ValidateNRICModel(1, new ValidateNRICDataModel('ic_7.jpg')),
+      { ok: true, fileName: 'ic_7.jpg' },
+    ],
+    [
+      'no picture sent',
+      new ValidateNRICModel(1, new ValidateNRICDataModel(null)),
+      { ok: true, fileName: null },
+    ],
+    [
+      'the text "null"',
+      new ValidateNRICModel(1, new ValidateNRICDataModel('null')),
+      { ok: true, fileName: null },
+    ],
+    ['a success without data', new ValidateNRICModel(1, null), { ok: false }],
+  ])('%s', (_case, reply, expected) => {
+    expect(validatedIcFileName(reply)).toEqual(expected);
   });
 });

@@ -1,3 +1,5 @@
+import type { ValidateNRICModel } from '../setting/validation_nric_model';
+
 const MALAYSIA = 158;
 
 const dialCodes: Readonly<Record<number, string>> = {
@@ -128,4 +130,16 @@ export function readPlacementAnswer(
   if (!match) return null;
   const parentMemberId = Number(match[1]);
   return Number.isSafeInteger(parentMemberId) ? { parentMemberId, isLeft: match[2] === 'LEFT' } : null;
+}
+
+/**
+ * The picture's file name from a successful identity-card check: null when no picture was sent,
+ * so the request carries null and never the text "null". A success without data is a failure.
+ */
+export function validatedIcFileName(
+  reply: ValidateNRICModel,
+): { readonly ok: true; readonly fileName: string | null } | { readonly ok: false } {
+  if (!reply.data) return { ok: false };
+  const name = reply.data.icFileName;
+  return { ok: true, fileName: name === null || name === '' || name === 'null' ? null : name };
 }

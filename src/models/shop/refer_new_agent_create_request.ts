@@ -32,7 +32,8 @@ export interface NewAgentRegistration {
   /** The found referrer; null only when no lookup ever succeeded. */
   readonly referrerMemberId: number | null;
   readonly citizenshipId: number;
-  readonly icFileName: string;
+  /** Null when no picture was checked. */
+  readonly icFileName: string | null;
 }
 
 /** What the delivery step and the checkout add for the order half of the request. */
