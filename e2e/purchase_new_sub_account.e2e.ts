@@ -34,6 +34,8 @@ const picker = (page: Page): FrameLocator =>
   page.frameLocator('[data-route="webview"] iframe[title="Tree Picker"]');
 
 async function openPicker(page: Page) {
+  // A picker closed a moment ago may still be fading out; open the next one once it is gone.
+  await expect(page.locator('[data-route="webview"]')).toHaveCount(0);
   await page.getByRole('button', { name: 'View Placement Tree' }).click();
   await expect(picker(page).getByText('Member 10001')).toBeVisible();
 }
