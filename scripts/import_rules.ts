@@ -55,19 +55,12 @@ const MAY_IMPORT: Record<string, readonly string[]> = {
 // The composition root's files that screens may name: the route table (names and their arguments).
 const APP_FILES_FOR_UI = new Set(['route_table.ts']);
 
-// Test kits that still sit among the screens; they move to src/testing/ with the one fake of the API.
-const NOT_YET_MOVED = new Set([
-  'ui/pages/my_wallet/wallet_actions_test_kit.tsx',
-  'ui/pages/my_order/my_order_test_http.ts',
-]);
-
 export function layerOf(file: string): string {
   const top = file.split('/')[0] ?? '';
   return file.includes('/') ? top : 'app';
 }
 
-export const isTestFile = (file: string) =>
-  /\.test\.tsx?$/.test(file) || file.startsWith('testing/') || NOT_YET_MOVED.has(file);
+export const isTestFile = (file: string) => /\.test\.tsx?$/.test(file) || file.startsWith('testing/');
 
 const IMPORT_FROM = /^\s*(import|export)\s+(type\s+)?([^'";]*?)\s*from\s*['"]([^'"]+)['"]/gm;
 const SIDE_EFFECT = /^\s*import\s+['"]([^'"]+)['"]/gm;

@@ -15,9 +15,9 @@ import type { JsonObject } from '../../../core/json_reader';
 import type { RegistryKey } from '../../../core/registry';
 import { afterNextFrame } from '../../../core/schedule';
 import { settle } from '../../../testing/bloc_wait';
+import { type ApiHandler, fakeApi } from '../../../testing/fake_api';
 import type { EnvelopeReply } from '../../../testing/recording_fetch';
 import { type RenderedPage, renderPage } from '../../../testing/render_app';
-import { type RouteHandler, routedFetch } from '../../../testing/routed_fetch';
 import { sampleMemberJson } from '../../../testing/sample_members';
 import { sampleWalletInfoJson } from '../../../testing/sample_wallet';
 import { PROMOTION_POPUP_SHOWN } from '../../widgets/dashboard/promotion_popup_trigger';
@@ -58,7 +58,7 @@ function dashboardData(overrides: JsonObject = {}): JsonObject {
 }
 
 interface OpenOptions {
-  routes?: Record<string, RouteHandler>;
+  routes?: Record<string, ApiHandler>;
   preferences?: Record<string, boolean>;
   app?: RenderedPage;
   /** A text the opened page shows once its replies are in. */
@@ -87,7 +87,7 @@ async function openDashboard({
 }: OpenOptions = {}) {
   const page = app ?? (await renderApp());
   for (const [key, value] of Object.entries(preferences)) await page.platform.preferences.setBool(key, value);
-  const http = routedFetch({
+  const http = fakeApi({
     '/API/member/Dashboard': () => ({ data: dashboardData() }),
     '/API/member/GetMember': () => ({
       data: sampleMemberJson({
@@ -276,7 +276,7 @@ describe('DashboardPage', () => {
   it('leaves alone a 503 that an earlier page left in the controller', async () => {
     const app = await renderApp();
     const bloc = app.registry.lookup(DashboardBloc);
-    routedFetch({ '/API/member/Dashboard': () => ({ status: 503 }) });
+    fakeApi({ '/API/member/Dashboard': () => ({ status: 503 }) });
     await act(async () => {
       bloc.add(new DashboardGetData({}));
       await waitFor(() => expect(bloc.state).toBeInstanceOf(DashboardGetDataFailed));

@@ -2,17 +2,23 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/json_reader';
 import { sampleOrderDetailJson } from '../../../models/my_order/my_order_samples';
+import {
+  type ApiHandler,
+  type ApiRequest,
+  envelopeReply,
+  fakeApi,
+  NOT_IN_THIS_TEST,
+} from '../../../testing/fake_api';
 import { envelopeBody } from '../../../testing/recording_fetch';
 import { renderPage } from '../../../testing/render_app';
 import { OrderSource } from '../../widgets/my_order/order_source';
 import { MyOrderDetailPage, type MyOrderDetailPageProps } from './my_order_detail_page';
-import { envelopeReply, httpByPath, type PathReply } from './my_order_test_http';
 
 const DETAIL = '/API/orderItem/OrderDetail';
 const RECEIPT = '/API/orderItem/DownloadReceipt';
 const stubRoutes = (name: string | undefined) => <p>screen {name}</p>;
 
-const pdfReply: PathReply = () =>
+const pdfReply: ApiHandler = () =>
   new Response('%PDF-1.4 receipt\n%%EOF\n', {
     status: 200,
     headers: {
@@ -26,7 +32,7 @@ async function openDetail(
   { detail = sampleOrderDetailJson(), routes = {}, member = true as JsonObject | true } = {},
 ) {
   const page = await renderPage(<p>orders below</p>, { member, builder: stubRoutes });
-  const http = httpByPath({ [DETAIL]: () => envelopeReply(detail), ...routes });
+  const http = fakeApi({ [DETAIL]: () => envelopeReply(detail), ...routes }, { otherwise: NOT_IN_THIS_TEST });
   await act(async () => {
     void page.navigator.push(
       <MyOrderDetailPage orderId={17} deliveryOption="Delivery" source={OrderSource.myOrder} {...props} />,
@@ -222,7 +228,7 @@ describe('MyOrderDetailPage receipt', () => {
       {},
       {
         routes: {
-          [RECEIPT]: async (url: URL) => {
+          [RECEIPT]: async (url: ApiRequest) => {
             await held;
             return pdfReply(url);
           },

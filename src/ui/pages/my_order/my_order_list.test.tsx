@@ -8,12 +8,12 @@ import {
 } from '../../../models/my_order/my_order_samples';
 import { registeredRoutes } from '../../../routes';
 import { settle } from '../../../testing/bloc_wait';
+import { type ApiHandler, envelopeReply, fakeApi, NOT_IN_THIS_TEST } from '../../../testing/fake_api';
 import { renderPage, routesWith } from '../../../testing/render_app';
 import { walkTimers } from '../../../testing/walk_timers';
 import { OrderSource } from '../../widgets/my_order/order_source';
 import { MyOrderDeliveryPage } from './my_order_delivery_page';
 import { MyOrderSelfPickPage } from './my_order_self_pick_page';
-import { envelopeReply, httpByPath, type PathReply } from './my_order_test_http';
 
 const LIST = '/API/orderItem/List';
 const DETAIL = '/API/orderItem/OrderDetail';
@@ -26,7 +26,7 @@ const rows = (count: number, from = 1) =>
 
 /** Answers each list request from `pages` by its index; an index without page gets an empty one. */
 const pagesReply =
-  (pages: Record<number, unknown[]>): PathReply =>
+  (pages: Record<number, unknown[]>): ApiHandler =>
   (url) =>
     envelopeReply(sampleOrderPageJson((pages[Number(url.searchParams.get('index'))] ?? []) as never[]));
 
@@ -38,11 +38,14 @@ const lists: [string, ComponentType<{ source: string }>, string, string, string]
 
 async function openList(
   Page: ComponentType<{ source: string }>,
-  reply: PathReply,
+  reply: ApiHandler,
   source: string = OrderSource.myOrder,
 ) {
   const page = await renderPage(<p>hub</p>, { member: true, builder: stubRoutes });
-  const http = httpByPath({ [LIST]: reply, [DETAIL]: () => envelopeReply(sampleOrderDetailJson()) });
+  const http = fakeApi(
+    { [LIST]: reply, [DETAIL]: () => envelopeReply(sampleOrderDetailJson()) },
+    { otherwise: NOT_IN_THIS_TEST },
+  );
   await act(async () => {
     void page.navigator.push(<Page source={source} />);
   });
@@ -144,7 +147,7 @@ describe.each(lists)('the %s list', (_, Page, title, optionId, locationLabel) =>
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
-    const reply: PathReply = async (url) => {
+    const reply: ApiHandler = async (url) => {
       if (url.searchParams.get('status') === '0') {
         await held;
         return envelopeReply(sampleOrderPageJson(rows(2, 100)));

@@ -2,8 +2,8 @@ import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { MyWalletInfoDataModel } from '../../../models/my_wallet/my_wallet_info_model';
 import { sampleWalletInfoJson } from '../../../testing/sample_wallet';
+import { formFields, heldReply, openWalletPage, WalletServer } from '../../../testing/wallet_screens';
 import { MyWalletTopupPage, type MyWalletTopupPageProps } from './my_wallet_topup_page';
-import { formFields, heldReply, openWalletPage, WalletServer } from './wallet_actions_test_kit';
 
 const methodsJson = [
   { Id: 3, FeePct: 1.5, Title: '<b>FPX</b> Online Banking', ImageUrl: 'https://cdn.example.my/fpx.png' },

@@ -6,15 +6,15 @@ import { MyWalletInfoSuccess } from '../../../blocs/my_wallet/my_wallet_state';
 import { MyWalletCheckTransferTargetModel } from '../../../models/my_wallet/my_wallet_check_transfer_target_model';
 import type { EnvelopeReply } from '../../../testing/recording_fetch';
 import { sampleECashRowJson, sampleHistoryPage } from '../../../testing/sample_wallet';
-import { MyWalletTransferPage, type MyWalletTransferPageProps } from './my_wallet_transfer_page';
 import {
+  type ApiRequest,
   formFields,
   heldReply,
   openWalletPage,
-  type SeenRequest,
   topDialog,
   WalletServer,
-} from './wallet_actions_test_kit';
+} from '../../../testing/wallet_screens';
+import { MyWalletTransferPage, type MyWalletTransferPageProps } from './my_wallet_transfer_page';
 
 const members: Record<string, { id: number; name: string | null; email: string | null }> = {
   'Q260002KH-1': { id: 10002, name: 'Sokha Chan', email: 'sokha.chan@example.com' },
@@ -22,9 +22,10 @@ const members: Record<string, { id: number; name: string | null; email: string |
   'Q260009MY-1': { id: 10009, name: null, email: null },
 };
 
-const receiverOf = (r: SeenRequest) => r.query.find(([k]) => k === 'ReceiverMemberUniqueId')?.[1] ?? '';
+const receiverOf = (r: Pick<ApiRequest, 'query'>) =>
+  r.query.find(([k]) => k === 'ReceiverMemberUniqueId')?.[1] ?? '';
 
-function checkReply(request: SeenRequest): EnvelopeReply {
+function checkReply(request: Pick<ApiRequest, 'query'>): EnvelopeReply {
   const uniqueId = receiverOf(request);
   const m = members[uniqueId];
   if (!m) return { statusCode: 0, message: 'member_not_found' };
@@ -105,9 +106,7 @@ describe('MyWalletTransferPage form', () => {
 
   it('lets only the latest of overlapping checks name the receiver', async () => {
     const server = transferServer();
-    const slow = heldReply(
-      checkReply({ method: 'GET', path: '', body: '', query: [['ReceiverMemberUniqueId', 'Q260003MY-1']] }),
-    );
+    const slow = heldReply(checkReply({ query: [['ReceiverMemberUniqueId', 'Q260003MY-1']] }));
     server.once('/API/wallet/CheckTransferTarget', slow.answer);
     const { user } = await openTransfer({}, server);
     await findReceiver(user, '260003MY');

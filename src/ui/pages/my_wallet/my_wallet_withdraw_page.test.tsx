@@ -2,8 +2,14 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { sampleMemberJson } from '../../../testing/sample_members';
 import { sampleHistoryPage, sampleWithdrawalRowJson } from '../../../testing/sample_wallet';
+import {
+  formFields,
+  heldReply,
+  openWalletPage,
+  topDialog,
+  WalletServer,
+} from '../../../testing/wallet_screens';
 import { MyWalletWithdrawPage, type MyWalletWithdrawPageProps } from './my_wallet_withdraw_page';
-import { formFields, heldReply, openWalletPage, topDialog, WalletServer } from './wallet_actions_test_kit';
 
 const malaysian: MyWalletWithdrawPageProps = {
   minWithdrawal: 50,
@@ -201,7 +207,8 @@ describe('MyWalletWithdrawPage request', () => {
 
   it('tells a request whose answer was cut short as an unknown outcome and reloads', async () => {
     const server = new WalletServer().answer('/API/wallet/CreateWithdrawalRequest', {
-      rawBody: '{"StatusCode":1,"Mess',
+      raw: '{"StatusCode":1,"Mess',
+      contentType: 'application/json; charset=utf-8',
     });
     const { user } = await confirmWithdrawal(server);
     const infos = server.to('/API/wallet/Info').length;

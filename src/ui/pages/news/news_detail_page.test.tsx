@@ -4,10 +4,10 @@ import { NewsBloc } from '../../../blocs/news/news_bloc';
 import { NewsGetArticleDetail } from '../../../blocs/news/news_event';
 import { NewsGetArticleDetailSuccess, NewsGetListArticleLoading } from '../../../blocs/news/news_state';
 import { NewsArticleDetailFormModel } from '../../../models/news/news_article_detail_form_model';
+import { fakeApi } from '../../../testing/fake_api';
 import { fakeWebViews, lastView, paymentModule } from '../../../testing/fake_web_views';
 import type { EnvelopeReply } from '../../../testing/recording_fetch';
 import { renderPage } from '../../../testing/render_app';
-import { routedFetch } from '../../../testing/routed_fetch';
 import NewsDetailPage from './news_detail_page';
 
 vi.mock('../../../platform/payment_web_view_frame', () => paymentModule);
@@ -26,7 +26,7 @@ const header = (title: string): EnvelopeReply => ({
 async function openArticle(reply: (articleId: string) => EnvelopeReply | Promise<EnvelopeReply>) {
   const app = await renderPage(<div />, { member: true, builder: (name) => <p>{name}</p> });
   await app.platform.preferences.setBool('first_run', false);
-  const http = routedFetch({
+  const http = fakeApi({
     [DETAIL]: ({ query }) => reply(Object.fromEntries(query).articleId),
     '/API/article/ListArticle': () => ({ data: { Total: 0, Data: [] } }),
   });

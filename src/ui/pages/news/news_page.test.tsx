@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/json_reader';
+import { type ApiHandler, fakeApi } from '../../../testing/fake_api';
 import type { EnvelopeReply } from '../../../testing/recording_fetch';
 import { renderPage } from '../../../testing/render_app';
-import { type RouteHandler, routedFetch } from '../../../testing/routed_fetch';
 import { walkTimers } from '../../../testing/walk_timers';
 import NewsPage from './news_page';
 
@@ -24,9 +24,9 @@ const page = (list: JsonObject[] | null): EnvelopeReply => ({
   data: list === null ? { Total: 0 } : { Total: 99, Data: list },
 });
 
-async function openNews(list: RouteHandler) {
+async function openNews(list: ApiHandler) {
   const app = await renderPage(<div />, { member: true, builder: (name) => <p>{name}</p> });
-  const http = routedFetch({ [LIST]: list });
+  const http = fakeApi({ [LIST]: list });
   await act(async () => {
     void app.navigator.push(<NewsPage />, { name: '/news' });
   });

@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/json_reader';
 import { sampleOrderDetailJson } from '../../../models/my_order/my_order_samples';
 import { registeredRoutes } from '../../../routes';
+import { type ApiHandler, fakeApi } from '../../../testing/fake_api';
 import type { EnvelopeReply } from '../../../testing/recording_fetch';
 import { renderPage, routesWith } from '../../../testing/render_app';
-import { type RouteHandler, routedFetch } from '../../../testing/routed_fetch';
 import NotificationPage from './notification_page';
 
 const LIST = '/API/history/NotificationsV2';
@@ -29,14 +29,14 @@ const pageOf = (from: number, count: number, overrides: JsonObject = {}): Envelo
   data: { Total: 63, Data: Array.from({ length: count }, (_, i) => notification(from + i, overrides)) },
 });
 
-async function openInbox(list: RouteHandler, translations?: Record<string, string>) {
+async function openInbox(list: ApiHandler, translations?: Record<string, string>) {
   const app = await renderPage(<div />, {
     member: true,
     translations,
     builder: routesWith({ 'my-order-detail': registeredRoutes['my-order-detail'] }, (name) => <p>{name}</p>),
   });
   await app.platform.preferences.setBool('first_run', false);
-  const http = routedFetch({ [LIST]: list });
+  const http = fakeApi({ [LIST]: list });
   await act(async () => {
     void app.navigator.push(<NotificationPage />, { name: '/notification' });
   });

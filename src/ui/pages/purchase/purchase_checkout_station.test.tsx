@@ -4,9 +4,9 @@ import type { JsonObject } from '../../../core/json_reader';
 import { ShopUpgradeGetBundleDataModel } from '../../../models/shop/shop_bundle_model';
 import { PurchaseUpgradeCartProvider } from '../../../providers/purchase_upgrade_cart_provider';
 import { replyGate } from '../../../testing/bloc_wait';
+import { type ApiHandler, fakeApi } from '../../../testing/fake_api';
 import type { EnvelopeReply } from '../../../testing/recording_fetch';
 import { renderPage } from '../../../testing/render_app';
-import { type RouteHandler, routedFetch } from '../../../testing/routed_fetch';
 import { sampleBundleJson } from '../../../testing/sample_bundles';
 import { sampleWalletInfoJson } from '../../../testing/sample_wallet';
 import type { PurchaseFlowValues } from './purchase_flow_values';
@@ -62,9 +62,9 @@ function values(deliveryMethodId: number): PurchaseFlowValues {
   };
 }
 
-async function openCheckout(deliveryMethodId: number, routes: Record<string, RouteHandler>) {
+async function openCheckout(deliveryMethodId: number, routes: Record<string, ApiHandler>) {
   const app = await renderPage(<div />, { member: { CountryId: 158 } });
-  const http = routedFetch({
+  const http = fakeApi({
     [PREPARE]: () => prepareReply(),
     '/API/wallet/Info': () => ({ data: sampleWalletInfoJson({ InvalidEInvoice: false, InvalidIC: false }) }),
     '/API/setting/SettingDeliveryMethod': () => ({ data: { DeliveryZones: [], DeliveryFreeZones: [] } }),

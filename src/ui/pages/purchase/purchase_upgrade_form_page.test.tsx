@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { type ApiHandler, fakeApi } from '../../../testing/fake_api';
 import { renderPage } from '../../../testing/render_app';
-import { type RouteHandler, routedFetch } from '../../../testing/routed_fetch';
 import { PurchaseUpgradeFormPage } from './purchase_upgrade_form_page';
 
 const FIND = '/API/member/FindUpgradeAccount';
@@ -19,9 +19,9 @@ const found = {
   },
 };
 
-async function openLookup(uniqueId: string, find: RouteHandler) {
+async function openLookup(uniqueId: string, find: ApiHandler) {
   const app = await renderPage(<div />, { member: true });
-  const http = routedFetch({
+  const http = fakeApi({
     [FIND]: find,
     '/API/setting/GetSetting': () => ({ statusCode: 0, message: 'x' }),
   });
