@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { fakeApi } from '../../../testing/fake_api';
 import { renderPage } from '../../../testing/render_app';
-import { routedFetch } from '../../../testing/routed_fetch';
 import type { PurchaseAccountValues } from './purchase_flow_values';
 import { PurchaseUpgradeDeliveryMethodPage } from './purchase_upgrade_delivery_method_page';
 
@@ -42,7 +42,7 @@ const delivery = {
 
 async function openDelivery(countryId: string) {
   const app = await renderPage(<div />, { member: { CountryId: 158 } });
-  const http = routedFetch({
+  const http = fakeApi({
     '/API/setting/GetSetting': () => settings,
     '/API/setting/SettingDeliveryMethod': () => delivery,
     '/API/wallet/Info': () => ({ statusCode: 0, message: 'Not in this test' }),
