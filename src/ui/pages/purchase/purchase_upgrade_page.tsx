@@ -19,7 +19,7 @@ import { formatCurrency } from '../../../shared/format_currency';
 import { blueColor, whiteColor } from '../../../shared/theme';
 import { CustomFilledButton } from '../../widgets/buttons/buttons';
 import { loadFailureText, useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
-import { PurchaseAccountRow } from '../../widgets/purchase/purchase_account_row';
+import { PurchaseAccountRow, UpgradeOtherAccountButton } from '../../widgets/purchase/purchase_account_row';
 import { Frame } from './purchase_frame';
 
 /** The member's own accounts; one that may be upgraded is chosen, or any other is looked up. */
@@ -74,18 +74,10 @@ export function PurchaseUpgradePage() {
             />
           ))}
         </Box>
-        <Box sx={{ mt: '15px', display: 'flex', justifyContent: 'center' }}>
-          <CustomFilledButton
-            label={l10n.t('upgrade_other_account', 'Upgrade Other Account')}
-            textColor={whiteColor}
-            backgroundColor={blueColor}
-            radius={5}
-            width={194}
-            height={45}
-            fontSize={12}
-            onPressed={() => void navigator.pushNamed('/purchase-upgrade-form')}
-          />
-        </Box>
+        <UpgradeOtherAccountButton
+          marginTop="15px"
+          onPressed={() => void navigator.pushNamed('/purchase-upgrade-form')}
+        />
       </>
     );
   }

@@ -2,11 +2,9 @@ import { Box } from '@mui/material';
 import { useNavigator } from '../../../core/navigator';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import { formatCurrency } from '../../../shared/format_currency';
-import { blueColor, whiteColor } from '../../../shared/theme';
-import { CustomFilledButton } from '../../widgets/buttons/buttons';
 import { BarIndex } from '../../widgets/page_frame/bar_index';
 import { PageFrame } from '../../widgets/page_frame/page_frame';
-import { PurchaseAccountRow } from '../../widgets/purchase/purchase_account_row';
+import { PurchaseAccountRow, UpgradeOtherAccountButton } from '../../widgets/purchase/purchase_account_row';
 
 /** A fixed sample in the layout of the account choice; it reads and sends nothing. */
 export function RepurchasePage() {
@@ -21,18 +19,10 @@ export function RepurchasePage() {
             subtitle={`${formatCurrency(0, { isSymbolEnd: true })} ${l10n.t('cv', 'CV')} -`}
           />
         </Box>
-        <Box sx={{ mt: '25px', display: 'flex', justifyContent: 'center' }}>
-          <CustomFilledButton
-            label={l10n.t('upgrade_other_account', 'Upgrade Other Account')}
-            textColor={whiteColor}
-            backgroundColor={blueColor}
-            radius={5}
-            width={194}
-            height={45}
-            fontSize={12}
-            onPressed={() => void navigator.pushNamed('/repurchase-upgrade')}
-          />
-        </Box>
+        <UpgradeOtherAccountButton
+          marginTop="25px"
+          onPressed={() => void navigator.pushNamed('/repurchase-upgrade')}
+        />
       </Box>
     </PageFrame>
   );

@@ -1,7 +1,9 @@
 import UploadIcon from '@mui/icons-material/Upload';
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
+import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import { blueColor, helveticaNeueBoldTextStyle, lightGrayColor, whiteColor } from '../../../shared/theme';
+import { CustomFilledButton } from '../buttons/buttons';
 
 /** An account of the account choice: its unique ID, a second line, and its action at the right. */
 export function PurchaseAccountRow({
@@ -46,6 +48,31 @@ export function PurchaseAccountRow({
         <Box sx={{ mt: '5px' }}>{subtitle}</Box>
       </Box>
       {action}
+    </Box>
+  );
+}
+
+/** The account choice's way to an account that is not listed, centred under the rows. */
+export function UpgradeOtherAccountButton({
+  marginTop,
+  onPressed,
+}: {
+  marginTop: string;
+  onPressed: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  return (
+    <Box sx={{ mt: marginTop, display: 'flex', justifyContent: 'center' }}>
+      <CustomFilledButton
+        label={l10n.t('upgrade_other_account', 'Upgrade Other Account')}
+        textColor={whiteColor}
+        backgroundColor={blueColor}
+        radius={5}
+        width={194}
+        height={45}
+        fontSize={12}
+        onPressed={onPressed}
+      />
     </Box>
   );
 }
