@@ -10,6 +10,7 @@ import { MyWalletBloc } from './blocs/my_wallet/my_wallet_bloc';
 import { NewsBloc } from './blocs/news/news_bloc';
 import { OrderBloc } from './blocs/order/order_bloc';
 import { PlacementBloc } from './blocs/placement/placement_bloc';
+import { ProfileBloc } from './blocs/profile/profile_bloc';
 import { PromotionBloc } from './blocs/promotion/promotion_bloc';
 import { PurchaseBloc } from './blocs/purchase/purchase_bloc';
 import { SettingBloc } from './blocs/setting/setting_bloc';
@@ -36,6 +37,7 @@ describe('registerAppSingletons', () => {
     CheckEligiblePackageBloc,
     GetPostcodeByStateBloc,
     CheckBundlesOutOfStockBloc,
+    ProfileBloc,
     AppLocalizationsNotifier,
   ])('builds %O at its first lookup and keeps it', (Key) => {
     const registry = registerAppSingletons(new AppRegistry(), { preferences: new FakePreferences() });

@@ -32,6 +32,7 @@ export function registerAppSingletons(
     .registerNamed('CheckEligiblePackageBloc', build)
     .registerNamed('GetPostcodeByStateBloc', build)
     .registerNamed('CheckBundlesOutOfStockBloc', build)
+    .registerNamed('ProfileBloc', build)
     .register(AppLocalizationsNotifier, () => new AppLocalizationsNotifier(deps.preferences));
   registerCartHolders(registry);
   // The end of an online payment empties the cart of the checkout that opened it.

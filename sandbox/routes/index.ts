@@ -5,6 +5,7 @@ import * as member from './member';
 import * as news from './news';
 import * as orders from './orders';
 import * as pages from './pages';
+import * as profile from './profile';
 import * as purchase from './purchase';
 import * as setting from './setting';
 import * as shop from './shop';
@@ -15,6 +16,7 @@ import * as wallet from './wallet';
 export const routeModules: readonly RouteModule[] = [
   setting,
   member,
+  profile,
   pages,
   shop,
   purchase,

@@ -12,14 +12,14 @@ const withoutPasswords = (record: MemberRecord): MemberRecord => ({
   NewPassword: null,
 });
 
-type Body = Record<string, string | File | (string | File)[]>;
+export type Body = Record<string, string | File | (string | File)[]>;
 
-const text = (body: Body, key: string): string => {
+export const text = (body: Body, key: string): string => {
   const v = body[key];
   return typeof v === 'string' ? v : '';
 };
 
-function memberOn(c: Context<SandboxEnv>, idText: string): SandboxMember | undefined {
+export function memberOn(c: Context<SandboxEnv>, idText: string): SandboxMember | undefined {
   const member = /^\d+$/.test(idText) ? findMember(Number(idText)) : undefined;
   return member && member.base === c.get('base') ? member : undefined;
 }
@@ -27,7 +27,7 @@ function memberOn(c: Context<SandboxEnv>, idText: string): SandboxMember | undef
 const byEmail = (c: Context<SandboxEnv>, email: string) =>
   db().members.find((m) => m.base === c.get('base') && m.record.Email?.toLowerCase() === email.toLowerCase());
 
-const memberReply = (c: Context<SandboxEnv>, member: SandboxMember, message = 'Success') =>
+export const memberReply = (c: Context<SandboxEnv>, member: SandboxMember, message = 'Success') =>
   envelope(c, { message, data: withoutPasswords(member.record) });
 
 /** The picture and profile posts carry {"Data": "<JSON of the model>"}; the model, or null. */

@@ -80,6 +80,11 @@ export class AuthService implements ServiceAuth {
 
   // ---- the stored member ----
 
+  /** Taken before a member call is sent: its reply is stored only if no sign-out came in between. */
+  currentGeneration(): number {
+    return memberGeneration;
+  }
+
   /** After sign-in: the whole record, the typed e-mail included. */
   async storeCredentialToLocal(model: UserModel, generation = memberGeneration): Promise<void> {
     await this.writeMember(model, true, generation);

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { renderPage } from '../../../testing/render_app';
-import { CameraPage, formatBytes } from './camera_page';
+import { CameraPage } from './camera_page';
 
 function pictureOf(size: number): File {
   const file = new File([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], `ostrelCamera_${size}.jpg`, {
@@ -72,13 +72,4 @@ describe('CameraPage', () => {
     expect(log).toHaveBeenCalledWith('Error: Error: no frame');
     expect(navigator.routes).toHaveLength(2);
   });
-});
-
-describe('formatBytes', () => {
-  it.each([
-    [40_000_000, '40.00 MB'],
-    [999, '999.00 B'],
-    [1000, '1.00 kB'],
-    [1_536_000_000, '1.54 GB'],
-  ])('%i -> %s', (bytes, text) => expect(formatBytes(bytes)).toBe(text));
 });

@@ -9,19 +9,8 @@ import { useBackHandler, useNavigator, useRoute } from '../../../core/navigator'
 import { afterNextFrame } from '../../../core/schedule';
 import type { CameraFacing } from '../../../platform/camera';
 import { getPlatform } from '../../../platform/platform';
+import { MAX_PICTURE_BYTES, pictureTooLargeText } from '../../../shared/picture_limits';
 import { showCustomSnackbar } from '../../../shared/snackbars';
-
-/** The largest picture the uploads take (decimal megabytes). */
-export const MAX_PICTURE_BYTES = 40_000_000;
-
-const UNITS = ['B', 'kB', 'MB', 'GB', 'TB', 'PB', 'EB', 'ZB', 'YB'];
-
-/** Bytes in steps of 1000 with two decimals: 40000000 -> "40.00 MB". */
-export function formatBytes(bytes: number): string {
-  if (bytes <= 0) return `0.00 ${UNITS[0]}`;
-  const index = Math.min(UNITS.length - 1, Math.floor(Math.log(bytes) / Math.log(1000)));
-  return `${(bytes / 1000 ** index).toFixed(2)} ${UNITS[index]}`;
-}
 
 type FlashMode = 'auto' | 'on' | 'off';
 const nextFlash: Record<FlashMode, FlashMode> = { auto: 'on', on: 'off', off: 'auto' };
@@ -117,7 +106,7 @@ export function CameraPage() {
         done.current = true;
         afterNextFrame(() => close(file));
       } else {
-        showCustomSnackbar(`File size exceeds the maximum limit: ${formatBytes(MAX_PICTURE_BYTES)}`);
+        showCustomSnackbar(pictureTooLargeText());
       }
     } catch (error) {
       console.log(`Error: ${String(error)}`);
