@@ -30,7 +30,7 @@ import {
   resolveMemberBase,
   type ServiceAuth,
 } from './service_frame';
-import { bundleIdListText, uploadFileName, wireInt } from './wire_values';
+import { bundleIdListText, plainJpegFileName, wireInt } from './wire_values';
 
 const DELIVERY_METHOD = 'API/setting/SettingDeliveryMethod';
 const REFER_PREPARE = 'API/Refer/Prepare';
@@ -148,7 +148,7 @@ export class SettingService implements ServiceAuth {
       const jpeg = await getPlatform().imageCodec.reencodeAsJpeg(form.picture, 0.85);
       file = {
         field: 'file',
-        filename: uploadFileName(form.picture.name),
+        filename: plainJpegFileName(form.picture.name),
         contentType: 'image/jpeg',
         bytes: jpeg,
       };

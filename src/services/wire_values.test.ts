@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bundleIdListText, uploadFileName, wireInt } from './wire_values';
+import { bundleIdListText, plainJpegFileName, uploadFileName, wireInt } from './wire_values';
 
 describe('wire values', () => {
   it.each([
@@ -28,5 +28,16 @@ describe('wire values', () => {
     ['dir/', ''],
   ])('sends the picture %j under the name %j', (path, name) => {
     expect(uploadFileName(path)).toBe(name);
+  });
+
+  it.each([
+    ['/data/user/0/cache/scan.png', 'scan.jpg'],
+    ['C:\\fakepath\\card.HEIC', 'card.jpg'],
+    ['ic front (1).jpeg', 'ic_front_1.jpg'],
+    ['../../etc/passwd', 'passwd.jpg'],
+    ['.png', 'png.jpg'],
+    ['\u00e9\u00e9.png', 'picture.jpg'],
+  ])('uploads the identity-card picture %j as %j', (path, name) => {
+    expect(plainJpegFileName(path)).toBe(name);
   });
 });
