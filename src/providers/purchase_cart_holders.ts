@@ -1,6 +1,7 @@
 import type { AppRegistry, RegistryKey } from '../core/registry';
 import type { PurchaseCartProvider } from './purchase_cart_provider';
 import { PurchaseNewSubAccountCartProvider } from './purchase_new_sub_account_cart_provider';
+import { PurchaseReferNewAgentCartProvider } from './purchase_refer_new_agent_cart_provider';
 import { PurchaseUpgradeCartProvider } from './purchase_upgrade_cart_provider';
 
 /** What the app needs to know of a purchase flow's cart holder. */
@@ -25,6 +26,12 @@ export const purchaseCartHolders: PurchaseCartHolderEntry[] = [
     key: PurchaseNewSubAccountCartProvider,
     create: () => new PurchaseNewSubAccountCartProvider(),
     origin: 'PurchaseNewSubAccountCheckout',
+    emptiedWhenInactive: false,
+  },
+  {
+    key: PurchaseReferNewAgentCartProvider,
+    create: () => new PurchaseReferNewAgentCartProvider(),
+    origin: 'PurchaseNewAgentCheckout',
     emptiedWhenInactive: false,
   },
 ];

@@ -1,4 +1,5 @@
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
+import GroupAddIcon from '@mui/icons-material/GroupAdd';
 import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
 import ShoppingBagOutlinedIcon from '@mui/icons-material/ShoppingBagOutlined';
 import UpgradeIcon from '@mui/icons-material/Upgrade';
@@ -16,6 +17,7 @@ import { blueColor, helveticaNeueBoldTextStyle, whiteColor } from '../../../shar
 import { pushBehindBeneficiaryGate, stoppedByInvalidEInvoice } from '../../widgets/dialogs/member_gates';
 import { PageFrame } from '../../widgets/page_frame/page_frame';
 import { PurchaseNewSubAccountPage } from './purchase_new_sub_account_page';
+import { PurchaseReferNewAgentPage } from './purchase_refer_new_agent_page';
 
 function Tile({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: () => void }) {
   return (
@@ -79,6 +81,11 @@ export function PurchasePage() {
         <Box
           sx={{ px: '28px', pt: '21px', pb: '35px', display: 'flex', flexDirection: 'column', gap: '13px' }}
         >
+          <Tile
+            label={l10n.t('New_Registration', 'New Registration')}
+            icon={<GroupAddIcon sx={{ fontSize: 16 }} />}
+            onTap={() => open(() => <PurchaseReferNewAgentPage member={dataUser()} />, true)}
+          />
           <Tile
             label={l10n.t('upgrade', 'Upgrade')}
             icon={<UpgradeIcon sx={{ fontSize: 16 }} />}
