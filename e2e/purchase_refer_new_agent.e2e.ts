@@ -1,0 +1,183 @@
+import type { FrameLocator, Page } from '@playwright/test';
+import { malaysianMember } from '../sandbox/fixtures/members';
+import { expect, test } from './fixtures';
+
+interface TestHooks {
+  __navigator: { routes: readonly { name?: string }[]; pushNamed(name: string): Promise<unknown> };
+  __cartItems: () => Record<string, number>;
+}
+
+const routeNames = (page: Page) =>
+  page.evaluate(() =>
+    ((window as unknown as Partial<TestHooks>).__navigator?.routes ?? []).map((r) => r.name ?? ''),
+  );
+
+const CREATE = '/API/Refer/ReferNewAgent';
+const REFER_VALIDATION = '/API/member/ReferValidation';
+const VALIDATE_IC = '/API/member/ValidateIC';
+
+const picker = (page: Page): FrameLocator =>
+  page.frameLocator('[data-route="webview"] iframe[title="Tree Picker"]');
+
+async function pick(page: Page, field: string, option: string | RegExp) {
+  await page.getByRole('combobox', { name: field, exact: true }).click();
+  await page.getByRole('option', { name: option }).first().click();
+}
+
+/** Signed in as Aina, on the registration form with herself found as the referrer. */
+async function openForm(page: Page) {
+  await page.goto('/');
+  await page.getByRole('textbox', { name: 'Email' }).fill(malaysianMember.signInEmail);
+  await page.getByLabel('Password', { exact: true }).fill(malaysianMember.password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
+  await page.evaluate(() => {
+    void (window as unknown as TestHooks).__navigator.pushNamed('/purchase');
+  });
+  await page.getByRole('button', { name: 'New Registration' }).click();
+  await expect(page.getByRole('textbox', { name: 'Referrer *' })).toHaveValue('Q260001MY-1');
+  await expect(page.getByText('aina.rahman@example.com')).toBeVisible();
+}
+
+/** A Malaysian agent placed on Aina's left, with every field the form requires. */
+async function fillForm(page: Page, email: string) {
+  await pick(page, 'Country *', 'Malaysia');
+  await expect(page.getByLabel('Citizenship *')).toHaveText('Malaysia');
+  await page.getByRole('button', { name: 'View Placement Tree' }).click();
+  await picker(page).getByRole('button', { name: 'Left of member' }).click();
+  await expect(page.getByLabel('Placement *', { exact: true })).toHaveText(
+    'Aina Rahman - Q260001MY-1 - LEFT',
+  );
+  await page.getByRole('textbox', { name: 'Email Address *' }).fill(` ${email} `);
+  await page.getByRole('textbox', { name: 'First Name *' }).fill('Mei Ling');
+  await page.getByRole('textbox', { name: 'Last Name' }).fill('Wong');
+  await page.getByRole('textbox', { name: 'Identification Number *' }).fill('020202-14-3344');
+  await expect(page.getByTestId('dial-code')).toHaveText('+60');
+  await page.getByRole('textbox', { name: 'Mobile Phone *' }).fill(' 171234567 ');
+  await page.getByRole('textbox', { name: 'Address *', exact: true }).fill('12 Jalan Mawar');
+  await pick(page, 'State / Province *', 'Selangor');
+  await page.getByRole('textbox', { name: 'City / Suburb' }).fill('Shah Alam');
+  await pick(page, 'Postal Code *', '40000');
+}
+
+async function tap(locator: ReturnType<Page['getByRole']>) {
+  await locator.evaluate((e) => e.scrollIntoView({ block: 'center' }));
+  await locator.click();
+}
+
+/** From the confirmed registration through self pick and two bundles to the checkout. */
+async function toCheckout(page: Page) {
+  await tap(page.getByRole('button', { name: 'Submit' }));
+  const confirm = page.getByRole('dialog');
+  await expect(confirm).toContainText('Please confirm new Referral creation');
+  await expect(confirm).toContainText('Mei Ling Wong');
+  await expect(confirm).toContainText('+60171234567');
+  await confirm.getByRole('button', { name: 'YES' }).click();
+
+  await pick(page, 'Delivery Method *', 'Self Pick');
+  await pick(page, 'Location', 'Shah Alam HQ');
+  await page.getByRole('button', { name: 'Next' }).click();
+  const tile = page
+    .getByRole('list', { name: 'Package' })
+    .getByRole('listitem', { name: 'Herbal Coffee Duo' });
+  await tile.getByRole('button', { name: 'More Herbal Coffee Duo' }).click();
+  await tile.getByRole('button', { name: 'Add to cart' }).click();
+  await page.getByRole('button', { name: 'My Cart (2)' }).click();
+  await page.getByRole('button', { name: 'Checkout Cart' }).click();
+  await expect(page.getByLabel('Eligible Package')).toHaveText('Starter');
+}
+
+test.describe('a new agent', () => {
+  test('from the form through the shop and checkout to an e-cash order', async ({ page, sandbox }) => {
+    await openForm(page);
+    await fillForm(page, 'mei.ling@example.com');
+    await toCheckout(page);
+    await tap(page.getByRole('button', { name: 'Pay with Ecash' }));
+    const confirm = page.getByRole('dialog');
+    await expect(confirm).toContainText('Please confirm the transaction below');
+    await expect(confirm).toContainText('mei.ling@example.com');
+    await confirm.getByRole('button', { name: 'YES' }).click();
+
+    await expect.poll(() => routeNames(page)).toEqual(['/my-order-self-pick']);
+    const cart = await page.evaluate(
+      () => (window as unknown as TestHooks).__cartItems().PurchaseNewAgentCheckout,
+    );
+    expect(cart).toBe(0);
+    const [validation] = await sandbox.requests(REFER_VALIDATION);
+    expect(Object.fromEntries(new URLSearchParams(validation.body))).toEqual({
+      Email: 'mei.ling@example.com',
+      ICNumber: '020202143344',
+      Phone: '171234567',
+      CountryId: '158',
+    });
+    expect(await sandbox.requests(VALIDATE_IC)).toHaveLength(1);
+    const requests = await sandbox.requests(CREATE);
+    expect(requests).toHaveLength(1);
+    const form = new URLSearchParams(requests[0].body);
+    expect([...form.keys()]).toEqual(['NewMember', 'Order', 'PayerMemberId']);
+    expect(JSON.parse(form.get('NewMember') ?? '{}')).toEqual({
+      Email: 'mei.ling@example.com',
+      Name: 'Mei Ling',
+      LastName: 'Wong',
+      ICNumber: '020202143344',
+      Phone: '171234567',
+      CreatorMemberId: 10001,
+      StatusId: 1,
+      MembershipTypeId: 1,
+      ParentMemberId: 10001,
+      IsLeft: true,
+      PackageId: 1,
+      LinkMemberId: null,
+      Address: '12 Jalan Mawar',
+      City: 'Shah Alam',
+      State: 'SGR',
+      PostalCode: '40000',
+      CountryId: 158,
+      CitizenshipId: 158,
+      ICFileName: null,
+    });
+    expect(JSON.parse(form.get('Order') ?? '{}')).toMatchObject({
+      MemberId: 0,
+      CreatorMemberId: 10001,
+      TypeId: 1,
+      DeliveryOptionId: 1,
+    });
+    expect(form.get('PayerMemberId')).toBe('10001');
+    // The agent's data stays in the app's memory: nothing of it in the address, history or storage.
+    const kept = await page.evaluate(() =>
+      JSON.stringify([location.href, history.state, { ...localStorage }, { ...sessionStorage }]),
+    );
+    for (const secret of ['mei.ling', '020202', '171234567', 'Jalan Mawar'])
+      expect(kept).not.toContain(secret);
+  });
+
+  test('a taken e-mail is refused with its message, and nothing goes on', async ({ page, sandbox }) => {
+    await openForm(page);
+    await fillForm(page, 'sokha.chan@example.com');
+    await tap(page.getByRole('button', { name: 'Submit' }));
+    await expect(page.getByText('Email already exist.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
+    expect(await sandbox.requests(VALIDATE_IC)).toHaveLength(0);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+  });
+
+  test('a missing field stops Submit before any check', async ({ page, sandbox }) => {
+    await openForm(page);
+    await tap(page.getByRole('button', { name: 'Submit' }));
+    await expect(page.getByText('Country required')).toBeVisible();
+    await pick(page, 'Country *', 'Malaysia');
+    await tap(page.getByRole('button', { name: 'Submit' }));
+    await expect(page.getByText('Placement required')).toBeVisible();
+    expect(await sandbox.requests(REFER_VALIDATION)).toHaveLength(0);
+  });
+
+  test('a double tap on YES sends one order', async ({ page, sandbox }) => {
+    await openForm(page);
+    await fillForm(page, 'mei.ling@example.com');
+    await toCheckout(page);
+    await tap(page.getByRole('button', { name: 'Pay with Ecash' }));
+    await page.getByRole('dialog').getByRole('button', { name: 'YES' }).dblclick();
+    await expect.poll(() => routeNames(page)).toEqual(['/my-order-self-pick']);
+    expect(await sandbox.requests(CREATE)).toHaveLength(1);
+  });
+});
