@@ -34,7 +34,12 @@ import { CustomFilledButton } from '../../widgets/buttons/buttons';
 import { loadFailureText, useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
 import { CustomFormFieldSolid } from '../../widgets/forms/form_fields';
 import { DottedDivider } from '../../widgets/my_order/dotted_divider';
-import { PurchaseDropdown, PurchaseFormRow, requiredLabel } from '../../widgets/purchase/purchase_form_parts';
+import {
+  PurchaseDropdown,
+  PurchaseFormRow,
+  PurchaseTextField,
+  requiredLabel,
+} from '../../widgets/purchase/purchase_form_parts';
 import type { PurchaseFlowConfig } from './purchase_flow_config';
 import { integerOf, type PurchaseAccountValues, type PurchaseFlowValues } from './purchase_flow_values';
 import { Frame } from './purchase_frame';
@@ -343,7 +348,7 @@ export function PurchaseDeliveryStation({
                   onChange={pickState}
                 />
               ) : (
-                <Field
+                <PurchaseTextField
                   label={label('state_or_province', 'State / Province')}
                   value={c.stateText}
                   onChange={(v) => set({ stateText: v })}
@@ -365,7 +370,7 @@ export function PurchaseDeliveryStation({
                   onChange={(p) => set({ selectedPostcode: p })}
                 />
               ) : (
-                <Field
+                <PurchaseTextField
                   label={label('postal_code', 'Postal Code')}
                   value={c.postcodeText}
                   keyboard="number"
@@ -390,34 +395,6 @@ export function PurchaseDeliveryStation({
   );
 }
 
-function Field({
-  label,
-  value,
-  onChange,
-  multiline = false,
-  keyboard = 'text',
-}: {
-  label: string;
-  value: string;
-  onChange: (v: string) => void;
-  multiline?: boolean;
-  keyboard?: 'text' | 'number';
-}) {
-  return (
-    <CustomFormFieldSolid
-      hintText=""
-      label={label}
-      height={multiline ? 100 : 45}
-      width={Number.POSITIVE_INFINITY}
-      isMultiline={multiline}
-      maxLines={multiline ? 6 : 1}
-      keyboardType={multiline ? 'multiline' : keyboard}
-      value={value}
-      onChange={onChange}
-    />
-  );
-}
-
 function TextRow(props: {
   label: string;
   value: string;
@@ -427,7 +404,7 @@ function TextRow(props: {
   return (
     <>
       <PurchaseFormRow label={props.label}>
-        <Field {...props} />
+        <PurchaseTextField {...props} />
       </PurchaseFormRow>
       <DottedDivider />
     </>

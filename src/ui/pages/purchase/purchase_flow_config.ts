@@ -43,6 +43,13 @@ export interface PreparedPurchase {
   readonly allowAbaPay: boolean;
 }
 
+/** A new account's prepare reply as the checkout reads it: no PV of its own counts. */
+export function newAccountPrepared(
+  data: { readonly packages: readonly QmallPackageEntry[]; readonly allowedPGAbaPay: boolean | null } | null,
+): PreparedPurchase | null {
+  return data && { packages: data.packages, memberPV: null, allowAbaPay: data.allowedPGAbaPay === true };
+}
+
 export interface BundleQuery {
   readonly deliveryMethod: number;
   readonly locationOrZoneId: number | null;

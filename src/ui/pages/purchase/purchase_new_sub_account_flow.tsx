@@ -17,7 +17,13 @@ import {
 } from '../../../models/shop/purchase_new_sub_account_request';
 import { ShopNewSubAccountGetBundleFormModel } from '../../../models/shop/shop_get_bundle_form_model';
 import { PurchaseNewSubAccountCartProvider } from '../../../providers/purchase_new_sub_account_cart_provider';
-import { loaded, orderResultOf, type PurchaseFlowConfig, summaryRows } from './purchase_flow_config';
+import {
+  loaded,
+  newAccountPrepared,
+  orderResultOf,
+  type PurchaseFlowConfig,
+  summaryRows,
+} from './purchase_flow_config';
 
 /**
  * The new sub-account: the cart's CV alone names the package, the order has no account yet
@@ -69,12 +75,7 @@ export const purchaseNewSubAccountFlow: PurchaseFlowConfig = {
         SettingPurchaseNewSubAccountPrepareLoading,
         SettingPurchaseNewSubAccountPrepareSuccess,
         SettingPurchaseNewSubAccountPrepareFailed,
-        (ok: SettingPurchaseNewSubAccountPrepareSuccess) => {
-          const data = ok.value.data;
-          return (
-            data && { packages: data.packages, memberPV: null, allowAbaPay: data.allowedPGAbaPay === true }
-          );
-        },
+        (ok: SettingPurchaseNewSubAccountPrepareSuccess) => newAccountPrepared(ok.value.data),
       ),
   },
   eligibleValue: (cartCV) => cartCV,

@@ -18,7 +18,13 @@ import {
 } from '../../../models/shop/refer_new_agent_create_request';
 import { ShopReferNewAgentGetBundleFormModel } from '../../../models/shop/shop_get_bundle_form_model';
 import { PurchaseReferNewAgentCartProvider } from '../../../providers/purchase_refer_new_agent_cart_provider';
-import { loaded, orderResultOf, type PurchaseFlowConfig, summaryRows } from './purchase_flow_config';
+import {
+  loaded,
+  newAccountPrepared,
+  orderResultOf,
+  type PurchaseFlowConfig,
+  summaryRows,
+} from './purchase_flow_config';
 
 const NEW_AGENT_ORDER_TYPE = 1;
 
@@ -97,12 +103,7 @@ export const purchaseReferNewAgentFlow: PurchaseFlowConfig = {
         SettingPurchaseReferNewAgentPrepareLoading,
         SettingPurchaseReferNewAgentPrepareSuccess,
         SettingPurchaseReferNewAgentPrepareFailed,
-        (ok: SettingPurchaseReferNewAgentPrepareSuccess) => {
-          const data = ok.value.data;
-          return (
-            data && { packages: data.packages, memberPV: null, allowAbaPay: data.allowedPGAbaPay === true }
-          );
-        },
+        (ok: SettingPurchaseReferNewAgentPrepareSuccess) => newAccountPrepared(ok.value.data),
       ),
   },
   eligibleValue: (cartCV) => cartCV,

@@ -89,12 +89,11 @@ import {
   NewAgentPostalCodeRow,
   NewAgentRow,
   NewAgentStateRow,
-  NewAgentTextField,
   statesOfCountry,
   withoutParens,
 } from '../../widgets/purchase/new_agent_form_rows';
 import { NewAgentPictureRow } from '../../widgets/purchase/new_agent_picture_row';
-import { requiredLabel } from '../../widgets/purchase/purchase_form_parts';
+import { PurchaseTextField, requiredLabel } from '../../widgets/purchase/purchase_form_parts';
 import type { PurchaseAccountValues } from './purchase_flow_values';
 import { Frame } from './purchase_frame';
 import { PurchaseReferNewAgentDeliveryMethodPage } from './purchase_refer_new_agent_delivery_method_page';
@@ -490,7 +489,7 @@ export function PurchaseReferNewAgentPage({ member }: { member: UserDataModel })
           }}
         />
         <NewAgentRow label={requiredLabel(t('email_address'))}>
-          <NewAgentTextField
+          <PurchaseTextField
             label={requiredLabel(t('email_address'))}
             value={form.email}
             keyboard="emailAddress"
@@ -498,21 +497,21 @@ export function PurchaseReferNewAgentPage({ member }: { member: UserDataModel })
           />
         </NewAgentRow>
         <NewAgentRow label={requiredLabel(t('first_name'))}>
-          <NewAgentTextField
+          <PurchaseTextField
             label={requiredLabel(t('first_name'))}
             value={form.firstName}
             onChange={(v) => set({ firstName: v })}
           />
         </NewAgentRow>
         <NewAgentRow label={l10n.t('last_name', 'Last Name')}>
-          <NewAgentTextField
+          <PurchaseTextField
             label={l10n.t('last_name', 'Last Name')}
             value={form.lastName}
             onChange={(v) => set({ lastName: v })}
           />
         </NewAgentRow>
         <NewAgentRow label={requiredLabel(numberLabel)}>
-          <NewAgentTextField
+          <PurchaseTextField
             label={requiredLabel(numberLabel)}
             value={form.number}
             keyboard={form.countryId === MALAYSIA && form.citizenshipId === MALAYSIA ? 'number' : 'text'}
@@ -531,7 +530,7 @@ export function PurchaseReferNewAgentPage({ member }: { member: UserDataModel })
           onChange={(v) => set({ phone: v })}
         />
         <NewAgentRow label={`${t('address')} * `}>
-          <NewAgentTextField
+          <PurchaseTextField
             label={`${t('address')} *`}
             value={form.address}
             multiline
@@ -547,7 +546,7 @@ export function PurchaseReferNewAgentPage({ member }: { member: UserDataModel })
           onType={(v) => set({ typedState: v })}
         />
         <NewAgentRow label={l10n.t('city', 'City / Suburb')}>
-          <NewAgentTextField
+          <PurchaseTextField
             label={l10n.t('city', 'City / Suburb')}
             value={form.city}
             onChange={(v) => set({ city: v })}

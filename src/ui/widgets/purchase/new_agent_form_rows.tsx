@@ -6,9 +6,13 @@ import type {
   SettingGetSettingDataModel,
 } from '../../../models/setting/setting_get_setting_model';
 import { helveticaNeueBoldTextStyle } from '../../../shared/theme';
-import { CustomFormFieldSolid } from '../forms/form_fields';
 import { DottedDivider } from '../my_order/dotted_divider';
-import { PurchaseDropdown, PurchaseFormRow, type PurchaseOption } from './purchase_form_parts';
+import {
+  PurchaseDropdown,
+  PurchaseFormRow,
+  type PurchaseOption,
+  PurchaseTextField,
+} from './purchase_form_parts';
 
 const MALAYSIA = 158;
 
@@ -53,35 +57,6 @@ export function NewAgentRow({ label, children }: { label: string; children: Reac
       <PurchaseFormRow label={label}>{children}</PurchaseFormRow>
       <DottedDivider />
     </>
-  );
-}
-
-/** A one-line (or up to six lines) text input of the registration form. */
-export function NewAgentTextField({
-  label,
-  value,
-  onChange,
-  keyboard = 'text',
-  multiline = false,
-}: {
-  label: string;
-  value: string;
-  onChange: (value: string) => void;
-  keyboard?: 'text' | 'number' | 'phone' | 'emailAddress';
-  multiline?: boolean;
-}) {
-  return (
-    <CustomFormFieldSolid
-      hintText=""
-      label={label}
-      height={multiline ? 100 : 45}
-      width={Number.POSITIVE_INFINITY}
-      isMultiline={multiline}
-      maxLines={multiline ? 6 : 1}
-      keyboardType={multiline ? 'multiline' : keyboard}
-      value={value}
-      onChange={onChange}
-    />
   );
 }
 
@@ -149,7 +124,7 @@ export function NewAgentPhoneRow({
         <Box component="span" data-testid="dial-code">
           {dialCodeOf(countryId)}
         </Box>
-        <NewAgentTextField label={label} value={value} onChange={onChange} keyboard="phone" />
+        <PurchaseTextField label={label} value={value} onChange={onChange} keyboard="phone" />
       </Box>
     </NewAgentRow>
   );
@@ -181,7 +156,7 @@ export function NewAgentStateRow({
           onChange={onPick}
         />
       ) : (
-        <NewAgentTextField label={label} value={typedState} onChange={onType} />
+        <PurchaseTextField label={label} value={typedState} onChange={onType} />
       )}
     </NewAgentRow>
   );
@@ -223,7 +198,7 @@ export function NewAgentPostalCodeRow({
           }}
         />
       ) : (
-        <NewAgentTextField label={rowLabel} value={typed} onChange={onType} keyboard="number" />
+        <PurchaseTextField label={rowLabel} value={typed} onChange={onType} keyboard="number" />
       )}
     </NewAgentRow>
   );

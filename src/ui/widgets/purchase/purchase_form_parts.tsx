@@ -8,6 +8,7 @@ import {
   whiteColor,
 } from '../../../shared/theme';
 import { CustomFilledButton } from '../buttons/buttons';
+import { CustomFormFieldSolid } from '../forms/form_fields';
 
 export interface PurchaseOption<T extends string | number> {
   readonly value: T;
@@ -104,5 +105,34 @@ export function PurchaseSubmitButton({ label, onPressed }: { label: string; onPr
         onPressed={onPressed}
       />
     </Box>
+  );
+}
+
+/** A one-line text input of a purchase form, or one of up to six lines. */
+export function PurchaseTextField({
+  label,
+  value,
+  onChange,
+  keyboard = 'text',
+  multiline = false,
+}: {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  keyboard?: 'text' | 'number' | 'phone' | 'emailAddress';
+  multiline?: boolean;
+}) {
+  return (
+    <CustomFormFieldSolid
+      hintText=""
+      label={label}
+      height={multiline ? 100 : 45}
+      width={Number.POSITIVE_INFINITY}
+      isMultiline={multiline}
+      maxLines={multiline ? 6 : 1}
+      keyboardType={multiline ? 'multiline' : keyboard}
+      value={value}
+      onChange={onChange}
+    />
   );
 }
