@@ -13,6 +13,7 @@ import { PlacementBloc } from './blocs/placement/placement_bloc';
 import { ProfileBloc } from './blocs/profile/profile_bloc';
 import { PromotionBloc } from './blocs/promotion/promotion_bloc';
 import { PurchaseBloc } from './blocs/purchase/purchase_bloc';
+import { ReferralLinkPlacementBloc } from './blocs/referral_link_placement/referral_link_placement_bloc';
 import { SettingBloc } from './blocs/setting/setting_bloc';
 import { ShopBloc } from './blocs/shop/shop_bloc';
 import { ValidationBloc } from './blocs/validation/validation_bloc';
@@ -38,6 +39,7 @@ describe('registerAppSingletons', () => {
     GetPostcodeByStateBloc,
     CheckBundlesOutOfStockBloc,
     ProfileBloc,
+    ReferralLinkPlacementBloc,
     AppLocalizationsNotifier,
   ])('builds %O at its first lookup and keeps it', (Key) => {
     const registry = registerAppSingletons(new AppRegistry(), { preferences: new FakePreferences() });

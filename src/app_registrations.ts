@@ -33,6 +33,7 @@ export function registerAppSingletons(
     .registerNamed('GetPostcodeByStateBloc', build)
     .registerNamed('CheckBundlesOutOfStockBloc', build)
     .registerNamed('ProfileBloc', build)
+    .registerNamed('ReferralLinkPlacementBloc', build)
     .register(AppLocalizationsNotifier, () => new AppLocalizationsNotifier(deps.preferences));
   registerCartHolders(registry);
   // The end of an online payment empties the cart of the checkout that opened it.

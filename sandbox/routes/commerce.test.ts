@@ -167,7 +167,7 @@ describe('purchase lookups against the sandbox', () => {
   it('pages the referral-link registrations and searches them', async () => {
     const first = await purchase().myReferralLinkList(new PurchaseMyReferralLinkListFormModel(0, ''));
     const second = await purchase().myReferralLinkList(new PurchaseMyReferralLinkListFormModel(1, ''));
-    expect([first.data?.data?.length, second.data?.data?.length]).toEqual([10, 2]);
+    expect([first.data?.data?.length, second.data?.data?.length]).toEqual([10, 4]);
     const found = await purchase().myReferralLinkList(new PurchaseMyReferralLinkListFormModel(0, 'priya'));
     expect(found.data?.data?.map((r) => r.firstName)).toEqual(['Priya']);
   });
@@ -203,8 +203,10 @@ describe('purchase lookups against the sandbox', () => {
     ).rejects.toThrow('Placement not found.');
   });
 
-  it('places a paid registration once; the second try answers StatusCode 0', async () => {
-    const request = new RequestPurchaseReferralLinkPlacement(20005, '10001_L');
+  it('places a paid registration once at a picked position; the second try answers StatusCode 0', async () => {
+    const request = new RequestPurchaseReferralLinkPlacement(20003, '10001_LEFT');
+    const short = new RequestPurchaseReferralLinkPlacement(20003, '10001_L');
+    expect(await purchase().referralLinkPlacement(short)).toMatchObject({ Message: 'Invalid placement.' });
     expect(await purchase().referralLinkPlacement(request)).toMatchObject({ StatusCode: 1 });
     expect(await purchase().referralLinkPlacement(request)).toMatchObject({
       StatusCode: 0,

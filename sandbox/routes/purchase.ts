@@ -72,8 +72,15 @@ export function register(api: SandboxApi): void {
         (search === '' || `${r.FirstName} ${r.LastName} ${r.Email}`.toLowerCase().includes(search)),
     );
     const page = rows.slice(index * REFERRAL_PAGE_SIZE, (index + 1) * REFERRAL_PAGE_SIZE);
+    const pages = c.get('pagesOrigin');
     return envelope(c, {
-      data: { Total: rows.length, Data: page.map(({ ReferrerMemberId: _, ...row }) => row) },
+      data: {
+        Total: rows.length,
+        Data: page.map(({ ReferrerMemberId: _, ReferLink, ...row }) => ({
+          ...row,
+          ReferLink: ReferLink?.startsWith('/') ? `${pages}${ReferLink}` : ReferLink,
+        })),
+      },
     });
   });
 
@@ -89,12 +96,14 @@ export function register(api: SandboxApi): void {
       (r) => String(r.MemberId) === field(body, 'MemberId'),
     );
     if (!registration) return fail(c, 'Registration not found.');
-    const location = /^(\d+)_([LR])$/.exec(field(body, 'Location'));
+    // The picker's answer as it came: the parent's member id, "_" and the side.
+    const location = /^(\d+)_(LEFT|RIGHT)$/.exec(field(body, 'Location'));
     if (!location || !accountByMemberId(Number(location[1]))) return fail(c, 'Invalid placement.');
     if (registration.StatusId !== 1) return fail(c, 'The registration is not paid yet.');
     if (registration.HasPlacement) return fail(c, 'The registration is placed already.');
     registration.HasPlacement = true;
     registration.ParentMemberId = Number(location[1]);
+    registration.StatusText = 'Active';
     return envelope(c, { message: 'Placement saved.' });
   });
 }

@@ -1,5 +1,6 @@
 import { type AppExit, BrowserAppExit, FakeAppExit } from './app_exit';
 import { BrowserCamera, type CameraCapture, FakeCamera } from './camera';
+import { BrowserClipboard, type Clipboard, FakeClipboard } from './clipboard';
 import { BrowserFileStore, FakeFileStore, type FileStore } from './file_store';
 import { BrowserFileViewer, FakeFileViewer, type FileViewer } from './file_viewer';
 import { BrowserGalleryPicker, FakeGalleryPicker, type GalleryPicker } from './gallery_picker';
@@ -37,6 +38,7 @@ export interface Platform {
   fileStore: FileStore;
   fileViewer: FileViewer;
   shareSheet: ShareSheet;
+  clipboard: Clipboard;
 }
 
 let current: Platform | null = null;
@@ -70,6 +72,7 @@ export async function createBrowserPlatform(): Promise<Platform> {
     fileStore,
     fileViewer: new BrowserFileViewer(fileStore),
     shareSheet: new BrowserShareSheet(fileStore),
+    clipboard: new BrowserClipboard(),
   };
 }
 
@@ -91,6 +94,7 @@ export interface FakePlatform extends Platform {
   fileStore: FakeFileStore;
   fileViewer: FakeFileViewer;
   shareSheet: FakeShareSheet;
+  clipboard: FakeClipboard;
 }
 
 /** In-memory fakes for every service; `overrides` replace single ones and keep their own type. */
@@ -114,6 +118,7 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     fileStore: new FakeFileStore(),
     fileViewer: new FakeFileViewer(),
     shareSheet: new FakeShareSheet(),
+    clipboard: new FakeClipboard(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatform, keyof O> & O;
 }

@@ -82,9 +82,9 @@ describe('requests', () => {
     ],
     [
       'referral placement',
-      (s) => s.referralLinkPlacement(new RequestPurchaseReferralLinkPlacement(20005, '10231_L')),
+      (s) => s.referralLinkPlacement(new RequestPurchaseReferralLinkPlacement(20005, '10231_LEFT')),
       'API/refer/PlacingActiveMember',
-      'MemberId=20005&Location=10231_L',
+      'MemberId=20005&Location=10231_LEFT',
     ],
   ])('%s: form post in field order', async (_case, call, path, body) => {
     const http = recordingFetch().replyEnvelope();
@@ -98,7 +98,7 @@ describe('requests', () => {
 });
 
 describe('referral placement replies', () => {
-  const request = new RequestPurchaseReferralLinkPlacement(20005, '10231_L');
+  const request = new RequestPurchaseReferralLinkPlacement(20005, '10231_LEFT');
 
   it('gives a StatusCode 0 reply to its caller instead of failing', async () => {
     recordingFetch().replyEnvelope({ statusCode: 0, message: 'The registration is placed already.' });

@@ -2,7 +2,7 @@
 export class RequestPurchaseReferralLinkPlacement {
   constructor(
     readonly memberId: number,
-    /** A member id, an underscore and a side, e.g. "10001_L". */
+    /** A member id, an underscore and a side, e.g. "10001_LEFT". */
     readonly location: string,
   ) {}
 }

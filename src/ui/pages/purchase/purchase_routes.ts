@@ -6,4 +6,5 @@ export const purchaseRoutes: AreaRoutes = {
   '/purchase': () => import('./purchase_page'),
   '/purchase-upgrade': () => import('./purchase_upgrade_page'),
   '/purchase-upgrade-form': () => import('./purchase_upgrade_form_page'),
+  '/purchase-my-referral-link': () => import('./purchase_my_referral_link_page'),
 };
