@@ -20,6 +20,7 @@ import { ValidationBloc } from './blocs/validation/validation_bloc';
 import { AppRegistry } from './core/registry';
 import { AppLocalizationsNotifier } from './l10n/app_localizations_notifier';
 import { FakePreferences } from './platform/preferences';
+import { RedeemPointProvider } from './providers/redeem_point_cart_provider';
 
 describe('registerAppSingletons', () => {
   it.each([
@@ -41,6 +42,7 @@ describe('registerAppSingletons', () => {
     ProfileBloc,
     ReferralLinkPlacementBloc,
     AppLocalizationsNotifier,
+    RedeemPointProvider,
   ])('builds %O at its first lookup and keeps it', (Key) => {
     const registry = registerAppSingletons(new AppRegistry(), { preferences: new FakePreferences() });
     expect(registry.isCreated(Key)).toBe(false);

@@ -2,6 +2,7 @@ import type { AppRegistry, NamedRegistryKey } from './core/registry';
 import { AppLocalizationsNotifier } from './l10n/app_localizations_notifier';
 import type { Preferences } from './platform/preferences';
 import { purchaseCartHolders, registerCartHolders } from './providers/purchase_cart_holders';
+import { RedeemPointProvider } from './providers/redeem_point_cart_provider';
 import { registerCartClearer } from './ui/pages/webview/payment_origin';
 
 // The controllers take nothing to be built; registered by name, their modules load with the
@@ -36,6 +37,7 @@ export function registerAppSingletons(
     .registerNamed('ReferralLinkPlacementBloc', build)
     .register(AppLocalizationsNotifier, () => new AppLocalizationsNotifier(deps.preferences));
   registerCartHolders(registry);
+  registry.register(RedeemPointProvider, () => new RedeemPointProvider());
   // The end of an online payment empties the cart of the checkout that opened it.
   for (const holder of purchaseCartHolders) {
     if (holder.origin != null)

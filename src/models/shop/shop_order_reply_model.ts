@@ -63,6 +63,8 @@ export class ShopRedeemOrderModel {
   ) {}
 
   static fromJson(json: JsonObject): ShopRedeemOrderModel {
+    // Data is plain text, read only to check its type.
+    readString(json, 'Data');
     return new ShopRedeemOrderModel(readInt(json, 'StatusCode'), readString(json, 'Message'));
   }
 }

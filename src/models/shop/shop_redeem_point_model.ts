@@ -270,8 +270,8 @@ export class ShopRedeemOrderFormItemModel {
 
 export class ShopRedeemOrderFormModel {
   constructor(
-    /** The signed-in member. */
-    readonly memberId: number,
+    /** The signed-in member; "null" on the wire when unknown. */
+    readonly memberId: number | null,
     readonly items: readonly ShopRedeemOrderFormItemModel[],
   ) {}
 
