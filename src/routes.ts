@@ -8,6 +8,7 @@ import { myWalletRoutes } from './ui/pages/my_wallet/my_wallet_routes';
 import { newsRoutes } from './ui/pages/news/news_routes';
 import { notificationRoutes } from './ui/pages/notification/notification_routes';
 import { purchaseRoutes } from './ui/pages/purchase/purchase_routes';
+import { redeemPointRoutes } from './ui/pages/redeem_point/redeem_point_routes';
 import { SplashPage } from './ui/pages/splash/splash_page';
 import { webviewRoutes } from './ui/pages/webview/webview_routes';
 
@@ -21,6 +22,7 @@ const areaRoutes: AreaRoutes[] = [
   notificationRoutes,
   webviewRoutes,
   purchaseRoutes,
+  redeemPointRoutes,
 ];
 
 export const registeredRoutes: AreaRoutes = Object.assign({}, ...areaRoutes);

@@ -147,14 +147,25 @@ describe('bundle lists and catalogues', () => {
 });
 
 describe('point shop, report and history', () => {
-  it('pages the month-to-date report by ten rows', async () => {
+  it('gives one report row per month of the range, newest first, ten to a page', async () => {
     const page = (index: number) =>
-      service().getRPointReport(new ShopRPointReportFormModel(10101, index, '06/01/2024', '06/18/2024'));
+      service().getRPointReport(new ShopRPointReportFormModel(10101, index, '03/15/2023', '04/18/2024'));
     const [first, second] = [await page(0), await page(1)];
     const rows = [...first.data!.sqlData!.data!, ...second.data!.sqlData!.data!];
     expect(first.data!.sqlData!.data).toHaveLength(10);
-    expect(rows.every((r) => r.date! >= '2024-06-01' && r.date! <= '2024-06-18T23')).toBe(true);
-    expect(first.data!.memberInfo!.share!.toString()).toBe('2.5');
+    expect(rows.map((r) => r.date)).toEqual(
+      ['2024-04', '2024-03', '2024-02', '2024-01', '2023-12', '2023-11', '2023-10', '2023-09', '2023-08']
+        .concat(['2023-07', '2023-06', '2023-05', '2023-04', '2023-03'])
+        .map((m) => `${m}-01T00:00:00`),
+    );
+    // Each account has its own figures.
+    const own = await service().getRPointReport(
+      new ShopRPointReportFormModel(10001, 0, '04/01/2024', '04/18/2024'),
+    );
+    expect([first.data!.memberInfo!.share!.toString(), own.data!.memberInfo!.share!.toString()]).toEqual([
+      '3.51',
+      '2.51',
+    ]);
   });
 
   it('answers a report without an account with empty parts', async () => {

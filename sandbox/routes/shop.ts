@@ -23,6 +23,7 @@ import { packages } from '../fixtures/packages';
 import {
   dailyPointBonus,
   type PointMovement,
+  pointReportFigures,
   redeemItems,
   seedPointMovements,
 } from '../fixtures/redeem_points';
@@ -39,7 +40,7 @@ import {
 } from './order_checks';
 import { readSubAccountRequest } from './sub_account_checks';
 import { isTaken } from './validation';
-import { bookECash, eCashBalance } from './wallet';
+import { bookECash, eCashBalance, pointBalanceOf, spendPoints } from './wallet';
 
 type C = Context<SandboxEnv>;
 
@@ -244,11 +245,7 @@ function abaCheckoutPage(order: SandboxOrder | undefined): string {
 
 // ---- point shop ----
 
-const pointBalance = (memberId: number): number =>
-  movements()
-    .filter((m) => m.MemberId === memberId)
-    .reduce((sum, m) => sum.plus(m.EPointWallet), new Decimal(0))
-    .toNumber();
+const pointBalance = (memberId: number): number => pointBalanceOf(memberId).toNumber();
 
 function movementDay(m: PointMovement): number {
   return m.at ? utcDay(new Date(m.at)) : utcDay(now()) - (m.daysAgo ?? 0) * DAY_MS;
@@ -320,7 +317,11 @@ export function register(api: SandboxApi): void {
     const member = memberOf(c, c.req.query('memberId'));
     if (!member) return fail(c, 'Member not found.');
     return envelope(c, {
-      data: { EPointWallet: pointBalance(member.record.MemberId ?? 0), Items: redeemItems },
+      data: {
+        EPointWallet: pointBalance(member.record.MemberId ?? 0),
+        // Picture addresses are full web addresses, as the company's file server gives them.
+        Items: redeemItems.map((item) => ({ ...item, FileName: new URL(item.FileName, c.req.url).href })),
+      },
     });
   });
 
@@ -329,21 +330,17 @@ export function register(api: SandboxApi): void {
     if (memberId === null) return envelope(c, { data: { MemberInfo: 'null', SQLData: 'null' } });
     const range = dateRange(c);
     if (!range) return fail(c, 'Invalid date range.');
+    // One row per month of the range, newest first: the bonuses of its days within the range.
     const today = utcDay(now());
-    const rows: Array<{ Date: string; EPointBonus: number }> = [];
+    const months = new Map<string, Decimal>();
     for (let day = Math.min(range.to, today); day >= range.from; day -= DAY_MS) {
-      const bonus = dailyPointBonus(memberId, new Date(day));
-      if (bonus > 0) rows.push({ Date: isoDay(day), EPointBonus: bonus });
+      const month = `${isoDay(day).slice(0, 7)}-01T00:00:00`;
+      months.set(month, (months.get(month) ?? new Decimal(0)).plus(dailyPointBonus(memberId, new Date(day))));
     }
+    const rows = [...months].map(([month, bonus]) => ({ Date: month, EPointBonus: bonus.toNumber() }));
     return envelope(c, {
       data: {
-        MemberInfo: {
-          TotalEVLeft: 1250.5,
-          TotalEVRight: 980,
-          Share: 2.5,
-          MonthlySaleLeftPV: 420.75,
-          MonthlySaleRightPV: 315.5,
-        },
+        MemberInfo: pointReportFigures(memberId),
         SQLData: { Total: rows.length, Data: pageOf(rows, int(c.req.query('index'))) },
       },
     });
@@ -376,7 +373,7 @@ export function register(api: SandboxApi): void {
         BonusElectroEV: '0',
         BonusVendorEV: '0',
         Shares: '0',
-        CreatedDate: m.at ? m.at.slice(0, 19) : isoDay(day),
+        CreatedDate: m.at ? m.at.slice(0, 19) : isoDay(day).replace('T00:00:00', 'T09:05:30'),
         MemberName: `${record.FirstName} ${record.LastName}`,
         MemberEmail: record.Email,
         MemberUniqueId: record.UniqueId,
@@ -440,13 +437,14 @@ export function register(api: SandboxApi): void {
     const RedeemRequestId = orders.nextRedeemRequestId++;
     const at = now().toISOString();
     orders.redemptions.push({ RedeemRequestId, MemberId: memberId, items: items as never, createdAt: at });
+    spendPoints(memberId, total);
     const list = movements();
     list.push({
       HistoryId: Math.max(0, ...list.map((m) => m.HistoryId)) + 1,
       MemberId: memberId,
       TransactionTypeId: 2,
       EPointWallet: total.negated().toNumber(),
-      DescriptionText: `Redeem ${items.map((i) => `${i.ItemName} x${i.Quantity}`).join(', ')}`,
+      DescriptionText: `RPoint Redemption Request - ${items.map((i) => `${i.ItemName} x${i.Quantity}`).join(', ')}`,
       RedeemRequestId,
       daysAgo: null,
       at,

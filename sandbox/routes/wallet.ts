@@ -112,6 +112,16 @@ function walletOf(memberId: number): Wallet {
   return wallet;
 }
 
+/** The member's redeem points: the wallet shows them and the point shop spends them. */
+export function pointBalanceOf(memberId: number): Decimal {
+  return new Decimal(walletOf(memberId).ePoint);
+}
+
+export function spendPoints(memberId: number, points: Decimal): void {
+  const wallet = walletOf(memberId);
+  wallet.ePoint = new Decimal(wallet.ePoint).minus(points).toString();
+}
+
 const isMyr = (member: SandboxMember): boolean => member.record.CountryId === MALAYSIA_ID;
 
 /** A movement made now: the balance changes and the e-cash history gains its row. */

@@ -29,12 +29,69 @@ function run(steps: Step[]) {
 
 describe('RedeemPointProvider', () => {
   it.each<[string, Step[], (string | null)[], boolean[], string]>([
-    ['A, B, then A again', [['add', A], ['add', B], ['add', A]], ['Item 1', 'Item 2'], [true, true, false], '400.5'],
-    ['two items without ids count as one', [['add', NO_ID], ['add', NO_ID]], ['Item null'], [true, false], '10'],
-    ['an item without points counts 0', [['add', A], ['add', NO_PRICE]], ['Item 1', 'Item 3'], [true, true], '150'],
-    ['removing the first keeps the second', [['add', A], ['add', B], ['remove', 0]], ['Item 2'], [true, true], '250.5'],
-    ['a removed item can be added again', [['add', A], ['remove', 0], ['add', A]], ['Item 1'], [true, true], '150'],
-    ['removing an unknown line changes nothing', [['add', A], ['remove', 5]], ['Item 1'], [true], '150'],
+    [
+      'A, B, then A again',
+      [
+        ['add', A],
+        ['add', B],
+        ['add', A],
+      ],
+      ['Item 1', 'Item 2'],
+      [true, true, false],
+      '400.5',
+    ],
+    [
+      'two items without ids count as one',
+      [
+        ['add', NO_ID],
+        ['add', NO_ID],
+      ],
+      ['Item null'],
+      [true, false],
+      '10',
+    ],
+    [
+      'an item without points counts 0',
+      [
+        ['add', A],
+        ['add', NO_PRICE],
+      ],
+      ['Item 1', 'Item 3'],
+      [true, true],
+      '150',
+    ],
+    [
+      'removing the first keeps the second',
+      [
+        ['add', A],
+        ['add', B],
+        ['remove', 0],
+      ],
+      ['Item 2'],
+      [true, true],
+      '250.5',
+    ],
+    [
+      'a removed item can be added again',
+      [
+        ['add', A],
+        ['remove', 0],
+        ['add', A],
+      ],
+      ['Item 1'],
+      [true, true],
+      '150',
+    ],
+    [
+      'removing an unknown line changes nothing',
+      [
+        ['add', A],
+        ['remove', 5],
+      ],
+      ['Item 1'],
+      [true],
+      '150',
+    ],
     ['emptying', [['add', A], ['add', B], ['removeAll']], [], [true, true], '0'],
   ])('%s', (_case, steps, names, added, total) => {
     const result = run(steps);
@@ -47,7 +104,11 @@ describe('RedeemPointProvider', () => {
   });
 
   it('gives lines added within one millisecond ids of their own, each of quantity 1', () => {
-    const { cart } = run([['add', A], ['add', B], ['add', NO_PRICE]]);
+    const { cart } = run([
+      ['add', A],
+      ['add', B],
+      ['add', NO_PRICE],
+    ]);
     expect(new Set(cart.lines.map((l) => l.id)).size).toBe(3);
     expect(cart.lines.map((l) => l.quantity)).toEqual([1, 1, 1]);
     cart.removeCart(cart.lines[1].id);
@@ -55,7 +116,10 @@ describe('RedeemPointProvider', () => {
   });
 
   it('writes one order line per cart line, in cart order, quantity 1, with exact points', () => {
-    const { cart } = run([['add', B], ['add', A]]);
+    const { cart } = run([
+      ['add', B],
+      ['add', A],
+    ]);
     expect(cart.orderFor(10001).toFormData()).toEqual([
       ['MemberId', '10001'],
       [

@@ -56,7 +56,7 @@ export class RedeemPointProvider extends ChangeNotifier {
   }
 
   /** The order of every line, in cart order, each once. */
-  orderFor(memberId: number): ShopRedeemOrderFormModel {
+  orderFor(memberId: number | null): ShopRedeemOrderFormModel {
     return new ShopRedeemOrderFormModel(
       memberId,
       this.#lines.map(

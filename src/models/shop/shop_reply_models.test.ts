@@ -314,9 +314,7 @@ describe('order replies', () => {
 
   it('reads a redemption reply whose Data is text or null, and fails one of another type', () => {
     for (const extra of [{ Data: '3001' }, { Data: null }, {}]) {
-      expect(ShopRedeemOrderModel.fromJson(envelope(extra))).toEqual(
-        new ShopRedeemOrderModel(1, 'Success'),
-      );
+      expect(ShopRedeemOrderModel.fromJson(envelope(extra))).toEqual(new ShopRedeemOrderModel(1, 'Success'));
     }
     for (const data of [42, { RedeemRequestId: 3001 }]) {
       expect(() => ShopRedeemOrderModel.fromJson(envelope({ Data: data }))).toThrow();

@@ -1,0 +1,7 @@
+import type { AreaRoutes } from '../../../route_table';
+
+export const redeemPointRoutes: AreaRoutes = {
+  '/redeem-point': () => import('./redeem_point_page'),
+  '/redeem-product': () => import('./redeem_product_page'),
+  '/cart': () => import('./cart_page'),
+};
