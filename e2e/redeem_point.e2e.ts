@@ -1,0 +1,45 @@
+import { malaysianMember } from '../sandbox/fixtures/members';
+import { expect, test } from './fixtures';
+import { openAs, routeNames } from './sign_in';
+
+test.describe('redeem points', () => {
+  test('redeems an item end to end: one order for a double tap, the balance down by its points', async ({
+    page,
+    sandbox,
+  }) => {
+    await openAs(page, malaysianMember, '/redeem-point');
+    await page.getByRole('button', { name: 'Redeem', exact: true }).click();
+    const shop = page.locator('[data-route="/redeem-product"]');
+    await expect(shop.getByText('My RPoint - 320.50')).toBeVisible();
+    const tote = shop.getByRole('listitem', { name: 'Canvas Tote Bag' });
+    // The sandbox's full picture address, loaded as it is.
+    await expect(tote.locator('img')).toHaveAttribute('src', /^http:\/\/[^/]+\/files\/redeem\/2\.svg$/);
+    await tote.getByRole('button', { name: 'Redeem' }).click();
+    await expect(page.getByRole('alert')).toHaveText('Added to Cart');
+    await shop.getByRole('button', { name: 'Cart (1)' }).click();
+
+    const cart = page.locator('[data-route="/cart"]');
+    await expect(cart.getByRole('listitem', { name: 'Canvas Tote Bag' })).toBeVisible();
+    await expect(cart.getByText('120.50 RPoint')).toHaveCount(2);
+    await cart.getByRole('button', { name: 'Submit' }).dblclick();
+    await expect
+      .poll(() => routeNames(page))
+      .toEqual(['/redeem-point', '/redeem-product', '/cart', '/dashboard']);
+    await expect(page.getByRole('alert')).toHaveText('RPoint Redemption Request sent. Waiting for approval.');
+    const orders = await sandbox.requests('/API/RedeemItem/RedeemOrder');
+    expect(orders).toHaveLength(1);
+    expect(new URLSearchParams(orders[0].body).get('ItemJson')).toBe(
+      '[{"RedeemItemId":2,"ItemName":"Canvas Tote Bag","EPoints":120.5,"Quantity":1}]',
+    );
+
+    // The shop, opened again, shows what is left.
+    await page.evaluate(() => {
+      void (
+        window as unknown as { __navigator: { pushNamed(n: string): Promise<unknown> } }
+      ).__navigator.pushNamed('/redeem-product');
+    });
+    await expect(
+      page.locator('[data-route="/redeem-product"]').getByText('My RPoint - 200.00'),
+    ).toBeVisible();
+  });
+});
