@@ -1,38 +1,7 @@
-import type { Page } from '@playwright/test';
-import { cambodianMember, malaysianMember, type SandboxMember } from '../sandbox/fixtures/members';
+import { cambodianMember, malaysianMember } from '../sandbox/fixtures/members';
 import { expect, type SandboxHandle, test } from './fixtures';
 import { scrollToLastRow } from './paged_list';
-
-interface NavigatorHook {
-  routes: readonly { name?: string }[];
-  pushNamedAndRemoveAll(name: string): Promise<unknown>;
-}
-
-const routeNames = (page: Page) =>
-  page.evaluate(() =>
-    ((window as unknown as { __navigator?: NavigatorHook }).__navigator?.routes ?? []).map(
-      (r) => r.name ?? '',
-    ),
-  );
-
-// Signs in through the sign-in screen, then opens a wallet route as the only one.
-async function openAs(page: Page, member: SandboxMember, route: string) {
-  // The dashboard is only passed through: its pop-up would stand over the screen under test, and
-  // its own data plays no part here.
-  for (const path of ['**/API/member/Popupimage', '**/API/member/Dashboard?*']) {
-    await page.route(path, (r) => r.fulfill({ json: { StatusCode: 1, Message: 'Success', Data: 'null' } }));
-  }
-  await page.goto('/');
-  await page.getByRole('textbox', { name: 'Email' }).fill(member.signInEmail);
-  await page.getByLabel('Password', { exact: true }).fill(member.password);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
-  await page.evaluate((name) => {
-    void (window as unknown as { __navigator: NavigatorHook }).__navigator.pushNamedAndRemoveAll(name);
-  }, route);
-  await expect.poll(() => routeNames(page)).toEqual([route]);
-  return page.locator(`[data-route="${route}"]`);
-}
+import { openAs } from './sign_in';
 
 const indexesAsked = async (sandbox: SandboxHandle, path: string) =>
   (await sandbox.requests(path)).map((r) => r.query.index);

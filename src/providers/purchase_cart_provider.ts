@@ -1,12 +1,11 @@
-import { ChangeNotifier } from '../core/change_notifier';
 import { Decimal, dec, sumOf } from '../core/decimal';
 import { PurchaseCartModel } from '../models/cart/purchase_cart_model';
 import type { SettingDeliveryMethodDataDeliveryRatesModel } from '../models/setting/setting_delivery_method_model';
 import type { BundleRecord } from '../models/shop/shop_bundle_model';
 import { MALAYSIA_COUNTRY_ID } from '../shared/format_currency';
+import { CartLines } from './cart_lines';
 
-/** The clock the line ids come from; tests pass a fixed one. */
-export type CartClock = () => number;
+export type { CartClock } from './cart_lines';
 
 const sameLot = (a: BundleRecord, b: BundleRecord) =>
   a.bundleId === b.bundleId && a.memberBundleId === b.memberBundleId;
@@ -15,35 +14,26 @@ const sameLot = (a: BundleRecord, b: BundleRecord) =>
  * The cart of one purchase flow: bundle lines in the order they were added, with exact totals.
  * Every purchase flow has its own instance of this class, registered app-wide.
  */
-export class PurchaseCartProvider<B extends BundleRecord = BundleRecord> extends ChangeNotifier {
-  #lines: PurchaseCartModel<B>[] = [];
-  #lastId = 0;
-
-  constructor(private readonly clock: CartClock = () => Date.now()) {
-    super();
-  }
-
-  get lines(): readonly PurchaseCartModel<B>[] {
-    return this.#lines;
-  }
-
+export class PurchaseCartProvider<B extends BundleRecord = BundleRecord> extends CartLines<
+  PurchaseCartModel<B>
+> {
   /**
    * Adds to the line of the same lot or appends one. A member's own lot (its member-bundle id) is
    * a line of its own, never merged into the fresh bundle of the same id.
    */
   addCart(product: B, quantity: number): void {
-    const line = this.#lines.find((l) => sameLot(l.product, product));
+    const line = this.lines.find((l) => sameLot(l.product, product));
     if (line) line.quantity += quantity;
-    else this.#lines = [...this.#lines, new PurchaseCartModel(this.#nextId(), product, quantity)];
+    else this.lineList = [...this.lines, new PurchaseCartModel(this.nextId(), product, quantity)];
     this.notifyListeners();
   }
 
   productExist(product: B): boolean {
-    return this.#lines.some((l) => sameLot(l.product, product));
+    return this.lines.some((l) => sameLot(l.product, product));
   }
 
   addQuantity(id: number): void {
-    const line = this.#lines.find((l) => l.id === id);
+    const line = this.lines.find((l) => l.id === id);
     if (!line) return;
     line.quantity += 1;
     this.notifyListeners();
@@ -51,37 +41,27 @@ export class PurchaseCartProvider<B extends BundleRecord = BundleRecord> extends
 
   /** Takes one off; the last one removes the line. */
   reduceQuantity(id: number): void {
-    const line = this.#lines.find((l) => l.id === id);
+    const line = this.lines.find((l) => l.id === id);
     if (!line) return;
-    if (line.quantity <= 1) this.#lines = this.#lines.filter((l) => l !== line);
+    if (line.quantity <= 1) this.lineList = this.lines.filter((l) => l !== line);
     else line.quantity -= 1;
     this.notifyListeners();
   }
 
-  removeCart(id: number): void {
-    this.#lines = this.#lines.filter((l) => l.id !== id);
-    this.notifyListeners();
-  }
-
-  removeAllCart(): void {
-    this.#lines = [];
-    this.notifyListeners();
-  }
-
   totalItems(): number {
-    return this.#lines.reduce((n, l) => n + l.quantity, 0);
+    return this.lines.reduce((n, l) => n + l.quantity, 0);
   }
 
   totalPrice(): Decimal {
-    return sumOf(this.#lines, (l) => dec(l.product.displayPrice).times(l.quantity));
+    return sumOf(this.lines, (l) => dec(l.product.displayPrice).times(l.quantity));
   }
 
   totalCV(): Decimal {
-    return sumOf(this.#lines, (l) => dec(l.product.cv).times(l.quantity));
+    return sumOf(this.lines, (l) => dec(l.product.cv).times(l.quantity));
   }
 
   totalWeight(): Decimal {
-    return sumOf(this.#lines, (l) => dec(l.product.weight).times(l.quantity));
+    return sumOf(this.lines, (l) => dec(l.product.weight).times(l.quantity));
   }
 
   /**
@@ -97,11 +77,5 @@ export class PurchaseCartProvider<B extends BundleRecord = BundleRecord> extends
     const base = dec(malaysian ? rate.baseRate : rate.baseRateUSD);
     const perKg = dec(malaysian ? rate.chargePer1KG : rate.chargePer1KGUSD);
     return base.plus(this.totalWeight().ceil().times(perKg));
-  }
-
-  // Milliseconds, but never the id of an earlier line, even within one millisecond.
-  #nextId(): number {
-    this.#lastId = Math.max(Math.trunc(this.clock()), this.#lastId + 1);
-    return this.#lastId;
   }
 }

@@ -1,4 +1,3 @@
-import { ChangeNotifier } from '../core/change_notifier';
 import { type Decimal, dec, sumOf } from '../core/decimal';
 import { RedeemPointCartModel } from '../models/cart/redeem_point_cart_model';
 import {
@@ -6,60 +5,39 @@ import {
   ShopRedeemOrderFormModel,
   type ShopRedeemPointShopItemModel,
 } from '../models/shop/shop_redeem_point_model';
-import type { CartClock } from './purchase_cart_provider';
+import { CartLines } from './cart_lines';
 
 /**
  * The app-wide redeem cart: at most one line per redeem item, in the order they were added. It
  * lives until the app ends; only a successful redeem order empties it.
  */
-export class RedeemPointProvider extends ChangeNotifier {
-  #lines: RedeemPointCartModel[] = [];
-  #lastId = 0;
-
-  constructor(private readonly clock: CartClock = () => Date.now()) {
-    super();
-  }
-
-  get lines(): readonly RedeemPointCartModel[] {
-    return this.#lines;
-  }
-
+export class RedeemPointProvider extends CartLines<RedeemPointCartModel> {
   productExist(item: ShopRedeemPointShopItemModel): boolean {
-    return this.#lines.some((l) => l.product.redeemItemId === item.redeemItemId);
+    return this.lines.some((l) => l.product.redeemItemId === item.redeemItemId);
   }
 
   /** Appends a line for the item; false, with the cart unchanged, when it is already in. */
   addCart(item: ShopRedeemPointShopItemModel): boolean {
     const added = !this.productExist(item);
-    if (added) this.#lines = [...this.#lines, new RedeemPointCartModel(this.#nextId(), item)];
+    if (added) this.lineList = [...this.lines, new RedeemPointCartModel(this.nextId(), item)];
     this.notifyListeners();
     return added;
   }
 
-  removeCart(id: number): void {
-    this.#lines = this.#lines.filter((l) => l.id !== id);
-    this.notifyListeners();
-  }
-
-  removeAllCart(): void {
-    this.#lines = [];
-    this.notifyListeners();
-  }
-
   totalItems(): number {
-    return this.#lines.length;
+    return this.lines.length;
   }
 
   /** Exact: an item without a price counts as 0. */
   totalPoints(): Decimal {
-    return sumOf(this.#lines, (l) => dec(l.product.ePoints));
+    return sumOf(this.lines, (l) => dec(l.product.ePoints));
   }
 
   /** The order of every line, in cart order, each once. */
   orderFor(memberId: number | null): ShopRedeemOrderFormModel {
     return new ShopRedeemOrderFormModel(
       memberId,
-      this.#lines.map(
+      this.lines.map(
         (l) =>
           new ShopRedeemOrderFormItemModel(
             l.product.redeemItemId,
@@ -69,11 +47,5 @@ export class RedeemPointProvider extends ChangeNotifier {
           ),
       ),
     );
-  }
-
-  // Milliseconds, but never the id of an earlier line, even within one millisecond.
-  #nextId(): number {
-    this.#lastId = Math.max(Math.trunc(this.clock()), this.#lastId + 1);
-    return this.#lastId;
   }
 }
