@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PurchaseMyReferralLinkListDataListModel } from '../../../models/purchase/purchase_my_referral_link_list_model';
 import { SnackbarController, setAppSnackbar } from '../../../core/snackbar';
+import { PurchaseMyReferralLinkListDataListModel } from '../../../models/purchase/purchase_my_referral_link_list_model';
 import { createFakePlatform, setPlatform } from '../../../platform/platform';
 import { copyReferralLink, referralLinkRowView } from './purchase_my_referral_link_item';
 
