@@ -46,6 +46,8 @@ export async function startApp(container: HTMLElement, options: AppStartOptions 
     // Hooks for the benchmark and browser tests; never in a production build.
     Object.assign(window, {
       __navigator: navigator,
+      // The decrypted secure entries, so tests can show what the device keeps of a member.
+      __secureEntries: () => platform.secureStorage.readAll(),
       // The number of items in each purchase flow's cart, by its checkout's tag.
       __cartItems: () =>
         Object.fromEntries(

@@ -7,6 +7,7 @@ import { myOrderRoutes } from './ui/pages/my_order/my_order_routes';
 import { myWalletRoutes } from './ui/pages/my_wallet/my_wallet_routes';
 import { newsRoutes } from './ui/pages/news/news_routes';
 import { notificationRoutes } from './ui/pages/notification/notification_routes';
+import { profileRoutes } from './ui/pages/profile/profile_routes';
 import { purchaseRoutes } from './ui/pages/purchase/purchase_routes';
 import { redeemPointRoutes } from './ui/pages/redeem_point/redeem_point_routes';
 import { SplashPage } from './ui/pages/splash/splash_page';
@@ -23,6 +24,7 @@ const areaRoutes: AreaRoutes[] = [
   webviewRoutes,
   purchaseRoutes,
   redeemPointRoutes,
+  profileRoutes,
 ];
 
 export const registeredRoutes: AreaRoutes = Object.assign({}, ...areaRoutes);

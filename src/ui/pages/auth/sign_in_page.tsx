@@ -11,7 +11,7 @@ import { preloadRoute } from '../../../core/screen_preload';
 import { appLocalizations, useAppLocalizations } from '../../../l10n/app_localizations_react';
 import { SignInFormModel } from '../../../models/auth/sign_in_form_model';
 import { getPlatform } from '../../../platform/platform';
-import { WebPageSettings } from '../../../shared/api_settings';
+import { openPrivacyPolicy } from '../../../shared/privacy_policy';
 import { NotificationSetup } from '../../../shared/push_setup';
 import { showCustomSnackbar, showCustomSnackbarSuccess } from '../../../shared/snackbars';
 import { blackColor, helveticaNeueBoldTextStyle, whiteColor } from '../../../shared/theme';
@@ -144,10 +144,7 @@ export function SignInPage() {
             }}
           />
         </Box>
-        <TextLink
-          label={l10n.t('privacy_policy', 'Privacy Policy')}
-          onPressed={() => void getPlatform().launcher.launch(WebPageSettings.privacyUrl, { external: true })}
-        />
+        <TextLink label={l10n.t('privacy_policy', 'Privacy Policy')} onPressed={openPrivacyPolicy} />
       </Box>
     </AuthFrame>
   );
