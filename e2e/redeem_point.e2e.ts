@@ -1,5 +1,6 @@
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, test } from './fixtures';
+import { scrollToListEnd } from './paged_list';
 import { openAs, routeNames } from './sign_in';
 
 test.describe('redeem points', () => {
@@ -41,5 +42,23 @@ test.describe('redeem points', () => {
     await expect(
       page.locator('[data-route="/redeem-product"]').getByText('My RPoint - 200.00'),
     ).toBeVisible();
+  });
+
+  test('pages the point history past its first page, with the balance of the shop', async ({
+    page,
+    sandbox,
+  }) => {
+    // Both clocks on 25 March 2024: the month so far holds fourteen movements.
+    await sandbox.clock('2024-03-25T10:00:00');
+    await page.clock.install({ time: new Date('2024-03-25T10:00:00') });
+    const screen = await openAs(page, malaysianMember, '/rpoint-history');
+    await expect(screen.locator('[data-wallet-row]').first()).toBeVisible();
+    await expect(screen.getByText('Admin Update Wallet')).toBeVisible();
+    expect(await scrollToListEnd(screen)).toBe(14);
+    const asked = await sandbox.requests('/API/history/RPointHistory');
+    expect(asked.map((r) => [r.query.index, r.query.startDate, r.query.endDate, r.query.balance])).toEqual([
+      ['0', '03/01/2024', '03/25/2024', '320.5'],
+      ['1', '03/01/2024', '03/25/2024', '320.5'],
+    ]);
   });
 });

@@ -4,4 +4,5 @@ export const redeemPointRoutes: AreaRoutes = {
   '/redeem-point': () => import('./redeem_point_page'),
   '/redeem-product': () => import('./redeem_product_page'),
   '/cart': () => import('./cart_page'),
+  '/rpoint-history': () => import('./rpoint_history_page'),
 };
