@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { registerAppSingletons } from './app_registrations';
 import { AuthBloc } from './blocs/auth/auth_bloc';
 import { CheckBundlesOutOfStockBloc } from './blocs/check_bundles_out_of_stock/check_bundles_out_of_stock_bloc';
@@ -20,7 +20,12 @@ import { ValidationBloc } from './blocs/validation/validation_bloc';
 import { AppRegistry } from './core/registry';
 import { AppLocalizationsNotifier } from './l10n/app_localizations_notifier';
 import { FakePreferences } from './platform/preferences';
+import { purchaseCartHolders } from './providers/purchase_cart_holders';
+import { PurchaseNewSubAccountCartProvider } from './providers/purchase_new_sub_account_cart_provider';
+import { PurchaseReferNewAgentCartProvider } from './providers/purchase_refer_new_agent_cart_provider';
+import { PurchaseUpgradeCartProvider } from './providers/purchase_upgrade_cart_provider';
 import { RedeemPointProvider } from './providers/redeem_point_cart_provider';
+import { clearCartFor } from './ui/pages/webview/payment_origin';
 
 describe('registerAppSingletons', () => {
   it.each([
@@ -49,5 +54,23 @@ describe('registerAppSingletons', () => {
     const first = registry.lookup<unknown>(Key);
     expect(first).toBeInstanceOf(Key);
     expect(registry.lookup<unknown>(Key)).toBe(first);
+  });
+
+  it.each([
+    PurchaseUpgradeCartProvider,
+    PurchaseNewSubAccountCartProvider,
+    PurchaseReferNewAgentCartProvider,
+  ])('builds the cart holder %O by its name at its first lookup; its payment’s end empties it', (Key) => {
+    const registry = registerAppSingletons(new AppRegistry(), { preferences: new FakePreferences() });
+    const origin = purchaseCartHolders.find((h) => h.name === Key.registryName)?.origin;
+    expect(origin).toBeTruthy();
+    // A cart nobody opened holds nothing, and the payment's end does not build it.
+    expect(clearCartFor(origin!)).toBe(true);
+    expect(registry.isCreated(Key)).toBe(false);
+    const cart = registry.lookup<PurchaseUpgradeCartProvider>(Key);
+    expect(cart).toBeInstanceOf(Key);
+    const emptied = vi.spyOn(cart, 'removeAllCart');
+    clearCartFor(origin!);
+    expect(emptied).toHaveBeenCalledOnce();
   });
 });

@@ -1,8 +1,7 @@
 import type { AppRegistry, NamedRegistryKey } from './core/registry';
 import { AppLocalizationsNotifier } from './l10n/app_localizations_notifier';
 import type { Preferences } from './platform/preferences';
-import { purchaseCartHolders, registerCartHolders } from './providers/purchase_cart_holders';
-import { RedeemPointProvider } from './providers/redeem_point_cart_provider';
+import { builtCartHolder, purchaseCartHolders, registerCartHolders } from './providers/purchase_cart_holders';
 import { registerCartClearer } from './ui/pages/webview/payment_origin';
 
 // The controllers take nothing to be built; registered by name, their modules load with the
@@ -37,11 +36,11 @@ export function registerAppSingletons(
     .registerNamed('ReferralLinkPlacementBloc', build)
     .register(AppLocalizationsNotifier, () => new AppLocalizationsNotifier(deps.preferences));
   registerCartHolders(registry);
-  registry.register(RedeemPointProvider, () => new RedeemPointProvider());
+  registry.registerNamed('RedeemPointProvider', build);
   // The end of an online payment empties the cart of the checkout that opened it.
   for (const holder of purchaseCartHolders) {
     if (holder.origin != null)
-      registerCartClearer(holder.origin, () => registry.lookup(holder.key).removeAllCart());
+      registerCartClearer(holder.origin, () => builtCartHolder(registry, holder)?.removeAllCart());
   }
   return registry;
 }

@@ -3,7 +3,7 @@ import { NavigatorController, type RouteBuilder } from './core/navigator';
 import { appRegistry } from './core/registry';
 import { MyApp } from './my_app';
 import { createBrowserPlatform, setPlatform } from './platform/platform';
-import { purchaseCartHolders } from './providers/purchase_cart_holders';
+import { builtCartHolder, purchaseCartHolders } from './providers/purchase_cart_holders';
 import { WebPageSettings } from './shared/api_settings';
 
 export interface AppStartOptions {
@@ -51,7 +51,7 @@ export async function startApp(container: HTMLElement, options: AppStartOptions 
       // The number of items in each purchase flow's cart, by its checkout's tag.
       __cartItems: () =>
         Object.fromEntries(
-          purchaseCartHolders.map((h) => [h.origin, appRegistry().lookup(h.key).totalItems()]),
+          purchaseCartHolders.map((h) => [h.origin, builtCartHolder(appRegistry(), h)?.totalItems() ?? 0]),
         ),
     });
   }

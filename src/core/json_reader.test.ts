@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { Decimal } from './decimal';
 import {
   asBool,
-  asDecimal,
   asDouble,
   asInt,
   asJsonList,
@@ -12,7 +12,7 @@ import {
   jsonTypeName,
   parseJsonText,
   readBool,
-  readDecimal,
+  readDecimalText,
   readDouble,
   readInt,
   readList,
@@ -20,6 +20,7 @@ import {
   readRaw,
   readString,
 } from './json_reader';
+import { asDecimal, readDecimal } from './json_reader_decimals';
 
 const reply = (text: string) => parseJsonText(text) as JsonObject;
 
@@ -45,7 +46,26 @@ describe('json readers', () => {
     expect(readDecimal(reply(text), 'BaseRate')?.toString()).toBe(value);
   });
 
-  it.each([readInt, readDecimal, readDouble, readString, readBool, readRaw])(
+  it.each([
+    ['{"RP1": 1200.5}', '1200.5'],
+    ['{"RP1": 10}', '10'],
+    ['{"RP1": -0}', '-0'],
+    ['{"RP1": 1e-7}', '1e-7'],
+    ['{"RP1": 0.1}', '0.1'],
+  ])(
+    'readDecimalText keeps the exact text of the number, the same decimal readDecimal gives: %s',
+    (text, value) => {
+      const o = reply(text);
+      const kept = readDecimalText(o, 'RP1');
+      expect(kept).toBe(value);
+      const exact = readDecimal(o, 'RP1')!;
+      expect(new Decimal(kept!).equals(exact) && new Decimal(kept!).isNegative() === exact.isNegative()).toBe(
+        true,
+      );
+    },
+  );
+
+  it.each([readInt, readDecimal, readDecimalText, readDouble, readString, readBool, readRaw])(
     '%o gives null for an absent key, a JSON null and inherited names',
     (read) => {
       expect(read(reply('{"K": null}'), 'K')).toBeNull();

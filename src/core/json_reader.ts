@@ -1,5 +1,3 @@
-import { Decimal } from './decimal';
-
 /** Typed readers for reply models: an absent key or null reads as null, a wrong type fails the reply. */
 
 export type JsonObject = Record<string, unknown>;
@@ -62,10 +60,6 @@ export function asDouble(v: unknown, what?: string): number {
   return fail(v, 'double', what);
 }
 
-export function asDecimal(v: unknown, what?: string): Decimal {
-  return new Decimal(asDouble(v, what));
-}
-
 export function asString(v: unknown, what?: string): string {
   if (typeof v === 'string') return v;
   return fail(v, 'String', what);
@@ -95,10 +89,18 @@ export function readInt(obj: JsonObject, key: string): number | null {
   return fail(v, 'int?', key);
 }
 
-/** Any finite number: a whole number such as 10 reads as 10. */
-export function readDecimal(obj: JsonObject, key: string): Decimal | null {
+/**
+ * A decimal kept as the exact text of the number the reply holds ("1200.5", "-0", "1e-7"): a
+ * decimal of that text equals the decimal of the number, so a model read before any screen sums
+ * with it (the member record the first screens read) needs no decimal code yet.
+ */
+export type DecimalText = string;
+
+/** Any finite number, as its decimal text; a whole number such as 10 reads as "10". */
+export function readDecimalText(obj: JsonObject, key: string): DecimalText | null {
   const v = readDouble(obj, key);
-  return v === null ? null : new Decimal(v);
+  if (v === null) return null;
+  return Object.is(v, -0) ? '-0' : String(v);
 }
 
 export function readDouble(obj: JsonObject, key: string): number | null {

@@ -57,6 +57,14 @@ export class AppRegistry {
   isCreated(key: RegistryKey<unknown>): boolean {
     return this.#instances.has(key);
   }
+
+  /** The instance of the class registered as `name`, once something has looked it up. */
+  createdNamed<T>(name: string): T | undefined {
+    for (const [key, instance] of this.#instances) {
+      if ((key as Partial<NamedRegistryKey<unknown>>).registryName === name) return instance as T;
+    }
+    return undefined;
+  }
 }
 
 const RegistryContext = createContext<AppRegistry | null>(null);

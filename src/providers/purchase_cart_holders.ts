@@ -1,13 +1,13 @@
-import type { AppRegistry, RegistryKey } from '../core/registry';
+import type { AppRegistry, NamedRegistryKey } from '../core/registry';
 import type { PurchaseCartProvider } from './purchase_cart_provider';
-import { PurchaseNewSubAccountCartProvider } from './purchase_new_sub_account_cart_provider';
-import { PurchaseReferNewAgentCartProvider } from './purchase_refer_new_agent_cart_provider';
-import { PurchaseUpgradeCartProvider } from './purchase_upgrade_cart_provider';
 
-/** What the app needs to know of a purchase flow's cart holder. */
+/**
+ * What the app needs to know of a purchase flow's cart holder. The holder class is registered by
+ * its `registryName`, so its code (and the decimals it sums with) loads with its flow, not at start.
+ */
 export interface PurchaseCartHolderEntry {
-  readonly key: RegistryKey<PurchaseCartProvider>;
-  readonly create: () => PurchaseCartProvider;
+  /** The holder class's static `registryName`. */
+  readonly name: string;
   /** The tag its checkout opens the payment page with; the page's end empties this cart. */
   readonly origin: string | null;
   /** The mall carts are also emptied when the member is found inactive. */
@@ -16,32 +16,35 @@ export interface PurchaseCartHolderEntry {
 
 /** Every flow's cart holder, in the order the app registers them. Each later flow adds its row. */
 export const purchaseCartHolders: PurchaseCartHolderEntry[] = [
+  { name: 'PurchaseUpgradeCartProvider', origin: 'PurchaseUpgradeCheckout', emptiedWhenInactive: false },
   {
-    key: PurchaseUpgradeCartProvider,
-    create: () => new PurchaseUpgradeCartProvider(),
-    origin: 'PurchaseUpgradeCheckout',
-    emptiedWhenInactive: false,
-  },
-  {
-    key: PurchaseNewSubAccountCartProvider,
-    create: () => new PurchaseNewSubAccountCartProvider(),
+    name: 'PurchaseNewSubAccountCartProvider',
     origin: 'PurchaseNewSubAccountCheckout',
     emptiedWhenInactive: false,
   },
   {
-    key: PurchaseReferNewAgentCartProvider,
-    create: () => new PurchaseReferNewAgentCartProvider(),
+    name: 'PurchaseReferNewAgentCartProvider',
     origin: 'PurchaseNewAgentCheckout',
     emptiedWhenInactive: false,
   },
 ];
 
+const build = <T>(Key: NamedRegistryKey<T>): T => new Key();
+
 export function registerCartHolders(
   registry: AppRegistry,
   holders: readonly PurchaseCartHolderEntry[] = purchaseCartHolders,
 ): AppRegistry {
-  for (const holder of holders) registry.register(holder.key, holder.create);
+  for (const holder of holders) registry.registerNamed(holder.name, build);
   return registry;
+}
+
+/** The holder of a row once its flow has built it; one not built yet holds no lines. */
+export function builtCartHolder(
+  registry: AppRegistry,
+  holder: PurchaseCartHolderEntry,
+): PurchaseCartProvider | undefined {
+  return registry.createdNamed<PurchaseCartProvider>(holder.name);
 }
 
 /** Empties the carts an inactive member loses, in table order; each notifies its listeners. */
@@ -50,7 +53,6 @@ export function emptyInactiveMemberCarts(
   holders: readonly PurchaseCartHolderEntry[] = purchaseCartHolders,
 ): void {
   for (const holder of holders) {
-    if (holder.emptiedWhenInactive && registry.isRegistered(holder.key))
-      registry.lookup(holder.key).removeAllCart();
+    if (holder.emptiedWhenInactive) builtCartHolder(registry, holder)?.removeAllCart();
   }
 }

@@ -5,4 +5,6 @@ import { PurchaseCartProvider } from './purchase_cart_provider';
 export type PurchaseNewSubAccountCartModel = PurchaseCartModel<ShopNewSubAccountGetBundleDataModel>;
 
 /** The cart of the new sub-account purchase, apart from every other flow's. */
-export class PurchaseNewSubAccountCartProvider extends PurchaseCartProvider<ShopNewSubAccountGetBundleDataModel> {}
+export class PurchaseNewSubAccountCartProvider extends PurchaseCartProvider<ShopNewSubAccountGetBundleDataModel> {
+  static readonly registryName = 'PurchaseNewSubAccountCartProvider';
+}

@@ -5,4 +5,6 @@ import { PurchaseCartProvider } from './purchase_cart_provider';
 export type PurchaseReferNewAgentCartModel = PurchaseCartModel<ShopReferNewAgentGetBundleDataModel>;
 
 /** The cart of a new agent's purchase, apart from every other flow's. */
-export class PurchaseReferNewAgentCartProvider extends PurchaseCartProvider<ShopReferNewAgentGetBundleDataModel> {}
+export class PurchaseReferNewAgentCartProvider extends PurchaseCartProvider<ShopReferNewAgentGetBundleDataModel> {
+  static readonly registryName = 'PurchaseReferNewAgentCartProvider';
+}

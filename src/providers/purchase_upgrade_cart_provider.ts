@@ -5,4 +5,6 @@ import { PurchaseCartProvider } from './purchase_cart_provider';
 export type PurchaseUpgradeCartModel = PurchaseCartModel<ShopUpgradeGetBundleDataModel>;
 
 /** The cart of the package upgrade. */
-export class PurchaseUpgradeCartProvider extends PurchaseCartProvider<ShopUpgradeGetBundleDataModel> {}
+export class PurchaseUpgradeCartProvider extends PurchaseCartProvider<ShopUpgradeGetBundleDataModel> {
+  static readonly registryName = 'PurchaseUpgradeCartProvider';
+}

@@ -12,6 +12,8 @@ import { CartLines } from './cart_lines';
  * lives until the app ends; only a successful redeem order empties it.
  */
 export class RedeemPointProvider extends CartLines<RedeemPointCartModel> {
+  static readonly registryName = 'RedeemPointProvider';
+
   productExist(item: ShopRedeemPointShopItemModel): boolean {
     return this.lines.some((l) => l.product.redeemItemId === item.redeemItemId);
   }

@@ -1,7 +1,7 @@
-import type { Decimal } from '../../core/decimal';
 import {
+  type DecimalText,
   type JsonObject,
-  readDecimal,
+  readDecimalText,
   readDouble,
   readInt,
   readObject,
@@ -70,12 +70,12 @@ function readReportFields(json: JsonObject) {
   readInt(json, 'TotalAccount');
   const totalDirectReferral = readInt(json, 'TotalDirectReferral');
   const processDate = readString(json, 'ProcessDate');
-  const rp1 = readDecimal(json, 'RP1');
-  const rp2 = readDecimal(json, 'RP2');
-  const rp3 = readDecimal(json, 'RP3');
-  const opt2_12 = readDecimal(json, 'Opt2_12');
-  const opt2_13 = readDecimal(json, 'Opt2_13');
-  const opt2_23 = readDecimal(json, 'Opt2_23');
+  const rp1 = readDecimalText(json, 'RP1');
+  const rp2 = readDecimalText(json, 'RP2');
+  const rp3 = readDecimalText(json, 'RP3');
+  const opt2_12 = readDecimalText(json, 'Opt2_12');
+  const opt2_13 = readDecimalText(json, 'Opt2_13');
+  const opt2_23 = readDecimalText(json, 'Opt2_23');
   const opt2Reached = readInt(json, 'Opt2_Reached');
   readInt(json, 'CycleNumber');
   const cycleStartDate = readString(json, 'CycleStartDate');
@@ -102,12 +102,12 @@ function readReportFields(json: JsonObject) {
 export class UserDataAchievementReportRequirementModel {
   constructor(
     readonly totalDirectReferral: number | null,
-    readonly rp1: Decimal | null,
-    readonly rp2: Decimal | null,
-    readonly rp3: Decimal | null,
-    readonly opt2_12: Decimal | null,
-    readonly opt2_13: Decimal | null,
-    readonly opt2_23: Decimal | null,
+    readonly rp1: DecimalText | null,
+    readonly rp2: DecimalText | null,
+    readonly rp3: DecimalText | null,
+    readonly opt2_12: DecimalText | null,
+    readonly opt2_13: DecimalText | null,
+    readonly opt2_23: DecimalText | null,
     readonly opt2Reached: number | null,
   ) {}
 
@@ -135,9 +135,9 @@ export class UserDataAchievementReportModel {
     readonly nextLevel: string | null,
     readonly totalDirectReferral: number | null,
     readonly processDate: string | null,
-    readonly rp1: Decimal | null,
-    readonly rp2: Decimal | null,
-    readonly rp3: Decimal | null,
+    readonly rp1: DecimalText | null,
+    readonly rp2: DecimalText | null,
+    readonly rp3: DecimalText | null,
     readonly opt2Reached: number | null,
     readonly cycleStartDate: string | null,
     readonly cycleEndDate: string | null,

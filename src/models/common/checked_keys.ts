@@ -1,11 +1,12 @@
-import { type JsonObject, readBool, readDecimal, readInt, readString } from '../../core/json_reader';
+import { type JsonObject, readBool, readDouble, readInt, readString } from '../../core/json_reader';
 
 export type CheckedType = 'text' | 'int' | 'real' | 'bool';
 
 const readers: Record<CheckedType, (json: JsonObject, key: string) => unknown> = {
   text: readString,
   int: readInt,
-  real: readDecimal,
+  // Only checked, never kept: any finite number passes, as it does for a kept decimal.
+  real: readDouble,
   bool: readBool,
 };
 

@@ -1,5 +1,6 @@
 import type { Decimal } from '../../core/decimal';
-import { asJsonObject, type JsonObject, readDecimal, readInt, readString } from '../../core/json_reader';
+import { asJsonObject, type JsonObject, readInt, readString } from '../../core/json_reader';
+import { readDecimal } from '../../core/json_reader_decimals';
 import { checkTypes } from '../common/checked_keys';
 import { readDataJsonNullTested } from '../common/reply_envelope';
 import { checkRowBundles, type MyOrderSelfPicktOfficeModel, readOffice } from './my_order_office_model';

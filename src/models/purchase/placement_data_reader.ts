@@ -1,4 +1,5 @@
-import { type JsonObject, readDecimal, readInt, readString } from '../../core/json_reader';
+import { type JsonObject, readInt, readString } from '../../core/json_reader';
+import { readDecimal } from '../../core/json_reader_decimals';
 
 export interface PlacementMember {
   firstName: string | null;

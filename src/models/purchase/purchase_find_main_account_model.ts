@@ -1,4 +1,5 @@
-import { type JsonObject, readDecimal, readInt, readString } from '../../core/json_reader';
+import { type JsonObject, readInt, readString } from '../../core/json_reader';
+import { readDecimal } from '../../core/json_reader_decimals';
 import { readObjectReply } from '../common/reply_envelope';
 
 export class PurchaseFindMainAccountDataModel {

@@ -4,10 +4,10 @@ import {
   asJsonObject,
   type JsonObject,
   readBool,
-  readDecimal,
   readInt,
   readString,
 } from '../../core/json_reader';
+import { readDecimal } from '../../core/json_reader_decimals';
 import { readDataJson } from '../common/reply_envelope';
 
 /** One of the signed-in member's own accounts. */

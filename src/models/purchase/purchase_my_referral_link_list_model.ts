@@ -1,5 +1,6 @@
 import type { Decimal } from '../../core/decimal';
-import { type JsonObject, readBool, readDecimal, readInt, readString } from '../../core/json_reader';
+import { type JsonObject, readBool, readInt, readString } from '../../core/json_reader';
+import { readDecimal } from '../../core/json_reader_decimals';
 import { readPageRows } from '../common/object_list_reader';
 import { readObjectReply } from '../common/reply_envelope';
 

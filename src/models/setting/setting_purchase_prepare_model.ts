@@ -4,10 +4,10 @@ import {
   asJsonObject,
   type JsonObject,
   readBool,
-  readDecimal,
   readInt,
   readString,
 } from '../../core/json_reader';
+import { readDecimal } from '../../core/json_reader_decimals';
 import { UserDataModel } from '../auth/user_data_model';
 import { readObjectReply } from '../common/reply_envelope';
 

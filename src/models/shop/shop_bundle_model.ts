@@ -5,11 +5,11 @@ import {
   asString,
   type JsonObject,
   readBool,
-  readDecimal,
   readInt,
   readList,
   readString,
 } from '../../core/json_reader';
+import { readDecimal } from '../../core/json_reader_decimals';
 import { readDataJson, readObjectReply } from '../common/reply_envelope';
 
 /** One product bundle as every bundle list, both mall catalogues and the bundle detail send it. */

@@ -3,12 +3,12 @@ import {
   asJsonObject,
   type JsonObject,
   readBool,
-  readDecimal,
   readInt,
   readList,
   readRaw,
   readString,
 } from '../../core/json_reader';
+import { readDecimal } from '../../core/json_reader_decimals';
 import { readObjectReply } from '../common/reply_envelope';
 import { jsonBodyText, jsonReal } from './json_body_text';
 

@@ -69,8 +69,8 @@ describe('the new sub-account flow', () => {
       flow.eligibleValue(dec('99.9'), { packages: [], memberPV: dec(500), allowAbaPay: false }).toString(),
     ).toBe('99.9');
     expect(flow.walletGateAtCheckout).toBe(false);
-    expect(purchaseCartHolders.find((h) => h.origin === flow.originTag)?.key).toBe(
-      PurchaseNewSubAccountCartProvider,
+    expect(purchaseCartHolders.find((h) => h.origin === flow.originTag)?.name).toBe(
+      PurchaseNewSubAccountCartProvider.registryName,
     );
   });
 

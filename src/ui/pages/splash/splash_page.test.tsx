@@ -10,7 +10,7 @@ import { NavigatorController, type RouteBuilder } from '../../../core/navigator'
 import { AppRegistry } from '../../../core/registry';
 import { UserDataModel } from '../../../models/auth/user_data_model';
 import { createFakePlatform, type FakePlatform } from '../../../platform/platform';
-import { purchaseCartHolders } from '../../../providers/purchase_cart_holders';
+import { purchaseCartHolders, registerCartHolders } from '../../../providers/purchase_cart_holders';
 import { PurchaseCartProvider } from '../../../providers/purchase_cart_provider';
 import { dataUser, setDataUser } from '../../../shared/current_member';
 import { settle } from '../../../testing/bloc_wait';
@@ -112,20 +112,24 @@ describe('the splash sequence', () => {
     const { platform, registry, log } = setUp();
     // Two mall carts, as their flows add them to the table; the upgrade cart is not theirs.
     class OldMallCart extends PurchaseCartProvider {
+      static readonly registryName = 'OldMallCart';
       override removeAllCart() {
         log.push('old mall cart emptied');
       }
     }
     class NewMallCart extends PurchaseCartProvider {
+      static readonly registryName = 'NewMallCart';
       override removeAllCart() {
         log.push('new mall cart emptied');
       }
     }
     for (const key of [OldMallCart, NewMallCart]) {
-      const holder = { key, create: () => new key(), origin: null, emptiedWhenInactive: true };
-      purchaseCartHolders.push(holder);
-      registry.register(key, holder.create);
+      purchaseCartHolders.push({ name: key.registryName, origin: null, emptiedWhenInactive: true });
     }
+    registerCartHolders(registry);
+    // The member has shopped in both malls since the start.
+    registry.lookup(OldMallCart);
+    registry.lookup(NewMallCart);
     spyOnSteps(platform, log);
     const { showDialog } = NavigatorController.prototype;
     vi.spyOn(NavigatorController.prototype, 'showDialog').mockImplementation(function (
