@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { wireTextOf } from './decimal_wire';
 
 // Money, CV and weights are exact decimals; binary floats never take part in a sum.
 Decimal.set({ precision: 40, rounding: Decimal.ROUND_HALF_UP });
@@ -9,6 +10,11 @@ export { Decimal };
 export function dec(v: Decimal.Value | null | undefined): Decimal {
   if (v === null || v === undefined || v === '') return new Decimal(0);
   return new Decimal(v);
+}
+
+/** A decimal from a reply's exact decimal text; absent stays absent. */
+export function decOrNull(text: string | null | undefined): Decimal | null {
+  return text == null ? null : new Decimal(text);
 }
 
 export function sumOf<T>(items: Iterable<T>, f: (item: T) => Decimal.Value): Decimal {
@@ -29,10 +35,7 @@ export function ceilTo(d: Decimal.Value, places: number): Decimal {
 
 /** The text the server expects for a double: integers keep a ".0" (100 -> "100.0"). */
 export function toWireText(d: Decimal.Value): string {
-  const n = new Decimal(d).toNumber();
-  if (Object.is(n, -0)) return '-0.0';
-  const text = String(n);
-  return /^-?\d+$/.test(text) ? `${text}.0` : text;
+  return wireTextOf(new Decimal(d));
 }
 
 /** A decimal as a plain JSON number for request bodies. */

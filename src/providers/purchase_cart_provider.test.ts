@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { Decimal } from '../core/decimal';
 import { SettingDeliveryMethodDataDeliveryRatesModel } from '../models/setting/setting_delivery_method_model';
 import { type BundleRecord, ShopUpgradeGetBundleDataModel } from '../models/shop/shop_bundle_model';
 import { sampleBundleJson } from '../testing/sample_bundles';
@@ -24,11 +23,11 @@ const rate = (
     1,
     'Next day',
     'Courier',
-    o.baseRate == null ? null : new Decimal(o.baseRate),
-    o.chargePer1KG == null ? null : new Decimal(o.chargePer1KG),
+    o.baseRate == null ? null : String(o.baseRate),
+    o.chargePer1KG == null ? null : String(o.chargePer1KG),
     false,
-    o.baseRateUSD == null ? null : new Decimal(o.baseRateUSD),
-    o.chargePer1KGUSD == null ? null : new Decimal(o.chargePer1KGUSD),
+    o.baseRateUSD == null ? null : String(o.baseRateUSD),
+    o.chargePer1KGUSD == null ? null : String(o.chargePer1KGUSD),
   );
 
 describe('merging lines', () => {

@@ -1,4 +1,4 @@
-import { toWireText } from '../core/decimal';
+import { wireTextOf } from '../core/decimal_wire';
 import type { JsonObject } from '../core/json_reader';
 import type { MyWalletCheckTransferTargetFormModel } from '../models/my_wallet/my_wallet_check_transfer_target_form_model';
 import { MyWalletCheckTransferTargetModel } from '../models/my_wallet/my_wallet_check_transfer_target_model';
@@ -92,7 +92,7 @@ export class MyWalletService implements ServiceAuth {
       postForm(this, baseUrl, 'API/wallet/CreateTransfer', [
         ['MemberId', memberId],
         ['TargetMemberId', String(form.targetMemberId)],
-        ['TransferAmount', toWireText(form.transferAmount)],
+        ['TransferAmount', wireTextOf(form.transferAmount)],
       ]),
     );
     return MyWalletCreateTransferModel.fromJson(reply);
@@ -106,7 +106,7 @@ export class MyWalletService implements ServiceAuth {
     const reply = await moneyMovement(() =>
       postForm(this, baseUrl, 'API/wallet/CreateWithdrawalRequest', [
         ['MemberId', memberId],
-        ['WithdrawAmount', toWireText(form.withdrawAmount)],
+        ['WithdrawAmount', wireTextOf(form.withdrawAmount)],
         ['ApplyFee', 'true'],
         ['Password', form.password],
       ]),

@@ -1,5 +1,4 @@
-import type { Decimal } from '../../core/decimal';
-import type { JsonObject } from '../../core/json_reader';
+import type { DecimalText, JsonObject } from '../../core/json_reader';
 import { readPageRows } from '../common/object_list_reader';
 import { readObjectReply } from '../common/reply_envelope';
 import { readWalletMovement } from './wallet_movement_row';
@@ -11,10 +10,10 @@ export class MyWalletECashHistoryDataListModel {
     readonly memberName: string | null,
     readonly memberUniqueId: string | null,
     readonly memberCountryId: number | null,
-    readonly internationalECashWallet: Decimal | null,
-    readonly eCashWallet: Decimal | null,
+    readonly internationalECashWallet: DecimalText | null,
+    readonly eCashWallet: DecimalText | null,
     readonly descriptionText: string | null,
-    readonly eCashWalletRowSum: Decimal | null,
+    readonly eCashWalletRowSum: DecimalText | null,
   ) {}
 
   static fromJson(json: JsonObject): MyWalletECashHistoryDataListModel {

@@ -1,6 +1,11 @@
-import type { Decimal } from '../../core/decimal';
-import { type JsonObject, readBool, readInt, readString } from '../../core/json_reader';
-import { readDecimal } from '../../core/json_reader_decimals';
+import {
+  type DecimalText,
+  type JsonObject,
+  readBool,
+  readDecimalText,
+  readInt,
+  readString,
+} from '../../core/json_reader';
 import { readObjectList } from '../common/object_list_reader';
 import { readObjectReply } from '../common/reply_envelope';
 
@@ -8,7 +13,7 @@ import { readObjectReply } from '../common/reply_envelope';
 export class TopupECashSettingsDataListModel {
   constructor(
     readonly id: number | null,
-    readonly feePct: Decimal | null,
+    readonly feePct: DecimalText | null,
     /** HTML from the server. */
     readonly title: string | null,
     readonly imageUrl: string | null,
@@ -21,7 +26,7 @@ export class TopupECashSettingsDataListModel {
     readInt(json, 'PGTypeId');
     readString(json, 'Method');
     readString(json, 'SubMethod');
-    const feePct = readDecimal(json, 'FeePct');
+    const feePct = readDecimalText(json, 'FeePct');
     const title = readString(json, 'Title');
     const imageUrl = readString(json, 'ImageUrl');
     readInt(json, 'Order');
@@ -35,14 +40,14 @@ export class MyWalletInfoDataModel {
     readonly memberId: number | null,
     readonly countryId: number | null,
     readonly currency: string | null,
-    readonly eCashWallet: Decimal | null,
-    readonly ePointWallet: Decimal | null,
-    readonly floatingECash: Decimal | null,
-    readonly eCashWithdrawFeeUSD: Decimal | null,
-    readonly minWithdrawalMYR: Decimal | null,
-    readonly minWithdrawalUSD: Decimal | null,
-    readonly eCashWithdrawFee: Decimal | null,
-    readonly withdrawTaxPct: Decimal | null,
+    readonly eCashWallet: DecimalText | null,
+    readonly ePointWallet: DecimalText | null,
+    readonly floatingECash: DecimalText | null,
+    readonly eCashWithdrawFeeUSD: DecimalText | null,
+    readonly minWithdrawalMYR: DecimalText | null,
+    readonly minWithdrawalUSD: DecimalText | null,
+    readonly eCashWithdrawFee: DecimalText | null,
+    readonly withdrawTaxPct: DecimalText | null,
     readonly invalidEInvoice: boolean | null,
     readonly invalidIC: boolean | null,
     /** HTML from the server. */
@@ -54,21 +59,21 @@ export class MyWalletInfoDataModel {
     const memberId = readInt(json, 'MemberId');
     const countryId = readInt(json, 'CountryId');
     const currency = readString(json, 'Currency');
-    const eCashWallet = readDecimal(json, 'ECashWallet');
-    const ePointWallet = readDecimal(json, 'EPointWallet');
-    const floatingECash = readDecimal(json, 'FloatingECash');
-    readDecimal(json, 'Rate');
-    readDecimal(json, 'RateIDR');
-    const eCashWithdrawFeeUSD = readDecimal(json, 'ECashWithdrawFeeUSD');
-    const minWithdrawalMYR = readDecimal(json, 'MinWithdrawalMYR');
-    const minWithdrawalUSD = readDecimal(json, 'MinWithdrawalUSD');
-    const eCashWithdrawFee = readDecimal(json, 'ECashWithdrawFee');
-    const withdrawTaxPct = readDecimal(json, 'WithdrawTaxPct');
-    readDecimal(json, 'WithdrawAmount');
-    readDecimal(json, 'TransferAmount');
+    const eCashWallet = readDecimalText(json, 'ECashWallet');
+    const ePointWallet = readDecimalText(json, 'EPointWallet');
+    const floatingECash = readDecimalText(json, 'FloatingECash');
+    readDecimalText(json, 'Rate');
+    readDecimalText(json, 'RateIDR');
+    const eCashWithdrawFeeUSD = readDecimalText(json, 'ECashWithdrawFeeUSD');
+    const minWithdrawalMYR = readDecimalText(json, 'MinWithdrawalMYR');
+    const minWithdrawalUSD = readDecimalText(json, 'MinWithdrawalUSD');
+    const eCashWithdrawFee = readDecimalText(json, 'ECashWithdrawFee');
+    const withdrawTaxPct = readDecimalText(json, 'WithdrawTaxPct');
+    readDecimalText(json, 'WithdrawAmount');
+    readDecimalText(json, 'TransferAmount');
     readInt(json, 'TargetMemberId');
     readBool(json, 'ApplyFee');
-    readDecimal(json, 'TopupAmount');
+    readDecimalText(json, 'TopupAmount');
     readInt(json, 'TopupECashSettingId');
     const invalidEInvoice = readBool(json, 'InvalidEInvoice');
     const invalidIC = readBool(json, 'InvalidIC');

@@ -1,18 +1,22 @@
-import type { Decimal } from '../../core/decimal';
-import { type JsonObject, readInt, readString } from '../../core/json_reader';
-import { readDecimal } from '../../core/json_reader_decimals';
+import {
+  type DecimalText,
+  type JsonObject,
+  readDecimalText,
+  readInt,
+  readString,
+} from '../../core/json_reader';
 import { readPageRows } from '../common/object_list_reader';
 import { readObjectReply } from '../common/reply_envelope';
 
 /** One withdrawal request; StatusId 1 pending, 2 rejected, 3 successful. */
 export class MyWalletWithdrawalDataListModel {
   constructor(
-    readonly eCash: Decimal | null,
+    readonly eCash: DecimalText | null,
     readonly statusId: number | null,
     readonly createdDate: string | null,
-    readonly total: Decimal | null,
-    readonly internationalTotal: Decimal | null,
-    readonly internationalECash: Decimal | null,
+    readonly total: DecimalText | null,
+    readonly internationalTotal: DecimalText | null,
+    readonly internationalECash: DecimalText | null,
     readonly countryId: number | null,
     readonly statusText: string | null,
   ) {}
@@ -23,25 +27,25 @@ export class MyWalletWithdrawalDataListModel {
     readString(json, 'AdminName');
     readString(json, 'ResponseDate');
     readInt(json, 'MemberId');
-    const eCash = readDecimal(json, 'ECash');
-    readDecimal(json, 'FeePct');
-    readDecimal(json, 'TaxAmount');
+    const eCash = readDecimalText(json, 'ECash');
+    readDecimalText(json, 'FeePct');
+    readDecimalText(json, 'TaxAmount');
     const statusId = readInt(json, 'StatusId');
     const createdDate = readString(json, 'CreatedDate');
-    readDecimal(json, 'Rate');
-    const total = readDecimal(json, 'Total');
+    readDecimalText(json, 'Rate');
+    const total = readDecimalText(json, 'Total');
     readString(json, 'UniqueId');
     readString(json, 'Name');
     readString(json, 'Email');
     readString(json, 'BankInfo');
     readString(json, 'BankICNumber');
-    readDecimal(json, 'InternationalFee');
-    readDecimal(json, 'InternationalTaxAmount');
-    const internationalTotal = readDecimal(json, 'InternationalTotal');
-    const internationalECash = readDecimal(json, 'InternationalECash');
+    readDecimalText(json, 'InternationalFee');
+    readDecimalText(json, 'InternationalTaxAmount');
+    const internationalTotal = readDecimalText(json, 'InternationalTotal');
+    const internationalECash = readDecimalText(json, 'InternationalECash');
     const countryId = readInt(json, 'CountryId');
-    readDecimal(json, 'InternationalTotalBeforeTax');
-    readDecimal(json, 'TotalBeforeTax');
+    readDecimalText(json, 'InternationalTotalBeforeTax');
+    readDecimalText(json, 'TotalBeforeTax');
     const statusText = readString(json, 'StatusText');
     readInt(json, 'IncomeTaxStatusId');
     readString(json, 'IncomeTaxStatusText');

@@ -1,6 +1,10 @@
-import type { Decimal } from '../../core/decimal';
-import { type JsonObject, readInt, readString } from '../../core/json_reader';
-import { readDecimal } from '../../core/json_reader_decimals';
+import {
+  type DecimalText,
+  type JsonObject,
+  readDecimalText,
+  readInt,
+  readString,
+} from '../../core/json_reader';
 
 /** The fields of an e-cash movement that the rows show; the other keys are only type-checked. */
 export interface WalletMovementFields {
@@ -8,44 +12,44 @@ export interface WalletMovementFields {
   readonly memberName: string | null;
   readonly memberUniqueId: string | null;
   readonly memberCountryId: number | null;
-  readonly internationalECashWallet: Decimal | null;
-  readonly eCashWallet: Decimal | null;
+  readonly internationalECashWallet: DecimalText | null;
+  readonly eCashWallet: DecimalText | null;
   readonly descriptionText: string | null;
-  readonly eCashWalletRowSum: Decimal | null;
+  readonly eCashWalletRowSum: DecimalText | null;
 }
 
 // The e-cash history and the transfer list share one row shape on the server.
 export function readWalletMovement(json: JsonObject): WalletMovementFields {
   readInt(json, 'MemberId');
-  readDecimal(json, 'BonusElectroEV');
-  readDecimal(json, 'BonusVendorEV');
-  readDecimal(json, 'Shares');
+  readDecimalText(json, 'BonusElectroEV');
+  readDecimalText(json, 'BonusVendorEV');
+  readDecimalText(json, 'Shares');
   readInt(json, 'TempMemberId');
   const memberName = readString(json, 'MemberName');
   const memberUniqueId = readString(json, 'MemberUniqueId');
   readString(json, 'MemberEmail');
   const memberCountryId = readInt(json, 'MemberCountryId');
-  const internationalECashWallet = readDecimal(json, 'InternationalECashWallet');
-  readDecimal(json, 'InternationalEShoppingWallet');
+  const internationalECashWallet = readDecimalText(json, 'InternationalECashWallet');
+  readDecimalText(json, 'InternationalEShoppingWallet');
   readString(json, 'ChildMemberUniqueId');
   readString(json, 'AdminName');
   readString(json, 'PackageName');
   readString(json, 'Description');
   const descriptionText = readString(json, 'DescriptionText');
   readInt(json, 'HistoryId');
-  readDecimal(json, 'FeePct');
-  const eCashWallet = readDecimal(json, 'ECashWallet');
-  readDecimal(json, 'EShoppingWallet');
-  readDecimal(json, 'EPointWallet');
-  readDecimal(json, 'CreditDebit');
+  readDecimalText(json, 'FeePct');
+  const eCashWallet = readDecimalText(json, 'ECashWallet');
+  readDecimalText(json, 'EShoppingWallet');
+  readDecimalText(json, 'EPointWallet');
+  readDecimalText(json, 'CreditDebit');
   readInt(json, 'RedeemRequestId');
   const createdDate = readString(json, 'CreatedDate');
-  readDecimal(json, 'Rate');
-  readDecimal(json, 'OldRate');
+  readDecimalText(json, 'Rate');
+  readDecimalText(json, 'OldRate');
   readInt(json, 'TransactionTypeId');
   readInt(json, 'ChildLinkMemberId');
-  const eCashWalletRowSum = readDecimal(json, 'ECashWalletRowSum');
-  readDecimal(json, 'EPointWalletRowSum');
+  const eCashWalletRowSum = readDecimalText(json, 'ECashWalletRowSum');
+  readDecimalText(json, 'EPointWalletRowSum');
   return {
     createdDate,
     memberName,

@@ -1,11 +1,12 @@
-import { Decimal } from '../../core/decimal';
+import { Decimal, dec } from '../../core/decimal';
+import type { DecimalText } from '../../core/json_reader';
 
 /** The four package fields every prepare reply carries per entry. */
 export interface QmallPackageEntry {
   readonly packageId: number | null;
   readonly name: string | null;
   readonly includeInUpgradeFlow: number | null;
-  readonly ev: Decimal | null;
+  readonly ev: Decimal | DecimalText | null;
 }
 
 /** A package as the checkouts compare it with the cart's CV total. */
@@ -23,7 +24,7 @@ export class PackageModel {
       entry.packageId,
       entry.name ?? '',
       entry.includeInUpgradeFlow ?? 0,
-      entry.ev ?? new Decimal(0),
+      dec(entry.ev),
     );
   }
 

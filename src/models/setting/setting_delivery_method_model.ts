@@ -1,6 +1,11 @@
-import type { Decimal } from '../../core/decimal';
-import { type JsonObject, readBool, readInt, readString } from '../../core/json_reader';
-import { readDecimal } from '../../core/json_reader_decimals';
+import {
+  type DecimalText,
+  type JsonObject,
+  readBool,
+  readDecimalText,
+  readInt,
+  readString,
+} from '../../core/json_reader';
 import { readObjectList } from '../common/object_list_reader';
 import { readObjectReply } from '../common/reply_envelope';
 
@@ -50,28 +55,28 @@ export class SettingDeliveryMethodDataDeliveryRatesModel {
     readonly deliveryZoneId: number | null,
     readonly notes: string | null,
     readonly company: string | null,
-    readonly baseRate: Decimal | null,
-    readonly chargePer1KG: Decimal | null,
+    readonly baseRate: DecimalText | null,
+    readonly chargePer1KG: DecimalText | null,
     readonly forQmallOnly: boolean | null,
-    readonly baseRateUSD: Decimal | null,
-    readonly chargePer1KGUSD: Decimal | null,
+    readonly baseRateUSD: DecimalText | null,
+    readonly chargePer1KGUSD: DecimalText | null,
   ) {}
 
   static fromJson(json: JsonObject): SettingDeliveryMethodDataDeliveryRatesModel {
     const deliveryRateId = readInt(json, 'DeliveryRateId');
-    readDecimal(json, 'Weight');
-    readDecimal(json, 'BasePrice');
-    readDecimal(json, 'BaseWeight');
-    readDecimal(json, 'UnitPrice');
-    readDecimal(json, 'UnitWeight');
+    readDecimalText(json, 'Weight');
+    readDecimalText(json, 'BasePrice');
+    readDecimalText(json, 'BaseWeight');
+    readDecimalText(json, 'UnitPrice');
+    readDecimalText(json, 'UnitWeight');
     const deliveryZoneId = readInt(json, 'DeliveryZoneId');
     const notes = readString(json, 'Notes');
     const company = readString(json, 'Company');
-    const baseRate = readDecimal(json, 'BaseRate');
-    const chargePer1KG = readDecimal(json, 'ChargePer1KG');
+    const baseRate = readDecimalText(json, 'BaseRate');
+    const chargePer1KG = readDecimalText(json, 'ChargePer1KG');
     const forQmallOnly = readBool(json, 'ForQmallOnly');
-    const baseRateUSD = readDecimal(json, 'BaseRateUSD');
-    const chargePer1KGUSD = readDecimal(json, 'ChargePer1KGUSD');
+    const baseRateUSD = readDecimalText(json, 'BaseRateUSD');
+    const chargePer1KGUSD = readDecimalText(json, 'ChargePer1KGUSD');
     return new SettingDeliveryMethodDataDeliveryRatesModel(
       deliveryRateId,
       deliveryZoneId,

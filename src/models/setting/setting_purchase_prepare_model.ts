@@ -1,13 +1,13 @@
-import type { Decimal } from '../../core/decimal';
 import {
   asJsonList,
   asJsonObject,
+  type DecimalText,
   type JsonObject,
   readBool,
+  readDecimalText,
   readInt,
   readString,
 } from '../../core/json_reader';
-import { readDecimal } from '../../core/json_reader_decimals';
 import { UserDataModel } from '../auth/user_data_model';
 import { readObjectReply } from '../common/reply_envelope';
 
@@ -20,7 +20,7 @@ export class SettingPrepareDataPackagesModel {
     readonly packageId: number | null,
     readonly name: string | null,
     readonly includeInUpgradeFlow: number | null,
-    readonly ev: Decimal | null,
+    readonly ev: DecimalText | null,
   ) {}
 
   static read<T extends SettingPrepareDataPackagesModel>(
@@ -28,7 +28,7 @@ export class SettingPrepareDataPackagesModel {
       packageId: number | null,
       name: string | null,
       includeInUpgradeFlow: number | null,
-      ev: Decimal | null,
+      ev: DecimalText | null,
     ) => T,
     json: JsonObject,
   ): T {
@@ -36,7 +36,7 @@ export class SettingPrepareDataPackagesModel {
       readInt(json, 'PackageId'),
       readString(json, 'Name'),
       readInt(json, 'IncludeInUpgradeFlow'),
-      readDecimal(json, 'EV'),
+      readDecimalText(json, 'EV'),
     );
   }
 }
@@ -49,7 +49,7 @@ export class SettingQMallPrepareV2DataPackagesModel extends SettingPrepareDataPa
 
 interface PrepareData<P> {
   packages: P[];
-  upgradeMemberTotalPV: Decimal | null;
+  upgradeMemberTotalPV: DecimalText | null;
   allowedPGAbaPay: boolean | null;
 }
 
@@ -69,7 +69,7 @@ function readPrepareData<P>(
   const packages = asJsonList(present(json, 'Packages'), 'Packages').map((v, i) =>
     packageOf(asJsonObject(v, `Packages[${i}]`)),
   );
-  const upgradeMemberTotalPV = readDecimal(json, 'UpgradeMemberTotalPV');
+  const upgradeMemberTotalPV = readDecimalText(json, 'UpgradeMemberTotalPV');
   asJsonList(present(json, 'ListBundleDeliveryFee'), 'ListBundleDeliveryFee').forEach((v, i) => {
     checkDeliveryFee(asJsonObject(v, `ListBundleDeliveryFee[${i}]`));
   });
@@ -83,7 +83,7 @@ function checkBundleDeliveryFeeId(json: JsonObject): void {
 
 function checkBundleDeliveryFee(json: JsonObject): void {
   readInt(json, 'BundleId');
-  readDecimal(json, 'DeliveryFee');
+  readDecimalText(json, 'DeliveryFee');
 }
 
 // ---- upgrade ----
@@ -95,7 +95,7 @@ export class SettingPurchaseUpgradePrepareFormModel {
 export class SettingPurchaseUpgradePrepareDataModel {
   constructor(
     readonly packages: readonly SettingPurchaseUpgradePrepareDataPackagesModel[],
-    readonly upgradeMemberTotalPV: Decimal | null,
+    readonly upgradeMemberTotalPV: DecimalText | null,
     readonly allowedPGAbaPay: boolean | null,
   ) {}
 
@@ -227,7 +227,7 @@ export class SettingQMallPrepareV2FormModel {
 export class SettingQMallPrepareV2DataModel {
   constructor(
     readonly packages: readonly SettingQMallPrepareV2DataPackagesModel[],
-    readonly upgradeMemberTotalPV: Decimal | null,
+    readonly upgradeMemberTotalPV: DecimalText | null,
     readonly allowedPGAbaPay: boolean | null,
   ) {}
 

@@ -3,7 +3,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { MyWalletBloc } from '../../../blocs/my_wallet/my_wallet_bloc';
 import { MyWalletCreateTopup } from '../../../blocs/my_wallet/my_wallet_event';
 import { MyWalletCreateTopupSuccess } from '../../../blocs/my_wallet/my_wallet_state';
-import { Decimal } from '../../../core/decimal';
 import type { JsonObject } from '../../../core/json_reader';
 import { MyWalletCreateTopupFormModel } from '../../../models/my_wallet/my_wallet_create_topup_form_model';
 import { MyWalletInfoDataModel } from '../../../models/my_wallet/my_wallet_info_model';
@@ -211,6 +210,6 @@ describe('withdrawInputs', () => {
     const data = MyWalletInfoDataModel.fromJson(sampleWalletInfoJson({ CountryId: countryId }));
     const inputs = withdrawInputs(data);
     expect([String(inputs.minWithdrawal), String(inputs.withdrawFee)]).toEqual([minimum, fee]);
-    expect(inputs.withdrawTaxPct).toEqual(new Decimal(3));
+    expect(String(inputs.withdrawTaxPct)).toBe('3');
   });
 });

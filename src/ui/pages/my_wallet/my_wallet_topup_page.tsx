@@ -15,7 +15,7 @@ import {
   type SettingState,
 } from '../../../blocs/setting/setting_state';
 import { useAppBloc, useBlocListener, useBlocState } from '../../../core/bloc_react';
-import { Decimal } from '../../../core/decimal';
+import { Decimal, decOrNull } from '../../../core/decimal';
 import { MyWalletCreateTopupFormModel } from '../../../models/my_wallet/my_wallet_create_topup_form_model';
 import type { TopupECashSettingsDataListModel } from '../../../models/my_wallet/my_wallet_info_model';
 import { dataUser } from '../../../shared/current_member';
@@ -197,7 +197,7 @@ export function MyWalletTopupPage({
             showNotes={countryId === MALAYSIA_COUNTRY_ID}
           />
         )}
-        <MyWalletTopupSummary amount={amount} feePct={selected?.feePct ?? null} currency={currency} />
+        <MyWalletTopupSummary amount={amount} feePct={decOrNull(selected?.feePct)} currency={currency} />
         <DottedDivider />
         <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1, pb: 3 }}>
           <SubmitArea

@@ -3,6 +3,7 @@ import type { SettingState } from '../../../blocs/setting/setting_state';
 import type { ShopEvent } from '../../../blocs/shop/shop_event';
 import type { ShopState } from '../../../blocs/shop/shop_state';
 import type { Decimal } from '../../../core/decimal';
+import type { DecimalText } from '../../../core/json_reader';
 import type { RegistryKey } from '../../../core/registry';
 import type { QmallPackageEntry } from '../../../models/package/package_model';
 import type { DeliveryMethodLists } from '../../../models/setting/setting_delivery_method_model';
@@ -39,7 +40,7 @@ export function loaded<T, Ok>(
 export interface PreparedPurchase {
   readonly packages: readonly QmallPackageEntry[] | null;
   /** Added to the cart's CV by the upgrade; none for new accounts. */
-  readonly memberPV: Decimal | null;
+  readonly memberPV: Decimal | DecimalText | null;
   readonly allowAbaPay: boolean;
 }
 

@@ -12,9 +12,9 @@ import {
 } from '../../../shared/theme';
 
 export interface WalletBalances {
-  eCash: Decimal | null;
-  floatingECash: Decimal | null;
-  ePoint: Decimal | null;
+  eCash: Decimal.Value | null;
+  floatingECash: Decimal.Value | null;
+  ePoint: Decimal.Value | null;
 }
 
 export const zeroBalances: WalletBalances = { eCash: null, floatingECash: null, ePoint: null };

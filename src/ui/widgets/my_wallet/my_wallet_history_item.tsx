@@ -1,4 +1,4 @@
-import type { Decimal } from '../../../core/decimal';
+import { type Decimal, decOrNull } from '../../../core/decimal';
 import { type AppTexts, useAppLocalizations } from '../../../l10n/app_localizations_react';
 import type { MyWalletECashHistoryDataListModel } from '../../../models/my_wallet/my_wallet_ecash_history_model';
 import { greenColor, redColor } from '../../../shared/theme';
@@ -69,9 +69,11 @@ export function myWalletHistoryItemOf(row: MyWalletECashHistoryDataListModel): M
     memberName: row.memberName,
     date: row.createdDate,
     memberUniqueId: row.memberUniqueId,
-    amount: localOrInternational(row.memberCountryId, row.eCashWallet, row.internationalECashWallet),
+    amount: decOrNull(
+      localOrInternational(row.memberCountryId, row.eCashWallet, row.internationalECashWallet),
+    ),
     description: row.descriptionText,
-    balance: row.eCashWalletRowSum,
+    balance: decOrNull(row.eCashWalletRowSum),
   };
 }
 

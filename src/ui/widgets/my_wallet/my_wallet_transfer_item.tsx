@@ -1,4 +1,4 @@
-import type { Decimal } from '../../../core/decimal';
+import { type Decimal, decOrNull } from '../../../core/decimal';
 import { type AppTexts, useAppLocalizations } from '../../../l10n/app_localizations_react';
 import type { MyWalletTransferDataListModel } from '../../../models/my_wallet/my_wallet_transfer_model';
 import { currencyWord } from '../../../shared/format_currency';
@@ -22,7 +22,9 @@ export interface MyWalletTransferItemProps {
 export function myWalletTransferItemOf(row: MyWalletTransferDataListModel): MyWalletTransferItemProps {
   return {
     date: row.createdDate,
-    amount: localOrInternational(row.memberCountryId, row.eCashWallet, row.internationalECashWallet),
+    amount: decOrNull(
+      localOrInternational(row.memberCountryId, row.eCashWallet, row.internationalECashWallet),
+    ),
     description: row.descriptionText,
     currency: currencyWord(row.memberCountryId),
   };

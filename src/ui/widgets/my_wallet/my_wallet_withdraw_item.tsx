@@ -1,4 +1,4 @@
-import type { Decimal } from '../../../core/decimal';
+import { type Decimal, decOrNull } from '../../../core/decimal';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import type { MyWalletWithdrawalDataListModel } from '../../../models/my_wallet/my_wallet_withdrawal_model';
 import { currencyWord } from '../../../shared/format_currency';
@@ -19,8 +19,8 @@ export function myWalletWithdrawItemOf(row: MyWalletWithdrawalDataListModel): My
   return {
     date: row.createdDate,
     statusId: row.statusId,
-    amount: localOrInternational(row.countryId, row.eCash, row.internationalECash),
-    total: localOrInternational(row.countryId, row.total, row.internationalTotal),
+    amount: decOrNull(localOrInternational(row.countryId, row.eCash, row.internationalECash)),
+    total: decOrNull(localOrInternational(row.countryId, row.total, row.internationalTotal)),
     currency: currencyWord(row.countryId),
   };
 }
