@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { registerAppSingletons } from './app_registrations';
+import { AttendanceBloc } from './blocs/attendance/attendance_bloc';
 import { AuthBloc } from './blocs/auth/auth_bloc';
 import { CheckBundlesOutOfStockBloc } from './blocs/check_bundles_out_of_stock/check_bundles_out_of_stock_bloc';
 import { CheckEligiblePackageBloc } from './blocs/check_eligible_package/check_eligible_package_bloc';
 import { DashboardBloc } from './blocs/dashboard/dashboard_bloc';
+import { EducationBloc } from './blocs/education/education_bloc';
 import { GetPostcodeByStateBloc } from './blocs/get_postcode_by_state/get_postcode_by_state_bloc';
 import { MyOrderBloc } from './blocs/my_order/my_order_bloc';
 import { MyWalletBloc } from './blocs/my_wallet/my_wallet_bloc';
@@ -46,6 +48,8 @@ describe('registerAppSingletons', () => {
     CheckBundlesOutOfStockBloc,
     ProfileBloc,
     ReferralLinkPlacementBloc,
+    EducationBloc,
+    AttendanceBloc,
     AppLocalizationsNotifier,
     RedeemPointProvider,
   ])('builds %O at its first lookup and keeps it', (Key) => {

@@ -34,6 +34,8 @@ export function registerAppSingletons(
     .registerNamed('CheckBundlesOutOfStockBloc', build)
     .registerNamed('ProfileBloc', build)
     .registerNamed('ReferralLinkPlacementBloc', build)
+    .registerNamed('EducationBloc', build)
+    .registerNamed('AttendanceBloc', build)
     .register(AppLocalizationsNotifier, () => new AppLocalizationsNotifier(deps.preferences));
   registerCartHolders(registry);
   registry.registerNamed('RedeemPointProvider', build);

@@ -1,5 +1,6 @@
 import type { RouteModule } from '../types';
 import * as dashboard from './dashboard';
+import * as education from './education';
 import * as lookup from './lookup';
 import * as member from './member';
 import * as news from './news';
@@ -26,4 +27,5 @@ export const routeModules: readonly RouteModule[] = [
   orders,
   dashboard,
   news,
+  education,
 ];

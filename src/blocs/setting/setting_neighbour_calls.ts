@@ -1,5 +1,7 @@
 // Two events of this controller call the services of the education and business-report areas.
 // Each area puts its service call here when it lands; until then the event ends in its Failed state.
+import { EducationService } from '../../services/education_service';
+import { ApiSettings } from '../../shared/api_settings';
 
 /** Account, page and date range of the group-sales commission detail (the report's form model). */
 export type GroupSalesCommissionListDetailForm = unknown;
@@ -16,7 +18,8 @@ function notAvailable(name: string): () => Promise<never> {
 }
 
 const calls: SettingNeighbourCalls = {
-  getVideoCategory: notAvailable('EducationService.getVideoCategory'),
+  getVideoCategory: () =>
+    new EducationService(ApiSettings.accessToken, ApiSettings.appVersion).getVideoCategory(),
   getGroupSalesCommissionListDetail: notAvailable('MyBusinessService.getGroupSalesCommissionListDetail'),
 };
 

@@ -1,0 +1,131 @@
+import { hasControlCharacter, isPlainFileName } from '../platform/file_store';
+import { getPlatform } from '../platform/platform';
+import { ApiSettings } from '../shared/api_settings';
+import { RECEIPT_FOLDER } from './order_service';
+import { sendRequest } from './service_frame';
+
+/** Certificates and materials go to the same download folder as the receipts. */
+export const EDUCATION_FOLDER = RECEIPT_FOLDER;
+
+export type EducationFileKind = 'certificate' | 'document' | 'image';
+
+/** Every kind keeps the served name's stem and takes its own extension. */
+export const educationExtension: Record<EducationFileKind, string> = {
+  certificate: '.pdf',
+  document: '.pdf',
+  image: '.png',
+};
+
+const contentType: Record<string, string> = { '.pdf': 'application/pdf', '.png': 'image/png' };
+
+const NAME_PATTERN = /filename[^;=\n]*=((['"]).*?\2|[^;\n]*)/i;
+
+/** "\u00e9" and "u00e9" in a served name stand for the character of that code. */
+function decodeEscapes(text: string): string {
+  return text
+    .replaceAll('\\u', 'u')
+    .replace(/[uU]([0-9a-fA-F]{4})/g, (_, hex: string) => String.fromCharCode(Number.parseInt(hex, 16)));
+}
+
+/**
+ * The stem a download is stored under: the served file name up to its first ".", without quotes,
+ * its escapes decoded, reduced to one plain name (the last path segment, no control characters,
+ * no leading or trailing dots or blanks). The time in milliseconds when nothing usable is left.
+ */
+export function educationFileStem(contentDisposition: string | null, nowMs: number): string {
+  const match = contentDisposition == null ? null : NAME_PATTERN.exec(contentDisposition);
+  const served = match == null ? '' : (match[0].split('=')[1] ?? '');
+  const stem = (served === '' ? String(nowMs) : served).split('.')[0]?.replaceAll('"', '') ?? '';
+  const decoded = stem === '' ? stem : decodeEscapes(stem);
+  const last = decoded.slice(Math.max(decoded.lastIndexOf('/'), decoded.lastIndexOf('\\')) + 1);
+  const plain = [...last]
+    .filter((ch) => !hasControlCharacter(ch))
+    .join('')
+    .replace(/^[.\s]+|[.\s]+$/g, '')
+    .slice(0, 120);
+  return plain === '' || !isPlainFileName(plain) ? String(nowMs) : plain;
+}
+
+/** "stem.ext", else the first free of "stem(1).ext", "stem(2).ext", ... */
+export function numberedEducationName(stem: string, ext: string, taken: (name: string) => boolean): string {
+  if (!taken(`${stem}${ext}`)) return `${stem}${ext}`;
+  for (let n = 1; ; n++) {
+    const name = `${stem}(${n})${ext}`;
+    if (!taken(name)) return name;
+  }
+}
+
+// Names chosen by downloads still writing: a second download never picks the same one.
+const reserved = new Set<string>();
+
+function apiOrigins(): string[] {
+  const origins: string[] = [];
+  for (const base of [() => ApiSettings.baseUrl, () => ApiSettings.altBaseUrl]) {
+    try {
+      origins.push(new URL(base()).origin);
+    } catch {
+      // A setting that is no address allows nothing.
+    }
+  }
+  return origins;
+}
+
+/**
+ * Server-named files are fetched over https only; the API's own server (the sandbox runs on plain
+ * http) is trusted as far as the API calls themselves.
+ */
+export function downloadableUrl(url: string): URL | null {
+  let parsed: URL;
+  try {
+    parsed = new URL(url.trim());
+  } catch {
+    return null;
+  }
+  if (parsed.username !== '' || parsed.password !== '') return null;
+  if (parsed.protocol === 'https:') return parsed;
+  if (parsed.protocol === 'http:' && apiOrigins().includes(parsed.origin)) return parsed;
+  return null;
+}
+
+async function isErrorReply(body: Uint8Array): Promise<boolean> {
+  try {
+    const value: unknown = JSON.parse(new TextDecoder().decode(body));
+    return typeof value === 'object' && value !== null && (value as { error?: unknown }).error === true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Fetches a server-named file without the API's headers and stores it in the download folder
+ * under its served stem and the kind's extension, numbered on a clash. Gives the stored path, or
+ * "" when nothing was stored; never fails.
+ */
+export async function saveDownloadFile(url: string, kind: EducationFileKind): Promise<string> {
+  let name: string | null = null;
+  try {
+    const address = downloadableUrl(url);
+    if (address == null) return '';
+    const response = await sendRequest(address.href, { method: 'GET', cache: 'no-store' });
+    const body = new Uint8Array(await response.arrayBuffer());
+    if (response.status === 200 && (await isErrorReply(body))) return '';
+    const store = getPlatform().fileStore;
+    if (!store.folderExists(EDUCATION_FOLDER))
+      await store.createFolder(EDUCATION_FOLDER).catch(() => undefined);
+    if (response.status !== 200) return '';
+    const ext = educationExtension[kind];
+    const stem = educationFileStem(response.headers.get('content-disposition'), Date.now());
+    const chosen = numberedEducationName(
+      stem,
+      ext,
+      (n) => reserved.has(n) || store.exists(EDUCATION_FOLDER, n),
+    );
+    name = chosen;
+    reserved.add(chosen);
+    return await store.write(EDUCATION_FOLDER, chosen, new Blob([body], { type: contentType[ext] }));
+  } catch {
+    return '';
+  } finally {
+    if (name !== null) reserved.delete(name);
+  }
+}

@@ -1,0 +1,241 @@
+import { type JsonObject, parseJsonText, readInt, readString } from '../core/json_reader';
+import {
+  EducationEventCatalogModel,
+  EducationEventDetailModel,
+  EducationGetTicketAttendedModel,
+  EducationGetTicketPaidModel,
+  EducationMyEventProgressModel,
+  EducationMyTicketModel,
+  EducationPurchaseTicketModel,
+} from '../models/education/education_event_models';
+import type {
+  EducationEventCatalogFormModel,
+  EducationEventCheckinFormModel,
+  EducationEventDetailFormModel,
+  EducationGetMaterialDocumentFormModel,
+  EducationGetMaterialImageFormModel,
+  EducationGetMaterialYoutubeLinkFormModel,
+  EducationGetTicketAttendedFormModel,
+  EducationGetTicketPaidFormModel,
+  EducationMyTicketFormModel,
+  EducationPurchaseTicketFormModel,
+} from '../models/education/education_form_models';
+import {
+  EducationGetMaterialDocumentModel,
+  EducationGetMaterialImageModel,
+  EducationGetMaterialYoutubeLinkModel,
+  EducationGetVideoCategoryModel,
+} from '../models/education/education_material_models';
+import { type EducationFileKind, saveDownloadFile } from './education_download';
+import {
+  ApiFailure,
+  type FormFields,
+  formBody,
+  getQuery,
+  replyText,
+  resolveMemberBase,
+  type ServiceAuth,
+  sendRequest,
+  standardHeaders,
+} from './service_frame';
+import { wireInt } from './wire_values';
+
+/** The event and learning-material calls: every one a GET with its query in wire order. */
+export class EducationService implements ServiceAuth {
+  constructor(
+    readonly token: string,
+    readonly appVersion: string,
+  ) {}
+
+  private async get(path: string, query: (memberId: string) => FormFields): Promise<JsonObject> {
+    const { baseUrl, memberId } = await resolveMemberBase();
+    return getQuery(this, baseUrl, path, query(memberId));
+  }
+
+  async getEventCatalog(form: EducationEventCatalogFormModel): Promise<EducationEventCatalogModel> {
+    const reply = await this.get('API/event/GetEvents', () => [
+      ['country', form.country],
+      ['index', String(form.index)],
+      ['limit', String(form.limit)],
+      ['search', form.search],
+      ['sortBy', form.sortBy],
+    ]);
+    return EducationEventCatalogModel.fromJson(reply);
+  }
+
+  async getEventDetail(form: EducationEventDetailFormModel): Promise<EducationEventDetailModel> {
+    const reply = await this.get('API/event/GetEventDetail', (memberId) => [
+      ['eventId', wireInt(form.eventId)],
+      ['memberId', memberId],
+    ]);
+    return EducationEventDetailModel.fromJson(reply);
+  }
+
+  /**
+   * Buys tickets; sent once and never repeated. A refusal whose Data names the per-member maximum
+   * fails with that number as its text, any other refusal with the server's Message.
+   */
+  async purchaseTicket(form: EducationPurchaseTicketFormModel): Promise<EducationPurchaseTicketModel> {
+    const { baseUrl, memberId } = await resolveMemberBase();
+    const query = formBody([
+      ['eventId', wireInt(form.eventId)],
+      ['quantity', String(form.quantity)],
+      ['memberId', memberId],
+    ]);
+    const response = await sendRequest(`${baseUrl}API/event/PurchaseTicket?${query}`, {
+      method: 'GET',
+      headers: standardHeaders(this),
+      cache: 'no-store',
+    });
+    if (response.status === 503) {
+      response.body?.cancel().catch(() => {});
+      throw new ApiFailure('503');
+    }
+    const envelope = readEnvelope(await replyText(response));
+    if (response.status === 200 && envelope.StatusCode === 1)
+      return EducationPurchaseTicketModel.fromJson(envelope);
+    if (response.status === 200 && envelope.Data !== 'null' && typeof envelope.Data === 'string') {
+      const data = readEnvelope(envelope.Data);
+      const max = readInt(data, 'MaxTicketPerPartner');
+      if (max !== null) throw new ApiFailure(String(max));
+    }
+    throw messageFailure(envelope);
+  }
+
+  async getTickets(form: EducationMyTicketFormModel): Promise<EducationMyTicketModel> {
+    return EducationMyTicketModel.fromJson(await this.get('API/event/GetTickets', ticketQuery(form)));
+  }
+
+  async myEventProgress(): Promise<EducationMyEventProgressModel> {
+    const reply = await this.get('API/event/MyEventProgress', (memberId) => [['memberId', memberId]]);
+    return EducationMyEventProgressModel.fromJson(reply);
+  }
+
+  async getTicketPaid(form: EducationGetTicketPaidFormModel): Promise<EducationGetTicketPaidModel> {
+    return EducationGetTicketPaidModel.fromJson(await this.get('API/event/GetTicketPaid', ticketQuery(form)));
+  }
+
+  async getTicketAttended(
+    form: EducationGetTicketAttendedFormModel,
+  ): Promise<EducationGetTicketAttendedModel> {
+    const reply = await this.get('API/event/GetTicketAttended', ticketQuery(form));
+    return EducationGetTicketAttendedModel.fromJson(reply);
+  }
+
+  async getMaterialYoutubeLink(
+    form: EducationGetMaterialYoutubeLinkFormModel,
+  ): Promise<EducationGetMaterialYoutubeLinkModel> {
+    // The video links write the type first; documents and images after the search.
+    const reply = await this.get('API/Material/GetMaterials', () => [
+      ['typeId', String(form.typeId)],
+      ['countryId', String(form.countryId)],
+      ['index', String(form.index)],
+      ['limit', String(form.limit)],
+      ['search', form.search],
+      ['sortBy', form.sortBy],
+      ['category', form.category],
+    ]);
+    return EducationGetMaterialYoutubeLinkModel.fromJson(reply);
+  }
+
+  async getMaterialDocument(
+    form: EducationGetMaterialDocumentFormModel,
+  ): Promise<EducationGetMaterialDocumentModel> {
+    return EducationGetMaterialDocumentModel.fromJson(
+      await this.get('API/Material/GetMaterials', materialQuery(form)),
+    );
+  }
+
+  async getMaterialImage(form: EducationGetMaterialImageFormModel): Promise<EducationGetMaterialImageModel> {
+    return EducationGetMaterialImageModel.fromJson(
+      await this.get('API/Material/GetMaterials', materialQuery(form)),
+    );
+  }
+
+  async getVideoCategory(): Promise<EducationGetVideoCategoryModel> {
+    return EducationGetVideoCategoryModel.fromJson(await this.get('API/Material/GetVideoCategory', () => []));
+  }
+
+  /** The check-in's envelope, unread: the caller decides from its Data. Sent once, never repeated. */
+  async eventCheckin(form: EducationEventCheckinFormModel): Promise<JsonObject> {
+    const { baseUrl } = await resolveMemberBase();
+    const query = formBody([
+      ['qrCode', form.qrCode],
+      ['eventTicketId', wireInt(form.eventTicketId)],
+      ['quantity', String(form.quantity)],
+    ]);
+    const response = await sendRequest(`${baseUrl}API/event/Checkin?${query}`, {
+      method: 'GET',
+      headers: standardHeaders(this),
+      cache: 'no-store',
+    });
+    if (response.status === 503) {
+      response.body?.cancel().catch(() => {});
+      throw new ApiFailure('503');
+    }
+    const envelope = readEnvelope(await replyText(response));
+    if (response.status === 200 && envelope.StatusCode === 1) return envelope;
+    throw messageFailure(envelope);
+  }
+
+  downloadCertificate(url: string): Promise<string> {
+    return this.download(url, 'certificate');
+  }
+
+  downloadMaterialDocument(url: string): Promise<string> {
+    return this.download(url, 'document');
+  }
+
+  downloadMaterialImage(url: string): Promise<string> {
+    return this.download(url, 'image');
+  }
+
+  private download(url: string, kind: EducationFileKind): Promise<string> {
+    return saveDownloadFile(url, kind);
+  }
+}
+
+function ticketQuery(form: EducationMyTicketFormModel) {
+  return (memberId: string): FormFields => [
+    ['index', String(form.index)],
+    ['limit', String(form.limit)],
+    ['search', form.search],
+    ['sortBy', form.sortBy],
+    ['memberId', memberId],
+  ];
+}
+
+function materialQuery(form: EducationGetMaterialDocumentFormModel) {
+  return (): FormFields => [
+    ['countryId', String(form.countryId)],
+    ['index', String(form.index)],
+    ['limit', String(form.limit)],
+    ['search', form.search],
+    ['typeId', String(form.typeId)],
+    ['sortBy', form.sortBy],
+    ['category', form.category],
+  ];
+}
+
+function readEnvelope(text: string): JsonObject {
+  let value: unknown;
+  try {
+    value = parseJsonText(text);
+  } catch (e) {
+    throw new ApiFailure(e instanceof Error ? e.message : String(e));
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new ApiFailure(`FormatException: the reply is not a JSON object`);
+  }
+  return value as JsonObject;
+}
+
+function messageFailure(envelope: JsonObject): ApiFailure {
+  let message: string | null;
+  try {
+    message = readString(envelope, 'Message');
+  } catch (e) {
+    return new ApiFailure(e instanceof Error ? e.message : String(e));
+  }
+  return new ApiFailure(message ?? 'Throw of null: the reply carries no Message');
+}
