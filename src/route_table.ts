@@ -70,7 +70,18 @@ export type RouteName = (typeof ROUTE_NAMES)[number];
  * Screens opened only from inside the app, always with their arguments. Their names have no leading
  * "/", so no name of the table above (nor anything typed as an address) ever reaches them.
  */
-export const INNER_ROUTE_NAMES = ['webview', 'my-order-detail', 'news-detail'] as const;
+export const INNER_ROUTE_NAMES = [
+  'webview',
+  'my-order-detail',
+  'news-detail',
+  'event-catalog',
+  'event-catalog-detail',
+  'purchase-event-ticket',
+  'my-material-materials',
+  'my-material-document',
+  'my-material-image',
+  'my-material-youtube-link',
+] as const;
 
 export type InnerRouteName = (typeof INNER_ROUTE_NAMES)[number];
 export type AnyRouteName = RouteName | InnerRouteName;
@@ -127,6 +138,12 @@ export interface NewsDetailPageProps {
   email: string;
 }
 
+export interface EventCatalogDetailPageProps {
+  eventId: number | null;
+  /** The event's country as the opening row gives it: it decides the price conversion. */
+  countryId: number | null;
+}
+
 /** What the screen of each route with arguments receives; every other screen takes none. */
 export interface RouteProps {
   '/personal-detail': PersonalDetailFlags;
@@ -138,6 +155,13 @@ export interface RouteProps {
   webview: WebviewPageProps;
   'my-order-detail': MyOrderDetailPageProps;
   'news-detail': NewsDetailPageProps;
+  'event-catalog': { countryName: string };
+  'event-catalog-detail': EventCatalogDetailPageProps;
+  'purchase-event-ticket': { detail: unknown };
+  'my-material-materials': { countryId: number };
+  'my-material-document': { countryId: number };
+  'my-material-image': { countryId: number };
+  'my-material-youtube-link': { countryId: number };
 }
 
 /** The arguments a route passes when its push leaves them out; a push may override each one. */

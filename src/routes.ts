@@ -3,6 +3,7 @@ import { loadedScreen, preloadScreen, setPreloadRoutes } from './core/screen_pre
 import { type AreaRoutes, resolveRoute, type ScreenLoader } from './route_table';
 import { authRoutes } from './ui/pages/auth/auth_routes';
 import { dashboardRoutes } from './ui/pages/dashboard/dashboard_routes';
+import { educationRoutes } from './ui/pages/education/education_routes';
 import { myOrderRoutes } from './ui/pages/my_order/my_order_routes';
 import { myWalletRoutes } from './ui/pages/my_wallet/my_wallet_routes';
 import { newsRoutes } from './ui/pages/news/news_routes';
@@ -25,6 +26,7 @@ const areaRoutes: AreaRoutes[] = [
   purchaseRoutes,
   redeemPointRoutes,
   profileRoutes,
+  educationRoutes,
 ];
 
 export const registeredRoutes: AreaRoutes = Object.assign({}, ...areaRoutes);
