@@ -18,16 +18,14 @@ import { type EducationPageDataModel, EducationPageReplyModel, readPageReply } f
 
 // ---- rows of the event lists ----
 
-/** An event of the catalogue. */
-export class EducationEventCatalogDataListModel implements EducationEventRow {
+/** What every event row of a list keeps. */
+class EducationEventRowModel implements EducationEventRow {
   readonly eventId: number | null;
   readonly title: string | null;
   readonly countryId: number | null;
   readonly eventDateStart: string | null;
   readonly ticketPrice: Decimal | null;
   readonly displayImageThumb: string | null;
-  readonly rate: Decimal | null;
-  readonly eventStatus: string | null;
 
   constructor(r: EducationEventRecord) {
     ({
@@ -38,6 +36,16 @@ export class EducationEventCatalogDataListModel implements EducationEventRow {
       ticketPrice: this.ticketPrice,
       displayImageThumb: this.displayImageThumb,
     } = eventRowOf(r));
+  }
+}
+
+/** An event of the catalogue. */
+export class EducationEventCatalogDataListModel extends EducationEventRowModel {
+  readonly rate: Decimal | null;
+  readonly eventStatus: string | null;
+
+  constructor(r: EducationEventRecord) {
+    super(r);
     this.rate = r.rate;
     this.eventStatus = r.eventStatus;
   }
@@ -48,24 +56,11 @@ export class EducationEventCatalogDataListModel implements EducationEventRow {
 }
 
 /** An event the member holds tickets for. */
-export class EducationMyTicketDataListModel implements EducationEventRow {
-  readonly eventId: number | null;
-  readonly title: string | null;
-  readonly countryId: number | null;
-  readonly eventDateStart: string | null;
-  readonly ticketPrice: Decimal | null;
-  readonly displayImageThumb: string | null;
+export class EducationMyTicketDataListModel extends EducationEventRowModel {
   readonly eventStatus: string | null;
 
   constructor(r: EducationEventRecord) {
-    ({
-      eventId: this.eventId,
-      title: this.title,
-      countryId: this.countryId,
-      eventDateStart: this.eventDateStart,
-      ticketPrice: this.ticketPrice,
-      displayImageThumb: this.displayImageThumb,
-    } = eventRowOf(r));
+    super(r);
     this.eventStatus = r.eventStatus;
   }
 
@@ -75,32 +70,14 @@ export class EducationMyTicketDataListModel implements EducationEventRow {
 }
 
 /** An event the member paid for. */
-export class EducationGetTicketPaidDataListModel implements EducationEventRow {
-  readonly eventId: number | null;
-  readonly title: string | null;
-  readonly countryId: number | null;
-  readonly eventDateStart: string | null;
-  readonly ticketPrice: Decimal | null;
-  readonly displayImageThumb: string | null;
-
-  constructor(r: EducationEventRecord) {
-    ({
-      eventId: this.eventId,
-      title: this.title,
-      countryId: this.countryId,
-      eventDateStart: this.eventDateStart,
-      ticketPrice: this.ticketPrice,
-      displayImageThumb: this.displayImageThumb,
-    } = eventRowOf(r));
-  }
-
+export class EducationGetTicketPaidDataListModel extends EducationEventRowModel {
   static fromJson(o: JsonObject): EducationGetTicketPaidDataListModel {
     return new EducationGetTicketPaidDataListModel(readEducationEventRecord(o));
   }
 }
 
 /** An event the member attended, with the server's ticket status text. */
-export class EducationGetTicketAttendedDataListModel extends EducationGetTicketPaidDataListModel {
+export class EducationGetTicketAttendedDataListModel extends EducationEventRowModel {
   readonly ticketStatus: string | null;
 
   constructor(r: EducationEventRecord) {
@@ -108,7 +85,7 @@ export class EducationGetTicketAttendedDataListModel extends EducationGetTicketP
     this.ticketStatus = r.ticketStatus;
   }
 
-  static override fromJson(o: JsonObject): EducationGetTicketAttendedDataListModel {
+  static fromJson(o: JsonObject): EducationGetTicketAttendedDataListModel {
     return new EducationGetTicketAttendedDataListModel(readEducationEventRecord(o));
   }
 }
