@@ -155,12 +155,16 @@ describe('event to states', () => {
     expect((seen.at(-1) as { value: unknown }).value).toBe('503');
   });
 
+  it('EducationGetVideoCategory reads the categories through the education service', async () => {
+    http.replyEnvelope({ data: ['All', 'VIP Trip'] });
+    const bloc = new SettingBloc();
+    const states = await collectWhile(bloc, () => bloc.add(new E.EducationGetVideoCategory()), 2);
+    expect(states[0]).toEqual(new S.EducationGetVideoCategoryLoading());
+    expect((states[1] as unknown as { value: { data: string[] } }).value.data).toEqual(['All', 'VIP Trip']);
+    expect(http.requests.map((r) => r.path)).toEqual(['/API/Material/GetVideoCategory']);
+  });
+
   it.each([
-    [
-      'EducationGetVideoCategory',
-      new E.EducationGetVideoCategory(),
-      [new S.EducationGetVideoCategoryLoading()],
-    ],
     [
       'SettingMyBusinessGetGroupSalesCommissionListDetail',
       new E.SettingMyBusinessGetGroupSalesCommissionListDetail({}),
