@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { EducationEventDetailModel } from './models/education/education_event_models';
 
 /** The named routes, in the order a requested name is compared with them. */
 export const ROUTE_NAMES = [
@@ -157,7 +158,7 @@ export interface RouteProps {
   'news-detail': NewsDetailPageProps;
   'event-catalog': { countryName: string };
   'event-catalog-detail': EventCatalogDetailPageProps;
-  'purchase-event-ticket': { detail: unknown };
+  'purchase-event-ticket': { detail: EducationEventDetailModel };
   'my-material-materials': { countryId: number };
   'my-material-document': { countryId: number };
   'my-material-image': { countryId: number };

@@ -5,4 +5,6 @@ export const educationRoutes: AreaRoutes = {
   '/event': () => import('./event_page'),
   '/event-list': () => import('./event_list_page'),
   'event-catalog': () => import('./event_catalog_page'),
+  'event-catalog-detail': () => import('./event_catalog_detail_page'),
+  'purchase-event-ticket': () => import('./purchase_event_ticket_page'),
 };

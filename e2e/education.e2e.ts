@@ -1,0 +1,143 @@
+import type { Page } from '@playwright/test';
+import QRCode from 'qrcode';
+import { malaysianMember } from '../sandbox/fixtures/members';
+import { expect, test } from './fixtures';
+
+interface NavigatorHook {
+  routes: readonly { name?: string }[];
+  pushNamed(name: string, args?: unknown): Promise<unknown>;
+}
+
+const routeNames = (page: Page) =>
+  page.evaluate(() =>
+    ((window as unknown as { __navigator?: NavigatorHook }).__navigator?.routes ?? []).map(
+      (r) => r.name ?? '',
+    ),
+  );
+
+// The dashboard behind these screens calls endpoints of other areas; one the sandbox does not
+// serve answers as a plain failure instead of a 404 in the console.
+async function quietOtherAreas(page: Page) {
+  await page.route(/\/API\/(?!event\/|Material\/|wallet\/)/, async (route) => {
+    const reply = await route.fetch();
+    if (reply.status() !== 404) return route.fulfill({ response: reply });
+    return route.fulfill({ json: { StatusCode: 0, Message: 'Not in this test', Data: 'null' } });
+  });
+}
+
+async function signIn(page: Page) {
+  await quietOtherAreas(page);
+  await page.goto('/');
+  await page.getByRole('textbox', { name: 'Email' }).fill(malaysianMember.signInEmail);
+  await page.getByLabel('Password', { exact: true }).fill(malaysianMember.password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
+}
+
+/** From the dashboard's Education tile to the Malaysian event catalogue. */
+async function openCatalog(page: Page) {
+  await signIn(page);
+  await page.getByRole('button', { name: 'Education' }).click();
+  await page.getByRole('button', { name: 'Events' }).click();
+  await page.getByRole('button', { name: 'Event List' }).click();
+  await page.getByRole('button', { name: 'Malaysia' }).click();
+  await expect(page.getByRole('heading', { name: 'Event Catalog' })).toBeVisible();
+}
+
+async function openEvent(page: Page, title: string) {
+  await openCatalog(page);
+  await page.getByRole('button', { name: title, exact: true }).click();
+  await expect(page.getByRole('heading', { name: title, level: 2 })).toBeVisible();
+}
+
+/** The camera shows this QR code: a canvas stream stands in for the device's camera. */
+async function cameraShowing(page: Page, code: string) {
+  const picture = await QRCode.toDataURL(code, { width: 360, margin: 4 });
+  await page.addInitScript((src) => {
+    navigator.mediaDevices.getUserMedia = async () => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 480;
+      canvas.height = 480;
+      const context = canvas.getContext('2d');
+      const image = new Image();
+      image.src = src;
+      await image.decode();
+      const draw = () => {
+        context?.fillRect(0, 0, 480, 480);
+        context?.drawImage(image, 60, 60);
+        requestAnimationFrame(draw);
+      };
+      context && (context.fillStyle = '#fff');
+      draw();
+      return canvas.captureStream(10);
+    };
+  }, picture);
+}
+
+test.describe('events', () => {
+  test('a double tap buys the tickets once, and the detail beneath shows them', async ({ page, sandbox }) => {
+    await openEvent(page, 'Success Night Kuala Lumpur');
+    await expect(page.getByTestId('event-price')).toHaveText('MYR 80.50  - per pax');
+    await page.getByRole('button', { name: 'Buy Ticket' }).click();
+    await expect(page.getByRole('heading', { name: 'Purchase Event Ticket' })).toBeVisible();
+    await expect(page.getByTestId('ecash-balance')).toHaveText('MYR 1,520.75');
+    await page.getByRole('button', { name: 'More tickets' }).click();
+    await expect(page.getByTestId('grand-total')).toHaveText('MYR 161.00');
+
+    await sandbox.fault({ path: '/API/event/PurchaseTicket', kind: 'hang' });
+    await page.getByRole('button', { name: 'Submit' }).click();
+    const yes = page.getByRole('dialog').getByRole('button', { name: 'Yes' });
+    await yes.evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await sandbox.held('/API/event/PurchaseTicket');
+    await expect(page.getByRole('button', { name: 'Submit' })).toHaveCount(0);
+    await sandbox.release('/API/event/PurchaseTicket');
+    await expect(page.getByText('Ticket purchased successfully.')).toBeVisible();
+
+    const purchases = await sandbox.requests('/API/event/PurchaseTicket');
+    expect(purchases.map((r) => r.rawQuery)).toEqual(['eventId=503&quantity=2&memberId=10001']);
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByText('Quantity : 2')).toBeVisible();
+    await expect(page.getByTestId('ticket-badge')).toHaveText('PAID');
+  });
+
+  test('checks in two tickets by the QR code the camera sees', async ({ page, sandbox }) => {
+    await cameraShowing(page, 'OSTREL-EVENT-501');
+    await openEvent(page, 'Leadership Bootcamp');
+    await expect(page.getByTestId('checkin-quantity')).toHaveText('1');
+    await page.getByRole('button', { name: 'More tickets' }).click();
+    await page.getByRole('button', { name: 'More tickets' }).click();
+    // Two tickets remain: the quantity stops there.
+    await expect(page.getByTestId('checkin-quantity')).toHaveText('2');
+    await page.getByRole('button', { name: 'Scan Event QR Code To Check-in' }).click();
+
+    await expect(page.getByTestId('ticket-badge')).toHaveText('ATTENDED');
+    await expect(page.getByRole('heading', { name: 'Certificate' })).toBeVisible();
+    await expect(page.getByTestId('checkin-quantity')).toHaveCount(0);
+    const checkins = await sandbox.requests('/API/event/Checkin');
+    expect(checkins.map((r) => r.rawQuery)).toEqual([
+      'qrCode=OSTREL-EVENT-501&eventTicketId=8001&quantity=2',
+    ]);
+  });
+
+  test('downloads the certificate under its own name, numbered the second time', async ({
+    page,
+    sandbox,
+  }) => {
+    await openEvent(page, 'Product Knowledge Day');
+    const names: string[] = [];
+    for (let i = 0; i < 2; i++) {
+      const download = page.waitForEvent('download');
+      await page.getByRole('button', { name: 'Download', exact: true }).click();
+      names.push((await download).suggestedFilename());
+      await expect(page.getByText('Download Successful')).toBeVisible();
+      await expect(page.getByText('Download Successful')).toHaveCount(0);
+    }
+    expect(names).toEqual(['Certificate_502.pdf', 'Certificate_502(1).pdf']);
+    const fetched = await sandbox.requests('/files/education/certificates/502');
+    expect(fetched).toHaveLength(2);
+    for (const request of fetched) expect(request.headers.authorization).toBeUndefined();
+  });
+});
