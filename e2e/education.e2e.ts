@@ -67,7 +67,7 @@ async function cameraShowing(page: Page, code: string) {
         context?.drawImage(image, 60, 60);
         requestAnimationFrame(draw);
       };
-      context && (context.fillStyle = '#fff');
+      if (context) context.fillStyle = '#fff';
       draw();
       return canvas.captureStream(10);
     };

@@ -165,7 +165,7 @@ export function EventCatalogDetailPage({ eventId, countryId }: EventCatalogDetai
       />
     );
   } else if (success) {
-    body = <></>;
+    body = null;
   }
 
   return (
