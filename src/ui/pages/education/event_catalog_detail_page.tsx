@@ -1,5 +1,5 @@
 import { Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { AttendanceBloc } from '../../../blocs/attendance/attendance_bloc';
 import {
   AttendanceCheckin,
@@ -127,7 +127,7 @@ export function EventCatalogDetailPage({ eventId, countryId }: EventCatalogDetai
   const certificateUrl = String(data?.event?.downloadUrl ?? null);
   const member = dataUser();
 
-  let body = <EventDetailSkeleton />;
+  let body: ReactNode = <EventDetailSkeleton />;
   if (shown instanceof EducationGetEventDetailFailed) {
     body = (
       <Typography sx={{ ...helveticaNeueRegularTextStyle, color: blackColor, textAlign: 'center', p: 4 }}>
