@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, test } from './fixtures';
+import { scrollToListEnd } from './paged_list';
 
 interface NavigatorHook {
   routes: readonly { name?: string }[];
@@ -139,5 +140,33 @@ test.describe('events', () => {
     const fetched = await sandbox.requests('/files/education/certificates/502');
     expect(fetched).toHaveLength(2);
     for (const request of fetched) expect(request.headers.authorization).toBeUndefined();
+  });
+});
+
+test.describe('learning materials', () => {
+  test('pages the documents of a country and opens one it stored', async ({ page, sandbox }) => {
+    await signIn(page);
+    await page.getByRole('button', { name: 'Education' }).click();
+    await page.getByRole('button', { name: 'My Materials' }).click();
+    await page.getByRole('button', { name: 'Malaysia' }).click();
+    await page.getByRole('button', { name: 'Document' }).click();
+    await expect(page.getByTestId('list-count')).toHaveText('12 Documents');
+    const list = page.locator('[data-route="my-material-document"]');
+    await expect.poll(() => scrollToListEnd(list)).toBe(12);
+    const asks = await sandbox.requests('/API/Material/GetMaterials');
+    expect(asks.map((r) => r.rawQuery)).toEqual([
+      'countryId=158&index=0&limit=10&search=&typeId=1&sortBy=Index&category=All',
+      'countryId=158&index=0&limit=10&search=&typeId=1&sortBy=Index&category=All',
+      'countryId=158&index=1&limit=10&search=&typeId=1&sortBy=Index&category=All',
+    ]);
+
+    await list.locator('[data-index]').first().scrollIntoViewIfNeeded();
+    await page.getByRole('button', { name: 'More: Product Guide 01' }).click();
+    const download = page.waitForEvent('download');
+    await page.getByRole('menuitem', { name: 'Download' }).click();
+    expect((await download).suggestedFilename()).toBe('Product_Guide_01.pdf');
+    const viewer = page.waitForEvent('popup');
+    await page.getByRole('dialog').getByRole('button', { name: 'Open' }).click();
+    expect((await viewer).url()).toMatch(/^blob:/);
   });
 });

@@ -73,6 +73,8 @@ export interface EducationListConfig<R, S extends EducationState> {
   /** A slot under the search field (the video categories). */
   extraHeader?: (view: EducationListView, reload: (change: Partial<EducationListAsk>) => void) => ReactNode;
   onBack?: (appBloc: EducationBloc) => void;
+  /** A bar over the top of the list (a download under way). */
+  banner?: ReactNode;
 }
 
 /**
@@ -167,6 +169,7 @@ export function EducationListScreen<R, S extends EducationState>({
       title={config.title}
       scroll={false}
       onBack={config.onBack ? () => config.onBack?.(appBloc) : undefined}
+      banner={config.banner}
     >
       {view !== 'none' && (
         <Box sx={{ bgcolor: whiteColor, px: '28px', pt: '21px', pb: 1.5, flex: 'none' }}>

@@ -1,0 +1,3 @@
+import { MyEventProgressAttendedPage } from './my_event_progress_lists';
+
+export default MyEventProgressAttendedPage;

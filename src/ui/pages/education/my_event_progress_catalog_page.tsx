@@ -1,0 +1,3 @@
+import { MyEventProgressCatalogPage } from './my_event_progress_lists';
+
+export default MyEventProgressCatalogPage;

@@ -1,0 +1,3 @@
+import { MyMaterialDocumentPage } from './my_material_lists';
+
+export default MyMaterialDocumentPage;

@@ -1,0 +1,3 @@
+import { MyMaterialImagePage } from './my_material_lists';
+
+export default MyMaterialImagePage;

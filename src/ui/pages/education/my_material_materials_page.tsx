@@ -1,0 +1,3 @@
+import { MyMaterialMaterialsPage } from './my_material_page';
+
+export default MyMaterialMaterialsPage;

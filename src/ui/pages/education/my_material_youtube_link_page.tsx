@@ -1,0 +1,3 @@
+import { MyMaterialYoutubeLinkPage } from './my_material_lists';
+
+export default MyMaterialYoutubeLinkPage;
