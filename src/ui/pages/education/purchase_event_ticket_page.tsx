@@ -43,6 +43,7 @@ import { loadFailureText, useLoadFailureSignOut } from '../../widgets/dialogs/fa
 import { showMaintenancePopup } from '../../widgets/dialogs/maintenance_popup';
 import { showVersionAppPopup } from '../../widgets/dialogs/version_app_popup';
 import { purchaseTicketFailureReaction } from '../../widgets/education/purchase_ticket_failure';
+import { QuantityStepper } from '../../widgets/education/quantity_stepper';
 import { LabelValueRow } from '../../widgets/forms/label_value_row';
 import { DottedDivider } from '../../widgets/my_order/dotted_divider';
 import { PageFrame } from '../../widgets/page_frame/page_frame';
@@ -150,17 +151,6 @@ export function PurchaseEventTicketPage({ detail }: { detail: EducationEventDeta
       });
   };
 
-  const stepBox = (label: string, name: string, onTap: () => void) => (
-    <Button
-      aria-label={name}
-      variant="outlined"
-      onClick={onTap}
-      sx={{ minWidth: 32, width: 32, height: 32, p: 0, color: blackColor, borderColor: grayColor }}
-    >
-      {label}
-    </Button>
-  );
-
   let balance = null;
   if (walletState instanceof MyWalletInfoLoading) {
     balance = <Skeleton animation="wave" width={90} />;
@@ -193,16 +183,12 @@ export function PurchaseEventTicketPage({ detail }: { detail: EducationEventDeta
             </Typography>
           </Box>
           {multiple && (
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-              {stepBox('-', 'Fewer tickets', () => setQuantity((q) => (q <= 1 ? q : q - 1)))}
-              <Box
-                data-testid="purchase-quantity"
-                sx={{ minWidth: 28, textAlign: 'center', ...helveticaNeueBoldTextStyle }}
-              >
-                {formatCurrency(quantity, { decimalDigits: 0, isSymbolEnd: true })}
-              </Box>
-              {stepBox('+', 'More tickets', () => setQuantity((q) => q + 1))}
-            </Box>
+            <QuantityStepper
+              quantity={formatCurrency(quantity, { decimalDigits: 0, isSymbolEnd: true })}
+              testId="purchase-quantity"
+              onDecrease={() => setQuantity((q) => (q <= 1 ? q : q - 1))}
+              onIncrease={() => setQuantity((q) => q + 1)}
+            />
           )}
         </Box>
         <DottedDivider />

@@ -1,4 +1,4 @@
-import { Box, ButtonBase, Divider, Skeleton, Typography } from '@mui/material';
+import { Box, Divider, Skeleton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { Decimal } from '../../../core/decimal';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
@@ -17,6 +17,7 @@ import {
 import { CustomFilledButton, CustomFilledLoadingButton } from '../buttons/buttons';
 import { FallbackImage } from '../dashboard/fallback_image';
 import { eventDateText } from './event_dates';
+import { QuantityStepper } from './quantity_stepper';
 
 export function EventDetailSkeleton() {
   return (
@@ -200,29 +201,18 @@ export function EventCheckinControls({
   onScan: () => void;
 }) {
   const { t } = useAppLocalizations();
-  const box = (label: string, onTap: () => void) => (
-    <ButtonBase
-      aria-label={label === '-' ? 'Fewer tickets' : 'More tickets'}
-      onClick={onTap}
-      sx={{ width: 32, height: 32, border: `1px solid ${grayColor}`, borderRadius: '4px' }}
-    >
-      {label}
-    </ButtonBase>
-  );
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, mt: 1 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Typography sx={{ ...textStyle, flex: 1 }}>
           {`${t('remaining_tickets', 'remaining_tickets')} : ${remaining ?? '-'}`}
         </Typography>
-        {box('-', onDecrease)}
-        <Box
-          data-testid="checkin-quantity"
-          sx={{ minWidth: 36, textAlign: 'center', ...helveticaNeueBoldTextStyle, fontSize: 14 }}
-        >
-          {quantity}
-        </Box>
-        {box('+', onIncrease)}
+        <QuantityStepper
+          quantity={String(quantity)}
+          testId="checkin-quantity"
+          onDecrease={onDecrease}
+          onIncrease={onIncrease}
+        />
       </Box>
       {scanning ? (
         <CustomFilledLoadingButton
