@@ -14,7 +14,7 @@ import {
   eventRowOf,
   readEducationEventRecord,
 } from './education_event_record';
-import { type EducationPageDataModel, EducationPageReplyModel, readPageReply } from './education_page_model';
+import { type EducationPageDataModel, pageReplyModel } from './education_page_model';
 
 // ---- rows of the event lists ----
 
@@ -98,33 +98,17 @@ export type EducationGetTicketPaidDataModel = EducationPageDataModel<EducationGe
 export type EducationGetTicketAttendedDataModel =
   EducationPageDataModel<EducationGetTicketAttendedDataListModel>;
 
-export class EducationEventCatalogModel extends EducationPageReplyModel<EducationEventCatalogDataListModel> {
-  static fromJson(json: JsonObject): EducationEventCatalogModel {
-    const page = readPageReply(json, EducationEventCatalogDataListModel.fromJson);
-    return new EducationEventCatalogModel(page.statusCode, page.data);
-  }
-}
+export class EducationEventCatalogModel extends pageReplyModel(EducationEventCatalogDataListModel.fromJson) {}
 
-export class EducationMyTicketModel extends EducationPageReplyModel<EducationMyTicketDataListModel> {
-  static fromJson(json: JsonObject): EducationMyTicketModel {
-    const page = readPageReply(json, EducationMyTicketDataListModel.fromJson);
-    return new EducationMyTicketModel(page.statusCode, page.data);
-  }
-}
+export class EducationMyTicketModel extends pageReplyModel(EducationMyTicketDataListModel.fromJson) {}
 
-export class EducationGetTicketPaidModel extends EducationPageReplyModel<EducationGetTicketPaidDataListModel> {
-  static fromJson(json: JsonObject): EducationGetTicketPaidModel {
-    const page = readPageReply(json, EducationGetTicketPaidDataListModel.fromJson);
-    return new EducationGetTicketPaidModel(page.statusCode, page.data);
-  }
-}
+export class EducationGetTicketPaidModel extends pageReplyModel(
+  EducationGetTicketPaidDataListModel.fromJson,
+) {}
 
-export class EducationGetTicketAttendedModel extends EducationPageReplyModel<EducationGetTicketAttendedDataListModel> {
-  static fromJson(json: JsonObject): EducationGetTicketAttendedModel {
-    const page = readPageReply(json, EducationGetTicketAttendedDataListModel.fromJson);
-    return new EducationGetTicketAttendedModel(page.statusCode, page.data);
-  }
-}
+export class EducationGetTicketAttendedModel extends pageReplyModel(
+  EducationGetTicketAttendedDataListModel.fromJson,
+) {}
 
 // ---- event detail ----
 

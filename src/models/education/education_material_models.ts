@@ -1,6 +1,6 @@
 import { asJsonList, asString, type JsonObject, readInt, readString } from '../../core/json_reader';
 import { readDataJsonNullTested } from '../common/reply_envelope';
-import { type EducationPageDataModel, EducationPageReplyModel, readPageReply } from './education_page_model';
+import { type EducationPageDataModel, pageReplyModel } from './education_page_model';
 
 /** The nine keys of a material row, type-checked; each row keeps its title and its file or link. */
 function readMaterialRecord(o: JsonObject) {
@@ -58,26 +58,17 @@ export type EducationGetMaterialImageDataModel =
 export type EducationGetMaterialYoutubeLinkDataModel =
   EducationPageDataModel<EducationGetMaterialYoutubeLinkDataListModel>;
 
-export class EducationGetMaterialDocumentModel extends EducationPageReplyModel<EducationGetMaterialDocumentDataListModel> {
-  static fromJson(json: JsonObject): EducationGetMaterialDocumentModel {
-    const page = readPageReply(json, EducationGetMaterialDocumentDataListModel.fromJson);
-    return new EducationGetMaterialDocumentModel(page.statusCode, page.data);
-  }
-}
+export class EducationGetMaterialDocumentModel extends pageReplyModel(
+  EducationGetMaterialDocumentDataListModel.fromJson,
+) {}
 
-export class EducationGetMaterialImageModel extends EducationPageReplyModel<EducationGetMaterialImageDataListModel> {
-  static fromJson(json: JsonObject): EducationGetMaterialImageModel {
-    const page = readPageReply(json, EducationGetMaterialImageDataListModel.fromJson);
-    return new EducationGetMaterialImageModel(page.statusCode, page.data);
-  }
-}
+export class EducationGetMaterialImageModel extends pageReplyModel(
+  EducationGetMaterialImageDataListModel.fromJson,
+) {}
 
-export class EducationGetMaterialYoutubeLinkModel extends EducationPageReplyModel<EducationGetMaterialYoutubeLinkDataListModel> {
-  static fromJson(json: JsonObject): EducationGetMaterialYoutubeLinkModel {
-    const page = readPageReply(json, EducationGetMaterialYoutubeLinkDataListModel.fromJson);
-    return new EducationGetMaterialYoutubeLinkModel(page.statusCode, page.data);
-  }
-}
+export class EducationGetMaterialYoutubeLinkModel extends pageReplyModel(
+  EducationGetMaterialYoutubeLinkDataListModel.fromJson,
+) {}
 
 /** The video categories, in the server's order. */
 export class EducationGetVideoCategoryModel {

@@ -26,3 +26,19 @@ export function readPageReply<R>(json: JsonObject, row: (o: JsonObject) => R): E
   const [statusCode, data] = readObjectReply(json, (d) => EducationPageDataModel.read(d, row));
   return new EducationPageReplyModel(statusCode, data);
 }
+
+/** A reply class of one paged call, reading its rows with `row`. */
+export function pageReplyModel<R>(row: (o: JsonObject) => R) {
+  return class extends EducationPageReplyModel<R> {
+    static fromJson<M>(
+      this: new (
+        statusCode: number | null,
+        data: EducationPageDataModel<R> | null,
+      ) => M,
+      json: JsonObject,
+    ): M {
+      const page = readPageReply(json, row);
+      return new this(page.statusCode, page.data);
+    }
+  };
+}
