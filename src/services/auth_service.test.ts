@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import type { JsonObject } from '../core/json_reader';
 import {
   AuthAchievementReportDownlineFormModel,
@@ -221,6 +221,28 @@ describe('a sign-out sticks', () => {
     recordingFetch().reply({ body: sampleUserReplyBody() });
     await service().signIn(new SignInFormModel('aina@example.my', 'x'));
     expect((await stored()).memberId).toBe('10231');
+  });
+});
+
+describe('a sign-out is seen at once', () => {
+  it('reads nobody once a sign-out has started, even before the wipe has finished, until a sign-in is stored', async () => {
+    await service().storeCredentialToLocal(userModel());
+    const storage = (getPlatform() as FakePlatform).secureStorage;
+    let finishWipe!: () => void;
+    const deleteAll = storage.deleteAll.bind(storage);
+    storage.deleteAll = () => new Promise<void>((r) => (finishWipe = r)).then(deleteAll);
+    const wipe = service().clearLocalStorage();
+    // The record queue is shared: a held wipe left behind would stall every later test.
+    onTestFinished(() => finishWipe());
+    // The record is still there, but nobody reads as signed in.
+    expect((await stored()).memberId).toBe('10231');
+    expect((await service().getUserDataFromLocalStorage()).memberId).toBeNull();
+    await service().setAppFirstRun();
+    expect(await service().getUniqueId()).toBe('');
+    finishWipe();
+    await wipe;
+    await service().storeCredentialToLocal(userModel());
+    expect((await service().getUserDataFromLocalStorage()).memberId).toBe(10231);
   });
 });
 

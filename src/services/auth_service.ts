@@ -21,6 +21,7 @@ import type { ValidateTINFormModel } from '../models/auth/validate_tin_form_mode
 import { getPlatform } from '../platform/platform';
 import { ApiSettings } from '../shared/api_settings';
 import { dataUser } from '../shared/current_member';
+import { markSignedIn, markSignedOut, readMemberEntries, readMemberEntry } from '../shared/member_storage';
 import { baseUrl } from '../shared/shared_values';
 import {
   ApiFailure,
@@ -106,11 +107,13 @@ export class AuthService implements ServiceAuth {
         if (value == null) await storage.delete(key);
         else await storage.write(key, value);
       }
+      // A sign-in's whole record is in: the member counts as signed in again.
+      if (withEmail && generation === memberGeneration) markSignedIn();
     });
   }
 
   async getUserDataFromLocalStorage(): Promise<UserDataModel> {
-    return readStoredMember(await getPlatform().secureStorage.readAll());
+    return readStoredMember(await readMemberEntries());
   }
 
   async getMemberId(): Promise<string> {
@@ -140,6 +143,7 @@ export class AuthService implements ServiceAuth {
 
   clearLocalStorage(): Promise<void> {
     memberGeneration += 1;
+    markSignedOut();
     const storage = getPlatform().secureStorage;
     return queued(() => storage.deleteAll());
   }
@@ -151,7 +155,7 @@ export class AuthService implements ServiceAuth {
       await getPlatform().secureStorage.deleteAll();
       await this.setAppFirstRun();
     }
-    return (await getPlatform().secureStorage.read(key)) ?? '';
+    return (await readMemberEntry(key)) ?? '';
   }
 
   // ---- member API ----

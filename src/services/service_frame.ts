@@ -1,7 +1,7 @@
 import { asJsonObject, type JsonObject, parseJsonText } from '../core/json_reader';
 import { readStoredMember } from '../models/auth/stored_member';
 import type { UserDataModel } from '../models/auth/user_data_model';
-import { getPlatform } from '../platform/platform';
+import { readMemberEntries } from '../shared/member_storage';
 import { baseUrl } from '../shared/shared_values';
 
 /** Every failure of an API call; its message is the text a Failed state carries. */
@@ -106,7 +106,7 @@ export interface MemberBase {
  * Fails before anything is sent when no member is stored.
  */
 export async function resolveMemberBase(): Promise<MemberBase> {
-  const member = readStoredMember(await getPlatform().secureStorage.readAll());
+  const member = readStoredMember(await readMemberEntries());
   if (member.email == null || member.memberId == null) throw new ApiFailure('No member is signed in');
   return { member, memberId: String(member.memberId), baseUrl: await baseUrl(member.email) };
 }

@@ -153,6 +153,8 @@ describe('the splash sequence', () => {
       'old mall cart emptied',
       'new mall cart emptied',
       'topic sign-off started',
+      // Marked at once, so a start before the wipe has finished finds nobody signed in.
+      'member_signed_out = true',
       'storage deleted',
       'dialog shown',
     ]);
