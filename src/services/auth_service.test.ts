@@ -158,6 +158,14 @@ describe('first run', () => {
     ]).toEqual(['', '', '']);
   });
 
+  it('a first sign-in wipes before it stores, so a later member check keeps the record', async () => {
+    await getPlatform().secureStorage.write('firstName', 'Left by an old installation');
+    recordingFetch().reply({ body: sampleUserReplyBody() });
+    await service().signIn(new SignInFormModel('aina@example.my', 'x'));
+    expect(await service().getMemberId()).toBe('10231');
+    expect((await stored()).firstName).toBe('Aina');
+  });
+
   it('does not wipe on a plain stored-member read', async () => {
     await service().storeCredentialToLocal(userModel());
     expect((await service().getUserDataFromLocalStorage()).memberId).toBe(10231);

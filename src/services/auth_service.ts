@@ -151,11 +151,15 @@ export class AuthService implements ServiceAuth {
   // Secure storage outlives an uninstall on some devices: the first member check of a new
   // installation wipes what an earlier one left.
   private async readAfterFirstRunCheck(key: StoredMemberKey): Promise<string> {
+    await this.firstRunCheck();
+    return (await readMemberEntry(key)) ?? '';
+  }
+
+  private async firstRunCheck(): Promise<void> {
     if (await this.isAppFirstRun()) {
-      await getPlatform().secureStorage.deleteAll();
+      await queued(() => getPlatform().secureStorage.deleteAll());
       await this.setAppFirstRun();
     }
-    return (await readMemberEntry(key)) ?? '';
   }
 
   // ---- member API ----
@@ -168,6 +172,8 @@ export class AuthService implements ServiceAuth {
     if (reply.data == null) throw new ApiFailure('The sign-in reply carries no member record');
     // The typed address (marker included) keeps choosing the right server for later calls.
     const model = new UserModel(reply.statusCode, reply.message, reply.data.copyWith({ email: form.email }));
+    // The wipe of what an earlier installation left comes before this record, never after it.
+    await this.firstRunCheck();
     await this.storeCredentialToLocal(model, generation);
     return model;
   }
