@@ -1,0 +1,332 @@
+import type { Locator, Page } from '@playwright/test';
+import type { FaultKind } from '../sandbox/faults';
+import { malaysianMember } from '../sandbox/fixtures/members';
+import { expect, type SandboxHandle, test } from './fixtures';
+
+// Every landed call under every fault: the member sees a message or the data, can leave the screen, and
+// the page throws nothing (the fixture fails a test on any console error or page error).
+
+interface NavigatorHook {
+  routes: readonly { name?: string }[];
+  pushNamed(name: string, args?: unknown): Promise<unknown>;
+  pushNamedAndRemoveAll(name: string): Promise<unknown>;
+}
+
+const routeNames = (page: Page) =>
+  page.evaluate(() =>
+    ((window as unknown as { __navigator?: NavigatorHook }).__navigator?.routes ?? []).map(
+      (r) => r.name ?? '',
+    ),
+  );
+
+const push = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(
+    ([n, a]) => {
+      void (window as unknown as { __navigator: NavigatorHook }).__navigator.pushNamed(n as string, a);
+    },
+    [name, args] as const,
+  );
+
+const home = (page: Page) =>
+  page.evaluate(() => {
+    void (window as unknown as { __navigator: NavigatorHook }).__navigator.pushNamedAndRemoveAll(
+      '/dashboard',
+    );
+  });
+
+interface Call {
+  path: string;
+  /** The route the call's screen has; the dashboard is the root and is left by the bottom bar. */
+  route: string;
+  /** Opens the screen from the dashboard, the way that sends the call. */
+  open(page: Page): Promise<void>;
+  /** What shows the call's data on its screen. */
+  data(screen: Locator): Locator;
+}
+
+const dashboardCall = (path: string): Call => ({
+  path,
+  route: '/dashboard',
+  open: (page) => home(page),
+  data: (screen) => screen.getByText(/Total login time/),
+});
+
+const pushed = (path: string, route: string, data: Call['data'], args?: unknown): Call => ({
+  path,
+  route,
+  open: (page) => push(page, route, args),
+  data,
+});
+
+const walletRows = (screen: Locator) => screen.locator('[data-wallet-row]').first();
+
+const calls: Call[] = [
+  dashboardCall('/API/member/Dashboard'),
+  dashboardCall('/API/member/GetMember'),
+  dashboardCall('/API/Member/IsActive'),
+  pushed('/API/article/ListArticle', '/news', (s) =>
+    s.getByRole('button', { name: 'Regional leaders meet in Kuala Lumpur', exact: true }),
+  ),
+  pushed('/API/article/GetArticle', 'news-detail', (s) => s.getByRole('heading'), {
+    articleId: 301,
+    email: malaysianMember.signInEmail,
+  }),
+  pushed('/API/history/NotificationsV2', '/notification', (s) =>
+    s
+      .getByRole('button')
+      .filter({ hasText: /has been placed/ })
+      .first(),
+  ),
+  pushed('/API/orderItem/List', '/my-order-self-pick', (s) =>
+    s.getByRole('button', { name: /#\d+/ }).first(),
+  ),
+  pushed('/API/wallet/Info', '/my-wallet', (s) => s.getByTestId('ecash-balance')),
+  pushed('/API/history/ECashHistory', '/my-wallet-history', walletRows),
+  pushed('/API/wallet/Transfers', '/my-wallet-transfer-history', walletRows),
+  pushed('/API/wallet/Withdrawals', '/my-wallet-withdraw-all-transaction', walletRows),
+  {
+    path: '/API/orderItem/OrderDetail',
+    route: 'my-order-detail',
+    open: async (page) => {
+      await push(page, '/my-order-self-pick');
+      await page
+        .locator('[data-route="/my-order-self-pick"]')
+        .getByRole('button', { name: /#\d+/ })
+        .first()
+        .click();
+    },
+    data: (s) => s.getByText(/#\d+/).first(),
+  },
+  {
+    path: '/API/wallet/CheckTransferTarget',
+    route: '/my-wallet',
+    open: async (page) => {
+      await push(page, '/my-wallet');
+      const wallet = page.locator('[data-route="/my-wallet"]');
+      await wallet.getByRole('button', { name: 'Transfer' }).click();
+      const transfer = page.locator('[data-route-kind="page"]').last();
+      await transfer.getByRole('textbox', { name: 'Send To' }).pressSequentially('260003my');
+      await transfer.getByRole('button', { name: 'Search' }).click();
+    },
+    data: (s) => s.getByText('Farid Hassan'),
+  },
+];
+
+type Cell = { kind: Exclude<FaultKind, 'hang' | 'delay'>; times?: number } | { kind: 'hang'; leave: boolean };
+
+const cells: [string, Cell][] = [
+  ['503 with an HTML body', { kind: '503' }],
+  ['500 with an HTML body', { kind: 'html500' }],
+  ['StatusCode 0', { kind: 'status0' }],
+  ['Data of the wrong types', { kind: 'wrongTypes' }],
+  ['Data null', { kind: 'nullData' }],
+  ['Data an array', { kind: 'arrayData' }],
+  ['a truncated reply', { kind: 'truncated' }],
+  // The browser tries a dropped request again on a fresh connection; every try is dropped.
+  ['a dropped connection', { kind: 'drop', times: 3 }],
+  ['a long wait', { kind: 'hang', leave: false }],
+  ['leaving while waiting', { kind: 'hang', leave: true }],
+];
+
+// What the failure texts on a screen say, in the member's language (English for the sandbox member).
+const failureWords = /maintenance|No Data|Refresh|Retry|internet connection|went wrong|error|fail|not found/i;
+
+// Counts, per API path, the replies the page has in hand (answered or failed) and the bodies still being
+// read. The app's own handling is chained after both, so once a reply is counted, no body is being read and
+// a frame has been drawn, the screen shows its answer to that reply, not what it showed before.
+function countReplies() {
+  const replies: Record<string, number> = {};
+  const reading: Record<string, number> = {};
+  const counts = { replies, reading, open: 0 };
+  (window as unknown as { __replies: unknown }).__replies = counts;
+  const pathOf = (url: string) => new URL(url, location.href).pathname.replace(/^\/alt\//, '/');
+  const urlOf = (input: RequestInfo | URL) =>
+    typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+  const plainFetch = window.fetch;
+  window.fetch = (input, init) => {
+    const path = pathOf(urlOf(input));
+    counts.open += 1;
+    const counted = () => {
+      replies[path] = (replies[path] ?? 0) + 1;
+      counts.open -= 1;
+    };
+    return plainFetch(input, init).then(
+      (response) => {
+        counted();
+        return response;
+      },
+      (e: unknown) => {
+        counted();
+        throw e;
+      },
+    );
+  };
+  const readBytes = Response.prototype.arrayBuffer;
+  Response.prototype.arrayBuffer = function (this: Response) {
+    const path = pathOf(this.url);
+    reading[path] = (reading[path] ?? 0) + 1;
+    counts.open += 1;
+    return readBytes.call(this).finally(() => {
+      reading[path] -= 1;
+      counts.open -= 1;
+    });
+  };
+}
+
+type ReplyCounts = { replies: Record<string, number>; reading: Record<string, number>; open: number };
+
+const replies = (page: Page, path: string) =>
+  page.evaluate((p) => (window as unknown as { __replies: ReplyCounts }).__replies.replies[p] ?? 0, path);
+
+// The page is checked at every frame, so a wait ends as soon as its state is there.
+const waitInPage = (
+  page: Page,
+  check: (args: { path: string; before: number }) => boolean,
+  path = '',
+  before = 0,
+) => page.waitForFunction(check, { path, before });
+
+/** Waits until the page has handled one more reply of the path than `before`, and drawn a frame since. */
+async function handled(page: Page, path: string, before: number) {
+  await waitInPage(
+    page,
+    ({ path: p, before: b }) => {
+      const counts = (window as unknown as { __replies: ReplyCounts }).__replies;
+      return (counts.replies[p] ?? 0) > b && (counts.reading[p] ?? 0) === 0;
+    },
+    path,
+    before,
+  );
+  await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn))));
+}
+
+/** Waits until the dashboard's opening calls are answered and nothing else is on its way. */
+async function dashboardSettled(page: Page, before: number) {
+  await handled(page, '/API/member/Dashboard', before);
+  await nothingOnItsWay(page);
+}
+
+const nothingOnItsWay = (page: Page) =>
+  waitInPage(page, () => (window as unknown as { __replies: ReplyCounts }).__replies.open === 0);
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await page.getByRole('textbox', { name: 'Email' }).fill(malaysianMember.signInEmail);
+  await page.getByLabel('Password', { exact: true }).fill(malaysianMember.password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
+  // A new document: its counts start at nothing.
+  await dashboardSettled(page, 0);
+}
+
+// The screen on top (the one the call's screen opened last).
+const screenOf = (page: Page) => page.locator('[data-route-kind="page"]').last();
+
+/** Back to the dashboard alone, signed in, whatever the cell left behind. */
+async function settle(page: Page, sandbox: SandboxHandle) {
+  await sandbox.release();
+  await sandbox.clearFaults();
+  await closeDialogs(page);
+  // The next cell's fault must meet the next screen's own request, not one the dashboard left on its way.
+  const routes = await routeNames(page);
+  if (routes.includes('/sign-in')) await signIn(page);
+  else if (routes.join() === '/dashboard') await nothingOnItsWay(page);
+  else {
+    const before = await replies(page, '/API/member/Dashboard');
+    await home(page);
+    await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
+    await dashboardSettled(page, before);
+  }
+  // A message bar of this cell must not stand for the next cell's.
+  await expect(page.getByRole('alert')).toHaveCount(0);
+}
+
+async function closeDialogs(page: Page) {
+  const dialogs = page.getByRole('dialog');
+  while ((await dialogs.count()) > 0) await dialogs.last().getByRole('button').last().click();
+}
+
+/**
+ * Leaves the call's screen as a member does: its dialogs closed, then its back arrow or the bottom bar.
+ * A reaction may come after the data the screen already showed (a failure dialog over the dashboard):
+ * the member closes it and taps again.
+ */
+async function leave(page: Page, call: Call) {
+  await closeDialogs(page);
+  const start = await routeNames(page);
+  if (start.includes('/sign-in')) return;
+  const bar = page.getByRole('navigation', { name: 'Sections' });
+  const back = screenOf(page).getByRole('banner').getByRole('button', { name: 'Back' });
+  let way: { tap: Locator; done: (routes: string[]) => boolean };
+  if (call.route === '/dashboard') {
+    way = {
+      tap: bar.getByRole('button', { name: 'Notification' }),
+      done: (r) => r.at(-1) === '/notification',
+    };
+  } else if ((await back.count()) > 0) {
+    way = { tap: back, done: (r) => r.length < start.length };
+  } else {
+    // A section of the bottom bar: another section.
+    way = { tap: bar.getByRole('button', { name: 'Home' }), done: (r) => r.join() === '/dashboard' };
+  }
+  const left = async () => {
+    const routes = await routeNames(page);
+    return routes.includes('/sign-in') || way.done(routes);
+  };
+  await expect(async () => {
+    await closeDialogs(page);
+    if (await left()) return;
+    await way.tap.click({ timeout: 2_000 });
+    await expect.poll(left, { timeout: 2_000 }).toBe(true);
+  }).toPass();
+}
+
+test.describe('fault matrix', () => {
+  test.describe.configure({ mode: 'parallel' });
+  // Member messages of failures show up as console logs, never errors; any error fails the cell.
+  for (const call of calls) {
+    test(`${call.path}: every fault leaves the member a message or the data, and a way out`, async ({
+      page,
+      sandbox,
+    }) => {
+      await page.addInitScript(countReplies);
+      await signIn(page);
+      for (const [faultName, cell] of cells) {
+        await test.step(faultName, async () => {
+          // One held request: the screen's own; what it asks after the answer goes through.
+          if (cell.kind === 'hang') await sandbox.fault({ path: call.path, kind: 'hang' });
+          else await sandbox.fault({ path: call.path, kind: cell.kind, times: cell.times ?? 3 });
+          const before = await replies(page, call.path);
+          await call.open(page);
+          const screen = screenOf(page);
+          const told = page
+            .getByRole('alert')
+            .or(page.getByRole('dialog'))
+            .or(screen.getByText(failureWords))
+            .or(call.data(screen))
+            .filter({ visible: true })
+            .first();
+          if (cell.kind === 'hang') {
+            await sandbox.held(call.path);
+            if (cell.leave) {
+              await leave(page, call);
+              await sandbox.release(call.path);
+              // The late answer lands on a screen the member has left; it must throw nothing.
+              await handled(page, call.path, before);
+            } else {
+              await sandbox.release(call.path);
+              await handled(page, call.path, before);
+              await expect(told).toBeVisible();
+              await leave(page, call);
+            }
+          } else {
+            await handled(page, call.path, before);
+            await expect(told).toBeVisible();
+            await leave(page, call);
+          }
+          await settle(page, sandbox);
+        });
+      }
+    });
+  }
+});
