@@ -310,6 +310,26 @@ describe('DashboardPage', () => {
     expect(screen.getByRole('navigation', { name: 'Menu' })).toBeInTheDocument();
   });
 
+  it.each([
+    ['a StatusCode 0', () => ({ statusCode: 0, message: 'Member not found' }), 'Member not found'],
+    [
+      'a dropped connection',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      'Error: Please check internet connection',
+    ],
+    ['Data of another shape', () => ({ data: [1, 2] }), /unknown error/],
+  ])(
+    'says why in place of the summary after %s, and the rest of the page stays',
+    async (_name, reply, why) => {
+      await openDashboard({
+        routes: { '/API/member/Dashboard': reply as () => EnvelopeReply },
+        waitFor: why,
+      });
+      expect(screen.queryByText(/Total login time/)).not.toBeInTheDocument();
+      expect(screen.getByRole('navigation', { name: 'Menu' })).toBeInTheDocument();
+    },
+  );
+
   it('turns into the maintenance text when its reply cannot be read', async () => {
     await openDashboard({
       routes: { '/API/member/Dashboard': () => ({ raw: '<html>down</html>' }) },

@@ -4,7 +4,7 @@ import { DashboardGetDataFailed, DashboardGetDataSuccess } from '../../../blocs/
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import type { DashboardDataBannersModel } from '../../../models/dashboard/dashboard_model';
 import { blackColor, helveticaNeueMediumTextStyle } from '../../../shared/theme';
-import { loadFailureText } from '../dialogs/failure_reaction';
+import { loadFailureMessage } from '../dialogs/load_failure_view';
 import { BannerCarousel } from './banner_carousel';
 import { joinDateText } from './dashboard_dates';
 
@@ -16,13 +16,14 @@ export interface DashboardInformationProps {
 /** The login summary over the banners. */
 export function DashboardInformation({ state, onBannerTap }: DashboardInformationProps) {
   const l10n = useAppLocalizations();
+  // A failure says why in place of the block; pulling the page down asks again.
   if (state instanceof DashboardGetDataFailed) {
     return (
       <Typography
         align="center"
         sx={{ ...helveticaNeueMediumTextStyle, fontSize: 14, color: blackColor, py: 2 }}
       >
-        {loadFailureText(state.value, l10n)}
+        {loadFailureMessage(state.value, l10n)}
       </Typography>
     );
   }
