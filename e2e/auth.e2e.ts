@@ -96,9 +96,12 @@ test.describe('start-up and sign-in', () => {
 
   test('an inactive member is signed out with the "User inactive" dialog', async ({ page, sandbox }) => {
     await openSignIn(page);
-    await memberCheckSaysActive(page);
+    const checksAnswered = await memberCheckSaysActive(page);
     await signIn(page, inactiveMember.signInEmail, inactiveMember.password);
     await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
+    // The dashboard's own check must meet the stand-in: were it to reach the sandbox, the dashboard
+    // would sign her out itself, and the next start would rightly find nobody to ask about.
+    await expect.poll(checksAnswered).toBe(1);
 
     await page.unroute('**/API/Member/IsActive');
     await page.goto('/');
