@@ -118,6 +118,52 @@ test.describe('start-up and sign-in', () => {
     expect(await sandbox.requests('/API/Member/IsActive')).toHaveLength(checks);
   });
 
+  test('a start that comes before a sign-out has wiped the record finds nobody signed in', async ({
+    page,
+    sandbox,
+  }) => {
+    await openSignIn(page);
+    const checksAnswered = await memberCheckSaysActive(page);
+    await signIn(page, malaysianMember.signInEmail, malaysianMember.password);
+    await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
+    await expect.poll(checksAnswered).toBe(1);
+
+    // The record's deletions never land (the page goes before they do), then a 503 signs her out.
+    await page.evaluate(() => {
+      IDBObjectStore.prototype.delete = function (this: IDBObjectStore) {
+        return this.count();
+      } as unknown as IDBObjectStore['delete'];
+    });
+    await sandbox.fault({ path: '/API/member/Dashboard', kind: '503' });
+    await page.evaluate(() => {
+      void (window as unknown as { __navigator: NavigatorHook }).__navigator.pushNamedAndRemoveAll(
+        '/dashboard',
+      );
+    });
+    await expect.poll(() => routeNames(page)).toEqual(['/sign-in']);
+    const storedEntries = () =>
+      page.evaluate(
+        () =>
+          new Promise<number>((resolve, reject) => {
+            const open = indexedDB.open('ostrel-secure-storage');
+            open.onerror = () => reject(open.error);
+            open.onsuccess = () => {
+              const count = open.result.transaction('entries').objectStore('entries').count();
+              count.onsuccess = () => resolve(count.result);
+              count.onerror = () => reject(count.error);
+            };
+          }),
+      );
+    expect(await storedEntries()).toBeGreaterThan(1);
+
+    await page.unroute('**/API/Member/IsActive');
+    const checks = (await sandbox.requests('/API/Member/IsActive')).length;
+    await page.goto('/');
+    await expect(loginButton(page)).toBeVisible();
+    expect(await routeNames(page)).toEqual(['/sign-in']);
+    expect(await sandbox.requests('/API/Member/IsActive')).toHaveLength(checks);
+  });
+
   test('a member of Cambodia switches the app to Khmer', async ({ page }) => {
     await openSignIn(page);
     await memberCheckSaysActive(page);
