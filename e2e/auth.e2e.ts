@@ -164,6 +164,32 @@ test.describe('start-up and sign-in', () => {
     expect(await sandbox.requests('/API/Member/IsActive')).toHaveLength(checks);
   });
 
+  test('a first sign-in that no start-up member check came before stays signed in', async ({
+    page,
+    sandbox,
+  }) => {
+    // The version check fails, so this installation's first member check is the dashboard's.
+    await sandbox.fault({ path: '/API/setting/GetAppVersion', kind: 'status0', message: 'Try again later' });
+    await page.goto('/');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Try again later');
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    const checksAnswered = await memberCheckSaysActive(page);
+    // The dashboard's member refresh waits, so nothing writes the record again before the next start.
+    await sandbox.fault({ path: '/API/member/GetMember', kind: 'hang' });
+    await signIn(page, malaysianMember.signInEmail, malaysianMember.password);
+    await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
+    await expect.poll(checksAnswered).toBe(1);
+    // This installation's first-run wipe is over (it is marked done once the wipe has finished).
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('ostrel.prefs.first_run')))
+      .toBe('false');
+
+    await page.goto('/');
+    await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
+    await expect(loginButton(page)).toHaveCount(0);
+  });
+
   test('a member of Cambodia switches the app to Khmer', async ({ page }) => {
     await openSignIn(page);
     await memberCheckSaysActive(page);
