@@ -1,18 +1,12 @@
 import type { Page } from '@playwright/test';
 import { cambodianMember, inactiveMember, malaysianMember } from '../sandbox/fixtures/members';
 import { expect, test } from './fixtures';
+import { routeNames } from './sign_in';
 
 interface NavigatorHook {
   routes: readonly { name?: string }[];
   pushNamedAndRemoveAll(name: string): Promise<unknown>;
 }
-
-const routeNames = (page: Page) =>
-  page.evaluate(() =>
-    ((window as unknown as { __navigator?: NavigatorHook }).__navigator?.routes ?? []).map(
-      (r) => r.name ?? '',
-    ),
-  );
 
 const loginButton = (page: Page) => page.getByRole('button', { name: 'LOGIN' });
 

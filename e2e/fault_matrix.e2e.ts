@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { FaultKind } from '../sandbox/faults';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, type SandboxHandle, test } from './fixtures';
+import { routeNames } from './sign_in';
 
 // Every landed call under every fault: the member sees a message or the data, can leave the screen, and
 // the page throws nothing (the fixture fails a test on any console error or page error).
@@ -11,13 +12,6 @@ interface NavigatorHook {
   pushNamed(name: string, args?: unknown): Promise<unknown>;
   pushNamedAndRemoveAll(name: string): Promise<unknown>;
 }
-
-const routeNames = (page: Page) =>
-  page.evaluate(() =>
-    ((window as unknown as { __navigator?: NavigatorHook }).__navigator?.routes ?? []).map(
-      (r) => r.name ?? '',
-    ),
-  );
 
 const push = (page: Page, name: string, args?: unknown) =>
   page.evaluate(
