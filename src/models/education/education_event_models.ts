@@ -1,12 +1,6 @@
 import type { Decimal } from '../../core/decimal';
-import {
-  asJsonObject,
-  type JsonObject,
-  readDecimal,
-  readInt,
-  readObject,
-  readString,
-} from '../../core/json_reader';
+import { asJsonObject, type JsonObject, readInt, readObject, readString } from '../../core/json_reader';
+import { readDecimal } from '../../core/json_reader_decimals';
 import { readDataJsonNullTested, readObjectReply } from '../common/reply_envelope';
 import {
   type EducationEventRecord,

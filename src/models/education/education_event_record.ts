@@ -1,5 +1,6 @@
 import type { Decimal } from '../../core/decimal';
-import { type JsonObject, readBool, readDecimal, readInt, readString } from '../../core/json_reader';
+import { type JsonObject, readBool, readInt, readString } from '../../core/json_reader';
+import { readDecimal } from '../../core/json_reader_decimals';
 
 /** The nineteen keys of an event as every event reply sends them; each may be absent or null. */
 export interface EducationEventRecord {
