@@ -1,26 +1,15 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { cambodianMember, malaysianMember, type SandboxMember } from '../sandbox/fixtures/members';
+import { secureEntries, storedText } from './browser_storage';
 import { expect, test } from './fixtures';
+import { openAs, routeNames } from './sign_in';
 
 const kh = JSON.parse(readFileSync('public/assets/languages/kh.json', 'utf8')) as Record<string, string>;
 
-const routeNames = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __navigator: { routes: { name?: string }[] } }).__navigator.routes.map(
-      (r) => r.name ?? '',
-    ),
-  );
-
-/** What secure storage holds, decrypted. */
-const secureEntries = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __secureEntries: () => Promise<Record<string, string>> }).__secureEntries(),
-  );
-
-async function signIn(page: Page, member: SandboxMember) {
+async function signIn(page: Page, member: SandboxMember, password = member.password) {
   await page.getByRole('textbox', { name: 'Email' }).fill(member.signInEmail);
-  await page.getByLabel('Password', { exact: true }).fill(member.password);
+  await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
 }
@@ -28,15 +17,19 @@ async function signIn(page: Page, member: SandboxMember) {
 const section = (page: Page, name: string) =>
   page.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name });
 
+async function signOut(page: Page) {
+  await section(page, 'Profile').click();
+  await page.getByRole('button', { name: 'LOG OUT' }).click();
+  await page.getByRole('dialog', { name: 'OSTREL' }).getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Logout Successfully.');
+  expect(await routeNames(page)).toEqual(['/sign-in']);
+}
+
 test.describe('profile and settings', () => {
   test('signing out and in as another member leaves nothing of the first', async ({ page }) => {
     await page.goto('/');
     await signIn(page, malaysianMember);
-    await section(page, 'Profile').click();
-    await page.getByRole('button', { name: 'LOG OUT' }).click();
-    await page.getByRole('dialog', { name: 'OSTREL' }).getByRole('button', { name: 'Yes' }).click();
-    await expect(page.getByRole('alert')).toHaveText('Logout Successfully.');
-    expect(await routeNames(page)).toEqual(['/sign-in']);
+    await signOut(page);
     await expect.poll(() => secureEntries(page)).toEqual({});
 
     await signIn(page, cambodianMember);
@@ -65,5 +58,66 @@ test.describe('profile and settings', () => {
     await page.reload();
     await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
     await expect(section(page, kh.setting)).toBeVisible();
+  });
+
+  test('a password change keeps no password in the browser and the new one signs in', async ({
+    page,
+    sandbox,
+  }) => {
+    const screen = await openAs(page, malaysianMember, '/update-password');
+    const fill = async (current: string, next: string, confirm: string) => {
+      await screen.getByLabel('Current Password').fill(current);
+      await screen.getByLabel('New Password').fill(next);
+      await screen.getByLabel('Confirm Password').fill(confirm);
+      await screen.getByRole('button', { name: 'Submit' }).click();
+    };
+    await fill('not-it', 'N3w#Secret', 'N3w#Secret');
+    await expect(page.getByRole('alert')).toHaveText('The current password is wrong.');
+    await expect(screen.getByLabel('New Password')).toHaveValue('N3w#Secret');
+
+    await fill(malaysianMember.password, 'N3w#Secret', 'N3w#Secret');
+    await expect(page.getByRole('alert')).toHaveText('Change password was successfully.');
+    await expect.poll(() => routeNames(page)).toEqual(['/my-profile']);
+    const [sent] = (await sandbox.requests('/API/member/ChangePassword')).slice(-1);
+    expect(sent).toBeTruthy();
+
+    const stored = `${await storedText(page)}\n${Object.entries(await secureEntries(page))
+      .flat()
+      .join('\n')}`;
+    for (const secret of ['N3w#Secret', malaysianMember.password, 'not-it'])
+      expect(stored).not.toContain(secret);
+    expect(stored.toLowerCase()).not.toContain('password');
+
+    await signOut(page);
+    await signIn(page, malaysianMember, 'N3w#Secret');
+  });
+
+  test('the bank account and the beneficiary are saved and shown again from the server', async ({ page }) => {
+    let screen = await openAs(page, malaysianMember, '/bank-account-info');
+    await expect(screen.getByLabel('Bank Name')).toHaveValue(malaysianMember.record.BankName!);
+    await screen.getByLabel('Account Number').fill('5123456789');
+    await screen.getByLabel('Bank Name').fill('Maybank');
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByRole('alert')).toHaveText('Successfully updated.');
+    await expect.poll(() => routeNames(page)).toEqual(['/my-profile']);
+    await expect.poll(async () => (await secureEntries(page)).bankName).toBe('Maybank');
+
+    await page.getByRole('button', { name: 'Beneficiary Details' }).click();
+    screen = page.locator('[data-route="/beneficiary-detail"]');
+    await expect(screen.getByLabel('Beneficiary Name')).toHaveValue(malaysianMember.record.BeneficiaryName!);
+    await screen.getByLabel('Beneficiary Phone Number').fill('12ab');
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    // A refusal keeps the member's edits.
+    await expect(page.getByRole('alert')).toHaveText('Beneficiary phone number must be 6 to 15 digits.');
+    await expect(screen.getByLabel('Beneficiary Phone Number')).toHaveValue('12ab');
+    await screen.getByLabel('Beneficiary Name').fill('Siti Rahman');
+    await screen.getByLabel('Beneficiary Phone Number').fill('123456789');
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    await expect.poll(() => routeNames(page)).toEqual(['/my-profile']);
+    await expect.poll(async () => (await secureEntries(page)).beneficiaryName).toBe('Siti Rahman');
+
+    await page.getByRole('button', { name: 'Bank Account Info' }).click();
+    screen = page.locator('[data-route="/bank-account-info"]');
+    await expect(screen.getByLabel('Account Number')).toHaveValue('5123456789');
   });
 });

@@ -1,0 +1,76 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { AuthBloc } from '../../../blocs/auth/auth_bloc';
+import { AuthGetUser } from '../../../blocs/auth/auth_event';
+import {
+  AuthGetUserFailed,
+  AuthGetUserLoading,
+  AuthGetUserSuccess,
+  type AuthState,
+} from '../../../blocs/auth/auth_state';
+import { useAppBloc, useBlocListener, useBlocState } from '../../../core/bloc_react';
+import type { UserDataModel } from '../../../models/auth/user_data_model';
+import { useLoadFailureSignOut } from '../dialogs/failure_reaction';
+
+export type MemberFormBody =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'form'; readonly member: UserDataModel | null }
+  | { readonly kind: 'failed'; readonly text: string }
+  | { readonly kind: 'empty' };
+
+/**
+ * A form filled from the member record: the page loads the member when it opens and on a pull, and
+ * fills its fields once from the reply to that load, so a member load another screen makes later
+ * never overwrites what the member typed. A load that fails with "503" signs the member out.
+ */
+export function useOwnMemberLoad(fill: (member: UserDataModel) => void): {
+  body: MemberFormBody;
+  refresh: () => void;
+} {
+  const auth = useAppBloc(AuthBloc);
+  const state: AuthState = useBlocState(auth);
+  const [filled, setFilled] = useState(false);
+  const awaitingFill = useRef(true);
+  const latestFill = useRef(fill);
+  useLayoutEffect(() => {
+    latestFill.current = fill;
+  });
+  const signOutOn503 = useLoadFailureSignOut();
+
+  const refresh = useCallback(() => {
+    awaitingFill.current = true;
+    setFilled(false);
+    auth.add(new AuthGetUser());
+  }, [auth]);
+
+  useEffect(() => {
+    refresh();
+  }, [refresh]);
+
+  useBlocListener(auth, (s: AuthState) => {
+    if (s instanceof AuthGetUserSuccess && awaitingFill.current) {
+      awaitingFill.current = false;
+      if (s.value.data) latestFill.current(s.value.data);
+      setFilled(true);
+    } else if (s instanceof AuthGetUserFailed) {
+      signOutOn503(s.value);
+    }
+  });
+
+  let body: MemberFormBody;
+  if (state instanceof AuthGetUserLoading) body = { kind: 'loading' };
+  else if (state instanceof AuthGetUserFailed) body = { kind: 'failed', text: state.value };
+  else if (filled)
+    body = { kind: 'form', member: state instanceof AuthGetUserSuccess ? state.value.data : null };
+  else body = awaitingFill.current ? { kind: 'loading' } : { kind: 'empty' };
+  return { body, refresh };
+}
+
+/** A stored text of the record as a field's text: nothing for a missing value or the text "null". */
+export function fieldText(value: string | null | undefined): string {
+  return value == null || value === 'null' ? '' : value;
+}
+
+/** The member's dial code after a "+", whether or not the record writes the "+" itself. */
+export function dialCode(phoneCode: string | null | undefined): string {
+  return `+${fieldText(phoneCode).replace(/^\+/, '')}`;
+}
