@@ -36,6 +36,7 @@ export function registerAppSingletons(
     .registerNamed('ReferralLinkPlacementBloc', build)
     .registerNamed('EducationBloc', build)
     .registerNamed('AttendanceBloc', build)
+    .registerNamed('MyBusinessBloc', build)
     .register(AppLocalizationsNotifier, () => new AppLocalizationsNotifier(deps.preferences));
   registerCartHolders(registry);
   registry.registerNamed('RedeemPointProvider', build);

@@ -82,6 +82,8 @@ export const INNER_ROUTE_NAMES = [
   'my-material-document',
   'my-material-image',
   'my-material-youtube-link',
+  'rank-achievement',
+  'my-network-detail',
 ] as const;
 
 export type InnerRouteName = (typeof INNER_ROUTE_NAMES)[number];
@@ -163,6 +165,7 @@ export interface RouteProps {
   'my-material-document': { countryId: number };
   'my-material-image': { countryId: number };
   'my-material-youtube-link': { countryId: number };
+  'my-network-detail': { uniqueId: string; memberId: string };
 }
 
 /** The arguments a route passes when its push leaves them out; a push may override each one. */

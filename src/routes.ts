@@ -4,6 +4,7 @@ import { type AreaRoutes, resolveRoute, type ScreenLoader } from './route_table'
 import { authRoutes } from './ui/pages/auth/auth_routes';
 import { dashboardRoutes } from './ui/pages/dashboard/dashboard_routes';
 import { educationRoutes } from './ui/pages/education/education_routes';
+import { myBusinessRoutes } from './ui/pages/my_business/my_business_routes';
 import { myOrderRoutes } from './ui/pages/my_order/my_order_routes';
 import { myWalletRoutes } from './ui/pages/my_wallet/my_wallet_routes';
 import { newsRoutes } from './ui/pages/news/news_routes';
@@ -27,6 +28,7 @@ const areaRoutes: AreaRoutes[] = [
   redeemPointRoutes,
   profileRoutes,
   educationRoutes,
+  myBusinessRoutes,
 ];
 
 export const registeredRoutes: AreaRoutes = Object.assign({}, ...areaRoutes);

@@ -8,6 +8,7 @@ import * as orders from './orders';
 import * as pages from './pages';
 import * as profile from './profile';
 import * as purchase from './purchase';
+import * as reports from './reports';
 import * as setting from './setting';
 import * as shop from './shop';
 import * as validation from './validation';
@@ -28,4 +29,5 @@ export const routeModules: readonly RouteModule[] = [
   dashboard,
   news,
   education,
+  reports,
 ];

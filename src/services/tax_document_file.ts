@@ -1,0 +1,92 @@
+import { getPlatform } from '../platform/platform';
+import { plainFileName, RECEIPT_FOLDER } from './order_service';
+
+/** Tax documents share the download folder of the receipts. */
+export const TAX_DOCUMENT_FOLDER = RECEIPT_FOLDER;
+
+const NAME_PATTERN = /filename[^;=\n]*=((['"]).*?\2|[^;\n]*)/i;
+const EXTENSION = /^\.[^\s/\\.]{1,10}$/;
+
+/** A document's name split for numbering: "Tax Commission" and ".pdf". */
+export interface DocumentName {
+  readonly base: string;
+  readonly extension: string;
+}
+
+/**
+ * The name the server gives in content-disposition: the first filename parameter cut at the next
+ * "=", the text before its first dot as the base and its last dot onwards as the extension,
+ * without double quotes, with "\uXXXX" and "uXXXX" turned into their characters. It is then held
+ * to one plain name in the folder; a base with nothing left is the time in milliseconds.
+ */
+export function taxDocumentName(contentDisposition: string | null, nowMs: number): DocumentName {
+  const match = contentDisposition == null ? null : NAME_PATTERN.exec(contentDisposition);
+  const named = match == null ? '' : (match[0].split('=')[1] ?? '');
+  const name = named === '' ? String(nowMs) : named;
+  const first = name.indexOf('.');
+  let base = first < 0 ? name : name.slice(0, first);
+  let extension = first < 0 ? '' : `.${name.slice(name.lastIndexOf('.') + 1)}`;
+  base = base.replaceAll('"', '');
+  extension = extension.replaceAll('"', '');
+  if (base !== '') {
+    base = base
+      .replaceAll('\\u', 'u')
+      .replace(/u([0-9a-f]{4})/gi, (_, hex: string) => String.fromCharCode(Number.parseInt(hex, 16)));
+  }
+  base = plainFileName(base);
+  if (base === '') base = String(nowMs);
+  return { base, extension: EXTENSION.test(extension) ? extension : '' };
+}
+
+// Names chosen by downloads still writing: two at once never take the same one.
+const reserved = new Set<string>();
+
+function freeName(folder: string, { base, extension }: DocumentName): string {
+  const store = getPlatform().fileStore;
+  const taken = (name: string) => reserved.has(name) || store.exists(folder, name);
+  let candidate = `${base}${extension}`;
+  for (let n = 1; taken(candidate); n++) candidate = `${base}(${n})${extension}`;
+  return candidate;
+}
+
+/** A body that says it failed: {"error": true}, or an envelope whose StatusCode is not 1. */
+export function isFailureBody(bytes: Uint8Array): boolean {
+  let value: unknown;
+  try {
+    value = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
+  } catch {
+    return false;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const body = value as Record<string, unknown>;
+  return body.error === true || (Object.hasOwn(body, 'StatusCode') && body.StatusCode !== 1);
+}
+
+/**
+ * Saves a document reply in the download folder and gives its path; "" when the reply is not a
+ * document or the write failed, so a failure is never reported as a download.
+ */
+export async function saveTaxDocument(response: Response, nowMs: number): Promise<string> {
+  if (response.status !== 200) {
+    response.body?.cancel().catch(() => {});
+    return '';
+  }
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  if (isFailureBody(bytes)) return '';
+  const store = getPlatform().fileStore;
+  if (!store.folderExists(TAX_DOCUMENT_FOLDER)) await store.createFolder(TAX_DOCUMENT_FOLDER);
+  const name = freeName(
+    TAX_DOCUMENT_FOLDER,
+    taxDocumentName(response.headers.get('content-disposition'), nowMs),
+  );
+  reserved.add(name);
+  try {
+    const type = response.headers.get('content-type') ?? 'application/octet-stream';
+    return await store.write(TAX_DOCUMENT_FOLDER, name, new Blob([bytes], { type }));
+  } catch (e) {
+    console.warn(`Download error: ${e instanceof Error ? e.message : String(e)}`);
+    return '';
+  } finally {
+    reserved.delete(name);
+  }
+}
