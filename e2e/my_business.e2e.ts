@@ -1,0 +1,68 @@
+import type { Page } from '@playwright/test';
+import { malaysianMember } from '../sandbox/fixtures/members';
+import { expect, test } from './fixtures';
+import { scrollToListEnd } from './paged_list';
+
+// Every report runs on a fixed day, so the month so far holds the same rows on every run.
+const TODAY = '2026-03-20T10:00:00';
+
+// The dashboard behind these screens calls endpoints of other areas; one the sandbox does not
+// serve answers as a plain failure instead of a 404 in the console.
+async function quietOtherAreas(page: Page) {
+  await page.route(/\/API\//, async (route) => {
+    const reply = await route.fetch();
+    if (reply.status() !== 404) return route.fulfill({ response: reply });
+    return route.fulfill({ json: { StatusCode: 0, Message: 'Not in this test', Data: 'null' } });
+  });
+}
+
+async function openMyBusiness(page: Page, sandbox: { clock(now: string | null): Promise<void> }) {
+  await sandbox.clock(`${TODAY}Z`);
+  await page.clock.setFixedTime(new Date(TODAY));
+  await quietOtherAreas(page);
+  await page.goto('/');
+  await page.getByRole('textbox', { name: 'Email' }).fill(malaysianMember.signInEmail);
+  await page.getByLabel('Password', { exact: true }).fill(malaysianMember.password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'My Business' }).click();
+  await expect(page.getByRole('heading', { name: 'My Business' })).toBeVisible();
+}
+
+async function pickDay(page: Page, field: RegExp, day: string) {
+  await page.getByRole('button', { name: field }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('button', { name: day, exact: true }).click();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+}
+
+const reportList = (page: Page) => page.locator('[data-report-row]').locator('xpath=../../..');
+
+test.describe('business reports', () => {
+  test('the personal purchases of an account, paged past the first page, and again for a new range', async ({
+    page,
+    sandbox,
+  }) => {
+    await openMyBusiness(page, sandbox);
+    await page.getByRole('button', { name: 'Personal Purchase Report' }).click();
+    await page.getByRole('button', { name: /Q260001MY-1/ }).click();
+    await expect(page.getByRole('heading', { name: 'Personal Purchase Report' })).toBeVisible();
+    await expect(page.locator('[data-report-row]').first()).toBeVisible();
+    expect(await scrollToListEnd(reportList(page))).toBe(34);
+    expect((await sandbox.requests('/API/report/PersonalPurchases')).map((r) => r.query.index)).toEqual([
+      '0',
+      '1',
+      '2',
+      '3',
+    ]);
+
+    await pickDay(page, /^Start Date/, '15 March 2026');
+    await expect(page.getByRole('button', { name: 'Start Date: 15/03/2026' })).toBeVisible();
+    // Six days of two purchases each.
+    expect(await scrollToListEnd(reportList(page))).toBe(12);
+    const asked = (await sandbox.requests('/API/report/PersonalPurchases')).slice(4).map((r) => r.query);
+    expect(asked).toEqual([
+      { uniqueId: 'Q260001MY-1', index: '0', search: '', startDate: '03/15/2026', endDate: '03/20/2026' },
+      { uniqueId: 'Q260001MY-1', index: '1', search: '', startDate: '03/15/2026', endDate: '03/20/2026' },
+    ]);
+  });
+});
