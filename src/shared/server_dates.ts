@@ -12,12 +12,11 @@ export interface ServerDateTime {
 }
 
 const ISO =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?)?\s*(?:Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-/** The fields of an ISO 8601 date or date-time; null for a missing, "null" or unreadable text. */
-export function readServerDateTime(text: string | null | undefined): ServerDateTime | null {
+function parseIso(text: string | null | undefined): { fields: ServerDateTime; zone: string | null } | null {
   const m = text == null ? null : ISO.exec(text.trim());
   if (!m) return null;
   const [year, month, day, hour, minute, second] = m.slice(1, 7).map((v) => Number(v ?? '0')) as [
@@ -29,7 +28,40 @@ export function readServerDateTime(text: string | null | undefined): ServerDateT
     number,
   ];
   if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) return null;
-  return { year, month, day, hour, minute, second };
+  return { fields: { year, month, day, hour, minute, second }, zone: m[7] ?? null };
+}
+
+/** The fields of an ISO 8601 date or date-time; null for a missing, "null" or unreadable text. */
+export function readServerDateTime(text: string | null | undefined): ServerDateTime | null {
+  return parseIso(text)?.fields ?? null;
+}
+
+/**
+ * The fields in UTC when the text names its zone ("Z", "+08:00"), as written when it names none;
+ * the device's own zone plays no part.
+ */
+export function readServerDateTimeInUtc(text: string | null | undefined): ServerDateTime | null {
+  const parsed = parseIso(text);
+  if (!parsed) return null;
+  const { fields: t, zone } = parsed;
+  if (zone === null) return t;
+  let offsetMinutes = 0;
+  if (zone.toUpperCase() !== 'Z') {
+    const digits = zone.slice(1).replace(':', '');
+    offsetMinutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
+    if (zone.startsWith('-')) offsetMinutes = -offsetMinutes;
+  }
+  const utc = new Date(
+    Date.UTC(t.year, t.month - 1, t.day, t.hour, t.minute, t.second) - offsetMinutes * 60_000,
+  );
+  return {
+    year: utc.getUTCFullYear(),
+    month: utc.getUTCMonth() + 1,
+    day: utc.getUTCDate(),
+    hour: utc.getUTCHours(),
+    minute: utc.getUTCMinutes(),
+    second: utc.getUTCSeconds(),
+  };
 }
 
 const two = (n: number): string => String(n).padStart(2, '0');

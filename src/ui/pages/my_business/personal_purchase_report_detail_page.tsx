@@ -9,7 +9,7 @@ import {
   ReportRows,
   ReportSearchField,
   useReportList,
-} from '../../widgets/my_business/report_list_frame';
+} from '../../widgets/lists/report_list_frame';
 import { ReportRow } from '../../widgets/my_business/report_row';
 import { cvFigure, reportDay, textOrDash } from '../../widgets/my_business/report_values';
 import { DottedDivider } from '../../widgets/my_order/dotted_divider';

@@ -10,8 +10,8 @@ import { helveticaNeueBoldTextStyle } from '../../../shared/theme';
 import { DateField } from '../forms/date_field';
 import { CustomFormFieldSolid } from '../forms/form_fields';
 import { useSearchPause } from '../forms/search_pause';
-import { NoDataView } from '../lists/no_data_view';
 import { showWalletDatePicker } from '../my_wallet/wallet_date_picker';
+import { NoDataView } from './no_data_view';
 import {
   EARLIEST_REPORT_DAY,
   firstOfMonth,
