@@ -1,12 +1,6 @@
 import type { Decimal } from '../../core/decimal';
-import {
-  asJsonObject,
-  type JsonObject,
-  readDecimal,
-  readInt,
-  readRaw,
-  readString,
-} from '../../core/json_reader';
+import { asJsonObject, type JsonObject, readInt, readRaw, readString } from '../../core/json_reader';
+import { readDecimal } from '../../core/json_reader_decimals';
 import { checkTypes } from '../common/checked_keys';
 import { readObjectList } from '../common/object_list_reader';
 import { MyBusinessPage, MyBusinessReply, readListData, readObjectData } from './my_business_reply';

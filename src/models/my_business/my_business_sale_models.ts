@@ -1,5 +1,6 @@
 import type { Decimal } from '../../core/decimal';
-import { type JsonObject, readDecimal, readInt, readString } from '../../core/json_reader';
+import { type JsonObject, readInt, readString } from '../../core/json_reader';
+import { readDecimal } from '../../core/json_reader_decimals';
 import { checkTypes } from '../common/checked_keys';
 import { MyBusinessPage, MyBusinessReply, readObjectData } from './my_business_reply';
 
