@@ -1,0 +1,409 @@
+import { Box, Skeleton } from '@mui/material';
+import { type ReactNode, useRef, useState } from 'react';
+import { GetPostcodeByStateBloc } from '../../../blocs/get_postcode_by_state/get_postcode_by_state_bloc';
+import { GetPostcodeByState } from '../../../blocs/get_postcode_by_state/get_postcode_by_state_event';
+import {
+  GetPostcodeByStateFailed,
+  GetPostcodeByStateSuccess,
+} from '../../../blocs/get_postcode_by_state/get_postcode_by_state_state';
+import { SettingGetSettingFailed, type SettingState } from '../../../blocs/setting/setting_state';
+import { ValidationBloc } from '../../../blocs/validation/validation_bloc';
+import { ReferValidation, ValidateNRIC } from '../../../blocs/validation/validation_event';
+import {
+  ReferValidationFailed,
+  ReferValidationLoading,
+  ReferValidationSuccess,
+  ValidateNRICFailed,
+  ValidateNRICSuccess,
+} from '../../../blocs/validation/validation_state';
+import { useBlocListener, usePageBloc } from '../../../core/bloc_react';
+import { useLatestRequest } from '../../../core/latest_request_react';
+import { useAppLocalizations } from '../../../l10n/app_localizations_react';
+import {
+  isIdentityCardMode,
+  type NewAgentFormInput,
+  type SubmittedInputs,
+  validatedIcFileName,
+} from '../../../models/purchase/new_agent_registration_checks';
+import type { PurchaseFindUpgradeAccountDataModel } from '../../../models/purchase/purchase_find_upgrade_account_model';
+import { PurchaseReferValidationFormModel } from '../../../models/purchase/purchase_refer_validation_form_model';
+import { GetPostcodeByStateFormModel } from '../../../models/setting/get_postcode_by_state_form_model';
+import type {
+  SettingGetSettingDataListStatesModel,
+  SettingGetSettingDataModel,
+} from '../../../models/setting/setting_get_setting_model';
+import {
+  ValidateNRICFormDataModel,
+  ValidateNRICFormModel,
+} from '../../../models/setting/validation_nric_form_model';
+import { showCustomSnackbar } from '../../../shared/snackbars';
+import { SubmitButton } from '../../widgets/buttons/submit_button';
+import {
+  failureReactionFor,
+  loadFailureText,
+  useFailureReaction,
+} from '../../widgets/dialogs/failure_reaction';
+import {
+  citizenshipOptions,
+  NewAgentCitizenshipRow,
+  NewAgentCountryRow,
+  NewAgentPhoneRow,
+  NewAgentPostalCodeRow,
+  NewAgentRow,
+  NewAgentStateRow,
+  statesOfCountry,
+  withoutParens,
+} from '../../widgets/purchase/new_agent_form_rows';
+import { NewAgentPictureRow } from '../../widgets/purchase/new_agent_picture_row';
+import type { PurchaseOption } from '../../widgets/purchase/purchase_form_parts';
+import { PurchaseTextField, requiredLabel } from '../../widgets/purchase/purchase_form_parts';
+import { Frame } from './purchase_frame';
+
+// The parts both registration screens of a new agent share: with a placement in the tree, and
+// by link, placed later.
+
+const MALAYSIA = 158;
+const placeholderRows = Array.from({ length: 12 }, (_, i) => `row-${i}`);
+
+export interface NewAgentFormValues {
+  readonly countryId: number | null;
+  readonly citizenshipId: number | null;
+  readonly countryName: string;
+  readonly stateId: number | null;
+  readonly stateText: string;
+  readonly chosenPostcode: string | null;
+  readonly states: readonly SettingGetSettingDataListStatesModel[];
+  readonly email: string;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly number: string;
+  readonly phone: string;
+  readonly address: string;
+  readonly city: string;
+  readonly postalCode: string;
+  readonly typedState: string;
+}
+
+const emptyForm: NewAgentFormValues = {
+  countryId: null,
+  citizenshipId: null,
+  countryName: '',
+  stateId: null,
+  stateText: '',
+  chosenPostcode: null,
+  states: [],
+  email: '',
+  firstName: '',
+  lastName: '',
+  number: '',
+  phone: '',
+  address: '',
+  city: '',
+  postalCode: '',
+  typedState: '',
+};
+
+export function newAgentFormInput(
+  form: NewAgentFormValues,
+  referrerText: string,
+  found: PurchaseFindUpgradeAccountDataModel | null,
+  foundUniqueId: string | null,
+  placementText: string,
+): NewAgentFormInput {
+  return {
+    countryId: form.countryId,
+    citizenshipId: form.citizenshipId,
+    countryHasStates: form.states.length > 0,
+    referrerText,
+    foundReferrerUniqueId: foundUniqueId,
+    referrerMemberId: found?.memberId ?? null,
+    placementText,
+    email: form.email,
+    firstName: form.firstName,
+    number: form.number,
+    phone: form.phone,
+    address: form.address,
+    city: form.city,
+    stateId: form.stateId,
+    typedState: form.typedState,
+    chosenPostcode: form.chosenPostcode,
+  };
+}
+
+/** The state the record carries: the picked state's code, else what was typed. */
+export const registrationState = (form: NewAgentFormValues): string =>
+  form.stateId !== null ? form.stateText : form.typedState;
+
+function countryNameOf(data: SettingGetSettingDataModel | null, countryId: number): string {
+  const names = (data?.countries ?? []).filter((c) => c.countryId === countryId).map((c) => c.name);
+  return withoutParens(names.length === 1 ? String(names[0]) : names.join(', '));
+}
+
+export interface NewAgentForm {
+  readonly form: NewAgentFormValues;
+  set(patch: Partial<NewAgentFormValues>): void;
+  readonly picture: File | null;
+  setPicture(picture: File | null): void;
+  chooseCountry(id: number): void;
+  chooseState(id: number): void;
+  /** The postcodes of the picked Malaysian state, once its newest lookup has answered. */
+  readonly postcodeList: readonly string[] | null;
+}
+
+/** The form's values, the picture, and the country and state choices with their postcode lookup. */
+export function useNewAgentForm(data: SettingGetSettingDataModel | null): NewAgentForm {
+  const postcodeBloc = usePageBloc(() => new GetPostcodeByStateBloc());
+  const postcodes = useLatestRequest(
+    postcodeBloc,
+    (s) => s instanceof GetPostcodeByStateSuccess || s instanceof GetPostcodeByStateFailed,
+  );
+  const [form, setForm] = useState<NewAgentFormValues>(emptyForm);
+  const [picture, setPicture] = useState<File | null>(null);
+  const set = (patch: Partial<NewAgentFormValues>) => setForm((prev) => ({ ...prev, ...patch }));
+  return {
+    form,
+    set,
+    picture,
+    setPicture,
+    chooseCountry: (id) =>
+      setForm((prev) => ({
+        ...prev,
+        countryId: id,
+        // Malaysians are Malaysian citizens; any other country asks again.
+        citizenshipId: prev.countryId === id ? prev.citizenshipId : id === MALAYSIA ? MALAYSIA : null,
+        countryName: countryNameOf(data, id),
+        stateId: null,
+        chosenPostcode: null,
+        states: statesOfCountry(data, id),
+      })),
+    chooseState: (id) => {
+      const codes = (data?.states ?? []).filter((s) => s.stateId === id).map((s) => s.code);
+      set({
+        stateId: id,
+        chosenPostcode: null,
+        postalCode: '',
+        stateText: withoutParens(codes.length === 1 ? String(codes[0]) : codes.join(', ')),
+      });
+      postcodes.send(new GetPostcodeByState(new GetPostcodeByStateFormModel(id)));
+    },
+    postcodeList:
+      form.countryId === MALAYSIA &&
+      form.stateId !== null &&
+      !postcodes.waiting &&
+      postcodes.answer instanceof GetPostcodeByStateSuccess
+        ? postcodes.answer.value.postcodes
+        : null,
+  };
+}
+
+export interface NewAgentChecks {
+  readonly busy: boolean;
+  /** True from Submit until the chain ends, set by the tap itself. */
+  isChecking(): boolean;
+  /** Starts the refer check with the submitted copies; false while a chain still runs. */
+  start(submitted: SubmittedInputs, form: NewAgentFormValues, picture: File | null): boolean;
+}
+
+/**
+ * The server's two checks of a new agent, one after the other: e-mail, number and phone, then the
+ * number with its picture. `onPassed` gets the picture's file name as the server keeps it.
+ */
+export function useNewAgentChecks(onPassed: (icFileName: string | null) => void): NewAgentChecks {
+  const l10n = useAppLocalizations();
+  const validationBloc = usePageBloc(() => new ValidationBloc());
+  const reactToFailure = useFailureReaction();
+  const [busy, setBusy] = useState(false);
+  const checking = useRef(false);
+  const pending = useRef<ValidateNRICFormModel | null>(null);
+
+  const finish = () => {
+    checking.current = false;
+    setBusy(false);
+  };
+
+  useBlocListener(validationBloc, (state) => {
+    if (!checking.current) return;
+    if (state instanceof ReferValidationLoading) {
+      setBusy(true);
+    } else if (state instanceof ReferValidationFailed) {
+      finish();
+      // The server's signals as everywhere; any other refusal in its words, or a general one.
+      if (failureReactionFor(state.value, l10n).kind !== 'message' || state.value.includes('FormatException'))
+        reactToFailure(state.value);
+      else showCustomSnackbar(l10n.translate(state.value) ?? 'Already exist.');
+    } else if (state instanceof ReferValidationSuccess) {
+      if (pending.current) validationBloc.add(new ValidateNRIC(pending.current));
+    } else if (state instanceof ValidateNRICFailed) {
+      finish();
+      reactToFailure(state.value);
+    } else if (state instanceof ValidateNRICSuccess) {
+      finish();
+      const checked = validatedIcFileName(state.value);
+      if (!checked.ok) {
+        showCustomSnackbar(l10n.t('Server_is_under_maintenance', 'Server is under maintenance.'));
+        return;
+      }
+      onPassed(checked.fileName);
+    }
+  });
+
+  return {
+    busy,
+    isChecking: () => checking.current,
+    start: (s, form, picture) => {
+      if (checking.current) return false;
+      checking.current = true;
+      pending.current = new ValidateNRICFormModel(
+        new ValidateNRICFormDataModel(s.number, form.countryId, form.citizenshipId),
+        picture,
+      );
+      validationBloc.add(
+        new ReferValidation(
+          new PurchaseReferValidationFormModel(s.email, s.number, s.phone, String(form.countryId)),
+        ),
+      );
+      return true;
+    },
+  };
+}
+
+/** The frame of a registration screen before its settings came: a skeleton, or what failed. */
+export function NewAgentSettingsPending({ title, settings }: { title: string; settings: SettingState }) {
+  const l10n = useAppLocalizations();
+  const failed = settings instanceof SettingGetSettingFailed ? loadFailureText(settings.value, l10n) : null;
+  return (
+    <Frame title={title}>
+      {failed !== null ? (
+        <Box sx={{ textAlign: 'center', mt: 6 }}>{failed}</Box>
+      ) : (
+        <Box aria-busy>
+          {placeholderRows.map((row) => (
+            <Skeleton key={row} variant="rounded" sx={{ height: 45, mb: '10px' }} />
+          ))}
+        </Box>
+      )}
+    </Frame>
+  );
+}
+
+/**
+ * The registration form: country and citizenship, the screen's own referrer rows, then the agent's
+ * identity, picture, phone and address, and Submit.
+ */
+export function NewAgentFormBody({
+  title,
+  data,
+  countryOptions,
+  agent,
+  referrerRows,
+  busy,
+  onSubmit,
+}: {
+  title: string;
+  data: SettingGetSettingDataModel | null;
+  countryOptions: PurchaseOption<number>[];
+  agent: NewAgentForm;
+  referrerRows: ReactNode;
+  busy: boolean;
+  onSubmit: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  const { form, set } = agent;
+  const t = (key: string) => l10n.translate(key) ?? key;
+  const icMode = isIdentityCardMode(form.countryId, form.citizenshipId);
+  const numberLabel = l10n.t(icMode ? 'IdentificationNumber' : 'PassportNumber', 'Identification Number');
+  return (
+    <Box component="form" aria-label={title} onSubmit={(e) => e.preventDefault()}>
+      <NewAgentCountryRow
+        label={requiredLabel(t('country'))}
+        value={form.countryId}
+        options={countryOptions}
+        onChange={agent.chooseCountry}
+      />
+      <NewAgentCitizenshipRow
+        label={requiredLabel(l10n.t('Citizenship', 'Citizenship'))}
+        countryId={form.countryId}
+        citizenshipId={form.citizenshipId}
+        options={citizenshipOptions(data)}
+        onChange={(id) => set({ citizenshipId: id })}
+      />
+      {referrerRows}
+      <NewAgentRow label={requiredLabel(t('email_address'))}>
+        <PurchaseTextField
+          label={requiredLabel(t('email_address'))}
+          value={form.email}
+          keyboard="emailAddress"
+          onChange={(v) => set({ email: v })}
+        />
+      </NewAgentRow>
+      <NewAgentRow label={requiredLabel(t('first_name'))}>
+        <PurchaseTextField
+          label={requiredLabel(t('first_name'))}
+          value={form.firstName}
+          onChange={(v) => set({ firstName: v })}
+        />
+      </NewAgentRow>
+      <NewAgentRow label={l10n.t('last_name', 'Last Name')}>
+        <PurchaseTextField
+          label={l10n.t('last_name', 'Last Name')}
+          value={form.lastName}
+          onChange={(v) => set({ lastName: v })}
+        />
+      </NewAgentRow>
+      <NewAgentRow label={requiredLabel(numberLabel)}>
+        <PurchaseTextField
+          label={requiredLabel(numberLabel)}
+          value={form.number}
+          keyboard={form.countryId === MALAYSIA && form.citizenshipId === MALAYSIA ? 'number' : 'text'}
+          onChange={(v) => set({ number: v })}
+        />
+      </NewAgentRow>
+      <NewAgentPictureRow
+        label={t(icMode ? 'upload_ic_front_image' : 'UploadPassport')}
+        picture={agent.picture}
+        onChange={agent.setPicture}
+      />
+      <NewAgentPhoneRow
+        label={requiredLabel(t('riruza_phone'))}
+        countryId={form.countryId}
+        value={form.phone}
+        onChange={(v) => set({ phone: v })}
+      />
+      <NewAgentRow label={`${t('address')} * `}>
+        <PurchaseTextField
+          label={`${t('address')} *`}
+          value={form.address}
+          multiline
+          onChange={(v) => set({ address: v })}
+        />
+      </NewAgentRow>
+      <NewAgentStateRow
+        label={requiredLabel(t('state_or_province'))}
+        states={form.states}
+        stateId={form.stateId}
+        typedState={form.typedState}
+        onPick={agent.chooseState}
+        onType={(v) => set({ typedState: v })}
+      />
+      <NewAgentRow label={l10n.t('city', 'City / Suburb')}>
+        <PurchaseTextField
+          label={l10n.t('city', 'City / Suburb')}
+          value={form.city}
+          onChange={(v) => set({ city: v })}
+        />
+      </NewAgentRow>
+      <NewAgentPostalCodeRow
+        label={l10n.t('postal_code', 'Postal Code')}
+        requiredLabel={requiredLabel(t('postal_code'))}
+        postcodes={agent.postcodeList}
+        chosen={form.chosenPostcode}
+        typed={form.postalCode}
+        onChoose={(p) => set({ chosenPostcode: p })}
+        onType={(v) => set({ postalCode: v })}
+      />
+      <Box sx={{ display: 'flex', justifyContent: 'center', mt: '30px' }}>
+        <SubmitButton label={l10n.t('submit', 'Submit')} loading={busy} width={194} onPressed={onSubmit} />
+      </Box>
+    </Box>
+  );
+}
