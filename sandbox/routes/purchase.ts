@@ -18,6 +18,26 @@ export const PARTNER_NOT_FOUND = 'Partner not found.';
 
 registerSlice(REGISTRATIONS, () => referralRegistrations);
 
+/** A registration by link just paid for: its link is live until the new agent finishes it. */
+export function addReferralRegistration(
+  row: Pick<
+    ReferralRegistrationRecord,
+    'ReferrerMemberId' | 'FirstName' | 'LastName' | 'Email' | 'PackageName' | 'CV' | 'CountryId' | 'ReferLink'
+  > & { Subtotal: number; ShippingCost: number },
+): void {
+  const rows = slice<ReferralRegistrationRecord[]>(REGISTRATIONS);
+  rows.unshift({
+    ...row,
+    MemberId: Math.max(...rows.map((r) => r.MemberId)) + 1,
+    StatusId: 5,
+    ParentMemberId: null,
+    HasPlacement: false,
+    Discount: 0,
+    GrandTotal: row.Subtotal,
+    StatusText: 'Pending Registration',
+  });
+}
+
 // Member lookups of the purchase flows, the referral-link list and the placements.
 export function register(api: SandboxApi): void {
   api.get('/API/member/FindUpgradeAccount', (c) => {

@@ -337,7 +337,7 @@ describe('order calls', () => {
     [
       'refer by link',
       (s) => s.purchaseReferByLinkReferNewAgentByLink(byLink),
-      /^http:\/\/127\.0\.0\.1:8787\/Register\.aspx\?ref=SBX5001$/,
+      /^"http:\/\/127\.0\.0\.1:8787\/Register\.aspx\?ref=SBX5001"$/,
       'referByLink',
       'ecash',
     ],

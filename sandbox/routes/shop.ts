@@ -38,6 +38,7 @@ import {
   readOrderText,
   upgradeProblem,
 } from './order_checks';
+import { addReferralRegistration } from './purchase';
 import { readSubAccountRequest } from './sub_account_checks';
 import { isTaken } from './validation';
 import { bookECash, eCashBalance, pointBalanceOf, spendPoints } from './wallet';
@@ -212,7 +213,22 @@ function createOrder(kind: OrderKind, payment: 'ecash' | 'abapay', path: string)
     // The ABA Pay address comes as JSON text, quotes included, as the company server sends it.
     if (payment === 'abapay') return envelope(c, { data: `${root}/payment/checkout?order=${OrderId}` });
     if (kind === 'referByLink') {
-      return envelopeText(c, `${root}/Register.aspx?ref=SBX${OrderId}`, { message: 'Registration created.' });
+      const link = `${root}/Register.aspx?ref=SBX${OrderId}`;
+      const agent = newMember ?? {};
+      addReferralRegistration({
+        ReferrerMemberId: payerId,
+        FirstName: String(agent.Name ?? ''),
+        LastName: String(agent.LastName ?? ''),
+        Email: String(agent.Email ?? ''),
+        PackageName: packages.find((p) => p.PackageId === agent.PackageId)?.Name ?? '',
+        CV: checked.cv.toNumber(),
+        CountryId: Number(agent.CountryId),
+        ReferLink: link,
+        Subtotal: checked.subtotal.toNumber(),
+        ShippingCost: Number(order.ShippingCost ?? 0),
+      });
+      // The link comes as JSON text, quotes included, as the company server sends it.
+      return envelopeText(c, JSON.stringify(link), { message: 'Registration created.' });
     }
     return envelopeText(c, String(OrderId), { message: 'Your order has been placed.' });
   };

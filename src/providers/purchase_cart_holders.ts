@@ -27,6 +27,12 @@ export const purchaseCartHolders: PurchaseCartHolderEntry[] = [
     origin: 'PurchaseNewAgentCheckout',
     emptiedWhenInactive: false,
   },
+  // Paid from e-cash only, so no payment page ever ends with this tag.
+  {
+    name: 'PurchaseReferByLinkCartProvider',
+    origin: 'PurchaseReferByLinkCheckout',
+    emptiedWhenInactive: false,
+  },
 ];
 
 const build = <T>(Key: NamedRegistryKey<T>): T => new Key();

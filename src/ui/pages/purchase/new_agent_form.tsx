@@ -18,6 +18,7 @@ import {
 } from '../../../blocs/validation/validation_state';
 import { useBlocListener, usePageBloc } from '../../../core/bloc_react';
 import { useLatestRequest } from '../../../core/latest_request_react';
+import { AppDialog, useNavigator, useRoute } from '../../../core/navigator';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import {
   isIdentityCardMode,
@@ -37,6 +38,14 @@ import {
   ValidateNRICFormModel,
 } from '../../../models/setting/validation_nric_form_model';
 import { showCustomSnackbar } from '../../../shared/snackbars';
+import {
+  blueColor,
+  grayColor,
+  helveticaNeueBoldTextStyle,
+  lightGrayColor,
+  whiteColor,
+} from '../../../shared/theme';
+import { CustomFilledButton } from '../../widgets/buttons/buttons';
 import { SubmitButton } from '../../widgets/buttons/submit_button';
 import {
   failureReactionFor,
@@ -405,5 +414,77 @@ export function NewAgentFormBody({
         <SubmitButton label={l10n.t('submit', 'Submit')} loading={busy} width={194} onPressed={onSubmit} />
       </Box>
     </Box>
+  );
+}
+
+/** The last look at a new agent before the purchase: CANCEL closes, YES closes and goes on. */
+export function NewAgentConfirmation({
+  rows,
+  cancelLabel,
+  yesLabel,
+  onYes,
+}: {
+  rows: readonly (readonly [string, string])[];
+  cancelLabel: string;
+  yesLabel: string;
+  onYes: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const route = useRoute();
+  return (
+    <AppDialog
+      title={
+        <Box component="span" sx={{ ...helveticaNeueBoldTextStyle, fontSize: 16 }}>
+          {l10n.t('confirm_referral_creation', 'Please confirm new Referral creation')}
+        </Box>
+      }
+      actions={
+        <Box sx={{ display: 'flex', gap: 1, width: '100%', justifyContent: 'center' }}>
+          <CustomFilledButton
+            label={cancelLabel}
+            textColor={grayColor}
+            backgroundColor={lightGrayColor}
+            radius={5}
+            width={140}
+            height={40}
+            onPressed={() => navigator.dismissDialog(route.id)}
+          />
+          <CustomFilledButton
+            label={yesLabel}
+            textColor={whiteColor}
+            backgroundColor={blueColor}
+            radius={5}
+            width={140}
+            height={40}
+            onPressed={() => {
+              navigator.dismissDialog(route.id);
+              onYes();
+            }}
+          />
+        </Box>
+      }
+    >
+      {rows.map(([label, value]) => (
+        <Box key={label} sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: '5px' }}>
+          <Box sx={{ width: 143, fontSize: 14 }}>{label}</Box>
+          <Box
+            aria-label={label}
+            sx={{
+              width: 143,
+              fontSize: 14,
+              textAlign: 'right',
+              overflowWrap: 'anywhere',
+              display: '-webkit-box',
+              WebkitLineClamp: 7,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {value}
+          </Box>
+        </Box>
+      ))}
+    </AppDialog>
   );
 }

@@ -186,6 +186,10 @@ export function PurchaseCheckoutStation({
       reactToFailure(result.text);
       return;
     }
+    if (result.pay === 'ecash' && config.afterEcashOrder) {
+      config.afterEcashOrder({ message: result.message, data: result.data }, navigator);
+      return;
+    }
     if (result.pay === 'ecash') {
       cart.removeAllCart();
       openOrderResult(navigator, delivery.deliveryMethodId, config.originTag);
@@ -388,9 +392,11 @@ export function PurchaseCheckoutStation({
             value={notes}
             onChange={setNotes}
           />
-          <Box sx={{ ...helveticaNeueBoldTextStyle, fontSize: 13, mt: 2, mb: 1 }}>
-            {l10n.t('Payment_Method', 'Payment Method')}
-          </Box>
+          {!config.submitOnly && (
+            <Box sx={{ ...helveticaNeueBoldTextStyle, fontSize: 13, mt: 2, mb: 1 }}>
+              {l10n.t('Payment_Method', 'Payment Method')}
+            </Box>
+          )}
           <Box role="group" aria-label={l10n.t('Payment_Method', 'Payment Method')} aria-disabled={!canPay}>
             {isBusy ? (
               <CustomFilledLoadingButton
@@ -399,6 +405,8 @@ export function PurchaseCheckoutStation({
                 radius={5}
                 width={217}
               />
+            ) : config.submitOnly ? (
+              <Box sx={{ mt: 2 }}>{payButton(l10n.t('submit', 'Submit'), 'ecash')}</Box>
             ) : delivery.orderMethod === OrderMethodId.ownStock ? (
               payButton(l10n.t('submit', 'SUBMIT'), 'ecash')
             ) : (

@@ -146,7 +146,7 @@ export function PurchaseDeliveryStation({
     );
   }
 
-  const stockist = dataUser().isRiruzaStockist === true;
+  const stockist = config.mobileStockist !== false && dataUser().isRiruzaStockist === true;
   const deliveryOptions = deliveryOptionsForOrderMethod(c.orderMethod).map((o) => ({
     value: o.value,
     text: l10n.translate(o.key) ?? o.key,

@@ -4,6 +4,7 @@ import type { ShopEvent } from '../../../blocs/shop/shop_event';
 import type { ShopState } from '../../../blocs/shop/shop_state';
 import type { Decimal } from '../../../core/decimal';
 import type { DecimalText } from '../../../core/json_reader';
+import type { NavigatorController } from '../../../core/navigator_controller';
 import type { RegistryKey } from '../../../core/registry';
 import type { QmallPackageEntry } from '../../../models/package/package_model';
 import type { DeliveryMethodLists } from '../../../models/setting/setting_delivery_method_model';
@@ -132,6 +133,15 @@ export interface PurchaseFlowConfig {
   readonly successFallback: string;
   /** The checkout stops flagged members (some flows check at their start instead). */
   readonly walletGateAtCheckout: boolean;
+  /** False: the flow offers neither the stockists' order method nor their delivery option. */
+  readonly mobileStockist?: boolean;
+  /** True: the checkout pays from e-cash only, with one Submit button. */
+  readonly submitOnly?: boolean;
+  /**
+   * What an e-cash order's success does in place of emptying the cart and opening the order list
+   * (the flow's own dialog, for one).
+   */
+  afterEcashOrder?(reply: OrderReply, navigator: NavigatorController): void;
 }
 
 /** The rows every flow's confirmation ends with: cost, total CV, package and method. */
@@ -144,7 +154,7 @@ export function summaryRows({ cost, totalCV, packageName, method }: ConfirmSumma
   ];
 }
 
-interface OrderReply {
+export interface OrderReply {
   readonly message: string | null;
   readonly data: string | null;
 }

@@ -1,5 +1,6 @@
 import type { SettingDeliveryMethodDataDeliveryRatesModel } from '../../../models/setting/setting_delivery_method_model';
 import type { NewSubAccountPlacement } from '../../../models/shop/purchase_new_sub_account_request';
+import type { ReferByLinkRegistration } from '../../../models/shop/refer_by_link_create_request';
 import type { NewAgentRegistration } from '../../../models/shop/refer_new_agent_create_request';
 
 /** The account a purchase is for, as the account step found it; every value as text. */
@@ -15,6 +16,8 @@ export interface PurchaseAccountValues {
   readonly newSubAccount?: { readonly placement: NewSubAccountPlacement; readonly placementText: string };
   /** A new agent only: everything the registration form checked; held in memory, never stored. */
   readonly newAgent?: NewAgentRegistration;
+  /** A registration by link only: what its form checked; held in memory, never stored. */
+  readonly referByLink?: ReferByLinkRegistration;
 }
 
 /** What the delivery step fixed; the shop, the cart and the checkout carry it on unchanged. */

@@ -20,7 +20,7 @@ import { useAppBloc, useBlocListener, useBlocState, usePageBloc } from '../../..
 import { ValueNotifier } from '../../../core/change_notifier';
 import { useValueListenable } from '../../../core/change_notifier_react';
 import { useLatestRequest } from '../../../core/latest_request_react';
-import { AppDialog, useNavigator, useRoute } from '../../../core/navigator';
+import { useNavigator } from '../../../core/navigator';
 import { useLookup } from '../../../core/registry';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import type { UserDataModel } from '../../../models/auth/user_data_model';
@@ -38,7 +38,6 @@ import {
   blueColor,
   grayColor,
   helveticaNeueBoldTextStyle,
-  lightGrayColor,
   mediumGrayColor,
   whiteColor,
 } from '../../../shared/theme';
@@ -49,6 +48,7 @@ import { CustomFormFieldMaskedSolid } from '../../widgets/forms/form_fields';
 import { allowedCountryOptions, NewAgentRow } from '../../widgets/purchase/new_agent_form_rows';
 import { requiredLabel } from '../../widgets/purchase/purchase_form_parts';
 import {
+  NewAgentConfirmation,
   NewAgentFormBody,
   type NewAgentFormValues,
   NewAgentSettingsPending,
@@ -414,68 +414,21 @@ export function ConfirmReferNewAgentPopup({
 }) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
-  const route = useRoute();
-  const rows: readonly [string, string][] = [
-    [l10n.t('name', 'Name'), fullName],
-    [l10n.t('referrer', 'Referrer'), referrerName],
-    [l10n.t('placement', 'Placement'), registration.placementText],
-    [l10n.translate('country') ?? 'country', countryName],
-    [l10n.t('phone', 'Phone'), registration.phone],
-  ];
-  const yes = () => {
-    navigator.dismissDialog(route.id);
-    void navigator.push(<PurchaseReferNewAgentDeliveryMethodPage account={accountOf(registration)} />);
-  };
   return (
-    <AppDialog
-      title={
-        <Box component="span" sx={{ ...helveticaNeueBoldTextStyle, fontSize: 16 }}>
-          {l10n.t('confirm_referral_creation', 'Please confirm new Referral creation')}
-        </Box>
+    <NewAgentConfirmation
+      rows={[
+        [l10n.t('name', 'Name'), fullName],
+        [l10n.t('referrer', 'Referrer'), referrerName],
+        [l10n.t('placement', 'Placement'), registration.placementText],
+        [l10n.translate('country') ?? 'country', countryName],
+        [l10n.t('phone', 'Phone'), registration.phone],
+      ]}
+      cancelLabel={l10n.t('cancel', 'CANCEL')}
+      yesLabel={l10n.t('yes', 'YES')}
+      onYes={() =>
+        void navigator.push(<PurchaseReferNewAgentDeliveryMethodPage account={accountOf(registration)} />)
       }
-      actions={
-        <Box sx={{ display: 'flex', gap: 1, width: '100%', justifyContent: 'center' }}>
-          <CustomFilledButton
-            label={l10n.t('cancel', 'CANCEL')}
-            textColor={grayColor}
-            backgroundColor={lightGrayColor}
-            radius={5}
-            width={140}
-            height={40}
-            onPressed={() => navigator.dismissDialog(route.id)}
-          />
-          <CustomFilledButton
-            label={l10n.t('yes', 'YES')}
-            textColor={whiteColor}
-            backgroundColor={blueColor}
-            radius={5}
-            width={140}
-            height={40}
-            onPressed={yes}
-          />
-        </Box>
-      }
-    >
-      {rows.map(([label, value]) => (
-        <Box key={label} sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: '5px' }}>
-          <Box sx={{ width: 143, fontSize: 14 }}>{label}</Box>
-          <Box
-            sx={{
-              width: 143,
-              fontSize: 14,
-              textAlign: 'right',
-              overflowWrap: 'anywhere',
-              display: '-webkit-box',
-              WebkitLineClamp: 7,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {value}
-          </Box>
-        </Box>
-      ))}
-    </AppDialog>
+    />
   );
 }
 

@@ -19,9 +19,15 @@ const MALAYSIA = 158;
 /** Names as the registration shows them: every "(" and ")" taken out. */
 export const withoutParens = (text: string | null | undefined): string => (text ?? '').replace(/[()]/g, '');
 
-/** The countries a new agent may live in, in the settings' order with Malaysia first. */
-export function allowedCountryOptions(data: SettingGetSettingDataModel | null): PurchaseOption<number>[] {
-  const allowed = new Set(data?.allowedCountryIds ?? []);
+/**
+ * The countries a new agent may live in, in the settings' order with Malaysia first: those the
+ * settings allow, or the given list of ids (a registration by link has its own).
+ */
+export function allowedCountryOptions(
+  data: SettingGetSettingDataModel | null,
+  ids: readonly number[] | null = data?.allowedCountryIds ?? null,
+): PurchaseOption<number>[] {
+  const allowed = new Set(ids ?? []);
   const entries = (data?.countries ?? []).filter((c) => c.countryId != null && allowed.has(c.countryId));
   const first = entries.findIndex((c) => c.countryId === MALAYSIA);
   const ordered = first > 0 ? [entries[first]!, ...entries.filter((_, i) => i !== first)] : entries;

@@ -27,10 +27,13 @@ export function PurchaseBundleTile({
   bundle,
   onAdd,
   inertQuantity = 1,
+  showOwnedLot = true,
 }: {
   bundle: BundleRecord;
   onAdd: (bundle: BundleRecord, quantity: number) => void;
   inertQuantity?: number;
+  /** False: a member lot's stock and expiry stay off the tile. */
+  showOwnedLot?: boolean;
 }) {
   const l10n = useAppLocalizations();
   const [quantity, setQuantity] = useState(1);
@@ -74,7 +77,7 @@ export function PurchaseBundleTile({
       <Box sx={figure}>{formatCurrency(bundle.displayPrice ?? 0, { isSymbolEnd: true })}</Box>
       <Box sx={caption}>{cvWord}</Box>
       <Box sx={figure}>{`${formatCurrency(bundle.cv ?? 0, { isSymbolEnd: true })} ${cvWord}`}</Box>
-      {bundle.memberBundleId != null && (
+      {showOwnedLot && bundle.memberBundleId != null && (
         <>
           <Box sx={caption}>{l10n.t('available', 'Available')}</Box>
           <Box sx={figure}>

@@ -115,17 +115,21 @@ export function PurchaseTextField({
   onChange,
   keyboard = 'text',
   multiline = false,
+  enabled = true,
 }: {
   label: string;
   value: string;
   onChange: (value: string) => void;
   keyboard?: 'text' | 'number' | 'phone' | 'emailAddress';
   multiline?: boolean;
+  /** False: shown, locked. */
+  enabled?: boolean;
 }) {
   return (
     <CustomFormFieldSolid
       hintText=""
       label={label}
+      enabled={enabled}
       height={multiline ? 100 : 45}
       width={Number.POSITIVE_INFINITY}
       isMultiline={multiline}

@@ -1,0 +1,301 @@
+import { Box, Skeleton } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { PurchaseBloc } from '../../../blocs/purchase/purchase_bloc';
+import { PurchaseFindByUniqueId } from '../../../blocs/purchase/purchase_event';
+import {
+  PurchaseFindByUniqueIdFailed,
+  PurchaseFindByUniqueIdSuccess,
+} from '../../../blocs/purchase/purchase_state';
+import { SettingBloc } from '../../../blocs/setting/setting_bloc';
+import { SettingGetSetting } from '../../../blocs/setting/setting_event';
+import { SettingGetSettingFailed, SettingGetSettingSuccess } from '../../../blocs/setting/setting_state';
+import { useBlocState, usePageBloc } from '../../../core/bloc_react';
+import { useLatestRequest } from '../../../core/latest_request_react';
+import { useNavigator } from '../../../core/navigator';
+import { useAppLocalizations } from '../../../l10n/app_localizations_react';
+import {
+  dialCodeOf,
+  firstMissingField,
+  submittedInputs,
+} from '../../../models/purchase/new_agent_registration_checks';
+import { PurchaseFindUpgradeAccountFormModel } from '../../../models/purchase/purchase_find_upgrade_account_form_model';
+import type { PurchaseFindUpgradeAccountDataModel } from '../../../models/purchase/purchase_find_upgrade_account_model';
+import type { ReferByLinkRegistration } from '../../../models/shop/refer_by_link_create_request';
+import { dataUser, initializeAsyncForCurrency } from '../../../shared/current_member';
+import { showCustomSnackbar } from '../../../shared/snackbars';
+import { blueColor, helveticaNeueBoldTextStyle, whiteColor } from '../../../shared/theme';
+import { CustomFilledButton } from '../../widgets/buttons/buttons';
+import { useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
+import { allowedCountryOptions, NewAgentRow } from '../../widgets/purchase/new_agent_form_rows';
+import { PurchaseTextField, requiredLabel } from '../../widgets/purchase/purchase_form_parts';
+import {
+  NewAgentConfirmation,
+  NewAgentFormBody,
+  type NewAgentFormValues,
+  NewAgentSettingsPending,
+  newAgentFormInput,
+  registrationState,
+  useNewAgentChecks,
+  useNewAgentForm,
+} from './new_agent_form';
+import type { PurchaseAccountValues } from './purchase_flow_values';
+import { Frame } from './purchase_frame';
+import { ReferByLinkDeliveryMethodPage } from './refer_by_link_delivery_method_page';
+
+// A registration by link has no place in the tree yet; the form's placement check always passes.
+const NO_PLACEMENT = 'N/A';
+
+/** The form's values as every later step receives them; null when a check has not passed. */
+function registrationOf(form: NewAgentFormValues, icFileName: string | null): ReferByLinkRegistration | null {
+  const memberId = dataUser().memberId;
+  if (form.countryId === null || form.citizenshipId === null || memberId == null) return null;
+  const s = submittedInputs(newAgentFormInput(form, '', null, null, NO_PLACEMENT));
+  const dialCode = dialCodeOf(form.countryId);
+  return {
+    email: s.email,
+    firstName: s.firstName,
+    lastName: form.lastName,
+    icNumber: s.number,
+    phone: `${dialCode}${s.phone}`,
+    dialCode,
+    memberId,
+    statusId: 5,
+    membershipTypeId: 1,
+    address: s.address,
+    city: s.city,
+    stateId: form.stateId,
+    state: registrationState(form),
+    postalCode: form.chosenPostcode ?? form.postalCode,
+    countryId: form.countryId,
+    isReferLink: true,
+    isLeft: false,
+    citizenshipId: form.citizenshipId,
+    icFileName,
+  };
+}
+
+/** A referrer found with a first name; only such a look-up lets the form go on. */
+const foundWithName = (found: PurchaseFindUpgradeAccountDataModel | null) =>
+  found?.firstName != null && found.firstName !== 'null' ? found : null;
+
+/**
+ * A new agent's registration by link: the agent's data, checked by the server as for any new
+ * agent, then the purchase; the agent finishes the registration through the e-mailed link and is
+ * placed in the tree later. The creator is always the signed-in member.
+ */
+export default function ReferNewAgentByLinkPage({ uniqueId }: { uniqueId: string }) {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const settingBloc = usePageBloc(() => new SettingBloc());
+  const settings = useBlocState(settingBloc);
+  const lookupBloc = usePageBloc(() => new PurchaseBloc());
+  const lookup = useLatestRequest(
+    lookupBloc,
+    (s) => s instanceof PurchaseFindByUniqueIdSuccess || s instanceof PurchaseFindByUniqueIdFailed,
+  );
+  const signOutOnMaintenance = useLoadFailureSignOut();
+  const data = settings instanceof SettingGetSettingSuccess ? settings.value.data : null;
+  const agent = useNewAgentForm(data);
+  const { form } = agent;
+  const [typedReferrer, setTypedReferrer] = useState('');
+  const [found, setFound] = useState<PurchaseFindUpgradeAccountDataModel | null>(null);
+  const latest = useRef({ form, found });
+  latest.current = { form, found };
+
+  const checks = useNewAgentChecks((icFileName) => {
+    const { form: f, found: referrer } = latest.current;
+    const registration = registrationOf(f, icFileName);
+    if (!registration) {
+      showCustomSnackbar(l10n.t('Server_is_under_maintenance', 'Server is under maintenance.'));
+      return;
+    }
+    void navigator.showDialog(
+      <ConfirmPopup
+        fullName={`${registration.firstName} ${f.lastName}`}
+        referrerName={`${referrer?.firstName ?? ''} ${referrer?.lastName ?? ''}`}
+        countryName={f.countryName}
+        registration={registration}
+      />,
+      { barrierDismissible: true },
+    );
+  });
+
+  const search = (id: string) =>
+    lookup.send(new PurchaseFindByUniqueId(new PurchaseFindUpgradeAccountFormModel(id)));
+
+  // The settings, and the referrer: the member's own account once the stored record is read.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per opening
+  useEffect(() => {
+    settingBloc.add(new SettingGetSetting());
+    let live = true;
+    void initializeAsyncForCurrency()
+      .catch(() => undefined)
+      .then(() => {
+        if (live) search(uniqueId);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (settings instanceof SettingGetSettingFailed) signOutOnMaintenance(settings.value);
+  }, [settings, signOutOnMaintenance]);
+
+  const answer = lookup.answer;
+  useEffect(() => {
+    if (answer instanceof PurchaseFindByUniqueIdSuccess) setFound(foundWithName(answer.value.data));
+  }, [answer]);
+
+  const submit = () => {
+    if (checks.isChecking()) return;
+    const referrer = foundWithName(found);
+    const shownId = referrer?.uniqueId ?? '';
+    const missing = firstMissingField(newAgentFormInput(form, shownId, referrer, shownId, NO_PLACEMENT));
+    if (missing !== null) {
+      showCustomSnackbar(`${l10n.translate(missing) ?? missing} ${l10n.translate('required') ?? 'required'}`);
+      return;
+    }
+    checks.start(submittedInputs(newAgentFormInput(form, '', null, null, NO_PLACEMENT)), form, agent.picture);
+  };
+
+  const title = l10n.t('New_Registration_by_Link', 'New Registration by Link');
+  if (!(settings instanceof SettingGetSettingSuccess)) {
+    return <NewAgentSettingsPending title={title} settings={settings} />;
+  }
+
+  return (
+    <Frame title={title}>
+      <NewAgentFormBody
+        title={title}
+        data={data}
+        countryOptions={allowedCountryOptions(data, data?.referByLinkCountryIds ?? null)}
+        agent={agent}
+        busy={checks.busy}
+        onSubmit={submit}
+        referrerRows={
+          <ReferrerRow
+            uniqueId={uniqueId}
+            typed={typedReferrer}
+            onTyped={setTypedReferrer}
+            waiting={lookup.waiting && answer === null}
+            answer={answer}
+            found={found}
+            onSearch={search}
+          />
+        }
+      />
+    </Frame>
+  );
+}
+
+/**
+ * The referrer: the member's own account, locked once found; only after a failed look-up may
+ * another unique ID be typed and searched.
+ */
+function ReferrerRow({
+  uniqueId,
+  typed,
+  onTyped,
+  waiting,
+  answer,
+  found,
+  onSearch,
+}: {
+  uniqueId: string;
+  typed: string;
+  onTyped: (text: string) => void;
+  waiting: boolean;
+  answer: unknown;
+  found: PurchaseFindUpgradeAccountDataModel | null;
+  onSearch: (uniqueId: string) => void;
+}) {
+  const l10n = useAppLocalizations();
+  const label = requiredLabel(l10n.translate('referrer') ?? 'Referrer');
+  const failed = answer instanceof PurchaseFindByUniqueIdFailed ? answer.value : null;
+  const searchButton = (id: string) => (
+    <CustomFilledButton
+      label={l10n.t('search', 'Search')}
+      textColor={whiteColor}
+      backgroundColor={blueColor}
+      radius={5}
+      width={72}
+      height={45}
+      onPressed={() => onSearch(id)}
+    />
+  );
+  let body: React.ReactNode = null;
+  if (waiting) {
+    body = <Skeleton variant="rounded" sx={{ height: 45 }} aria-busy />;
+  } else if (failed !== null) {
+    body = (
+      <>
+        <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
+          <PurchaseTextField label={label} value={typed} onChange={onTyped} />
+          {searchButton(typed)}
+        </Box>
+        <Box role="status" sx={{ mt: '5px', fontSize: 12 }}>
+          {l10n.translate(failed) ?? 'Partner not found.'}
+        </Box>
+      </>
+    );
+  } else if (answer instanceof PurchaseFindByUniqueIdSuccess) {
+    body = (
+      <>
+        <PurchaseTextField label={label} value={uniqueId} enabled={false} onChange={() => {}} />
+        {found && (
+          <Box sx={{ mt: '5px', fontSize: 12, ...helveticaNeueBoldTextStyle }}>
+            <div>{`${found.firstName} ${found.lastName ?? ''}`}</div>
+            <div>{found.email ?? ''}</div>
+          </Box>
+        )}
+        <Box sx={{ mt: '5px' }}>{searchButton(uniqueId)}</Box>
+      </>
+    );
+  }
+  return <NewAgentRow label={label}>{body}</NewAgentRow>;
+}
+
+/** The registration's values as the account the purchase is for. */
+function accountOf(registration: ReferByLinkRegistration): PurchaseAccountValues {
+  return {
+    memberId: 'null',
+    uniqueId: 'null',
+    firstName: registration.firstName,
+    lastName: registration.lastName,
+    email: registration.email,
+    countryId: String(registration.countryId),
+    currentCV: 'null',
+    referByLink: registration,
+  };
+}
+
+/** The last look at the new agent before the purchase: YES goes on to the delivery step. */
+export function ConfirmPopup({
+  fullName,
+  referrerName,
+  countryName,
+  registration,
+}: {
+  fullName: string;
+  referrerName: string;
+  countryName: string;
+  registration: ReferByLinkRegistration;
+}) {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  return (
+    <NewAgentConfirmation
+      rows={[
+        [l10n.t('name', 'Name'), fullName],
+        [l10n.t('referrer', 'Referrer'), referrerName],
+        [l10n.t('placement', 'Placement'), NO_PLACEMENT],
+        [l10n.translate('country') ?? 'Country', countryName],
+        [l10n.t('phone', 'Phone'), registration.phone],
+      ]}
+      cancelLabel={l10n.t('cancel', 'CANCEL').toUpperCase()}
+      yesLabel={l10n.t('yes', 'YES').toUpperCase()}
+      onYes={() => void navigator.push(<ReferByLinkDeliveryMethodPage account={accountOf(registration)} />)}
+    />
+  );
+}
