@@ -1,5 +1,8 @@
-import { writePurchaseOrder } from './purchase_order_writer';
-import { type NewAgentOrderValues, phoneWithoutDialCode } from './refer_new_agent_create_request';
+import {
+  type NewAgentOrderValues,
+  phoneWithoutDialCode,
+  writeNewAgentOrder,
+} from './refer_new_agent_create_request';
 import {
   ShopPurchaseReferByLinkReferNewAgentByLinkFormDataNewMemberModel,
   ShopPurchaseReferByLinkReferNewAgentByLinkFormDataOrderModel,
@@ -35,8 +38,6 @@ export interface ReferByLinkRegistration {
   readonly icFileName: string | null;
 }
 
-const ORDER_TYPE = 1;
-
 const isId = (value: number | null): value is number => value !== null && Number.isSafeInteger(value);
 
 /**
@@ -70,29 +71,10 @@ export function writeReferByLinkRequest(
     citizenshipId: r.citizenshipId,
     icFileName: r.icFileName,
   });
-  const written = writePurchaseOrder(ShopPurchaseReferByLinkReferNewAgentByLinkFormDataOrderModel, {
-    // The new member has no id yet; the signed-in member creates the order.
-    memberId: 0,
-    creatorMemberId: r.memberId,
-    notes: order.notes,
-    deliveryCountryId: order.deliveryCountryId,
-    deliveryMethodId: order.deliveryMethod,
-    locationId: order.locationId,
-    deliveryZoneId: order.deliveryZoneId,
-    deliveryRateId: order.deliveryCompanyId,
-    deliveryCompanyText: order.deliveryCompany,
-    name: order.deliveryName,
-    phone: order.deliveryPhone,
-    address: order.deliveryAddress,
-    state: order.deliveryState,
-    stateId: order.deliveryStateId,
-    city: order.deliveryCity,
-    postCode: order.deliveryPostalCode,
-    grandTotal: order.totalCost,
-    shippingFee: order.shippingFee,
-    typeId: ORDER_TYPE,
-    signedInCountryId: order.signedInCountryId,
-    lines: order.lines,
-  });
+  const written = writeNewAgentOrder(
+    ShopPurchaseReferByLinkReferNewAgentByLinkFormDataOrderModel,
+    r.memberId,
+    order,
+  );
   return new ShopPurchaseReferByLinkReferNewAgentByLinkFormModel(newMember, written, r.memberId);
 }

@@ -2,6 +2,8 @@ import type { Decimal } from '../../core/decimal';
 import { writePurchaseOrder } from './purchase_order_writer';
 import type { BundleRecord } from './shop_bundle_model';
 import {
+  type ShopOrderInit,
+  type ShopOrderModel,
   ShopPurchaseReferNewAgentCreateFormDataNewMemberModel,
   ShopPurchaseReferNewAgentCreateFormDataOrderModel,
   ShopPurchaseReferNewAgentCreateFormModel,
@@ -72,6 +74,37 @@ export function phoneWithoutDialCode(phone: string, dialCode: string): string {
   return dialCode === '' ? phone : phone.replace(dialCode, '');
 }
 
+/** The order half of a new agent's request: no account yet (member 0), made by the signed-in member. */
+export function writeNewAgentOrder<O extends ShopOrderModel>(
+  Model: new (init: ShopOrderInit) => O,
+  creatorMemberId: number,
+  order: NewAgentOrderValues,
+): O {
+  return writePurchaseOrder(Model, {
+    memberId: 0,
+    creatorMemberId,
+    notes: order.notes,
+    deliveryCountryId: order.deliveryCountryId,
+    deliveryMethodId: order.deliveryMethod,
+    locationId: order.locationId,
+    deliveryZoneId: order.deliveryZoneId,
+    deliveryRateId: order.deliveryCompanyId,
+    deliveryCompanyText: order.deliveryCompany,
+    name: order.deliveryName,
+    phone: order.deliveryPhone,
+    address: order.deliveryAddress,
+    state: order.deliveryState,
+    stateId: order.deliveryStateId,
+    city: order.deliveryCity,
+    postCode: order.deliveryPostalCode,
+    grandTotal: order.totalCost,
+    shippingFee: order.shippingFee,
+    typeId: NEW_AGENT_ORDER_TYPE,
+    signedInCountryId: order.signedInCountryId,
+    lines: order.lines,
+  });
+}
+
 /**
  * One create request for a new agent and its order, shared by every screen that registers one.
  * Null when the creator, the payer or the placement is not a real id: such a request is never sent.
@@ -103,29 +136,6 @@ export function writeReferNewAgentRequest(
     citizenshipId: r.citizenshipId,
     icFileName: r.icFileName,
   });
-  const written = writePurchaseOrder(ShopPurchaseReferNewAgentCreateFormDataOrderModel, {
-    // The new member has no id yet; the signed-in member creates the order.
-    memberId: 0,
-    creatorMemberId: r.memberId,
-    notes: order.notes,
-    deliveryCountryId: order.deliveryCountryId,
-    deliveryMethodId: order.deliveryMethod,
-    locationId: order.locationId,
-    deliveryZoneId: order.deliveryZoneId,
-    deliveryRateId: order.deliveryCompanyId,
-    deliveryCompanyText: order.deliveryCompany,
-    name: order.deliveryName,
-    phone: order.deliveryPhone,
-    address: order.deliveryAddress,
-    state: order.deliveryState,
-    stateId: order.deliveryStateId,
-    city: order.deliveryCity,
-    postCode: order.deliveryPostalCode,
-    grandTotal: order.totalCost,
-    shippingFee: order.shippingFee,
-    typeId: NEW_AGENT_ORDER_TYPE,
-    signedInCountryId: order.signedInCountryId,
-    lines: order.lines,
-  });
+  const written = writeNewAgentOrder(ShopPurchaseReferNewAgentCreateFormDataOrderModel, r.memberId, order);
   return new ShopPurchaseReferNewAgentCreateFormModel(newMember, written, r.memberId);
 }

@@ -419,19 +419,36 @@ export function NewAgentFormBody({
 
 /** The last look at a new agent before the purchase: CANCEL closes, YES closes and goes on. */
 export function NewAgentConfirmation({
-  rows,
-  cancelLabel,
-  yesLabel,
+  fullName,
+  referrerName,
+  placement,
+  countryName,
+  phone,
+  upperCaseButtons = false,
   onYes,
 }: {
-  rows: readonly (readonly [string, string])[];
-  cancelLabel: string;
-  yesLabel: string;
+  fullName: string;
+  referrerName: string;
+  placement: string;
+  countryName: string;
+  phone: string;
+  upperCaseButtons?: boolean;
   onYes: () => void;
 }) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const route = useRoute();
+  const rows: readonly [string, string][] = [
+    [l10n.t('name', 'Name'), fullName],
+    [l10n.t('referrer', 'Referrer'), referrerName],
+    [l10n.t('placement', 'Placement'), placement],
+    [l10n.translate('country') ?? 'Country', countryName],
+    [l10n.t('phone', 'Phone'), phone],
+  ];
+  const button = (key: string, english: string) => {
+    const text = l10n.t(key, english);
+    return upperCaseButtons ? text.toUpperCase() : text;
+  };
   return (
     <AppDialog
       title={
@@ -442,7 +459,7 @@ export function NewAgentConfirmation({
       actions={
         <Box sx={{ display: 'flex', gap: 1, width: '100%', justifyContent: 'center' }}>
           <CustomFilledButton
-            label={cancelLabel}
+            label={button('cancel', 'CANCEL')}
             textColor={grayColor}
             backgroundColor={lightGrayColor}
             radius={5}
@@ -451,7 +468,7 @@ export function NewAgentConfirmation({
             onPressed={() => navigator.dismissDialog(route.id)}
           />
           <CustomFilledButton
-            label={yesLabel}
+            label={button('yes', 'YES')}
             textColor={whiteColor}
             backgroundColor={blueColor}
             radius={5}

@@ -412,19 +412,14 @@ export function ConfirmReferNewAgentPopup({
   countryName: string;
   registration: NewAgentRegistration;
 }) {
-  const l10n = useAppLocalizations();
   const navigator = useNavigator();
   return (
     <NewAgentConfirmation
-      rows={[
-        [l10n.t('name', 'Name'), fullName],
-        [l10n.t('referrer', 'Referrer'), referrerName],
-        [l10n.t('placement', 'Placement'), registration.placementText],
-        [l10n.translate('country') ?? 'country', countryName],
-        [l10n.t('phone', 'Phone'), registration.phone],
-      ]}
-      cancelLabel={l10n.t('cancel', 'CANCEL')}
-      yesLabel={l10n.t('yes', 'YES')}
+      fullName={fullName}
+      referrerName={referrerName}
+      placement={registration.placementText}
+      countryName={countryName}
+      phone={registration.phone}
       onYes={() =>
         void navigator.push(<PurchaseReferNewAgentDeliveryMethodPage account={accountOf(registration)} />)
       }

@@ -282,19 +282,15 @@ export function ConfirmPopup({
   countryName: string;
   registration: ReferByLinkRegistration;
 }) {
-  const l10n = useAppLocalizations();
   const navigator = useNavigator();
   return (
     <NewAgentConfirmation
-      rows={[
-        [l10n.t('name', 'Name'), fullName],
-        [l10n.t('referrer', 'Referrer'), referrerName],
-        [l10n.t('placement', 'Placement'), NO_PLACEMENT],
-        [l10n.translate('country') ?? 'Country', countryName],
-        [l10n.t('phone', 'Phone'), registration.phone],
-      ]}
-      cancelLabel={l10n.t('cancel', 'CANCEL').toUpperCase()}
-      yesLabel={l10n.t('yes', 'YES').toUpperCase()}
+      fullName={fullName}
+      referrerName={referrerName}
+      placement={NO_PLACEMENT}
+      countryName={countryName}
+      phone={registration.phone}
+      upperCaseButtons
       onYes={() => void navigator.push(<ReferByLinkDeliveryMethodPage account={accountOf(registration)} />)}
     />
   );
