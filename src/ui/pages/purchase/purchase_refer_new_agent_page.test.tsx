@@ -1,6 +1,9 @@
 import { act, screen, within } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MyWalletBloc } from '../../../blocs/my_wallet/my_wallet_bloc';
+import { MyWalletInfo } from '../../../blocs/my_wallet/my_wallet_event';
+import { MyWalletInfoSuccess } from '../../../blocs/my_wallet/my_wallet_state';
 import { PlacementBloc } from '../../../blocs/placement/placement_bloc';
 import { PlacementReferNewAgentFindPlacement } from '../../../blocs/placement/placement_event';
 import { useAppBloc } from '../../../core/bloc_react';
@@ -40,7 +43,10 @@ function FakePicker({ placement }: { placement: { value: string | null } }) {
   return null;
 }
 
-async function openForm(validateIC: ApiAnswer = { data: { ICFileName: 'ic_1.jpg' } }) {
+async function openForm(
+  validateIC: ApiAnswer = { data: { ICFileName: 'ic_1.jpg' } },
+  wallet: Record<string, unknown> | null = null,
+) {
   const app = await renderPage(<div />, {
     member: true,
     builder: (name, args) =>
@@ -66,7 +72,14 @@ async function openForm(validateIC: ApiAnswer = { data: { ICFileName: 'ic_1.jpg'
     [REFER_VALIDATION]: { dataText: 'Valid' },
     [VALIDATE_IC]: validateIC,
     '/API/setting/SettingDeliveryMethod': { statusCode: 0, message: 'Not in this test' },
+    '/API/wallet/Info': { data: { ECashWallet: 500, ...wallet } },
   });
+  if (wallet) {
+    // The hub left the wallet's last answer on its app-wide controller.
+    const bloc = app.registry.lookup(MyWalletBloc);
+    await act(async () => bloc.add(new MyWalletInfo()));
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(MyWalletInfoSuccess));
+  }
   await act(async () => {
     void app.navigator.push(<PurchaseReferNewAgentPage member={app.member!} />);
   });
@@ -117,6 +130,14 @@ describe('the new agent registration', () => {
     const [check] = app.http.to(VALIDATE_IC);
     expect(check?.body).toContain('020202143344');
     expect(check?.body).not.toContain('filename=');
+  });
+
+  it('stops a member whose identity card the wallet flags, before any check of the form', async () => {
+    const app = await openForm(undefined, { InvalidIC: true });
+    await app.user.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByText('Your NRIC number is invalid.')).toBeInTheDocument();
+    expect(screen.queryByText(/required$/)).toBeNull();
+    expect(app.http.to(REFER_VALIDATION)).toHaveLength(0);
   });
 
   it('goes no further when the number check succeeds without data', async () => {
