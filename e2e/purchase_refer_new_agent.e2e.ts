@@ -180,4 +180,25 @@ test.describe('a new agent', () => {
     await expect.poll(() => routeNames(page)).toEqual(['/my-order-self-pick']);
     expect(await sandbox.requests(CREATE)).toHaveLength(1);
   });
+
+  test('paid through ABA Pay ends on the order list with the cart emptied', async ({ page, sandbox }) => {
+    await sandbox.set('prepare.allowedPGAbaPay', true);
+    await openForm(page);
+    await fillForm(page, 'mei.ling@example.com');
+    await toCheckout(page);
+    await tap(page.getByRole('button', { name: 'ABA Pay' }));
+    await page.getByRole('dialog').getByRole('button', { name: 'YES' }).click();
+    await expect.poll(() => routeNames(page)).toContain('webview');
+    expect(await sandbox.requests('/API/Refer/ReferNewAgentWithAbaPay')).toHaveLength(1);
+    expect(await sandbox.requests(CREATE)).toHaveLength(0);
+    await page
+      .frameLocator('iframe')
+      .getByRole('button', { name: /Pay now/i })
+      .click();
+    await expect.poll(() => routeNames(page)).toEqual(['/my-order-self-pick']);
+    const cart = await page.evaluate(
+      () => (window as unknown as TestHooks).__cartItems().PurchaseNewAgentCheckout,
+    );
+    expect(cart).toBe(0);
+  });
 });
