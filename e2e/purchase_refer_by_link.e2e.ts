@@ -40,6 +40,59 @@ async function openList(page: Page) {
   await expect(page.getByRole('button', { name: '+ Add New' })).toBeVisible();
 }
 
+/** From the list's add-new through the form, a delivery and two bundles to the checkout. */
+async function toCheckout(page: Page) {
+  await openList(page);
+  await page.getByRole('button', { name: '+ Add New' }).click();
+  // The referrer is the member herself, found and locked.
+  const referrer = page.getByRole('textbox', { name: 'Referrer *' });
+  await expect(referrer).toHaveValue('Q260001MY-1');
+  await expect(referrer).toBeDisabled();
+  await page.getByRole('combobox', { name: 'Country *', exact: true }).click();
+  await expect(page.getByRole('option')).toHaveText(['Malaysia', 'Cambodia']);
+  await page.getByRole('option', { name: 'Malaysia' }).click();
+  await page.getByRole('textbox', { name: 'Email Address *' }).fill('mei.ling@example.com');
+  await page.getByRole('textbox', { name: 'First Name *' }).fill('Mei Ling');
+  await page.getByRole('textbox', { name: 'Last Name' }).fill('Wong');
+  await page.getByRole('textbox', { name: 'Identification Number *' }).fill('020202-14-3344');
+  await page.getByRole('textbox', { name: 'Mobile Phone *' }).fill('171234567');
+  await page.getByRole('textbox', { name: 'Address *', exact: true }).fill('12 Jalan Mawar');
+  await pick(page, 'State / Province *', 'Selangor');
+  await page.getByRole('textbox', { name: 'City / Suburb' }).fill('Shah Alam');
+  await pick(page, 'Postal Code *', '40000');
+  await tap(page.getByRole('button', { name: 'Submit' }));
+
+  const confirm = page.getByRole('dialog');
+  await expect(confirm.getByLabel('Placement')).toHaveText('N/A');
+  await expect(confirm.getByLabel('Phone')).toHaveText('+60171234567');
+  await confirm.getByRole('button', { name: 'YES' }).click();
+
+  // No stockist choices here: self pick and delivery only.
+  await page.getByRole('combobox', { name: 'Delivery Method *' }).click();
+  await expect(page.getByRole('option')).toHaveText(['Self Pick', 'Delivery']);
+  await page.getByRole('option', { name: 'Delivery' }).click();
+  await pick(page, 'Delivery Zone *', 'West Malaysia');
+  await pick(page, 'Delivery Company *', /^Pos Laju/);
+  await page.getByRole('textbox', { name: 'Name *' }).fill('Mei Ling');
+  await page.getByRole('textbox', { name: 'Phone Number *' }).fill('199876543');
+  await page.getByRole('textbox', { name: 'Address *' }).fill('3 Jalan Kenanga');
+  await pick(page, 'State / Province *', 'Selangor');
+  await page.getByRole('textbox', { name: 'City / Suburb *' }).fill('Klang');
+  await pick(page, 'Postal Code *', /\d+/);
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  const tile = page
+    .getByRole('list', { name: 'Package' })
+    .getByRole('listitem', { name: 'Herbal Coffee Duo' });
+  await tile.getByRole('button', { name: 'More Herbal Coffee Duo' }).click();
+  await tile.getByRole('button', { name: 'Add to cart' }).click();
+  await page.getByRole('button', { name: 'My Cart (2)' }).click();
+  await page.getByRole('button', { name: 'Checkout Cart' }).click();
+  await expect(page.getByLabel('Eligible Package')).toHaveText('Starter');
+  await expect(page.getByRole('button', { name: 'Pay with Ecash' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'ABA Pay' })).toHaveCount(0);
+}
+
 test.describe('a registration by link', () => {
   test('from the list through delivery, shop and checkout to the link, copied, and OK empties the cart', async ({
     page,
@@ -47,55 +100,7 @@ test.describe('a registration by link', () => {
     sandbox,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await openList(page);
-    await page.getByRole('button', { name: '+ Add New' }).click();
-    // The referrer is the member herself, found and locked.
-    const referrer = page.getByRole('textbox', { name: 'Referrer *' });
-    await expect(referrer).toHaveValue('Q260001MY-1');
-    await expect(referrer).toBeDisabled();
-    await page.getByRole('combobox', { name: 'Country *', exact: true }).click();
-    await expect(page.getByRole('option')).toHaveText(['Malaysia', 'Cambodia']);
-    await page.getByRole('option', { name: 'Malaysia' }).click();
-    await page.getByRole('textbox', { name: 'Email Address *' }).fill('mei.ling@example.com');
-    await page.getByRole('textbox', { name: 'First Name *' }).fill('Mei Ling');
-    await page.getByRole('textbox', { name: 'Last Name' }).fill('Wong');
-    await page.getByRole('textbox', { name: 'Identification Number *' }).fill('020202-14-3344');
-    await page.getByRole('textbox', { name: 'Mobile Phone *' }).fill('171234567');
-    await page.getByRole('textbox', { name: 'Address *', exact: true }).fill('12 Jalan Mawar');
-    await pick(page, 'State / Province *', 'Selangor');
-    await page.getByRole('textbox', { name: 'City / Suburb' }).fill('Shah Alam');
-    await pick(page, 'Postal Code *', '40000');
-    await tap(page.getByRole('button', { name: 'Submit' }));
-
-    const confirm = page.getByRole('dialog');
-    await expect(confirm.getByLabel('Placement')).toHaveText('N/A');
-    await expect(confirm.getByLabel('Phone')).toHaveText('+60171234567');
-    await confirm.getByRole('button', { name: 'YES' }).click();
-
-    // No stockist choices here: self pick and delivery only.
-    await page.getByRole('combobox', { name: 'Delivery Method *' }).click();
-    await expect(page.getByRole('option')).toHaveText(['Self Pick', 'Delivery']);
-    await page.getByRole('option', { name: 'Delivery' }).click();
-    await pick(page, 'Delivery Zone *', 'West Malaysia');
-    await pick(page, 'Delivery Company *', /^Pos Laju/);
-    await page.getByRole('textbox', { name: 'Name *' }).fill('Mei Ling');
-    await page.getByRole('textbox', { name: 'Phone Number *' }).fill('199876543');
-    await page.getByRole('textbox', { name: 'Address *' }).fill('3 Jalan Kenanga');
-    await pick(page, 'State / Province *', 'Selangor');
-    await page.getByRole('textbox', { name: 'City / Suburb *' }).fill('Klang');
-    await pick(page, 'Postal Code *', /\d+/);
-    await page.getByRole('button', { name: 'Next' }).click();
-
-    const tile = page
-      .getByRole('list', { name: 'Package' })
-      .getByRole('listitem', { name: 'Herbal Coffee Duo' });
-    await tile.getByRole('button', { name: 'More Herbal Coffee Duo' }).click();
-    await tile.getByRole('button', { name: 'Add to cart' }).click();
-    await page.getByRole('button', { name: 'My Cart (2)' }).click();
-    await page.getByRole('button', { name: 'Checkout Cart' }).click();
-    await expect(page.getByLabel('Eligible Package')).toHaveText('Starter');
-    await expect(page.getByRole('button', { name: 'Pay with Ecash' })).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'ABA Pay' })).toHaveCount(0);
+    await toCheckout(page);
     await tap(page.getByRole('button', { name: 'Submit' }));
 
     const order = page.getByRole('dialog');
@@ -140,6 +145,19 @@ test.describe('a registration by link', () => {
       Phone: '+60199876543',
     });
     expect(form.get('PayerMemberId')).toBe('10001');
+  });
+
+  test('a member the wallet flags is stopped at Submit of the checkout, and nothing is ordered', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.set('member.10001', { InvalidEInvoice: true });
+    await toCheckout(page);
+    await tap(page.getByRole('button', { name: 'Submit' }));
+    await expect(page.getByRole('dialog')).not.toContainText('Please confirm the transaction below');
+    await expect(page.getByRole('dialog')).toBeVisible();
+    expect(await sandbox.requests(CREATE)).toHaveLength(0);
+    expect(await sandbox.requests('/API/Bundle/CheckBundlesOutOfStock')).toHaveLength(0);
   });
 
   test('missing beneficiary details stop the registration; Close returns to the list', async ({
