@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Decimal } from '../../src/core/decimal';
 import { failureText } from '../../src/core/failure_text';
 import type { JsonObject } from '../../src/core/json_reader';
+import { PurchaseMyReferralLinkListFormModel } from '../../src/models/purchase/purchase_my_referral_link_list_form_model';
 import { PromotionGetBundleFormModel } from '../../src/models/shop/promotion_get_bundle_model';
 import type { ShopBundleDataModel } from '../../src/models/shop/shop_bundle_model';
 import {
@@ -39,6 +40,7 @@ import {
   ShopRPointReportFormModel,
 } from '../../src/models/shop/shop_redeem_point_model';
 import { createFakePlatform, setPlatform } from '../../src/platform/platform';
+import { PurchaseService } from '../../src/services/purchase_service';
 import { setHttpFetch } from '../../src/services/service_frame';
 import { promotionGetBundle, ShopService } from '../../src/services/shop_service';
 import { ApiSettings } from '../../src/shared/api_settings';
@@ -348,6 +350,18 @@ describe('order calls', () => {
     expect(sandboxOrders().orders.map((o) => [o.OrderId, o.kind, o.payment])).toEqual([
       [5001, kind, payment],
     ]);
+  });
+
+  it('lists a registration by link at the top of the member’s referral links, its link live', async () => {
+    await service().purchaseReferByLinkReferNewAgentByLink(byLink);
+    const list = await new PurchaseService(
+      ApiSettings.accessToken,
+      ApiSettings.appVersion,
+    ).myReferralLinkList(new PurchaseMyReferralLinkListFormModel(0, 'aminah'));
+    expect(list.data?.data?.map((r) => [r.firstName, r.statusId, r.hasPlacement, r.statusText])).toEqual([
+      ['Siti', 5, false, 'Pending Registration'],
+    ]);
+    expect(list.data?.data?.[0]?.referLink).toMatch(/\/Register\.aspx\?ref=SBX5001$/);
   });
 
   it('sends the ABA Pay address of the alternative base to its members', async () => {
