@@ -24,6 +24,12 @@ export default {
     // The cart holder and the order writer of the purchase flows.
     'src/providers/purchase_cart_provider.ts',
     'src/models/shop/purchase_order_writer.ts',
+    // Event prices, the one ticket purchase and check-in at a time, the refusal words, the stored file names.
+    'src/models/education/event_price.ts',
+    'src/blocs/education/education_bloc.ts',
+    'src/blocs/attendance/attendance_bloc.ts',
+    'src/ui/widgets/education/purchase_ticket_failure.ts',
+    'src/services/education_download.ts',
   ],
   // Log lines and thrown texts that no member reads are not worth a test each.
   ignoreStatic: true,

@@ -41,6 +41,8 @@ describe('AttendanceBloc quantity', () => {
     ['a decrease at 1 keeps 1', 3, 1, 'down', 1],
     ['with no remaining tickets a decrease goes to 0', 0, 1, 'down', 0],
     ['with no remaining tickets an increase has no limit', 0, 1, 'up', 2],
+    ['an increase below the remaining count adds one', 3, 1, 'up', 2],
+    ['a decrease above 1 takes one', 3, 3, 'down', 2],
   ])('%s', (_name, remaining, start, step, expected) => {
     const bloc = loadedAt(remaining, start);
     const before = bloc.state;
@@ -48,6 +50,14 @@ describe('AttendanceBloc quantity', () => {
     expect(quantity(bloc)).toBe(expected);
     // Every change is a new state, even when the quantity stayed.
     expect(bloc.state).not.toBe(before);
+  });
+
+  it('a ticket without its remaining count takes no change', () => {
+    const bloc = loadedAt(null, 1);
+    const before = bloc.state;
+    bloc.add(new AttendanceTicketIncrease());
+    bloc.add(new AttendanceTicketDecrease());
+    expect(bloc.state).toBe(before);
   });
 
   it('a new load starts again at 1; a change before any load does nothing', () => {

@@ -27,6 +27,8 @@ describe('purchaseTicketFailureReaction', () => {
     ['event_max_purchase_quantity', { kind: 'message', text: 'At most - tickets' }],
     ['Some other message', { kind: 'message', text: 'Some other message' }],
     ['3 tickets left', { kind: 'message', text: '3 tickets left' }],
+    ['Only 3', { kind: 'message', text: 'Only 3' }],
+    ['12', { kind: 'message', text: 'At most 12 tickets' }],
   ])('"%s"', (failure, reaction) => {
     expect(purchaseTicketFailureReaction(failure, texts)).toEqual(reaction);
   });
