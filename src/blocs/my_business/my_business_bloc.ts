@@ -8,6 +8,8 @@ import type {
   MyBusinessAllPartnerFormModel,
   MyBusinessDirectReferredFormModel,
   MyBusinessDirectSalesCommissionListDetailFormModel,
+  MyBusinessGetDownloadTaxCommissionFormModel,
+  MyBusinessGetDownloadTaxWithdrawalFormModel,
   MyBusinessGroupSalesCommissionListDetailFormModel,
   MyBusinessPersonalPurchasesDetailFormModel,
   MyBusinessTaxCommissionFormModel,
@@ -148,6 +150,16 @@ export class MyBusinessBloc extends Bloc<MyBusinessEvent, MyBusinessState> {
 
   getTaxWithdrawal(form: MyBusinessTaxWithdrawalFormModel): Promise<MyBusinessTaxWithdrawalModel> {
     return wrapFailure(() => this.service().getTaxWithdrawal(form));
+  }
+
+  /** The commission tax document saved on the device: its path, or "" when none was saved. Never fails. */
+  downloadTaxCommission(form: MyBusinessGetDownloadTaxCommissionFormModel): Promise<string> {
+    return this.service().downloadTaxCommission(form);
+  }
+
+  /** The withdrawal tax document saved on the device: its path, or "". Never fails. */
+  downloadTaxWithdrawal(form: MyBusinessGetDownloadTaxWithdrawalFormModel): Promise<string> {
+    return this.service().downloadTaxWithdrawal(form);
   }
 
   getMyNetworkList(form: MyBusinessDirectReferredFormModel): Promise<MyBusinessDirectReferredModel> {

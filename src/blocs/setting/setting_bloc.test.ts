@@ -164,18 +164,20 @@ describe('event to states', () => {
     expect(http.requests.map((r) => r.path)).toEqual(['/API/Material/GetVideoCategory']);
   });
 
-  it.each([
-    [
-      'SettingMyBusinessGetGroupSalesCommissionListDetail',
-      new E.SettingMyBusinessGetGroupSalesCommissionListDetail({}),
-      [],
-    ],
-  ])('%s ends in its Failed state until its area provides the call', async (_name, event, loading) => {
+  it('SettingMyBusinessGetGroupSalesCommissionListDetail asks for the group sales page with no Loading, and names its request', async () => {
+    http.replyEnvelope({ data: { Total: 0, Data: { TotalCommission: 12.5, Currency: 'MYR', Items: [] } } });
     const bloc = new SettingBloc();
-    const states = await collectWhile(bloc, () => bloc.add(event), loading.length + 1);
-    expect(states.slice(0, -1)).toEqual(loading);
-    expect((states.at(-1) as unknown as { value: string }).value).toMatch(/not available/);
-    expect(http.requests).toEqual([]);
+    const form = { uniqueId: 'Q1MY-1', index: 0, startDate: '03/01/2024', endDate: '03/15/2024' };
+    const states = await collectWhile(
+      bloc,
+      () => bloc.add(new E.SettingMyBusinessGetGroupSalesCommissionListDetail(form)),
+      1,
+    );
+    expect(states[0]).toBeInstanceOf(S.SettingMyBusinessGetGroupSalesCommissionListDetailSuccess);
+    expect(states[0]).toMatchObject({ request: form });
+    expect(http.requests.map((r) => r.url)).toEqual([
+      'http://127.0.0.1:8787/API/Report/GroupSalesCommissionList?uniqueId=Q1MY-1&index=0&startDate=03%2F01%2F2024&endDate=03%2F15%2F2024',
+    ]);
   });
 
   it('takes the calls a neighbouring area provides', async () => {
@@ -183,7 +185,7 @@ describe('event to states', () => {
     const bloc = new SettingBloc({
       neighbours: {
         getVideoCategory: async () => model,
-        getGroupSalesCommissionListDetail: async () => model,
+        getGroupSalesCommissionListDetail: () => Promise.reject(new Error('not in this test')),
       },
     });
     await expectStates(bloc, () => bloc.add(new E.EducationGetVideoCategory()), [

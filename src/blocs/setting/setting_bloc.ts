@@ -1,4 +1,6 @@
 import { Bloc } from '../../core/bloc';
+import { failureText } from '../../core/failure_text';
+import type { MyBusinessGroupSalesCommissionListDetailModel } from '../../models/my_business/my_business_commission_models';
 import type { SettingNotificationListModel } from '../../models/setting/setting_notification_list_model';
 import { AuthService } from '../../services/auth_service';
 import { ApiSettings } from '../../shared/api_settings';
@@ -246,15 +248,16 @@ export class SettingBloc extends Bloc<SettingEvent, SettingState> {
         AuthGetAppVersionFailed,
       ),
     );
-    this.on(SettingMyBusinessGetGroupSalesCommissionListDetail, (event, emit) =>
-      runCall(
-        emit,
-        null,
-        () => this.neighbours.getGroupSalesCommissionListDetail(event.value),
-        SettingMyBusinessGetGroupSalesCommissionListDetailSuccess,
-        SettingMyBusinessGetGroupSalesCommissionListDetailFailed,
-      ),
-    );
+    this.on(SettingMyBusinessGetGroupSalesCommissionListDetail, async (event, emit) => {
+      let model: MyBusinessGroupSalesCommissionListDetailModel;
+      try {
+        model = await this.neighbours.getGroupSalesCommissionListDetail(event.value);
+      } catch (e) {
+        emit(new SettingMyBusinessGetGroupSalesCommissionListDetailFailed(failureText(e), event.value));
+        return;
+      }
+      emit(new SettingMyBusinessGetGroupSalesCommissionListDetailSuccess(model, event.value));
+    });
   }
 
   // Reads the current state only after the page has arrived: whatever another event left there

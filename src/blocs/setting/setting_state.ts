@@ -1,5 +1,7 @@
 import { Equatable, ValueEquatable } from '../../core/equatable';
 import type { AppVersionModel } from '../../models/auth/app_version_model';
+import type { MyBusinessGroupSalesCommissionListDetailModel } from '../../models/my_business/my_business_commission_models';
+import type { MyBusinessGroupSalesCommissionListDetailFormModel } from '../../models/my_business/my_business_form_models';
 import type { MyWalletCheckTransferTargetModel } from '../../models/my_wallet/my_wallet_check_transfer_target_model';
 import type { PurchaseFindUpgradeAccountModel } from '../../models/purchase/purchase_find_upgrade_account_model';
 import type { SettingDeliveryMethodModel } from '../../models/setting/setting_delivery_method_model';
@@ -70,6 +72,19 @@ export class AuthGetAppVersionLoading extends SettingState {}
 export class AuthGetAppVersionSuccess extends ValueEquatable<AppVersionModel> {}
 export class AuthGetAppVersionFailed extends ValueEquatable<string> {}
 
-// Its model belongs to the area that owns the call.
-export class SettingMyBusinessGetGroupSalesCommissionListDetailSuccess extends ValueEquatable<unknown> {}
-export class SettingMyBusinessGetGroupSalesCommissionListDetailFailed extends ValueEquatable<string> {}
+/** The group sales header: it names the request it answers, so a page shows only its own range. */
+abstract class GroupSalesHeaderAnswer<T> extends ValueEquatable<T> {
+  constructor(
+    value: T,
+    readonly request: MyBusinessGroupSalesCommissionListDetailFormModel | null = null,
+  ) {
+    super(value);
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.value, this.request];
+  }
+}
+
+export class SettingMyBusinessGetGroupSalesCommissionListDetailSuccess extends GroupSalesHeaderAnswer<MyBusinessGroupSalesCommissionListDetailModel> {}
+export class SettingMyBusinessGetGroupSalesCommissionListDetailFailed extends GroupSalesHeaderAnswer<string> {}
