@@ -85,10 +85,7 @@ export function TaxReportScreen<T>({ config }: { config: TaxReportConfig<T> }) {
       endDate: range.endText,
       filter: filterRef.current,
     };
-    const path = await config.download(
-      new MyBusinessService(ApiSettings.accessToken, ApiSettings.appVersion),
-      query,
-    );
+    const path = await config.download(bloc, query);
     if (path !== '') void getPlatform().fileViewer.open(path);
     else if (mounted.current)
       showCustomSnackbar(l10n.t('Sorry_your_report_is_not_ready_yet', 'Sorry your report is not ready yet'));
