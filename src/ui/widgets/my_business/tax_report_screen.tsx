@@ -4,6 +4,7 @@ import { Box, IconButton, MenuItem, Select } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { MyBusinessBloc } from '../../../blocs/my_business/my_business_bloc';
 import { useAppBloc } from '../../../core/bloc_react';
+import { useListenable } from '../../../core/change_notifier_react';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import { getPlatform } from '../../../platform/platform';
 import { showCustomSnackbar, showCustomSnackbarSuccess } from '../../../shared/snackbars';
@@ -58,6 +59,8 @@ export function TaxReportScreen<T>({ config }: { config: TaxReportConfig<T> }) {
         filter: filterRef.current,
       }),
   });
+  // Drawn again with every page, so a row can show what depends on the rows loaded (the total line).
+  useListenable(list.controller);
   useEffect(() => {
     mounted.current = true;
     // Asked once; the page works the same either way.
