@@ -61,4 +61,34 @@ test.describe('redeem points', () => {
       ['1', '03/01/2024', '03/25/2024', '320.5'],
     ]);
   });
+
+  test('the point report shows the chosen account only, figures and rows alike', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.clock('2024-03-25T10:00:00');
+    await page.clock.install({ time: new Date('2024-03-25T10:00:00') });
+    const screen = await openAs(page, malaysianMember, '/rpoint-report');
+    const teamA = screen.getByRole('group', { name: 'Monthly Sales Team A' });
+    await expect(teamA).toHaveText(/431 CV$/);
+    await expect(screen.locator('[data-report-row]')).toHaveCount(1);
+    await expect(screen.locator('[data-report-row]')).toContainText('March 2024');
+
+    await screen.getByRole('combobox', { name: 'Account' }).click();
+    await page.getByRole('option', { name: 'Q260001MY-2' }).click();
+    await expect(teamA).toHaveText(/1,431 CV$/);
+    await expect(screen.locator('[data-report-row]')).toHaveCount(1);
+    const asked = (await sandbox.requests('/API/GroupSalesShare/RPointReport')).map((r) => [
+      r.query.memberId,
+      r.query.index,
+      r.query.startDate,
+      r.query.endDate,
+    ]);
+    expect(asked).toEqual([
+      ['10001', '0', '03/01/2024', '03/25/2024'],
+      ['10001', '0', '03/01/2024', '03/25/2024'],
+      ['10101', '0', '03/01/2024', '03/25/2024'],
+      ['10101', '0', '03/01/2024', '03/25/2024'],
+    ]);
+  });
 });

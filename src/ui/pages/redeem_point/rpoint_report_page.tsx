@@ -1,0 +1,163 @@
+import { Box, Skeleton, Typography } from '@mui/material';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AuthBloc } from '../../../blocs/auth/auth_bloc';
+import { AuthGetUser } from '../../../blocs/auth/auth_event';
+import { AuthGetUserFailed, AuthGetUserLoading, AuthGetUserSuccess } from '../../../blocs/auth/auth_state';
+import { ShopBloc } from '../../../blocs/shop/shop_bloc';
+import { rPointReportMonthToDate } from '../../../blocs/shop/shop_event';
+import {
+  ShopGetRPointReportFailed,
+  ShopGetRPointReportSuccess,
+  type ShopState,
+} from '../../../blocs/shop/shop_state';
+import { useAppBloc, useBlocListener, useBlocState, usePageBloc } from '../../../core/bloc_react';
+import { useLatestRequest } from '../../../core/latest_request_react';
+import { usePagedRows } from '../../../core/paged_list_react';
+import { PagedListView } from '../../../core/paged_list_view';
+import { useAppLocalizations } from '../../../l10n/app_localizations_react';
+import {
+  ShopRPointReportFormModel,
+  type ShopRPointReportRowModel,
+} from '../../../models/shop/shop_redeem_point_model';
+import { loadFailureText, useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
+import { useDateRangeFields } from '../../widgets/forms/date_range_fields';
+import { HISTORY_PAGE_SIZE } from '../../widgets/lists/dated_history_screen';
+import { NoDataView } from '../../widgets/lists/no_data_view';
+import { DottedDivider } from '../../widgets/my_order/dotted_divider';
+import { PageFrame } from '../../widgets/page_frame/page_frame';
+import {
+  AccountChooser,
+  accountOptions,
+  ReportFigures,
+  ReportFiguresPlaceholder,
+  RPointReportRow,
+} from '../../widgets/redeem_point/rpoint_report_parts';
+
+const isSummaryAnswer = (s: ShopState) =>
+  s instanceof ShopGetRPointReportSuccess || s instanceof ShopGetRPointReportFailed;
+
+/**
+ * The point report of one of the member's accounts: this month's team figures and share, and the
+ * monthly points credited within a chosen range. Everything shown is of the chosen account.
+ */
+export function RPointReportPage() {
+  const l10n = useAppLocalizations();
+  const auth = useAppBloc(AuthBloc);
+  const authState = useBlocState(auth);
+  const shop = useAppBloc(ShopBloc);
+  const summaryBloc = usePageBloc(() => new ShopBloc());
+  const summary = useLatestRequest(summaryBloc, isSummaryAnswer);
+  const signOutOnMaintenance = useLoadFailureSignOut();
+  const [chosen, setChosen] = useState<number | null>(null);
+  // Requests read the account of the moment they are built.
+  const chosenRef = useRef<number | null>(null);
+
+  const member = authState instanceof AuthGetUserSuccess ? authState.value.data : null;
+  const ownId = member?.memberId ?? null;
+
+  const dates = useDateRangeFields(() => reload());
+  const controller = usePagedRows<ShopRPointReportRowModel>(
+    async (pageKey) => {
+      const { startText, endText } = dates.current();
+      const reply = await shop.getRPointReport(
+        new ShopRPointReportFormModel(chosenRef.current, pageKey, startText, endText),
+      );
+      return reply.data?.sqlData?.data ?? null;
+    },
+    { pageSize: HISTORY_PAGE_SIZE },
+  );
+
+  // The figures are always this month's; the list follows the picked range.
+  const reload = useCallback(() => {
+    summary.send(rPointReportMonthToDate(chosenRef.current, new Date()));
+    controller.refresh();
+  }, [summary, controller]);
+
+  const choose = (id: number | null) => {
+    if (id === chosenRef.current) return;
+    chosenRef.current = id;
+    setChosen(id);
+    reload();
+  };
+
+  // The member again on opening and after each change of language.
+  const language = l10n.languageCode;
+  useEffect(() => {
+    void language;
+    auth.add(new AuthGetUser());
+  }, [auth, language]);
+
+  // Each member record shown sets the chooser back to the member's own account.
+  const record = authState instanceof AuthGetUserSuccess ? authState : null;
+  useEffect(() => {
+    if (record === null) return;
+    const id = record.value.data?.memberId ?? null;
+    if (id !== chosenRef.current) {
+      chosenRef.current = id;
+      setChosen(id);
+      reload();
+    } else if (summary.answer === null && !summary.waiting) {
+      summary.send(rPointReportMonthToDate(id, new Date()));
+    }
+  }, [record, reload, summary]);
+
+  useBlocListener(auth, (state) => {
+    if (state instanceof AuthGetUserFailed) signOutOnMaintenance(state.value);
+  });
+
+  let body: React.ReactNode = null;
+  if (authState instanceof AuthGetUserLoading) {
+    body = (
+      <Box aria-busy sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <Skeleton variant="rounded" sx={{ height: 40 }} />
+        <ReportFiguresPlaceholder />
+      </Box>
+    );
+  } else if (authState instanceof AuthGetUserFailed) {
+    body = (
+      <Typography sx={{ textAlign: 'center', mt: 6 }}>{loadFailureText(authState.value, l10n)}</Typography>
+    );
+  } else if (member !== null) {
+    const answer = summary.waiting ? null : summary.answer;
+    if (summary.waiting) {
+      body = (
+        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <ReportFiguresPlaceholder />
+          {dates.view}
+          <DottedDivider />
+        </Box>
+      );
+    } else if (answer instanceof ShopGetRPointReportSuccess) {
+      body =
+        answer.value.data === null ? (
+          <NoDataView onRefresh={reload} />
+        ) : (
+          <>
+            <Box sx={{ p: 2, pb: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+              <AccountChooser
+                options={accountOptions(member.activeAccounts, ownId)}
+                value={chosen}
+                onChange={(id) => choose(id)}
+              />
+              <ReportFigures info={answer.value.data.memberInfo} />
+              {dates.view}
+              <DottedDivider margin={6} />
+            </Box>
+            <PagedListView
+              controller={controller}
+              renderItem={(row) => <RPointReportRow row={row} />}
+              emptyIndicator={<NoDataView onRefresh={reload} />}
+            />
+          </>
+        );
+    }
+  }
+
+  return (
+    <PageFrame title={l10n.t('rpoint_report', 'RPoint Report')} scroll={false}>
+      {body}
+    </PageFrame>
+  );
+}
+
+export default RPointReportPage;
