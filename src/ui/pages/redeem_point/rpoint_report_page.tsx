@@ -15,6 +15,7 @@ import { useLatestRequest } from '../../../core/latest_request_react';
 import { usePagedRows } from '../../../core/paged_list_react';
 import { PagedListView } from '../../../core/paged_list_view';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
+import type { UserDataModel } from '../../../models/auth/user_data_model';
 import {
   ShopRPointReportFormModel,
   type ShopRPointReportRowModel,
@@ -52,7 +53,11 @@ export function RPointReportPage() {
   // Requests read the account of the moment they are built.
   const chosenRef = useRef<number | null>(null);
 
-  const member = authState instanceof AuthGetUserSuccess ? authState.value.data : null;
+  // While the member is asked again, the record shown before stays, so the list is not drawn anew.
+  const lastMember = useRef<UserDataModel | null>(null);
+  if (authState instanceof AuthGetUserSuccess) lastMember.current = authState.value.data;
+  else if (!(authState instanceof AuthGetUserLoading)) lastMember.current = null;
+  const member = lastMember.current;
   const ownId = member?.memberId ?? null;
 
   const dates = useDateRangeFields(() => reload());
@@ -106,51 +111,57 @@ export function RPointReportPage() {
   });
 
   let body: React.ReactNode = null;
-  if (authState instanceof AuthGetUserLoading) {
-    body = (
-      <Box aria-busy sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <Skeleton variant="rounded" sx={{ height: 40 }} />
-        <ReportFiguresPlaceholder />
-      </Box>
-    );
-  } else if (authState instanceof AuthGetUserFailed) {
+  const last = summary.answer;
+  if (authState instanceof AuthGetUserFailed) {
     body = (
       <Typography sx={{ textAlign: 'center', mt: 6 }}>{loadFailureText(authState.value, l10n)}</Typography>
     );
-  } else if (member !== null) {
-    const answer = summary.waiting ? null : summary.answer;
-    if (summary.waiting) {
+  } else if (member === null) {
+    if (authState instanceof AuthGetUserLoading) {
       body = (
-        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Box aria-busy sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+          <Skeleton variant="rounded" sx={{ height: 40 }} />
           <ReportFiguresPlaceholder />
-          {dates.view}
-          <DottedDivider />
         </Box>
       );
-    } else if (answer instanceof ShopGetRPointReportSuccess) {
-      body =
-        answer.value.data === null ? (
-          <NoDataView onRefresh={reload} />
-        ) : (
-          <>
-            <Box sx={{ p: 2, pb: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-              <AccountChooser
-                options={accountOptions(member.activeAccounts, ownId)}
-                value={chosen}
-                onChange={(id) => choose(id)}
-              />
-              <ReportFigures info={answer.value.data.memberInfo} />
-              {dates.view}
-              <DottedDivider margin={6} />
-            </Box>
-            <PagedListView
-              controller={controller}
-              renderItem={(row) => <RPointReportRow row={row} />}
-              emptyIndicator={<NoDataView onRefresh={reload} />}
-            />
-          </>
-        );
     }
+  } else if (last instanceof ShopGetRPointReportSuccess && last.value.data !== null) {
+    // Once shown, the list stays; a new account or range empties it and the figures wait for theirs.
+    body = (
+      <>
+        <Box sx={{ p: 2, pb: 0, display: 'flex', flexDirection: 'column', gap: 2, flex: 'none' }}>
+          <AccountChooser
+            options={accountOptions(member.activeAccounts, ownId)}
+            value={chosen}
+            onChange={(id) => choose(id)}
+          />
+          {summary.waiting ? (
+            <ReportFiguresPlaceholder />
+          ) : (
+            <ReportFigures info={last.value.data.memberInfo} />
+          )}
+          {dates.view}
+          <DottedDivider margin={6} />
+        </Box>
+        <Box sx={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <PagedListView
+            controller={controller}
+            renderItem={(row) => <RPointReportRow row={row} />}
+            emptyIndicator={<NoDataView onRefresh={reload} />}
+          />
+        </Box>
+      </>
+    );
+  } else if (summary.waiting) {
+    body = (
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <ReportFiguresPlaceholder />
+        {dates.view}
+        <DottedDivider />
+      </Box>
+    );
+  } else if (last instanceof ShopGetRPointReportSuccess) {
+    body = <NoDataView onRefresh={reload} />;
   }
 
   return (
