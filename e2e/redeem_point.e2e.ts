@@ -17,6 +17,8 @@ test.describe('redeem points', () => {
     await expect(tote.locator('img')).toHaveAttribute('src', /^http:\/\/[^/]+\/files\/redeem\/2\.svg$/);
     await tote.getByRole('button', { name: 'Redeem' }).click();
     await expect(page.getByRole('alert')).toHaveText('Added to Cart');
+    // The message bar lies over the app bar while it shows; the cart icon is under it.
+    await expect(page.getByRole('alert')).toHaveCount(0);
     await shop.getByRole('button', { name: 'Cart (1)' }).click();
 
     const cart = page.locator('[data-route="/cart"]');
