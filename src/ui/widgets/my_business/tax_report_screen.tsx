@@ -137,12 +137,12 @@ export function TaxReportScreen<T>({ config }: { config: TaxReportConfig<T> }) {
           value={filter}
           inputProps={{ 'aria-label': config.filterLabel }}
           onChange={(e) => choose(Number(e.target.value))}
-          // Choosing the entry already selected reloads the list as well.
+          // Choosing the entry already selected reloads the list as well; the select itself reports
+          // only a change.
           MenuProps={{
             onClick: (e) => {
               const value = (e.target as HTMLElement).closest('[data-value]')?.getAttribute('data-value');
-              if (value !== null && value !== undefined && Number(value) === filterRef.current)
-                choose(Number(value));
+              if (value != null && Number(value) === filter) choose(filter);
             },
           }}
         >
