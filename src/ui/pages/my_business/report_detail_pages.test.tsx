@@ -10,6 +10,7 @@ import {
   NOT_IN_THIS_TEST,
 } from '../../../testing/fake_api';
 import { renderPage } from '../../../testing/render_app';
+import { DirectSalesCommissionDetailPage } from './direct_sales_commission_detail_page';
 import { GroupSalesCommissionDetailPage } from './group_sales_commission_detail_page';
 import MyCommissionPage from './my_commission_page';
 import { MySaleDetailPage } from './my_sale_detail_page';
@@ -180,5 +181,42 @@ describe('My Commission', () => {
       '?memberId=10231&startDate=03%2F01%2F2024&endDate=03%2F01%2F2024',
       '?memberId=10231&startDate=03%2F01%2F2024&endDate=03%2F05%2F2024',
     ]);
+  });
+});
+
+describe('the direct sales commission', () => {
+  const COUNTER = '/API/Report/DirectSponsorCounter';
+  const LIST = '/API/Report/DirectSponsorList';
+
+  it.each([
+    [
+      { TotalReferredAgent: 3, TotalReferredPV: 1500, TotalReferredCommission: 45, Currency: 'MYR' },
+      ['3 new agent', '1,500 CV', '45.00 MYR'],
+    ],
+    [{}, ['- new agent', '- CV', '- -']],
+  ])('totals %j show as %j; a new range reloads only the list', async (totals, shown) => {
+    const fake = api()
+      .answer(COUNTER, envelopeReply(totals))
+      .answer(
+        LIST,
+        envelopeReply({
+          Total: 1,
+          Data: [{ TransactionNo: 7, UserName: null, Commission: null, CreatedDate: null }],
+        }),
+      );
+    await open(fake, <DirectSalesCommissionDetailPage uniqueId="Q1MY-1" />);
+    const [agents, cv, commission] = shown;
+    expect(await screen.findByRole('group', { name: 'Total Referred Agent' })).toHaveTextContent(
+      `Total Referred Agent${agents}`,
+    );
+    expect(screen.getByRole('group', { name: 'Total Referred CV' })).toHaveTextContent(`${cv}`);
+    expect(screen.getByRole('group', { name: 'Total Referred Commission' })).toHaveTextContent(
+      `${commission}`,
+    );
+    await waitFor(() => expect(document.querySelector('[data-report-row]')?.textContent).toBe('#7--0.00 CV'));
+    // Today as the end: the opening moment had a time of day, so this is a new range.
+    await closePicker(/^End Date/, 'OK', '1 March 2024');
+    await waitFor(() => expect(fake.to(LIST)).toHaveLength(2));
+    expect(fake.to(COUNTER)).toHaveLength(1);
   });
 });
