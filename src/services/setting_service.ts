@@ -15,13 +15,13 @@ import {
   type SettingQMallPrepareV2FormModel,
   SettingQMallPrepareV2Model,
 } from '../models/setting/setting_purchase_prepare_model';
-import { UserIsActiveModel } from '../models/setting/user_isactive_model';
+import type { UserIsActiveModel } from '../models/setting/user_isactive_model';
 import type { ValidateNRICFormModel } from '../models/setting/validation_nric_form_model';
 import { ValidateNRICModel } from '../models/setting/validation_nric_model';
 import { getPlatform } from '../platform/platform';
 import { setDataUser } from '../shared/current_member';
-import { baseUrl } from '../shared/shared_values';
 import { AuthService } from './auth_service';
+import { checkUserIsActive } from './member_active_check';
 import {
   getQuery,
   type MultipartFile,
@@ -125,18 +125,9 @@ export class SettingService implements ServiceAuth {
 
   // ---- validation and lookups ----
 
-  /**
-   * Runs at start-up, before the member record may be complete: only the stored id and e-mail are
-   * read, and a missing e-mail goes to the production server.
-   */
-  async checkUserIsActive(): Promise<UserIsActiveModel> {
-    const auth = new AuthService(this.token, this.appVersion);
-    const memberId = await auth.getMemberId();
-    const email = await auth.getEmailCacheLogin();
-    const base = await baseUrl(email);
-    return UserIsActiveModel.fromJson(
-      await postForm(this, base, 'API/Member/IsActive', [['MemberId', memberId]]),
-    );
+  /** Runs at start-up, before the member record may be complete (see `member_active_check`). */
+  checkUserIsActive(): Promise<UserIsActiveModel> {
+    return checkUserIsActive(this);
   }
 
   async validateNRIC(form: ValidateNRICFormModel): Promise<ValidateNRICModel> {

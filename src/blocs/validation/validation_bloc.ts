@@ -68,7 +68,13 @@ export class ValidationBloc extends Bloc<ValidationEvent, ValidationState> {
       runCall(
         emit,
         new CheckUserActiveLoading(),
-        () => this.#activeCheck.join(async () => (await setting()).checkUserIsActive()),
+        () =>
+          this.#activeCheck.join(async () =>
+            (await import('../../services/member_active_check')).checkUserIsActive({
+              token: token(),
+              appVersion: version,
+            }),
+          ),
         CheckUserActiveSuccess,
         CheckUserActiveFailed,
       ),
