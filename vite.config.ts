@@ -36,6 +36,8 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    // The browsers the app targets preload modules themselves; without the hint a screen still loads.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       input: testEntryModes.has(mode) ? ['index.html', 'test_screens.html'] : ['index.html'],
     },

@@ -5,8 +5,9 @@ import { BrowserFileStore, FakeFileStore, type FileStore } from './file_store';
 import { BrowserFileViewer, FakeFileViewer, type FileViewer } from './file_viewer';
 import { BrowserGalleryPicker, FakeGalleryPicker, type GalleryPicker } from './gallery_picker';
 import { BrowserHtmlRenderer, FakeHtmlRenderer, type HtmlRenderer } from './html_renderer';
-import { BrowserImageCodec, FakeImageCodec, type ImageCodec } from './image_codec';
+import { FakeImageCodec, type ImageCodec } from './image_codec';
 import { BrowserLauncher, FakeLauncher, type Launcher } from './launcher';
+import { loadedOnFirstCall } from './loaded_on_first_call';
 import {
   BrowserLocalNotifications,
   FakeLocalNotifications,
@@ -16,7 +17,7 @@ import { BrowserPermissions, FakePermissions, type Permissions } from './permiss
 import { FakePreferences, openPreferences, type Preferences } from './preferences';
 import { BrowserPushMessaging, FakePushMessaging, type PushMessaging } from './push_messaging';
 import { BrowserQrDrawing, FakeQrDrawing, type QrDrawing } from './qr_drawing';
-import { BrowserQrScanner, FakeQrScanner, type QrScanner } from './qr_scanner';
+import { FakeQrScanner, type QrScanner } from './qr_scanner';
 import { BrowserSecureStorage, FakeSecureStorage, type SecureStorage } from './secure_storage';
 import { BrowserShareSheet, FakeShareSheet, type ShareSheet } from './share_sheet';
 
@@ -65,9 +66,18 @@ export async function createBrowserPlatform(): Promise<Platform> {
     launcher: new BrowserLauncher(),
     camera: new BrowserCamera(),
     galleryPicker: new BrowserGalleryPicker(),
-    imageCodec: new BrowserImageCodec(),
+    // Code the first screens never run loads with its first use.
+    imageCodec: loadedOnFirstCall(
+      async () => new (await import('./image_codec_browser')).BrowserImageCodec(),
+      {
+        reencodeAsJpeg: true,
+      },
+    ),
     qrDrawing: new BrowserQrDrawing(),
-    qrScanner: new BrowserQrScanner(new BrowserCamera()),
+    qrScanner: loadedOnFirstCall(
+      async () => new (await import('./qr_scanner_browser')).BrowserQrScanner(new BrowserCamera()),
+      { scanWithCamera: true, scanImage: true },
+    ),
     htmlRenderer: new BrowserHtmlRenderer(),
     fileStore,
     fileViewer: new BrowserFileViewer(fileStore),

@@ -2,7 +2,7 @@ import QRCode from 'qrcode';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeCamera } from './camera';
 import { findQrCodes, type Pixels } from './qr_decoding';
-import { BrowserQrScanner } from './qr_scanner';
+import { BrowserQrScanner } from './qr_scanner_browser';
 
 const modulePx = 4;
 const quietModules = 4;
