@@ -10,12 +10,13 @@ import type { MyWalletCreateWithdrawalRequestFormModel } from '../models/my_wall
 import { MyWalletCreateWithdrawalRequestModel } from '../models/my_wallet/my_wallet_create_withdrawal_request_model';
 import type { MyWalletECashHistoryFormModel } from '../models/my_wallet/my_wallet_ecash_history_form_model';
 import { MyWalletECashHistoryModel } from '../models/my_wallet/my_wallet_ecash_history_model';
-import { MyWalletInfoModel } from '../models/my_wallet/my_wallet_info_model';
+import type { MyWalletInfoModel } from '../models/my_wallet/my_wallet_info_model';
 import { unknownOutcomeFailure } from '../models/my_wallet/my_wallet_money_movement_outcome';
 import type { MyWalletTransferFormModel } from '../models/my_wallet/my_wallet_transfer_form_model';
 import { MyWalletTransferModel } from '../models/my_wallet/my_wallet_transfer_model';
 import type { MyWalletWithdrawalFormModel } from '../models/my_wallet/my_wallet_withdrawal_form_model';
 import { MyWalletWithdrawalModel } from '../models/my_wallet/my_wallet_withdrawal_model';
+import { walletInfo } from './my_wallet_info_call';
 import {
   ApiFailure,
   type FormFields,
@@ -70,10 +71,8 @@ export class MyWalletService implements ServiceAuth {
     readonly appVersion: string,
   ) {}
 
-  async info(): Promise<MyWalletInfoModel> {
-    const { baseUrl, memberId } = await resolveMemberBase();
-    const reply = await postForm(this, baseUrl, 'API/wallet/Info', [['MemberId', memberId]]);
-    return MyWalletInfoModel.fromJson(reply);
+  info(): Promise<MyWalletInfoModel> {
+    return walletInfo(this);
   }
 
   async createTopup(form: MyWalletCreateTopupFormModel): Promise<MyWalletCreateTopupModel> {

@@ -9,7 +9,8 @@ import type { MyWalletTransferFormModel } from '../../models/my_wallet/my_wallet
 import type { MyWalletTransferModel } from '../../models/my_wallet/my_wallet_transfer_model';
 import type { MyWalletWithdrawalFormModel } from '../../models/my_wallet/my_wallet_withdrawal_form_model';
 import type { MyWalletWithdrawalModel } from '../../models/my_wallet/my_wallet_withdrawal_model';
-import { MyWalletService } from '../../services/my_wallet_service';
+import { walletInfo } from '../../services/my_wallet_info_call';
+import type { MyWalletService } from '../../services/my_wallet_service';
 import { ApiSettings } from '../../shared/api_settings';
 import { runCall } from '../common/run_call';
 import {
@@ -56,24 +57,23 @@ export class MyWalletBloc extends Bloc<MyWalletEvent, MyWalletState> {
 
   constructor() {
     super(new MyWalletInitial());
+    const auth = () => ({ token: ApiSettings.accessToken, appVersion: ApiSettings.appVersion });
     const info =
       (loading: MyWalletState | null, call: () => Promise<MyWalletInfoModel>) =>
       (emit: (state: MyWalletState) => void) =>
         runCall(emit, loading, call, MyWalletInfoSuccess, MyWalletInfoFailed);
     // MyWalletInfo follows a money movement, so it always asks afresh.
     this.on(MyWalletInfo, (_, emit) =>
-      info(new MyWalletInfoLoading(), () => this.#info.fresh(() => this.service().info()))(emit),
+      info(new MyWalletInfoLoading(), () => this.#info.fresh(() => walletInfo(auth())))(emit),
     );
     // A refresh without a Loading state.
-    this.on(MyWalletPageInfo, (_, emit) =>
-      info(null, () => this.#info.join(() => this.service().info()))(emit),
-    );
+    this.on(MyWalletPageInfo, (_, emit) => info(null, () => this.#info.join(() => walletInfo(auth())))(emit));
     this.on(MyWalletCreateWithdrawalRequest, (event, emit) =>
       runOnce(
         this.withdrawalInFlight,
         emit,
         new MyWalletCreateWithdrawalRequestLoading(),
-        () => this.service().createWithdrawalRequest(event.value),
+        async () => (await this.service()).createWithdrawalRequest(event.value),
         MyWalletCreateWithdrawalRequestSuccess,
         MyWalletCreateWithdrawalRequestFailed,
       ),
@@ -83,7 +83,7 @@ export class MyWalletBloc extends Bloc<MyWalletEvent, MyWalletState> {
         this.transferInFlight,
         emit,
         new MyWalletCreateTransferLoading(),
-        () => this.service().createTransfer(event.value),
+        async () => (await this.service()).createTransfer(event.value),
         MyWalletCreateTransferSuccess,
         MyWalletCreateTransferFailed,
       ),
@@ -92,7 +92,7 @@ export class MyWalletBloc extends Bloc<MyWalletEvent, MyWalletState> {
       runCall(
         emit,
         new MyWalletCreateTopupLoading(),
-        () => this.service().createTopup(event.value),
+        async () => (await this.service()).createTopup(event.value),
         MyWalletCreateTopupSuccess,
         MyWalletCreateTopupFailed,
       ),
@@ -112,22 +112,25 @@ export class MyWalletBloc extends Bloc<MyWalletEvent, MyWalletState> {
     if (this.state === state && isInfoState(state)) this.#infoState = state;
   }
 
-  private service(): MyWalletService {
+  // Loaded with the first money movement or history: the screens that only read the information
+  // (the dashboard, its bottom bar) need none of it.
+  private async service(): Promise<MyWalletService> {
+    const { MyWalletService } = await import('../../services/my_wallet_service');
     return new MyWalletService(ApiSettings.accessToken, ApiSettings.appVersion);
   }
 
   // ---- direct loaders of the paged lists: no state is emitted ----
 
   eCashHistory(form: MyWalletECashHistoryFormModel): Promise<MyWalletECashHistoryModel> {
-    return wrapFailure(() => this.service().eCashHistory(form));
+    return wrapFailure(async () => (await this.service()).eCashHistory(form));
   }
 
   transfers(form: MyWalletTransferFormModel): Promise<MyWalletTransferModel> {
-    return wrapFailure(() => this.service().transfers(form));
+    return wrapFailure(async () => (await this.service()).transfers(form));
   }
 
   withdrawals(form: MyWalletWithdrawalFormModel): Promise<MyWalletWithdrawalModel> {
-    return wrapFailure(() => this.service().withdrawals(form));
+    return wrapFailure(async () => (await this.service()).withdrawals(form));
   }
 }
 
