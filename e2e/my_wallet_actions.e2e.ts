@@ -167,6 +167,34 @@ test.describe('wallet top-up', () => {
   });
 });
 
+/** The withdrawal page over the wallet home, its amount at the minimum. */
+async function openWithdrawal(page: Page): Promise<Locator> {
+  const home = await openWallet(page);
+  await home.getByRole('button', { name: 'Withdraw' }).click();
+  const withdraw = topPage(page);
+  await expect(withdraw.getByRole('textbox', { name: 'Amount' })).toHaveValue('50.00');
+  return withdraw;
+}
+
+/** Submits the withdrawal and confirms it with the password; gives the confirmation. */
+async function confirmWithdrawal(page: Page, withdraw: Locator): Promise<Locator> {
+  await withdraw.getByRole('button', { name: 'Submit' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByLabel('Re-enter Password').fill(malaysianMember.password);
+  await dialog.getByRole('button', { name: 'Yes' }).click();
+  return dialog;
+}
+
+/** A tap on the scrim leaves the waiting confirmation up until a minute has run, and closes it after. */
+async function heldForAMinute(page: Page, dialog: Locator) {
+  const scrim = page.getByTestId('dialog-barrier');
+  await scrim.click({ position: { x: 5, y: 5 } });
+  await expect(dialog).toBeVisible();
+  await page.clock.fastForward(60_000);
+  await scrim.click({ position: { x: 5, y: 5 } });
+  await expect(dialog).toHaveCount(0);
+}
+
 const unknownOutcome = 'We could not confirm the result. Check your wallet history before trying again.';
 
 // Opens the transfer page over the wallet home and names Farid Hassan as the receiver.
@@ -194,13 +222,7 @@ test.describe('wallet faults', () => {
     await dialog.getByRole('button', { name: 'Yes' }).click();
     await expect.poll(async () => (await sandbox.requests('/API/wallet/CreateTransfer')).length).toBe(1);
 
-    // Held while the minute runs, free after it.
-    const scrim = page.getByTestId('dialog-barrier');
-    await scrim.click({ position: { x: 5, y: 5 } });
-    await expect(dialog).toBeVisible();
-    await page.clock.fastForward(60_000);
-    await scrim.click({ position: { x: 5, y: 5 } });
-    await expect(dialog).toHaveCount(0);
+    await heldForAMinute(page, dialog);
     // The form stays unsendable while the transfer is unanswered, also on a new visit.
     await expect(transfer.getByRole('button', { name: 'Loading' })).toBeVisible();
     await transfer.getByRole('button', { name: 'Back' }).click();
@@ -232,17 +254,44 @@ test.describe('wallet faults', () => {
   });
 
   test('a withdrawal whose reply is cut short is told as an unknown outcome', async ({ page, sandbox }) => {
-    const home = await openWallet(page);
-    await home.getByRole('button', { name: 'Withdraw' }).click();
-    const withdraw = topPage(page);
-    await expect(withdraw.getByRole('textbox', { name: 'Amount' })).toHaveValue('50.00');
+    const withdraw = await openWithdrawal(page);
     await sandbox.fault({ path: '/API/wallet/CreateWithdrawalRequest', kind: 'truncated' });
-    await withdraw.getByRole('button', { name: 'Submit' }).click();
-    const dialog = page.getByRole('dialog');
-    await dialog.getByLabel('Re-enter Password').fill(malaysianMember.password);
-    await dialog.getByRole('button', { name: 'Yes' }).click();
+    const dialog = await confirmWithdrawal(page, withdraw);
     await expect(page.getByRole('alert')).toHaveText(unknownOutcome);
     await expect(dialog).toHaveCount(0);
+  });
+
+  test('a withdrawal that never answers can be left after a minute, sends no second one, and its late answer is told', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.clock.install();
+    const withdraw = await openWithdrawal(page);
+    await sandbox.fault({ path: '/API/wallet/CreateWithdrawalRequest', kind: 'hang' });
+    const dialog = await confirmWithdrawal(page, withdraw);
+    await sandbox.held('/API/wallet/CreateWithdrawalRequest');
+
+    await heldForAMinute(page, dialog);
+    await expect(withdraw.getByRole('button', { name: 'Loading' })).toBeVisible();
+
+    await sandbox.release();
+    await expect(page.getByRole('alert')).toHaveText('Withdrawal request sent.');
+    expect(await sandbox.requests('/API/wallet/CreateWithdrawalRequest')).toHaveLength(1);
+  });
+
+  test('a withdrawal answered with success and Data of another shape is a success', async ({
+    page,
+    sandbox,
+  }) => {
+    const withdraw = await openWithdrawal(page);
+    await sandbox.fault({ path: '/API/wallet/CreateWithdrawalRequest', kind: 'wrongTypes' });
+    const dialog = await confirmWithdrawal(page, withdraw);
+    await expect(page.getByRole('alert')).toHaveText('Withdrawal request sent.');
+    await expect(dialog).toHaveCount(0);
+    await withdraw.getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('[data-route="/my-wallet"]').getByTestId('ecash-balance')).toHaveText(
+      'MYR 1,470.75',
+    );
   });
 
   test('a transfer answered with success and Data of another shape is a success', async ({
@@ -331,6 +380,22 @@ test.describe('wallet amount fields', () => {
     expect((await sandbox.requests('/API/wallet/CreateTopup')).map((r) => r.body)).toEqual([
       'MemberId=10002&TopupAmount=25.0&TopupECashSettingId=null',
     ]);
+  });
+
+  test('top-up keeps the whole number of a pasted amount, separators and all', async ({ page }) => {
+    const home = await openWallet(page, cambodianMember, 'USD 850.40');
+    await home.getByRole('button', { name: /^\+ / }).click();
+    const field = topPage(page).getByRole('textbox');
+    // As when typed: the digits after the separator are dropped, never joined on.
+    for (const [pasted, kept] of [
+      ['1,000.50', '1000.'],
+      ['12.345', '12.'],
+    ]) {
+      await field.fill('');
+      await field.focus();
+      await page.keyboard.insertText(pasted);
+      await expect(field).toHaveValue(kept);
+    }
   });
 
   test('a completed transfer amount edits as its number, and a pasted grouped amount reads as shown', async ({
