@@ -1,8 +1,6 @@
 // Two events of this controller call the services of the education and business-report areas.
 import type { MyBusinessGroupSalesCommissionListDetailModel } from '../../models/my_business/my_business_commission_models';
 import type { MyBusinessGroupSalesCommissionListDetailFormModel } from '../../models/my_business/my_business_form_models';
-import { EducationService } from '../../services/education_service';
-import { MyBusinessService } from '../../services/my_business_service';
 import { ApiSettings } from '../../shared/api_settings';
 
 /** Account, page and date range of the group-sales commission detail (the report's form model). */
@@ -17,13 +15,19 @@ export interface SettingNeighbourCalls {
   ): Promise<MyBusinessGroupSalesCommissionListDetailModel>;
 }
 
+// Loaded with their first call: the splash screen's controller must not bring these areas along.
 const calls: SettingNeighbourCalls = {
-  getVideoCategory: () =>
-    new EducationService(ApiSettings.accessToken, ApiSettings.appVersion).getVideoCategory(),
-  getGroupSalesCommissionListDetail: (form) =>
-    new MyBusinessService(ApiSettings.accessToken, ApiSettings.appVersion).getGroupSalesCommissionListDetail(
-      form,
-    ),
+  getVideoCategory: async () => {
+    const { EducationService } = await import('../../services/education_service');
+    return new EducationService(ApiSettings.accessToken, ApiSettings.appVersion).getVideoCategory();
+  },
+  getGroupSalesCommissionListDetail: async (form) => {
+    const { MyBusinessService } = await import('../../services/my_business_service');
+    return new MyBusinessService(
+      ApiSettings.accessToken,
+      ApiSettings.appVersion,
+    ).getGroupSalesCommissionListDetail(form);
+  },
 };
 
 /** The calls every SettingBloc uses unless it was given its own. */
