@@ -107,6 +107,20 @@ describe('the account choice', () => {
   });
 });
 
+describe('the account choice when the reload fails', () => {
+  it.each([
+    ['an unreadable reply', { raw: '<html>', status: 200 } as ApiReply, 'Server is under maintenance.'],
+    ['any other failure', { statusCode: 0, message: 'update your app' } as ApiReply, ''],
+  ])('%s shows %j in place of the list, with no message bar', async (_name, reply, text) => {
+    const fake = api().answer('/API/member/GetMember', reply);
+    const page = await open(fake, <MySalePage />);
+    await waitFor(() => expect(fake.to('/API/member/GetMember')).toHaveLength(1));
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent(text === '' ? /^$/ : text));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(page.navigator.routes).toHaveLength(2);
+  });
+});
+
 describe('the group sales commission', () => {
   const header = (total: number) =>
     envelopeReply({
