@@ -23,6 +23,9 @@ export default {
     'src/blocs/my_wallet/my_wallet_bloc.ts',
     // The cart holder and the order writer of the purchase flows.
     'src/providers/purchase_cart_provider.ts',
+    // The redeem cart: one line per item, exact point totals, the redeem order's lines.
+    'src/providers/redeem_point_cart_provider.ts',
+    'src/providers/cart_lines.ts',
     'src/models/shop/purchase_order_writer.ts',
     // Event prices, the one ticket purchase and check-in at a time, the refusal words, the stored file names.
     'src/models/education/event_price.ts',

@@ -10,6 +10,8 @@ const A = item(1, '150');
 const B = item(2, '250.5');
 const NO_PRICE = item(3, null);
 const NO_ID = item(null, '10');
+const TENTH = item(4, '0.1');
+const FIFTH = item(5, '0.2');
 
 type Step = ['add', ShopRedeemPointShopItemModel] | ['remove', number] | ['removeAll'];
 
@@ -93,6 +95,16 @@ describe('RedeemPointProvider', () => {
       '150',
     ],
     ['emptying', [['add', A], ['add', B], ['removeAll']], [], [true, true], '0'],
+    [
+      'a sum that binary floats miss',
+      [
+        ['add', TENTH],
+        ['add', FIFTH],
+      ],
+      ['Item 4', 'Item 5'],
+      [true, true],
+      '0.3',
+    ],
   ])('%s', (_case, steps, names, added, total) => {
     const result = run(steps);
     expect(result.cart.lines.map((l) => l.product.itemName)).toEqual(names);
