@@ -121,7 +121,8 @@ describe('RedeemPointProvider', () => {
       ['add', B],
       ['add', NO_PRICE],
     ]);
-    expect(new Set(cart.lines.map((l) => l.id)).size).toBe(3);
+    // Taken from the clock, one more when the clock has not moved on.
+    expect(cart.lines.map((l) => l.id)).toEqual([1_700_000_000_000, 1_700_000_000_001, 1_700_000_000_002]);
     expect(cart.lines.map((l) => l.quantity)).toEqual([1, 1, 1]);
     cart.removeCart(cart.lines[1].id);
     expect(cart.lines.map((l) => l.product.redeemItemId)).toEqual([1, 3]);
