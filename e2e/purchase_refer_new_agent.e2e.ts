@@ -201,4 +201,36 @@ test.describe('a new agent', () => {
     );
     expect(cart).toBe(0);
   });
+
+  test('a stockist sends the package from her own stock as a pick-up order', async ({ page, sandbox }) => {
+    await openForm(page);
+    await fillForm(page, 'mei.ling@example.com');
+    await tap(page.getByRole('button', { name: 'Submit' }));
+    await page.getByRole('dialog').getByRole('button', { name: 'YES' }).click();
+    await pick(page, 'Method', 'Own Stock');
+    await pick(page, 'Delivery Method *', 'Riruza Stockist');
+    await page.getByRole('button', { name: 'Next' }).click();
+    const tile = page
+      .getByRole('list', { name: 'Package' })
+      .getByRole('listitem', { name: 'Herbal Coffee Duo' });
+    await tile.getByRole('button', { name: 'More Herbal Coffee Duo' }).click();
+    await tile.getByRole('button', { name: 'Add to cart' }).click();
+    await page.getByRole('button', { name: 'My Cart (2)' }).click();
+    await page.getByRole('button', { name: 'Checkout Cart' }).click();
+    await expect(page.getByLabel('Method', { exact: true })).toHaveText('Own Stock');
+    await expect(page.getByRole('button', { name: 'Pay with Ecash' })).toHaveCount(0);
+    await tap(page.getByRole('button', { name: 'Submit' }));
+    await page.getByRole('dialog').getByRole('button', { name: 'YES' }).click();
+    await expect.poll(() => routeNames(page)).toEqual(['/my-order-self-pick']);
+    const [request] = await sandbox.requests(CREATE);
+    const order = JSON.parse(new URLSearchParams(request?.body).get('Order') ?? '{}');
+    expect(Object.keys(order)).toHaveLength(15);
+    expect(order).toMatchObject({
+      MemberId: 0,
+      TypeId: 1,
+      DeliveryOptionId: 1,
+      OrderTypeId: 2,
+      CountryId: null,
+    });
+  });
 });
