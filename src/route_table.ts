@@ -84,6 +84,9 @@ export const INNER_ROUTE_NAMES = [
   'my-material-youtube-link',
   'rank-achievement',
   'my-network-detail',
+  'direct-referred',
+  'all-partner',
+  'agent-tree',
 ] as const;
 
 export type InnerRouteName = (typeof INNER_ROUTE_NAMES)[number];
@@ -166,6 +169,9 @@ export interface RouteProps {
   'my-material-image': { countryId: number };
   'my-material-youtube-link': { countryId: number };
   'my-network-detail': { uniqueId: string; memberId: string };
+  'direct-referred': { uniqueId: string };
+  'all-partner': { uniqueId: string };
+  'agent-tree': { memberId: string };
 }
 
 /** The arguments a route passes when its push leaves them out; a push may override each one. */

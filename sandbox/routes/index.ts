@@ -3,6 +3,7 @@ import * as dashboard from './dashboard';
 import * as education from './education';
 import * as lookup from './lookup';
 import * as member from './member';
+import * as network from './network';
 import * as news from './news';
 import * as orders from './orders';
 import * as pages from './pages';
@@ -30,4 +31,5 @@ export const routeModules: readonly RouteModule[] = [
   news,
   education,
   reports,
+  network,
 ];

@@ -394,3 +394,6 @@ export function register(api: SandboxApi): void {
     taxDocument(c, 'Income Tax - Withdrawal', taxWithdrawalRows(c), 'Tax Withdrawal.pdf'),
   );
 }
+
+/** The paging, dating and account rules of the reports, for the network lists. */
+export const reportRows = { page, account, moments, isoAt, rangeOf, within, whole, isSmall, seedOf };
