@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { UserDataAchievementReportModel } from './models/auth/user_data_achievement_report_model';
 import type { EducationEventDetailModel } from './models/education/education_event_models';
 
 /** The named routes, in the order a requested name is compared with them. */
@@ -87,6 +88,8 @@ export const INNER_ROUTE_NAMES = [
   'direct-referred',
   'all-partner',
   'agent-tree',
+  'self-report',
+  'downline-report-history',
 ] as const;
 
 export type InnerRouteName = (typeof INNER_ROUTE_NAMES)[number];
@@ -144,6 +147,18 @@ export interface NewsDetailPageProps {
   email: string;
 }
 
+export interface SelfReportPageProps {
+  /** Whose history the Achievement History button opens; none for a record without an id. */
+  memberId: number | null;
+  achievementReport: UserDataAchievementReportModel | null;
+  /** The member record's level: it chooses the options shown. */
+  achievementLevel: number | null;
+}
+
+export interface DownlineReportHistoryPageProps {
+  memberId: number | null;
+}
+
 export interface EventCatalogDetailPageProps {
   eventId: number | null;
   /** The event's country as the opening row gives it: it decides the price conversion. */
@@ -172,6 +187,8 @@ export interface RouteProps {
   'direct-referred': { uniqueId: string };
   'all-partner': { uniqueId: string };
   'agent-tree': { memberId: string };
+  'self-report': SelfReportPageProps;
+  'downline-report-history': DownlineReportHistoryPageProps;
 }
 
 /** The arguments a route passes when its push leaves them out; a push may override each one. */

@@ -8,6 +8,7 @@ import { myBusinessRoutes } from './ui/pages/my_business/my_business_routes';
 import { myOrderRoutes } from './ui/pages/my_order/my_order_routes';
 import { myWalletRoutes } from './ui/pages/my_wallet/my_wallet_routes';
 import { networkDetailRoutes } from './ui/pages/network/network_detail_routes';
+import { networkRoutes } from './ui/pages/network/network_routes';
 import { newsRoutes } from './ui/pages/news/news_routes';
 import { notificationRoutes } from './ui/pages/notification/notification_routes';
 import { profileRoutes } from './ui/pages/profile/profile_routes';
@@ -31,6 +32,7 @@ const areaRoutes: AreaRoutes[] = [
   educationRoutes,
   myBusinessRoutes,
   networkDetailRoutes,
+  networkRoutes,
 ];
 
 export const registeredRoutes: AreaRoutes = Object.assign({}, ...areaRoutes);

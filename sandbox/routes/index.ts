@@ -1,4 +1,5 @@
 import type { RouteModule } from '../types';
+import * as achievement from './achievement';
 import * as dashboard from './dashboard';
 import * as education from './education';
 import * as lookup from './lookup';
@@ -32,4 +33,5 @@ export const routeModules: readonly RouteModule[] = [
   education,
   reports,
   network,
+  achievement,
 ];
