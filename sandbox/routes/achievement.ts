@@ -7,7 +7,15 @@ import type { SandboxApi, SandboxEnv } from '../types';
 
 const PAGE_SIZE = 10;
 const LEVELS = ['Member', 'Bronze', 'Silver', 'Gold', 'Platinum'];
-const NAMES = ['Nur Aisyah', 'Lim Wei Jie', 'Arjun Nair', 'Siti Hajar', 'Dara Sok', 'Chea Vanna', 'Tan Mei Ling'];
+const NAMES = [
+  'Nur Aisyah',
+  'Lim Wei Jie',
+  'Arjun Nair',
+  'Siti Hajar',
+  'Dara Sok',
+  'Chea Vanna',
+  'Tan Mei Ling',
+];
 
 interface DownlineRow {
   MemberId: number;
@@ -36,9 +44,12 @@ function downline(c: Context<SandboxEnv>): Response {
   if (memberId === null || index === null) return fail(c, 'Invalid request.');
   const search = (c.req.query('search') ?? '').trim().toLowerCase();
   const rows = downlineOf(memberId).filter(
-    (r) => !search || r.MemberCode.toLowerCase().includes(search) || r.PartnerName.toLowerCase().includes(search),
+    (r) =>
+      !search || r.MemberCode.toLowerCase().includes(search) || r.PartnerName.toLowerCase().includes(search),
   );
-  return envelope(c, { data: { Total: rows.length, Data: rows.slice(index * PAGE_SIZE, (index + 1) * PAGE_SIZE) } });
+  return envelope(c, {
+    data: { Total: rows.length, Data: rows.slice(index * PAGE_SIZE, (index + 1) * PAGE_SIZE) },
+  });
 }
 
 function history(c: Context<SandboxEnv>): Response {
