@@ -85,13 +85,18 @@ test.describe('wallet histories', () => {
       };
       await pick('Start Date', '10 March 2024');
       await expect(screen.getByRole('button', { name: 'Start Date: 10/03/2024' })).toBeVisible();
-      await expect.poll(async () => (await indexesAsked(sandbox, h.path)).length).toBeGreaterThan(1);
-      const asked = (await sandbox.requests(h.path)).length;
+      // Later pages come as the list's end scrolls into view, so only first pages tell a reload.
+      const firstPages = async () => (await sandbox.requests(h.path)).filter((r) => r.query.index === '0');
+      await expect
+        .poll(async () => (await firstPages()).some((r) => r.query.startDate === '03/10/2024'))
+        .toBe(true);
+      const asked = (await firstPages()).length;
 
       await pick('End Date', '5 March 2024');
       await expect(page.getByRole('alert')).toHaveText('Not allow to select a date earlier than start date');
       await expect(screen.getByRole('button', { name: 'End Date: 15/03/2024' })).toBeVisible();
-      expect(await sandbox.requests(h.path)).toHaveLength(asked);
+      expect(await firstPages()).toHaveLength(asked);
+      expect((await sandbox.requests(h.path)).filter((r) => r.query.endDate === '03/05/2024')).toEqual([]);
     });
   }
 });
