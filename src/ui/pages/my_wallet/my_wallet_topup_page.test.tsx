@@ -132,8 +132,11 @@ describe('MyWalletTopupPage', () => {
       ],
     ]);
     expect(navigator.routes).toHaveLength(3);
-    expect(document.querySelector('iframe')?.getAttribute('src')).toBe(
-      'http://127.0.0.1:8788/sandbox-pay/topup/TU000002',
+    // The web view sets its frame's address once its own code has come.
+    await waitFor(() =>
+      expect(document.querySelector('iframe')?.getAttribute('src')).toBe(
+        'http://127.0.0.1:8788/sandbox-pay/topup/TU000002',
+      ),
     );
     // The address carries the payment's token and stays out of the console.
     expect(log.mock.calls.flat().join(' ')).not.toContain('sandbox-pay');
