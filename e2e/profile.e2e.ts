@@ -121,3 +121,42 @@ test.describe('profile and settings', () => {
     await expect(screen.getByLabel('Account Number')).toHaveValue('5123456789');
   });
 });
+
+test.describe('personal details', () => {
+  test('a failed TIN check keeps the edits; a valid one and a save land on the profile menu', async ({
+    page,
+    sandbox,
+  }) => {
+    const screen = await openAs(page, malaysianMember, '/personal-detail');
+    const address = screen.getByRole('textbox', { name: 'Address' });
+    await expect(address).toHaveValue(malaysianMember.record.Address!);
+    await address.fill('7 Jalan Baru');
+    await screen.getByRole('checkbox', { name: 'Required e-Invoice' }).check();
+    const tin = screen.getByRole('textbox', { name: 'Tax Identification No. (TIN)' });
+    await tin.fill('bad');
+    // Not checked yet: the save is refused and nothing is sent.
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByRole('alert')).toHaveText("Click 'Validate' to check TIN");
+
+    await screen.getByRole('button', { name: 'Validate' }).click();
+    await expect(page.getByRole('alert')).toHaveText('The tax identification number is not valid.');
+    await expect(address).toHaveValue('7 Jalan Baru');
+    await expect(tin).toHaveValue('bad');
+
+    await tin.fill('IG12345678');
+    await screen.getByRole('button', { name: 'Validate' }).click();
+    await expect(page.getByRole('alert')).toHaveText('TIN validated');
+    await expect(tin).toHaveValue('IG12345678');
+    await screen.getByRole('textbox', { name: 'Address' }).fill('7 Jalan Baru');
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    await expect.poll(() => routeNames(page)).toEqual(['/my-profile']);
+    await expect(page.getByRole('alert')).toHaveText('Successfully updated.');
+
+    expect(await sandbox.requests('/api/member/ProfileUpdate')).toHaveLength(1);
+    // Opened again, the page shows what the server now holds.
+    await page.getByRole('button', { name: 'Personal Details' }).click();
+    const again = page.locator('[data-route="/personal-detail"]');
+    await expect(again.getByRole('textbox', { name: 'Address' })).toHaveValue('7 Jalan Baru');
+    await expect(again.getByRole('checkbox', { name: 'Required e-Invoice' })).toBeChecked();
+  });
+});
