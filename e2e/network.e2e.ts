@@ -88,4 +88,12 @@ test.describe('network', () => {
     await card.getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => routeNames(page)).toEqual(['/my-profile']);
   });
+
+  test('the sample tree screens draw fifteen cards on their canvas', async ({ page }) => {
+    const tree = await openAs(page, malaysianMember, '/group-tree');
+    await expect(tree.getByRole('heading', { name: 'Group Tree' })).toBeVisible();
+    await expect(tree.locator('[data-tree-card]')).toHaveCount(15);
+    await tree.getByRole('button', { name: 'Collapse T', exact: true }).click();
+    await expect(tree.locator('[data-tree-card]')).toHaveCount(1);
+  });
 });
