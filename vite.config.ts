@@ -24,12 +24,32 @@ function withoutMuiCssVariables(): Plugin {
   };
 }
 
+const START_SCREEN = /(^|\/)(sign_in_page|dashboard_page)-[\w-]+\.js$/;
+
+// Emotion's withTheme, which the app never uses, copies statics with hoist-non-react-statics; that
+// package (used by Emotion alone) is CommonJS and imported for its effects too, so it stayed in the
+// first file (about 1 KB gzip) though nothing calls it. The build gives it a body that fails at once.
+const EMOTION_HOIST =
+  /[\\/](@emotion[\\/]react[\\/]_isolated-hnrs[\\/]dist[\\/][^\\/]+|hoist-non-react-statics[\\/]dist[\\/]hoist-non-react-statics\.cjs)\.js$/;
+
+function withoutEmotionHoist(): Plugin {
+  return {
+    name: 'without-emotion-hoist',
+    apply: 'build',
+    enforce: 'pre',
+    load(id) {
+      if (!EMOTION_HOIST.test(id)) return null;
+      return `export default function hoistNonReactStatics() { throw new Error('The app builds Emotion without withTheme'); }\n`;
+    },
+  };
+}
+
 // The browser tests' build also holds a test-only entry with the screens they push by name; the
 // app itself, at "/", never does.
 const testEntryModes = new Set(['e2e']);
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), withoutMuiCssVariables()],
+  plugins: [react(), withoutMuiCssVariables(), withoutEmotionHoist()],
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1' },
   build: {
@@ -37,7 +57,14 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     chunkSizeWarningLimit: 800,
     // The browsers the app targets preload modules themselves; without the hint a screen still loads.
-    modulePreload: { polyfill: false },
+    // A lazily loaded screen's own imports are listed for preloading only for the screens of a
+    // start (sign-in, dashboard): the lists of every other screen sat in the first file (about 4 KB
+    // gzip) while the screen-ahead preloads and the browser's own module loading fetch those anyway.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (filename, deps, { hostType }) =>
+        hostType === 'html' || START_SCREEN.test(filename) ? deps : [],
+    },
     rollupOptions: {
       input: testEntryModes.has(mode) ? ['index.html', 'test_screens.html'] : ['index.html'],
     },
