@@ -68,3 +68,18 @@ test.describe('rank achievement', () => {
     ).toBeVisible();
   });
 });
+
+test.describe('sample trees', () => {
+  for (const [route, title] of [
+    ['/group-tree', 'Group Tree'],
+    ['/tree-picker', 'Tree Picker'],
+  ] as const) {
+    test(`${route} opens fully expanded on its canvas and folds from the root`, async ({ page }) => {
+      const screen = await openAs(page, malaysianMember, route);
+      await expect(screen.getByRole('heading', { name: title })).toBeVisible();
+      await expect(screen.locator('[data-tree-card]')).toHaveCount(15);
+      await screen.getByRole('button', { name: 'Collapse 1-0' }).click();
+      await expect(screen.locator('[data-tree-card]')).toHaveCount(1);
+    });
+  }
+});

@@ -93,7 +93,7 @@ test.describe('network', () => {
     const tree = await openAs(page, malaysianMember, '/group-tree');
     await expect(tree.getByRole('heading', { name: 'Group Tree' })).toBeVisible();
     await expect(tree.locator('[data-tree-card]')).toHaveCount(15);
-    await tree.getByRole('button', { name: 'Collapse T', exact: true }).click();
+    await tree.getByRole('button', { name: 'Collapse 1-0', exact: true }).click();
     await expect(tree.locator('[data-tree-card]')).toHaveCount(1);
   });
 });
