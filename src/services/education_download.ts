@@ -1,6 +1,7 @@
 import { hasControlCharacter, isPlainFileName } from '../platform/file_store';
 import { getPlatform } from '../platform/platform';
 import { ApiSettings } from '../shared/api_settings';
+import { writeUnderFreeName } from './download_names';
 import { RECEIPT_FOLDER } from './order_service';
 import { sendRequest } from './service_frame';
 
@@ -55,9 +56,6 @@ export function numberedEducationName(stem: string, ext: string, taken: (name: s
   }
 }
 
-// Names chosen by downloads still writing: a second download never picks the same one.
-const reserved = new Set<string>();
-
 function apiOrigins(): string[] {
   const origins: string[] = [];
   for (const base of [() => ApiSettings.baseUrl, () => ApiSettings.altBaseUrl]) {
@@ -102,7 +100,6 @@ async function isErrorReply(body: Uint8Array): Promise<boolean> {
  * "" when nothing was stored; never fails.
  */
 export async function saveDownloadFile(url: string, kind: EducationFileKind): Promise<string> {
-  let name: string | null = null;
   try {
     const address = downloadableUrl(url);
     if (address == null) return '';
@@ -115,17 +112,12 @@ export async function saveDownloadFile(url: string, kind: EducationFileKind): Pr
     if (response.status !== 200) return '';
     const ext = educationExtension[kind];
     const stem = educationFileStem(response.headers.get('content-disposition'), Date.now());
-    const chosen = numberedEducationName(
-      stem,
-      ext,
-      (n) => reserved.has(n) || store.exists(EDUCATION_FOLDER, n),
+    return await writeUnderFreeName(
+      EDUCATION_FOLDER,
+      (taken) => numberedEducationName(stem, ext, taken),
+      (name) => store.write(EDUCATION_FOLDER, name, new Blob([body], { type: contentType[ext] })),
     );
-    name = chosen;
-    reserved.add(chosen);
-    return await store.write(EDUCATION_FOLDER, chosen, new Blob([body], { type: contentType[ext] }));
   } catch {
     return '';
-  } finally {
-    if (name !== null) reserved.delete(name);
   }
 }

@@ -1,4 +1,5 @@
 import { getPlatform } from '../platform/platform';
+import { writeUnderFreeName } from './download_names';
 import { plainFileName, RECEIPT_FOLDER } from './order_service';
 
 /** Tax documents share the download folder of the receipts. */
@@ -38,12 +39,7 @@ export function taxDocumentName(contentDisposition: string | null, nowMs: number
   return { base, extension: EXTENSION.test(extension) ? extension : '' };
 }
 
-// Names chosen by downloads still writing: two at once never take the same one.
-const reserved = new Set<string>();
-
-function freeName(folder: string, { base, extension }: DocumentName): string {
-  const store = getPlatform().fileStore;
-  const taken = (name: string) => reserved.has(name) || store.exists(folder, name);
+function freeName(taken: (name: string) => boolean, { base, extension }: DocumentName): string {
   let candidate = `${base}${extension}`;
   for (let n = 1; taken(candidate); n++) candidate = `${base}(${n})${extension}`;
   return candidate;
@@ -75,18 +71,16 @@ export async function saveTaxDocument(response: Response, nowMs: number): Promis
   if (isFailureBody(bytes)) return '';
   const store = getPlatform().fileStore;
   if (!store.folderExists(TAX_DOCUMENT_FOLDER)) await store.createFolder(TAX_DOCUMENT_FOLDER);
-  const name = freeName(
-    TAX_DOCUMENT_FOLDER,
-    taxDocumentName(response.headers.get('content-disposition'), nowMs),
-  );
-  reserved.add(name);
+  const name = taxDocumentName(response.headers.get('content-disposition'), nowMs);
+  const type = response.headers.get('content-type') ?? 'application/octet-stream';
   try {
-    const type = response.headers.get('content-type') ?? 'application/octet-stream';
-    return await store.write(TAX_DOCUMENT_FOLDER, name, new Blob([bytes], { type }));
+    return await writeUnderFreeName(
+      TAX_DOCUMENT_FOLDER,
+      (taken) => freeName(taken, name),
+      (free) => store.write(TAX_DOCUMENT_FOLDER, free, new Blob([bytes], { type })),
+    );
   } catch (e) {
     console.warn(`Download error: ${e instanceof Error ? e.message : String(e)}`);
     return '';
-  } finally {
-    reserved.delete(name);
   }
 }
