@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, test } from './fixtures';
+import { buyToCheckout, chooseSelfPick, pick, tap } from './purchase_steps';
 
 interface TestHooks {
   __navigator: { routes: readonly { name?: string }[]; pushNamed(name: string): Promise<unknown> };
@@ -37,16 +38,6 @@ async function openHub(page: Page) {
 }
 
 // The pay controls end the checkout, just above the docked logo: a member scrolls them up first.
-async function tap(control: Locator) {
-  await control.evaluate((e) => e.scrollIntoView({ block: 'center' }));
-  await control.click();
-}
-
-async function pick(page: Page, field: string, option: string | RegExp) {
-  await page.getByRole('combobox', { name: field }).click();
-  await page.getByRole('option', { name: option }).first().click();
-}
-
 /** From the hub to the delivery step of the member's second account. */
 async function openDelivery(page: Page) {
   await openHub(page);
@@ -55,12 +46,6 @@ async function openDelivery(page: Page) {
   await expect(page.getByLabel('Current Package')).toHaveText('Starter');
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByRole('combobox', { name: 'Delivery Method *' })).toBeVisible();
-}
-
-async function chooseSelfPick(page: Page) {
-  await pick(page, 'Delivery Method *', 'Self Pick');
-  await pick(page, 'Location', 'Shah Alam HQ');
-  await page.getByRole('button', { name: 'Next' }).click();
 }
 
 async function chooseDelivery(page: Page) {
@@ -77,17 +62,6 @@ async function chooseDelivery(page: Page) {
 }
 
 /** Adds `count` of the named bundle from the shop, then opens the checkout through the cart. */
-async function buyToCheckout(page: Page, bundle: string, count = 1) {
-  const tile = page.getByRole('list', { name: 'Package' }).getByRole('listitem', { name: bundle });
-  for (let i = 1; i < count; i++) await tile.getByRole('button', { name: `More ${bundle}` }).click();
-  await tile.getByRole('button', { name: 'Add to cart' }).click();
-  await expect(page.getByRole('button', { name: `My Cart (${count})` })).toBeVisible();
-  await page.getByRole('button', { name: `My Cart (${count})` }).click();
-  await expect(page.getByRole('list', { name: 'My Cart' }).getByRole('listitem')).toHaveCount(1);
-  await page.getByRole('button', { name: 'Checkout Cart' }).click();
-  await expect(page.getByLabel('Eligible Package')).not.toBeEmpty();
-}
-
 test.describe('the purchase hub gates', () => {
   test('a member with an invalid e-invoice gets the dialog and nothing opens', async ({ page, sandbox }) => {
     await sandbox.set('member.10001', { InvalidEInvoice: true });

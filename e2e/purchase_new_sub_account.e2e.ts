@@ -1,6 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, test } from './fixtures';
+import { buyToCheckout, chooseSelfPick } from './purchase_steps';
 
 interface TestHooks {
   __navigator: { routes: readonly { name?: string }[]; pushNamed(name: string): Promise<unknown> };
@@ -40,11 +41,6 @@ async function openPicker(page: Page) {
   await expect(picker(page).getByText('Member 10001')).toBeVisible();
 }
 
-async function pick(page: Page, field: string, option: string | RegExp) {
-  await page.getByRole('combobox', { name: field }).click();
-  await page.getByRole('option', { name: option }).first().click();
-}
-
 /** From the hub through the lookup, a pick on the right, self pick and two bundles to the checkout. */
 async function toCheckout(page: Page) {
   await openStart(page);
@@ -53,16 +49,8 @@ async function toCheckout(page: Page) {
   await expect(page.getByLabel('Placement', { exact: true })).toHaveText('Aina Rahman - Q260001MY-1 - RIGHT');
   await page.getByRole('button', { name: 'Submit' }).click();
 
-  await pick(page, 'Delivery Method *', 'Self Pick');
-  await pick(page, 'Location', 'Shah Alam HQ');
-  await page.getByRole('button', { name: 'Next' }).click();
-  const tile = page
-    .getByRole('list', { name: 'Package' })
-    .getByRole('listitem', { name: 'Herbal Coffee Duo' });
-  await tile.getByRole('button', { name: 'More Herbal Coffee Duo' }).click();
-  await tile.getByRole('button', { name: 'Add to cart' }).click();
-  await page.getByRole('button', { name: 'My Cart (2)' }).click();
-  await page.getByRole('button', { name: 'Checkout Cart' }).click();
+  await chooseSelfPick(page);
+  await buyToCheckout(page, 'Herbal Coffee Duo', 2);
   await expect(page.getByLabel('Eligible Package')).toHaveText('Starter');
 }
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, test } from './fixtures';
+import { buyToCheckout, pick, tap } from './purchase_steps';
 
 interface TestHooks {
   __navigator: { routes: readonly { name?: string }[]; pushNamed(name: string): Promise<unknown> };
@@ -16,16 +17,6 @@ const cartItems = (page: Page) =>
   page.evaluate(() => (window as unknown as TestHooks).__cartItems().PurchaseReferByLinkCheckout);
 
 const CREATE = '/API/Refer/ReferNewAgentByLink';
-
-async function pick(page: Page, field: string, option: string | RegExp) {
-  await page.getByRole('combobox', { name: field, exact: true }).click();
-  await page.getByRole('option', { name: option }).first().click();
-}
-
-async function tap(locator: ReturnType<Page['getByRole']>) {
-  await locator.evaluate((e) => e.scrollIntoView({ block: 'center' }));
-  await locator.click();
-}
 
 /** Signed in as Aina, on her referral links. */
 async function openList(page: Page) {
@@ -81,13 +72,7 @@ async function toCheckout(page: Page) {
   await pick(page, 'Postal Code *', /\d+/);
   await page.getByRole('button', { name: 'Next' }).click();
 
-  const tile = page
-    .getByRole('list', { name: 'Package' })
-    .getByRole('listitem', { name: 'Herbal Coffee Duo' });
-  await tile.getByRole('button', { name: 'More Herbal Coffee Duo' }).click();
-  await tile.getByRole('button', { name: 'Add to cart' }).click();
-  await page.getByRole('button', { name: 'My Cart (2)' }).click();
-  await page.getByRole('button', { name: 'Checkout Cart' }).click();
+  await buyToCheckout(page, 'Herbal Coffee Duo', 2);
   await expect(page.getByLabel('Eligible Package')).toHaveText('Starter');
   await expect(page.getByRole('button', { name: 'Pay with Ecash' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'ABA Pay' })).toHaveCount(0);

@@ -1,6 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, test } from './fixtures';
+import { buyToCheckout, chooseSelfPick, pick, tap } from './purchase_steps';
 
 interface TestHooks {
   __navigator: { routes: readonly { name?: string }[]; pushNamed(name: string): Promise<unknown> };
@@ -18,11 +19,6 @@ const VALIDATE_IC = '/API/member/ValidateIC';
 
 const picker = (page: Page): FrameLocator =>
   page.frameLocator('[data-route="webview"] iframe[title="Tree Picker"]');
-
-async function pick(page: Page, field: string, option: string | RegExp) {
-  await page.getByRole('combobox', { name: field, exact: true }).click();
-  await page.getByRole('option', { name: option }).first().click();
-}
 
 /** Signed in as Aina, on the registration form with herself found as the referrer. */
 async function openForm(page: Page) {
@@ -60,11 +56,6 @@ async function fillForm(page: Page, email: string) {
   await pick(page, 'Postal Code *', '40000');
 }
 
-async function tap(locator: ReturnType<Page['getByRole']>) {
-  await locator.evaluate((e) => e.scrollIntoView({ block: 'center' }));
-  await locator.click();
-}
-
 /** From the confirmed registration through self pick and two bundles to the checkout. */
 async function toCheckout(page: Page) {
   await tap(page.getByRole('button', { name: 'Submit' }));
@@ -74,16 +65,8 @@ async function toCheckout(page: Page) {
   await expect(confirm).toContainText('+60171234567');
   await confirm.getByRole('button', { name: 'YES' }).click();
 
-  await pick(page, 'Delivery Method *', 'Self Pick');
-  await pick(page, 'Location', 'Shah Alam HQ');
-  await page.getByRole('button', { name: 'Next' }).click();
-  const tile = page
-    .getByRole('list', { name: 'Package' })
-    .getByRole('listitem', { name: 'Herbal Coffee Duo' });
-  await tile.getByRole('button', { name: 'More Herbal Coffee Duo' }).click();
-  await tile.getByRole('button', { name: 'Add to cart' }).click();
-  await page.getByRole('button', { name: 'My Cart (2)' }).click();
-  await page.getByRole('button', { name: 'Checkout Cart' }).click();
+  await chooseSelfPick(page);
+  await buyToCheckout(page, 'Herbal Coffee Duo', 2);
   await expect(page.getByLabel('Eligible Package')).toHaveText('Starter');
 }
 
@@ -210,13 +193,7 @@ test.describe('a new agent', () => {
     await pick(page, 'Method', 'Own Stock');
     await pick(page, 'Delivery Method *', 'Riruza Stockist');
     await page.getByRole('button', { name: 'Next' }).click();
-    const tile = page
-      .getByRole('list', { name: 'Package' })
-      .getByRole('listitem', { name: 'Herbal Coffee Duo' });
-    await tile.getByRole('button', { name: 'More Herbal Coffee Duo' }).click();
-    await tile.getByRole('button', { name: 'Add to cart' }).click();
-    await page.getByRole('button', { name: 'My Cart (2)' }).click();
-    await page.getByRole('button', { name: 'Checkout Cart' }).click();
+    await buyToCheckout(page, 'Herbal Coffee Duo', 2);
     await expect(page.getByLabel('Method', { exact: true })).toHaveText('Own Stock');
     await expect(page.getByRole('button', { name: 'Pay with Ecash' })).toHaveCount(0);
     await tap(page.getByRole('button', { name: 'Submit' }));
