@@ -48,10 +48,13 @@ export async function startApp(container: HTMLElement, options: AppStartOptions 
       __navigator: navigator,
       // The decrypted secure entries, so tests can show what the device keeps of a member.
       __secureEntries: () => platform.secureStorage.readAll(),
-      // The number of items in each purchase flow's cart, by its checkout's tag.
+      // The number of items in each purchase flow's cart, by its checkout's tag (else its name).
       __cartItems: () =>
         Object.fromEntries(
-          purchaseCartHolders.map((h) => [h.origin, builtCartHolder(appRegistry(), h)?.totalItems() ?? 0]),
+          purchaseCartHolders.map((h) => [
+            h.origin ?? h.name,
+            builtCartHolder(appRegistry(), h)?.totalItems() ?? 0,
+          ]),
         ),
     });
   }

@@ -33,6 +33,8 @@ export const purchaseCartHolders: PurchaseCartHolderEntry[] = [
     origin: 'PurchaseReferByLinkCheckout',
     emptiedWhenInactive: false,
   },
+  // The older mall pays from e-cash only.
+  { name: 'QMallCartProvider', origin: null, emptiedWhenInactive: true },
 ];
 
 const build = <T>(Key: NamedRegistryKey<T>): T => new Key();

@@ -7,9 +7,6 @@ import { CartLines } from './cart_lines';
 
 export type { CartClock } from './cart_lines';
 
-const sameLot = (a: BundleRecord, b: BundleRecord) =>
-  a.bundleId === b.bundleId && a.memberBundleId === b.memberBundleId;
-
 /**
  * The cart of one purchase flow: bundle lines in the order they were added, with exact totals.
  * Every purchase flow has its own instance of this class, registered app-wide.
@@ -18,18 +15,23 @@ export class PurchaseCartProvider<B extends BundleRecord = BundleRecord> extends
   PurchaseCartModel<B>
 > {
   /**
-   * Adds to the line of the same lot or appends one. A member's own lot (its member-bundle id) is
-   * a line of its own, never merged into the fresh bundle of the same id.
+   * Whether two records go on one line: the same lot. A member's own lot (its member-bundle id)
+   * is a line of its own, never merged into the fresh bundle of the same id.
    */
+  protected sameLine(a: B, b: B): boolean {
+    return a.bundleId === b.bundleId && a.memberBundleId === b.memberBundleId;
+  }
+
+  /** Adds to the first line of the same product or appends one; the line keeps its first record. */
   addCart(product: B, quantity: number): void {
-    const line = this.lines.find((l) => sameLot(l.product, product));
+    const line = this.lines.find((l) => this.sameLine(l.product, product));
     if (line) line.quantity += quantity;
     else this.lineList = [...this.lines, new PurchaseCartModel(this.nextId(), product, quantity)];
     this.notifyListeners();
   }
 
   productExist(product: B): boolean {
-    return this.lines.some((l) => sameLot(l.product, product));
+    return this.lines.some((l) => this.sameLine(l.product, product));
   }
 
   addQuantity(id: number): void {
