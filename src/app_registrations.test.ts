@@ -15,6 +15,7 @@ import { PlacementBloc } from './blocs/placement/placement_bloc';
 import { ProfileBloc } from './blocs/profile/profile_bloc';
 import { PromotionBloc } from './blocs/promotion/promotion_bloc';
 import { PurchaseBloc } from './blocs/purchase/purchase_bloc';
+import { QmallNewFlowValidationBloc } from './blocs/qmall_new_flow_validation/qmall_new_flow_validation_bloc';
 import { ReferralLinkPlacementBloc } from './blocs/referral_link_placement/referral_link_placement_bloc';
 import { SettingBloc } from './blocs/setting/setting_bloc';
 import { ShopBloc } from './blocs/shop/shop_bloc';
@@ -50,6 +51,7 @@ describe('registerAppSingletons', () => {
     ReferralLinkPlacementBloc,
     EducationBloc,
     AttendanceBloc,
+    QmallNewFlowValidationBloc,
     AppLocalizationsNotifier,
     RedeemPointProvider,
   ])('builds %O at its first lookup and keeps it', (Key) => {
