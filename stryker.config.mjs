@@ -27,6 +27,8 @@ export default {
     'src/providers/redeem_point_cart_provider.ts',
     'src/providers/cart_lines.ts',
     'src/models/shop/purchase_order_writer.ts',
+    // The mall's three order requests: the charge, the ids and who pays.
+    'src/models/shop/qmall_new_flow_order_request.ts',
     // Event prices, the one ticket purchase and check-in at a time, the refusal words, the stored file names.
     'src/models/education/event_price.ts',
     'src/blocs/education/education_bloc.ts',

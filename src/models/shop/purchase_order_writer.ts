@@ -6,6 +6,12 @@ const MALAYSIA_COUNTRY_ID = 158;
 const SELF_PICK = 1;
 const MOBILE_STOCKIST = 3;
 
+/** One cart line as the order reads it: only the product's ids and its display price. */
+export interface OrderLine {
+  readonly quantity: number;
+  readonly product: Pick<BundleRecord, 'bundleId' | 'memberBundleId' | 'displayPrice'>;
+}
+
 /** What a confirmation knows when it writes the order of a purchase flow. */
 export interface PurchaseOrderInput {
   /** The account the order is for; null when its id was not an integer (the checkout then sends nothing). */
@@ -32,7 +38,7 @@ export interface PurchaseOrderInput {
   /** 3 an upgrade, 2 a new sub-account. */
   readonly typeId: number;
   readonly signedInCountryId: number | null;
-  readonly lines: readonly { readonly quantity: number; readonly product: BundleRecord }[];
+  readonly lines: readonly OrderLine[];
 }
 
 /**

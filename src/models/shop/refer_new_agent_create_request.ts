@@ -1,6 +1,5 @@
 import type { Decimal } from '../../core/decimal';
-import { writePurchaseOrder } from './purchase_order_writer';
-import type { BundleRecord } from './shop_bundle_model';
+import { type OrderLine, writePurchaseOrder } from './purchase_order_writer';
 import {
   type ShopOrderInit,
   type ShopOrderModel,
@@ -62,7 +61,7 @@ export interface NewAgentOrderValues {
   readonly packageId: number | null;
   /** The signed-in member's country: it decides the currency conversion. */
   readonly signedInCountryId: number | null;
-  readonly lines: readonly { readonly quantity: number; readonly product: BundleRecord }[];
+  readonly lines: readonly OrderLine[];
 }
 
 const NEW_AGENT_ORDER_TYPE = 1;
