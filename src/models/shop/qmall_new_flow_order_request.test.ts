@@ -148,9 +148,12 @@ describe('the mall order requests', () => {
     expect(order).toContain('"Subtotal":0.3,');
   });
 
-  it.each([['null'], [''], ['12a']])('sends no upgrade for the target id %j', (target) => {
-    expect(writeMallUpgradeRequest(target, selfPick, twoLines, malaysian)).toBeNull();
-  });
+  it.each([['null'], [''], ['x20417'], ['20417x'], ['20417.5']])(
+    'sends no upgrade for the target id %j',
+    (target) => {
+      expect(writeMallUpgradeRequest(target, selfPick, twoLines, malaysian)).toBeNull();
+    },
+  );
 
   it('a new sub-account: created by the main account, ordered and paid by the signed-in member', () => {
     const fields = writeMallNewSubAccountRequest(
@@ -184,6 +187,16 @@ describe('the mall order requests', () => {
       ['Order', deliveryOrder(0, 10001, 1, false)],
       ['PayerMemberId', '10001'],
     ]);
+  });
+
+  it('keeps a dial code the member typed into the phone', () => {
+    const fields = writeMallReferNewAgentRequest(
+      { ...agent, phone: '+60123456789' },
+      delivery,
+      hundred,
+      malaysian,
+    );
+    expect(fields?.toFormData()[0]?.[1]).toContain('"Phone":"+60123456789",');
   });
 
   it('no eligible package sends no package id', () => {

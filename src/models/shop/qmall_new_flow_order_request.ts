@@ -86,8 +86,8 @@ export function mallOrderPart(
 }
 
 const integerText = (text: string): number | null => {
-  if (!/^-?\d+$/.test(text.trim())) return null;
-  const n = Number(text.trim());
+  if (!/^-?\d+$/.test(text)) return null;
+  const n = Number(text);
   return Number.isSafeInteger(n) ? n : null;
 };
 

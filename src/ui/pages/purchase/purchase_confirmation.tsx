@@ -29,6 +29,68 @@ import { useFailureReaction } from '../../widgets/dialogs/failure_reaction';
 import { PurchaseStackedRow } from '../../widgets/purchase/purchase_form_parts';
 import type { ConfirmRow } from './purchase_flow_config';
 
+/**
+ * The summary and the NO / YES row every purchase confirmation shows; while `inert` (an order under
+ * way), YES is a spinner that does nothing.
+ */
+export function PurchaseConfirmFrame({
+  heading,
+  rows,
+  inert,
+  onNo,
+  onYes,
+}: {
+  heading: string;
+  rows: readonly ConfirmRow[];
+  inert: boolean;
+  onNo: () => void;
+  onYes: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  return (
+    <AppDialog
+      title={<span style={{ ...helveticaNeueMediumTextStyle, fontSize: 16 }}>{heading}</span>}
+      actions={
+        <Box sx={{ display: 'flex', justifyContent: 'center', gap: '6px', width: '100%' }}>
+          <CustomFilledButton
+            label={l10n.t('no', 'NO').toUpperCase()}
+            textColor={grayColor}
+            backgroundColor={lightGrayColor}
+            radius={4}
+            width={120}
+            height={50}
+            fontSize={16}
+            onPressed={onNo}
+          />
+          {inert ? (
+            <CustomFilledLoadingButton
+              spinnerColor={whiteColor}
+              backgroundColor={blueColor}
+              radius={4}
+              width={120}
+            />
+          ) : (
+            <CustomFilledButton
+              label={l10n.t('yes', 'YES').toUpperCase()}
+              textColor={whiteColor}
+              backgroundColor={blueColor}
+              radius={4}
+              width={120}
+              height={50}
+              fontSize={16}
+              onPressed={onYes}
+            />
+          )}
+        </Box>
+      }
+    >
+      {rows.map((r) => (
+        <PurchaseStackedRow key={r.labelKey} label={l10n.t(r.labelKey, r.labelFallback)} value={r.value} />
+      ))}
+    </AppDialog>
+  );
+}
+
 export interface PurchaseConfirmationProps {
   heading: string;
   rows: readonly ConfirmRow[];
@@ -101,49 +163,15 @@ export function PurchaseConfirmation({ heading, rows, cart, busy, onConfirmed }:
     );
   };
 
-  const inert = checking || started;
   return (
-    <AppDialog
-      title={<span style={{ ...helveticaNeueMediumTextStyle, fontSize: 16 }}>{heading}</span>}
-      actions={
-        <Box sx={{ display: 'flex', justifyContent: 'center', gap: '6px', width: '100%' }}>
-          <CustomFilledButton
-            label={l10n.t('no', 'NO').toUpperCase()}
-            textColor={grayColor}
-            backgroundColor={lightGrayColor}
-            radius={4}
-            width={120}
-            height={50}
-            fontSize={16}
-            onPressed={() => {
-              if (!started) close();
-            }}
-          />
-          {inert ? (
-            <CustomFilledLoadingButton
-              spinnerColor={whiteColor}
-              backgroundColor={blueColor}
-              radius={4}
-              width={120}
-            />
-          ) : (
-            <CustomFilledButton
-              label={l10n.t('yes', 'YES').toUpperCase()}
-              textColor={whiteColor}
-              backgroundColor={blueColor}
-              radius={4}
-              width={120}
-              height={50}
-              fontSize={16}
-              onPressed={yes}
-            />
-          )}
-        </Box>
-      }
-    >
-      {rows.map((r) => (
-        <PurchaseStackedRow key={r.labelKey} label={l10n.t(r.labelKey, r.labelFallback)} value={r.value} />
-      ))}
-    </AppDialog>
+    <PurchaseConfirmFrame
+      heading={heading}
+      rows={rows}
+      inert={checking || started}
+      onNo={() => {
+        if (!started) close();
+      }}
+      onYes={yes}
+    />
   );
 }
