@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Decimal } from '../../core/decimal';
+import type { QMallNewFlowOrderData } from './qmall_new_flow_order_data';
 import {
   type MallNewAgent,
   type QMallNewFlowCartSnapshot,
-  type QMallNewFlowOrderData,
   writeMallNewSubAccountRequest,
   writeMallReferNewAgentRequest,
   writeMallUpgradeRequest,

@@ -1,7 +1,7 @@
 import type { Decimal } from '../../core/decimal';
-import type { SettingDeliveryMethodDataDeliveryRatesModel } from '../setting/setting_delivery_method_model';
 import { type NewSubAccountPlacement, writeNewSubAccountRequest } from './purchase_new_sub_account_request';
 import { type OrderLine, type PurchaseOrderInput, writePurchaseOrder } from './purchase_order_writer';
+import type { QMallNewFlowOrderData } from './qmall_new_flow_order_data';
 import { type NewAgentRegistration, writeReferNewAgentRequest } from './refer_new_agent_create_request';
 import {
   type ShopPurchaseNewSubAccountCreateFormModel,
@@ -9,36 +9,6 @@ import {
   ShopPurchaseUpgradeCreateUpgradeOrderFormDataOrderModel,
   ShopPurchaseUpgradeCreateUpgradeOrderFormModel,
 } from './shop_order_model';
-
-/**
- * What the mall's delivery method, checkout and delivery address pages gathered, handed from page
- * to page unchanged down to the order.
- */
-export interface QMallNewFlowOrderData {
-  readonly deliveryCountryId: number;
-  /** 1 self pick, 2 delivery. */
-  readonly deliveryOptionId: number;
-  readonly locationId: number | null;
-  readonly locationName: string | null;
-  readonly deliveryZoneId: number | null;
-  readonly deliveryName: string;
-  readonly deliveryPhone: string;
-  readonly deliveryAddress: string;
-  readonly deliveryStateId: number | null;
-  readonly deliveryCity: string;
-  readonly deliveryPostCode: string;
-  readonly deliveryRate: SettingDeliveryMethodDataDeliveryRatesModel | null;
-  readonly zoneId: number | null;
-  readonly totalCV: Decimal;
-  readonly notes: string;
-  readonly shippingFee: Decimal;
-  readonly eligiblePackageId: number | null;
-  readonly eligiblePackageName: string | null;
-  readonly allowedPGAbaPay: boolean | null;
-  readonly deliveryCompanyId: number | null;
-  readonly rateNotes: string;
-  readonly deliveryState: string;
-}
 
 /** The cart at the moment of YES: its lines and its price total. */
 export interface QMallNewFlowCartSnapshot {
