@@ -8,7 +8,7 @@ import type { PurchaseCartProvider } from './purchase_cart_provider';
 export interface PurchaseCartHolderEntry {
   /** The holder class's static `registryName`. */
   readonly name: string;
-  /** The tag its checkout opens the payment page with; the page's end empties this cart. */
+  /** The tag its checkout opens the payment page with; the page's end empties this cart (none: never). */
   readonly origin: string | null;
   /** The mall carts are also emptied when the member is found inactive. */
   readonly emptiedWhenInactive: boolean;
@@ -35,6 +35,8 @@ export const purchaseCartHolders: PurchaseCartHolderEntry[] = [
   },
   // The older mall pays from e-cash only.
   { name: 'QMallCartProvider', origin: null, emptiedWhenInactive: true },
+  // A finished online payment leaves the new mall cart as it is; only its e-cash order empties it.
+  { name: 'QMallNewFlowCartProvider', origin: null, emptiedWhenInactive: true },
 ];
 
 const build = <T>(Key: NamedRegistryKey<T>): T => new Key();
