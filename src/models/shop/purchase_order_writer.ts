@@ -38,6 +38,8 @@ export interface PurchaseOrderInput {
   /** 3 an upgrade, 2 a new sub-account. */
   readonly typeId: number;
   readonly signedInCountryId: number | null;
+  /** The country a pick-up set names; empty unless the flow's order carries one there. */
+  readonly pickUpCountryId?: number | null;
   readonly lines: readonly OrderLine[];
 }
 
@@ -70,8 +72,9 @@ export function writePurchaseOrder<O extends ShopOrderModel>(
     stateId: held ? input.stateId : null,
     city: held ? input.city : null,
     postCode: held ? input.postCode : null,
-    // The pick-up set's country slot is always empty; the delivery set's is the address country.
-    countryId: pickUp ? null : input.deliveryCountryId,
+    // The pick-up set's country slot is empty unless the flow names one; the delivery set's is the
+    // address country.
+    countryId: pickUp ? (input.pickUpCountryId ?? null) : input.deliveryCountryId,
     rateNotes: held ? input.deliveryCompanyText : null,
     locationId: input.locationId,
     subtotal: input.grandTotal,

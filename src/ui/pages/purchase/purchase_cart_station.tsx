@@ -16,19 +16,28 @@ import type { PurchaseFlowValues } from './purchase_flow_values';
 import { Frame } from './purchase_frame';
 
 /** The lines of a cart, or its empty view. */
-export function PurchaseCartLines({ cart }: { cart: PurchaseCartProvider }) {
+export function PurchaseCartLines({
+  cart,
+  lineNotice,
+  emptyText,
+}: {
+  cart: PurchaseCartProvider;
+  /** The red band under every line. */
+  lineNotice?: string;
+  emptyText?: string;
+}) {
   const l10n = useAppLocalizations();
   if (cart.lines.length === 0) {
     return (
       <Box role="status" sx={{ textAlign: 'center', my: 6 }}>
-        {l10n.t('cart_empty', 'Cart is empty')}
+        {emptyText ?? l10n.t('cart_empty', 'Cart is empty')}
       </Box>
     );
   }
   return (
     <Box component="ul" aria-label={l10n.t('my_cart', 'My Cart')} sx={{ p: 0, m: 0 }}>
       {cart.lines.map((line) => (
-        <PurchaseCartLine key={line.id} cart={cart} line={line} />
+        <PurchaseCartLine key={line.id} cart={cart} line={line} notice={lineNotice} />
       ))}
     </Box>
   );

@@ -54,9 +54,9 @@ import { DottedDivider } from '../../widgets/my_order/dotted_divider';
 import { PurchaseCartLines } from './purchase_cart_station';
 import { PurchaseConfirmation } from './purchase_confirmation';
 import type { PayKind, PurchaseFlowConfig } from './purchase_flow_config';
-import type { PurchaseFlowValues } from './purchase_flow_values';
+import { integerOf, type PurchaseFlowValues } from './purchase_flow_values';
 import { Frame } from './purchase_frame';
-import { openOrderResult, openPaymentPage } from './purchase_order_result';
+import { openOrderDetail, openOrderResult, openPaymentPage } from './purchase_order_result';
 
 // The busy flag is let go this long after the order's answer, so a late tap finds it still set.
 const BUSY_RELEASE_MS = 500;
@@ -129,14 +129,17 @@ export function PurchaseCheckoutStation({
   const isDelivery = delivery.deliveryMethodId === DeliveryMethodId.delivery;
   const malaysian = dataUser().countryId === MALAYSIA_COUNTRY_ID;
   const cvWord = l10n.t('cv', 'CV');
+  const step = config.checkoutStep ?? {};
+  const freeDeliveryHint = step.freeDeliveryHint !== false;
 
   // The opening requests, once.
   useEffect(() => {
-    const event = config.prepare.event(values);
+    const event = config.prepare.event(values, cart.lines);
     if (event) prepareBloc.add(event);
-    freeZonesBloc.add(new GetDeliveryMethodQMallNewFlow());
+    if (freeDeliveryHint) freeZonesBloc.add(new GetDeliveryMethodQMallNewFlow());
     void initializeAsyncForCurrency().then(() => wallet.add(new MyWalletInfo()));
-  }, [config, values, prepareBloc, freeZonesBloc, wallet]);
+    // The holder stays the same, so its lines are read once: a later change asks no new prepare.
+  }, [config, values, cart, prepareBloc, freeZonesBloc, wallet, freeDeliveryHint]);
 
   useEffect(() => () => releaseTimer.current?.(), []);
 
@@ -192,7 +195,9 @@ export function PurchaseCheckoutStation({
     }
     if (result.pay === 'ecash') {
       cart.removeAllCart();
-      openOrderResult(navigator, delivery.deliveryMethodId, config.originTag);
+      const orderId = step.opensOrderDetail ? integerOf(result.data) : null;
+      if (orderId !== null) openOrderDetail(navigator, orderId, delivery.deliveryMethodId, config.originTag);
+      else openOrderResult(navigator, delivery.deliveryMethodId, config.originTag);
       showCustomSnackbarSuccess(l10n.translate(result.message ?? '') ?? config.successFallback);
       return;
     }
@@ -230,7 +235,11 @@ export function PurchaseCheckoutStation({
         )
       : undefined;
   const feeMissing = serverFee === null;
-  const canPay = pkg !== null && !feeMissing && orderInput.memberId !== null && cart.lines.length > 0;
+  const canPay =
+    (pkg !== null || step.packageOptional === true) &&
+    !feeMissing &&
+    orderInput.memberId !== null &&
+    cart.lines.length > 0;
   const grandTotal = cart.totalPrice().plus(shownFee);
   const methodText =
     delivery.orderMethod === OrderMethodId.ownStock
@@ -329,8 +338,13 @@ export function PurchaseCheckoutStation({
         <Box component="span" sx={{ bgcolor: redColor, borderRadius: '10px', px: 1 }}>
           {`${cart.totalItems()} ${l10n.t('items', 'items')}`}
         </Box>
+        {step.zoneNotice && (
+          <Box component="span" sx={{ bgcolor: redColor, px: 1, fontSize: 11 }}>
+            {step.zoneNotice.header}
+          </Box>
+        )}
       </Box>
-      <PurchaseCartLines cart={cart} />
+      <PurchaseCartLines cart={cart} lineNotice={step.zoneNotice?.line} />
       {cart.lines.length > 0 && (
         <>
           <Box sx={{ bgcolor: lightBlueColor, color: whiteColor, p: 1, my: 1 }}>

@@ -37,6 +37,7 @@ import { DottedDivider } from '../../widgets/my_order/dotted_divider';
 import {
   PurchaseDropdown,
   PurchaseFormRow,
+  PurchaseSearchableDropdown,
   PurchaseTextField,
   requiredLabel,
 } from '../../widgets/purchase/purchase_form_parts';
@@ -82,9 +83,10 @@ export function PurchaseDeliveryStation({
 }: {
   config: PurchaseFlowConfig;
   account: PurchaseAccountValues;
-  /** The flow's shop screen, opened by Next. */
+  /** The flow's next screen (its shop, as a rule), opened by Next. */
   shop: (values: PurchaseFlowValues) => ReactNode;
 }) {
+  const step = config.deliveryStep ?? {};
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const cart = useLookup(config.cartHolder);
@@ -158,7 +160,10 @@ export function PurchaseDeliveryStation({
     (z) => z.countryId === c.selectedCountry && z.deliveryZoneId != null,
   );
   const zoneRates = (lists.deliveryRates ?? []).filter(
-    (r) => r.deliveryZoneId === c.selectedZone && r.forQmallOnly === false && r.deliveryRateId != null,
+    (r) =>
+      r.deliveryZoneId === c.selectedZone &&
+      (step.mallRates ? r.forQmallOnly === true : r.forQmallOnly === false) &&
+      r.deliveryRateId != null,
   );
   const postcodeList =
     c.selectedCountry === MALAYSIA_COUNTRY_ID &&
@@ -213,7 +218,7 @@ export function PurchaseDeliveryStation({
     } else if (result.kind === 'required') {
       showCustomSnackbar(`${l10n.translate(result.key) ?? result.key} ${l10n.t('required', 'required')}`);
     } else if (result.kind === 'open') {
-      cart.removeAllCart();
+      if (!step.keepsCart) cart.removeAllCart();
       void navigator.push(shop({ account, delivery: result.delivery }));
     }
   };
@@ -247,7 +252,7 @@ export function PurchaseDeliveryStation({
             value={c.selectedCountry}
             options={countryItems}
             onChange={changeCountry}
-            disabled={c.orderMethod === OrderMethodId.ownStock}
+            disabled={step.countryFixed === true || c.orderMethod === OrderMethodId.ownStock}
           />
         </PurchaseFormRow>
         <DottedDivider />
@@ -362,7 +367,14 @@ export function PurchaseDeliveryStation({
               onChange={(v) => set({ cityText: v })}
             />
             <PurchaseFormRow label={label('postal_code', 'Postal Code')}>
-              {postcodeList ? (
+              {postcodeList && step.searchablePostcodes ? (
+                <PurchaseSearchableDropdown
+                  label={label('postal_code', 'Postal Code')}
+                  value={c.selectedPostcode}
+                  options={postcodeList}
+                  onChange={(p) => set({ selectedPostcode: p })}
+                />
+              ) : postcodeList ? (
                 <PurchaseDropdown
                   label={label('postal_code', 'Postal Code')}
                   value={c.selectedPostcode}

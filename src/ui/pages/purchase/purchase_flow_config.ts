@@ -107,8 +107,11 @@ export interface PurchaseFlowConfig {
     read(state: ShopState): Loaded<readonly BundleRecord[] | null>;
   };
   readonly prepare: {
-    /** Null when the values cannot make a request (an account id that is not an integer). */
-    event(values: PurchaseFlowValues): SettingEvent | null;
+    /**
+     * Null when the values cannot make a request (an account id that is not an integer). The
+     * cart's lines are those of the checkout's opening.
+     */
+    event(values: PurchaseFlowValues, lines: PurchaseOrderInput['lines']): SettingEvent | null;
     read(state: SettingState): Loaded<PreparedPurchase | null>;
   };
   /** The CV a package is looked up for. */
@@ -133,6 +136,10 @@ export interface PurchaseFlowConfig {
   readonly successFallback: string;
   /** The checkout stops flagged members (some flows check at their start instead). */
   readonly walletGateAtCheckout: boolean;
+  /** How the flow's delivery step differs from the usual one. */
+  readonly deliveryStep?: DeliveryStepOptions;
+  /** How the flow's checkout differs from the usual one. */
+  readonly checkoutStep?: CheckoutStepOptions;
   /** False: the flow offers neither the stockists' order method nor their delivery option. */
   readonly mobileStockist?: boolean;
   /** True: the checkout pays from e-cash only, with one Submit button. */
@@ -142,6 +149,28 @@ export interface PurchaseFlowConfig {
    * (the flow's own dialog, for one).
    */
   afterEcashOrder?(reply: OrderReply, navigator: NavigatorController): void;
+}
+
+export interface DeliveryStepOptions {
+  /** The member's own country only: the field shows it and takes no choice. */
+  readonly countryFixed?: boolean;
+  /** Offers the delivery rates kept for the mall (`ForQmallOnly`) in place of the others. */
+  readonly mallRates?: boolean;
+  /** Next keeps the cart: its lines were chosen before this step. */
+  readonly keepsCart?: boolean;
+  /** A state's postcodes are searched, not scrolled. */
+  readonly searchablePostcodes?: boolean;
+}
+
+export interface CheckoutStepOptions {
+  /** An order goes ahead also when the cart reaches no package. */
+  readonly packageOptional?: boolean;
+  /** False: no free-delivery threshold is looked up or shown. */
+  readonly freeDeliveryHint?: boolean;
+  /** A fixed red notice in the cart's header and under every line. */
+  readonly zoneNotice?: { readonly header: string; readonly line: string };
+  /** An e-cash success opens the new order's own page (the reply's data is its id), not the list. */
+  readonly opensOrderDetail?: boolean;
 }
 
 /** The rows every flow's confirmation ends with: cost, total CV, package and method. */

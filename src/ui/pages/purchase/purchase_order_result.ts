@@ -14,6 +14,20 @@ export function openOrderResult(
   void navigator.pushNamedAndRemoveAll(list, { source: origin });
 }
 
+/** The page of the order just made, as the only route; its back then leads home. */
+export function openOrderDetail(
+  navigator: NavigatorController,
+  orderId: number,
+  deliveryMethodId: number,
+  origin: string,
+): void {
+  void navigator.pushNamedAndRemoveAll('my-order-detail', {
+    orderId,
+    deliveryOption: deliveryMethodId === DeliveryMethodId.delivery ? 'Delivery' : 'Self Pick',
+    source: origin,
+  });
+}
+
 /**
  * The ABA Pay page of an order; its end empties the cart of `origin`. An address that is not an
  * https page of the configured payment hosts is refused here, before anything opens.

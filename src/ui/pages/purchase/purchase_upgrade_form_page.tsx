@@ -1,7 +1,10 @@
 import { Box, Skeleton } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { SettingBloc } from '../../../blocs/setting/setting_bloc';
-import { PurchaseFindUpgradeAccount } from '../../../blocs/setting/setting_event';
+import {
+  PurchaseFindUpgradeAccount,
+  PurchaseFindUpgradeAccountQmall,
+} from '../../../blocs/setting/setting_event';
 import {
   PurchaseFindUpgradeAccountFailed,
   PurchaseFindUpgradeAccountLoading,
@@ -17,7 +20,11 @@ import { formatCurrency } from '../../../shared/format_currency';
 import { showCustomSnackbar } from '../../../shared/snackbars';
 import { blueColor, grayColor, helveticaNeueBoldTextStyle, whiteColor } from '../../../shared/theme';
 import { CustomFilledButton } from '../../widgets/buttons/buttons';
-import { loadFailureText, useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
+import {
+  loadFailureText,
+  maintenanceFailure,
+  useLoadFailureSignOut,
+} from '../../widgets/dialogs/failure_reaction';
 import { CustomFormFieldMaskedSolid } from '../../widgets/forms/form_fields';
 import { DottedDivider } from '../../widgets/my_order/dotted_divider';
 import { PurchaseFormRow, PurchaseSubmitButton } from '../../widgets/purchase/purchase_form_parts';
@@ -39,8 +46,28 @@ function accountValues(a: PurchaseFindUpgradeAccountDataModel): PurchaseAccountV
   };
 }
 
+/** How another flow's account lookup differs from the upgrade's. */
+export interface UpgradeLookupOptions {
+  /** The screen Submit opens with the found account; the upgrade's delivery step unless given. */
+  readonly next?: (account: PurchaseAccountValues) => ReactNode;
+  /** A Search finds accounts of the member's own country only. */
+  readonly ownCountryOnly?: boolean;
+  /** Opened without an account, nothing is looked up: the empty field shows its mask on focus. */
+  readonly emptyWaits?: boolean;
+  /** A refused lookup says why in the message bar (the country rule's text, for one). */
+  readonly reportsFailures?: boolean;
+}
+
 /** Finds the account to upgrade by its unique ID; opened with one to look up at once, or with "". */
-export function PurchaseUpgradeFormPage({ uniqueId }: { uniqueId: string }) {
+export function PurchaseUpgradeFormPage({
+  uniqueId,
+  options = {},
+}: {
+  uniqueId: string;
+  options?: UpgradeLookupOptions;
+}) {
+  const { next, ownCountryOnly = false, emptyWaits = false, reportsFailures = false } = options;
+  const waiting = emptyWaits && uniqueId === '';
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const bloc = usePageBloc(() => new SettingBloc());
@@ -51,22 +78,28 @@ export function PurchaseUpgradeFormPage({ uniqueId }: { uniqueId: string }) {
 
   // The account it was opened with is looked up once, when the screen opens.
   useEffect(() => {
-    bloc.add(new PurchaseFindUpgradeAccount(new PurchaseFindUpgradeAccountFormModel(uniqueId)));
-  }, [bloc, uniqueId]);
+    if (!waiting) bloc.add(new PurchaseFindUpgradeAccount(new PurchaseFindUpgradeAccountFormModel(uniqueId)));
+  }, [bloc, uniqueId, waiting]);
 
   useEffect(() => {
     if (found?.uniqueId != null) setText(found.uniqueId);
   }, [found]);
 
   useEffect(() => {
-    if (state instanceof PurchaseFindUpgradeAccountFailed) signOutOnMaintenance(state.value);
-  }, [state, signOutOnMaintenance]);
+    if (!(state instanceof PurchaseFindUpgradeAccountFailed)) return;
+    signOutOnMaintenance(state.value);
+    const text = state.value;
+    if (reportsFailures && text !== '' && text !== maintenanceFailure && !text.includes('FormatException')) {
+      showCustomSnackbar(l10n.translate(text) ?? text);
+    }
+  }, [state, signOutOnMaintenance, reportsFailures, l10n]);
 
   const accountLabel = l10n.t('account', 'Account');
   const empty = text === '' || text === UNIQUE_ID_MASK;
   const submit = () => {
     if (found && found.uniqueId === text) {
-      void navigator.push(<PurchaseUpgradeDeliveryMethodPage account={accountValues(found)} />);
+      const account = accountValues(found);
+      void navigator.push(next ? next(account) : <PurchaseUpgradeDeliveryMethodPage account={account} />);
     } else if (empty) {
       showCustomSnackbar(`${accountLabel} ${l10n.t('required', 'required')}`);
     } else {
@@ -95,6 +128,7 @@ export function PurchaseUpgradeFormPage({ uniqueId }: { uniqueId: string }) {
     );
   }
   if (
+    !waiting &&
     !(state instanceof PurchaseFindUpgradeAccountSuccess) &&
     !(state instanceof PurchaseFindUpgradeAccountFailed)
   ) {
@@ -112,6 +146,7 @@ export function PurchaseUpgradeFormPage({ uniqueId }: { uniqueId: string }) {
           label={accountLabel}
           value={text}
           onChange={setText}
+          maskOnFocus={emptyWaits}
         />
         {found?.firstName != null && (
           <Box sx={{ mt: '10px', fontSize: 13 }}>
@@ -127,9 +162,14 @@ export function PurchaseUpgradeFormPage({ uniqueId }: { uniqueId: string }) {
             radius={5}
             width={207}
             height={45}
-            onPressed={() =>
-              bloc.add(new PurchaseFindUpgradeAccount(new PurchaseFindUpgradeAccountFormModel(text)))
-            }
+            onPressed={() => {
+              const form = new PurchaseFindUpgradeAccountFormModel(text);
+              bloc.add(
+                ownCountryOnly
+                  ? new PurchaseFindUpgradeAccountQmall(form)
+                  : new PurchaseFindUpgradeAccount(form),
+              );
+            }}
           />
         </Box>
       </PurchaseFormRow>

@@ -22,8 +22,18 @@ import { loadFailureText, useLoadFailureSignOut } from '../../widgets/dialogs/fa
 import { PurchaseAccountRow, UpgradeOtherAccountButton } from '../../widgets/purchase/purchase_account_row';
 import { Frame } from './purchase_frame';
 
-/** The member's own accounts; one that may be upgraded is chosen, or any other is looked up. */
-export function PurchaseUpgradePage() {
+/**
+ * The member's own accounts; one that may be upgraded is chosen, or any other is looked up.
+ * Another flow opens its own lookup through `openForm` ("" for another account).
+ */
+export function PurchaseUpgradePage({
+  openForm,
+  loadsMember = true,
+}: {
+  openForm?: (uniqueId: string) => void;
+  /** False: the member record is not fetched again on opening. */
+  loadsMember?: boolean;
+}) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const auth = useLookup(AuthBloc);
@@ -31,11 +41,16 @@ export function PurchaseUpgradePage() {
   const state = useBlocState(bloc);
   const signOutOnMaintenance = useLoadFailureSignOut();
 
+  const open =
+    openForm ??
+    ((uniqueId: string) =>
+      void navigator.pushNamed('/purchase-upgrade-form', uniqueId === '' ? undefined : { uniqueId }));
+
   useEffect(() => {
-    auth.add(new AuthGetUser());
+    if (loadsMember) auth.add(new AuthGetUser());
     void initializeAsyncForCurrency();
     bloc.add(new PurchaseGetAccountList());
-  }, [auth, bloc]);
+  }, [auth, bloc, loadsMember]);
 
   useEffect(() => {
     if (state instanceof PurchaseGetAccountListFailed) signOutOnMaintenance(state.value);
@@ -65,19 +80,14 @@ export function PurchaseUpgradePage() {
                     width={100}
                     height={45}
                     fontSize={12}
-                    onPressed={() =>
-                      void navigator.pushNamed('/purchase-upgrade-form', { uniqueId: a.uniqueId ?? '' })
-                    }
+                    onPressed={() => open(a.uniqueId ?? '')}
                   />
                 )
               }
             />
           ))}
         </Box>
-        <UpgradeOtherAccountButton
-          marginTop="15px"
-          onPressed={() => void navigator.pushNamed('/purchase-upgrade-form')}
-        />
+        <UpgradeOtherAccountButton marginTop="15px" onPressed={() => open('')} />
       </>
     );
   }

@@ -69,7 +69,16 @@ export function QuantityStepper({
 }
 
 /** One cart line: picture, name, unit price, trash and stepper. "-" on the last one asks first. */
-export function PurchaseCartLine({ cart, line }: { cart: PurchaseCartProvider; line: PurchaseCartModel }) {
+export function PurchaseCartLine({
+  cart,
+  line,
+  notice,
+}: {
+  cart: PurchaseCartProvider;
+  line: PurchaseCartModel;
+  /** A red band under the line. */
+  notice?: string;
+}) {
   const navigator = useNavigator();
   const l10n = useAppLocalizations();
   const name = line.product.name ?? '';
@@ -118,6 +127,11 @@ export function PurchaseCartLine({ cart, line }: { cart: PurchaseCartProvider; l
           />
         </Box>
       </Box>
+      {notice && (
+        <Box sx={{ bgcolor: redColor, color: whiteColor, fontSize: 12, px: 1, py: '4px', mb: 1 }}>
+          {notice}
+        </Box>
+      )}
       <DottedDivider />
     </Box>
   );

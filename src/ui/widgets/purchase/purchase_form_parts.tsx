@@ -1,4 +1,4 @@
-import { Box, MenuItem, TextField } from '@mui/material';
+import { Autocomplete, Box, MenuItem, TextField } from '@mui/material';
 import type { ReactNode } from 'react';
 import {
   blackColor,
@@ -50,6 +50,47 @@ export function PurchaseDropdown<T extends string | number>({
         </MenuItem>
       ))}
     </TextField>
+  );
+}
+
+/**
+ * A drop-down of texts with a search box, for long lists such as a state's postcodes. Picking one
+ * closes the keyboard, so the form is seen whole again.
+ */
+export function PurchaseSearchableDropdown({
+  label,
+  value,
+  options,
+  onChange,
+}: {
+  label: string;
+  value: string | null;
+  options: readonly string[];
+  onChange: (value: string) => void;
+}) {
+  return (
+    <Autocomplete
+      size="small"
+      fullWidth
+      options={options}
+      value={value !== null && options.includes(value) ? value : null}
+      onChange={(_, picked) => {
+        if (picked === null) return;
+        onChange(picked);
+        if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      }}
+      disableClearable={value !== null}
+      renderInput={(params) => (
+        <TextField
+          {...params}
+          slotProps={{ htmlInput: { ...params.inputProps, 'aria-label': label } }}
+          sx={{
+            bgcolor: '#f1f1f1',
+            '& .MuiInputBase-input': { ...helveticaNeueRegularTextStyle, fontSize: 14 },
+          }}
+        />
+      )}
+    />
   );
 }
 
