@@ -115,6 +115,17 @@ describe('NavigatorController', () => {
     expect(nav.routes).toHaveLength(2);
   });
 
+  it('closes a dialog from its buttons also when its scrim is locked, but only from the top', () => {
+    void nav.showDialog('locked', { barrierDismissible: false });
+    const locked = nav.currentRoute!.id;
+    void nav.showDialog('over it');
+    nav.closeDialog(locked);
+    expect(nav.routes).toHaveLength(3);
+    nav.pop();
+    nav.closeDialog(locked);
+    expect(nav.routes).toHaveLength(1);
+  });
+
   it('keeps popped and removed routes drawn for the length of the fade', () => {
     void nav.pushNamed('/a');
     nav.pop();

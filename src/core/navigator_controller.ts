@@ -178,6 +178,12 @@ export class NavigatorController {
     }
   }
 
+  /** Closes a dialog from its own buttons, whatever its scrim allows, when it is on top. */
+  closeDialog(id: number): void {
+    const top = this.stack.at(-1);
+    if (top && top.entry.id === id && top.layer.kind === 'dialog') this.pop();
+  }
+
   /** Lets an open dialog refuse scrim taps for a while (its request is running) and allow them again. */
   setBarrierDismissible(id: number, dismissible: boolean): void {
     const record = this.stack.find((r) => r.entry.id === id);

@@ -163,6 +163,14 @@ describe('the checkout', () => {
     expect(app.cart.lines).toHaveLength(1);
   });
 
+  it('closes the confirmation on NO without a request', async () => {
+    const app = await openCheckout(1, {});
+    await app.user.click(payEcash());
+    await app.user.click(await screen.findByRole('button', { name: 'NO' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(app.http.to(STOCK)).toHaveLength(0);
+  });
+
   it('keeps pay inert without an eligible package', async () => {
     const app = await openCheckout(1, {
       [PREPARE]: () => prepareReply([{ PackageId: 7, Name: 'Gold', IncludeInUpgradeFlow: 1, EV: 500 }]),

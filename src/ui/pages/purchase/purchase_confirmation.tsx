@@ -114,7 +114,8 @@ export function PurchaseConfirmation({ heading, rows, cart, busy, onConfirmed }:
   const [checking, setChecking] = useState(false);
   const started = useValueListenable(busy);
   useListenable(cart);
-  const close = () => navigator.dismissDialog(route.id);
+  // Opened with a locked scrim, so its buttons close it themselves.
+  const close = () => navigator.closeDialog(route.id);
   // Back closes it like NO, but not once the order has started.
   useBackHandler(() => (busy.value ? true : undefined));
 

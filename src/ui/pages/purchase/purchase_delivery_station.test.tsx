@@ -2,49 +2,15 @@ import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { fakeApi } from '../../../testing/fake_api';
 import { renderPage } from '../../../testing/render_app';
+import { sampleCountrySettings, sampleDeliverySettings } from '../../../testing/sample_delivery_settings';
 import type { PurchaseAccountValues } from './purchase_flow_values';
 import { PurchaseUpgradeDeliveryMethodPage } from './purchase_upgrade_delivery_method_page';
-
-const settings = {
-  data: {
-    AllowedCountryIds: [117, 158],
-    ReferByLinkCountryIds: [],
-    States: [],
-    Countries: [
-      { CountryId: 117, Name: 'Cambodia' },
-      { CountryId: 158, Name: 'Malaysia' },
-    ],
-    AllowedCountriesTopup: [],
-  },
-};
-
-const rate = (id: number, company: string, forQmallOnly: boolean | null) => ({
-  DeliveryRateId: id,
-  DeliveryZoneId: 1,
-  Notes: 'Standard',
-  Company: company,
-  BaseRate: 8.5,
-  ChargePer1KG: 2.5,
-  ForQmallOnly: forQmallOnly,
-  BaseRateUSD: 2,
-  ChargePer1KGUSD: 0.6,
-});
-
-const delivery = {
-  data: {
-    Locations: [{ LocationId: 1, Name: 'Shah Alam HQ', DefaultForShipment: true, CountryId: 158 }],
-    DeliveryZones: [{ DeliveryZoneId: 1, Name: 'West Malaysia', CountryId: 158 }],
-    DeliveryRates: [rate(1, 'Pos Laju', false), rate(6, 'J&T', true), rate(7, 'City-Link', null)],
-    StateZones: [],
-    CategoryBundle: [],
-  },
-};
 
 async function openDelivery(countryId: string) {
   const app = await renderPage(<div />, { member: { CountryId: 158 } });
   const http = fakeApi({
-    '/API/setting/GetSetting': () => settings,
-    '/API/setting/SettingDeliveryMethod': () => delivery,
+    '/API/setting/GetSetting': () => sampleCountrySettings,
+    '/API/setting/SettingDeliveryMethod': () => sampleDeliverySettings(),
     '/API/wallet/Info': () => ({ statusCode: 0, message: 'Not in this test' }),
   });
   const account: PurchaseAccountValues = {
