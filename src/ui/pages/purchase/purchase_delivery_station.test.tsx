@@ -1,8 +1,12 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { fakeApi } from '../../../testing/fake_api';
 import { renderPage } from '../../../testing/render_app';
-import { sampleCountrySettings, sampleDeliverySettings } from '../../../testing/sample_delivery_settings';
+import {
+  dropdownOptions,
+  sampleCountrySettings,
+  sampleDeliverySettings,
+} from '../../../testing/sample_delivery_settings';
 import type { PurchaseAccountValues } from './purchase_flow_values';
 import { PurchaseUpgradeDeliveryMethodPage } from './purchase_upgrade_delivery_method_page';
 
@@ -29,22 +33,13 @@ async function openDelivery(countryId: string) {
   return { ...app, http };
 }
 
-async function optionsOf(app: Awaited<ReturnType<typeof openDelivery>>, field: string) {
-  await app.user.click(screen.getByRole('combobox', { name: field }));
-  const texts = within(await screen.findByRole('listbox'))
-    .getAllByRole('option')
-    .map((o) => o.textContent);
-  await app.user.keyboard('{Escape}');
-  return texts;
-}
-
 describe('the delivery step', () => {
   it.each([
     ['158', ['Malaysia', 'Cambodia']],
     ['117', ['Cambodia']],
   ])('offers an account of country %s the countries %j and asks each lookup once', async (country, names) => {
     const app = await openDelivery(country);
-    expect(await optionsOf(app, 'Country *')).toEqual(names);
+    expect(await dropdownOptions(app.user, 'Country *')).toEqual(names);
     expect(app.http.to('/API/setting/GetSetting')).toHaveLength(1);
     expect(app.http.to('/API/setting/SettingDeliveryMethod')).toHaveLength(1);
   });
@@ -55,6 +50,6 @@ describe('the delivery step', () => {
     await app.user.click(await screen.findByRole('option', { name: 'Delivery' }));
     await app.user.click(screen.getByRole('combobox', { name: 'Delivery Zone *' }));
     await app.user.click(await screen.findByRole('option', { name: 'West Malaysia' }));
-    expect(await optionsOf(app, 'Delivery Company *')).toEqual(['Pos Laju - Standard']);
+    expect(await dropdownOptions(app.user, 'Delivery Company *')).toEqual(['Pos Laju - Standard']);
   });
 });

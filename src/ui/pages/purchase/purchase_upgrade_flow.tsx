@@ -21,9 +21,40 @@ import {
 } from '../../../models/shop/shop_order_model';
 import { PurchaseUpgradeCartProvider } from '../../../providers/purchase_upgrade_cart_provider';
 import { loaded, orderResultOf, type PurchaseFlowConfig, summaryRows } from './purchase_flow_config';
-import { integerOf } from './purchase_flow_values';
+import { integerOf, type PurchaseAccountValues } from './purchase_flow_values';
 
 const UPGRADE_ORDER_TYPE = 3;
+
+/** An upgrade's order is for the chosen account and of the upgrade type. */
+export const upgradeOrderInput: PurchaseFlowConfig['order']['input'] = (values) => ({
+  memberId: integerOf(values.account.memberId),
+  typeId: UPGRADE_ORDER_TYPE,
+});
+
+/** The confirmation of an upgrade: the account's name over one more line of it, then the summary. */
+export function upgradeConfirmation(shown: {
+  targetFallback: string;
+  targetLine: (account: PurchaseAccountValues) => string;
+  placement: string;
+}): PurchaseFlowConfig['confirmation'] {
+  return {
+    headingKey: 'confirm_upgrade_below',
+    headingFallback: 'Please confirm the account upgrade details below',
+    rows: ({ values, ...rest }) => [
+      {
+        labelKey: 'target_account',
+        labelFallback: shown.targetFallback,
+        value: `${values.account.firstName} ${values.account.lastName}\n${shown.targetLine(values.account)}`,
+      },
+      { labelKey: 'placement_info', labelFallback: 'Placement Info', value: shown.placement },
+      ...summaryRows({ values, ...rest }),
+    ],
+  };
+}
+
+/** The account's own PV counts towards the package an upgrade reaches. */
+export const upgradeEligibleValue: PurchaseFlowConfig['eligibleValue'] = (cartCV, prepared) =>
+  cartCV.plus(dec(prepared.memberPV));
 
 /** The package upgrade: the account's PV counts towards the package, and orders are of type 3. */
 export const purchaseUpgradeFlow: PurchaseFlowConfig = {
@@ -85,22 +116,14 @@ export const purchaseUpgradeFlow: PurchaseFlowConfig = {
         },
       ),
   },
-  eligibleValue: (cartCV, prepared) => cartCV.plus(dec(prepared.memberPV)),
-  confirmation: {
-    headingKey: 'confirm_upgrade_below',
-    headingFallback: 'Please confirm the account upgrade details below',
-    rows: ({ values, ...rest }) => [
-      {
-        labelKey: 'target_account',
-        labelFallback: 'Target Account',
-        value: `${values.account.firstName} ${values.account.lastName}\n${values.account.uniqueId}`,
-      },
-      { labelKey: 'placement_info', labelFallback: 'Placement Info', value: '-' },
-      ...summaryRows({ values, ...rest }),
-    ],
-  },
+  eligibleValue: upgradeEligibleValue,
+  confirmation: upgradeConfirmation({
+    targetFallback: 'Target Account',
+    targetLine: (a) => a.uniqueId,
+    placement: '-',
+  }),
   order: {
-    input: (values) => ({ memberId: integerOf(values.account.memberId), typeId: UPGRADE_ORDER_TYPE }),
+    input: upgradeOrderInput,
     event: (pay, input) => {
       const form = new ShopPurchaseUpgradeCreateUpgradeOrderFormModel(
         writePurchaseOrder(ShopPurchaseUpgradeCreateUpgradeOrderFormDataOrderModel, input),

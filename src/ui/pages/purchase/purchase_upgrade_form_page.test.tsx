@@ -2,22 +2,12 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { type ApiHandler, fakeApi } from '../../../testing/fake_api';
 import { renderPage } from '../../../testing/render_app';
+import { sampleFoundAccount } from '../../../testing/sample_delivery_settings';
 import { PurchaseUpgradeFormPage } from './purchase_upgrade_form_page';
 
 const FIND = '/API/member/FindUpgradeAccount';
 
-const found = {
-  data: {
-    MemberId: 10101,
-    Email: 'aina@example.com',
-    FirstName: 'Aina',
-    LastName: 'Rahman',
-    UniqueId: 'Q260001MY-2',
-    CountryId: 158,
-    CurrentPackage: 'Starter',
-    CurrentCV: 150,
-  },
-};
+const found = sampleFoundAccount();
 
 async function openLookup(uniqueId: string, find: ApiHandler) {
   const app = await renderPage(<div />, { member: true });

@@ -5,6 +5,7 @@ import { dec } from '../../../core/decimal';
 import type { PurchaseOrderInput } from '../../../models/shop/purchase_order_writer';
 import { ShopQMallShopDataModel } from '../../../models/shop/shop_bundle_model';
 import { sampleBundleJson } from '../../../testing/sample_bundles';
+import { sampleSelfPickDelivery } from '../../../testing/sample_delivery_settings';
 import type { PurchaseFlowValues } from '../purchase/purchase_flow_values';
 import { qmallFlow } from './qmall_flow';
 
@@ -29,25 +30,7 @@ const values = (deliveryZoneId: number | null): PurchaseFlowValues => ({
     countryId: '158',
     currentCV: '150',
   },
-  delivery: {
-    deliveryCountryId: 158,
-    deliveryMethodId: 1,
-    locationId: 1,
-    locationName: 'Shah Alam HQ',
-    deliveryZoneId,
-    deliveryRateId: null,
-    deliveryCompanyText: '',
-    name: '',
-    phone: '',
-    address: '',
-    state: '',
-    stateId: null,
-    city: '',
-    postCode: '',
-    deliveryRate: null,
-    orderMethod: 1,
-    freeDeliveryZoneId: null,
-  },
+  delivery: { ...sampleSelfPickDelivery, deliveryZoneId },
 });
 
 function input(deliveryMethodId: number, signedInCountryId: number, fee: string): PurchaseOrderInput {

@@ -10,7 +10,6 @@ import {
   ShopQMallCreateUpgradeOrder,
 } from '../../../blocs/shop/shop_event';
 import * as S from '../../../blocs/shop/shop_state';
-import { dec } from '../../../core/decimal';
 import { SettingQMallPrepareV2FormModel } from '../../../models/setting/setting_purchase_prepare_model';
 import { writePurchaseOrder } from '../../../models/shop/purchase_order_writer';
 import { ShopQMallShopFormModel } from '../../../models/shop/shop_get_bundle_form_model';
@@ -20,10 +19,13 @@ import {
 } from '../../../models/shop/shop_order_model';
 import { QMallCartProvider } from '../../../providers/qmall_cart_provider';
 import { OrderSource } from '../../widgets/my_order/order_source';
-import { loaded, type PurchaseFlowConfig, summaryRows } from '../purchase/purchase_flow_config';
+import { loaded, type PurchaseFlowConfig } from '../purchase/purchase_flow_config';
 import { integerOf } from '../purchase/purchase_flow_values';
-
-const UPGRADE_ORDER_TYPE = 3;
+import {
+  upgradeConfirmation,
+  upgradeEligibleValue,
+  upgradeOrderInput,
+} from '../purchase/purchase_upgrade_flow';
 
 /**
  * The older mall: the cart comes first, then delivery, then the account it upgrades. It pays from
@@ -75,22 +77,14 @@ export const qmallFlow: PurchaseFlowConfig = {
         },
       ),
   },
-  eligibleValue: (cartCV, prepared) => cartCV.plus(dec(prepared.memberPV)),
-  confirmation: {
-    headingKey: 'confirm_upgrade_below',
-    headingFallback: 'Please confirm the account upgrade details below',
-    rows: ({ values, ...rest }) => [
-      {
-        labelKey: 'target_account',
-        labelFallback: 'Target Account:',
-        value: `${values.account.firstName} ${values.account.lastName}\n${values.account.email}`,
-      },
-      { labelKey: 'placement_info', labelFallback: 'Placement Info', value: '' },
-      ...summaryRows({ values, ...rest }),
-    ],
-  },
+  eligibleValue: upgradeEligibleValue,
+  confirmation: upgradeConfirmation({
+    targetFallback: 'Target Account:',
+    targetLine: (a) => a.email,
+    placement: '',
+  }),
   order: {
-    input: (values) => ({ memberId: integerOf(values.account.memberId), typeId: UPGRADE_ORDER_TYPE }),
+    input: upgradeOrderInput,
     event: (_pay, input) =>
       new ShopQMallCreateUpgradeOrder(
         new ShopQMallCreateUpgradeOrderFormModel(

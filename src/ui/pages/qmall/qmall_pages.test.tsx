@@ -5,9 +5,14 @@ import { QMallCartProvider } from '../../../providers/qmall_cart_provider';
 import { type ApiHandler, fakeApi } from '../../../testing/fake_api';
 import { type RenderedPage, renderPage } from '../../../testing/render_app';
 import { sampleBundleJson } from '../../../testing/sample_bundles';
-import { sampleCountrySettings, sampleDeliverySettings } from '../../../testing/sample_delivery_settings';
+import {
+  dropdownOptions,
+  sampleCountrySettings,
+  sampleDeliverySettings,
+  sampleFoundAccount,
+  sampleSelfPickDelivery,
+} from '../../../testing/sample_delivery_settings';
 import { sampleWalletInfoJson } from '../../../testing/sample_wallet';
-import type { PurchaseDeliveryValues } from '../purchase/purchase_flow_values';
 import { QMallDeliveryMethodPage } from './qmall_delivery_method_page';
 import { QMallUpgradeFormPage } from './qmall_upgrade_page';
 
@@ -18,39 +23,6 @@ const STOCK = '/API/Bundle/CheckBundlesOutOfStock';
 const ORDER = '/API/Upgrade/CreateUpgradeOrder';
 const DELIVERY_SETTINGS = '/API/setting/SettingDeliveryMethod';
 const POSTCODES = '/API/Setting/GetPostcodeByStateId';
-
-const selfPick: PurchaseDeliveryValues = {
-  deliveryCountryId: 158,
-  deliveryMethodId: 1,
-  locationId: 1,
-  locationName: 'Shah Alam HQ',
-  deliveryZoneId: null,
-  deliveryRateId: null,
-  deliveryCompanyText: '',
-  name: '',
-  phone: '',
-  address: '',
-  state: '',
-  stateId: null,
-  city: '',
-  postCode: '',
-  deliveryRate: null,
-  orderMethod: 1,
-  freeDeliveryZoneId: null,
-};
-
-const account = (countryId: number) => ({
-  data: {
-    MemberId: 10101,
-    Email: 'aina@example.com',
-    FirstName: 'Aina',
-    LastName: 'Rahman',
-    UniqueId: 'Q260001MY-2',
-    CountryId: countryId,
-    CurrentPackage: 'Starter',
-    CurrentCV: 150,
-  },
-});
 
 const stubRoutes = (name: string | undefined, args: unknown) => (
   <p>{`screen ${name} ${JSON.stringify(args)}`}</p>
@@ -63,7 +35,7 @@ async function open(page: React.ReactNode, routes: Record<string, ApiHandler>, m
     [DELIVERY_SETTINGS]: () => sampleDeliverySettings([{ DeliveryZoneId: 1, StateId: 1, Name: 'Selangor' }]),
     [POSTCODES]: () => ({ data: ['40000', '40100', '47301'] }),
     [LIST]: () => ({ data: [] }),
-    [FIND]: () => account(158),
+    [FIND]: () => sampleFoundAccount(158),
     [PREPARE]: () => ({
       data: {
         Referrer: null,
@@ -91,15 +63,6 @@ async function choose(app: RenderedPage, field: string, option: string) {
   await app.user.click(await screen.findByRole('option', { name: option }));
 }
 
-async function optionsOf(app: RenderedPage, field: string) {
-  await app.user.click(screen.getByRole('combobox', { name: field }));
-  const texts = within(await screen.findByRole('listbox'))
-    .getAllByRole('option')
-    .map((o) => o.textContent);
-  await app.user.keyboard('{Escape}');
-  return texts;
-}
-
 describe('the older mall delivery step', () => {
   it("offers a stockist self pick and delivery only, in the member's own country, with the mall's rates", async () => {
     const app = await open(<QMallDeliveryMethodPage />, {}, { IsRiruzaStockist: true });
@@ -107,10 +70,10 @@ describe('the older mall delivery step', () => {
     expect(country).toHaveTextContent('Malaysia');
     expect(country).toHaveAttribute('aria-disabled', 'true');
     expect(screen.queryByRole('combobox', { name: 'Method' })).toBeNull();
-    expect(await optionsOf(app, 'Delivery Method *')).toEqual(['Self Pick', 'Delivery']);
+    expect(await dropdownOptions(app.user, 'Delivery Method *')).toEqual(['Self Pick', 'Delivery']);
     await choose(app, 'Delivery Method *', 'Delivery');
     await choose(app, 'Delivery Zone *', 'West Malaysia');
-    expect(await optionsOf(app, 'Delivery Company *')).toEqual(['J&T - Standard']);
+    expect(await dropdownOptions(app.user, 'Delivery Company *')).toEqual(['J&T - Standard']);
   });
 
   it("searches the state's postcodes and goes on to the account choice with the cart kept", async () => {
@@ -142,7 +105,7 @@ describe('the older mall delivery step', () => {
 
 describe('the older mall account lookup', () => {
   it('opens empty without a lookup and fills the mask when the field is touched', async () => {
-    const app = await open(<QMallUpgradeFormPage uniqueId="" delivery={selfPick} />, {});
+    const app = await open(<QMallUpgradeFormPage uniqueId="" delivery={sampleSelfPickDelivery} />, {});
     const field = await screen.findByRole('textbox', { name: 'Account' });
     expect(field).toHaveValue('');
     await app.user.click(field);
@@ -151,8 +114,8 @@ describe('the older mall account lookup', () => {
   });
 
   it('refuses an account of another country found by a search', async () => {
-    const app = await open(<QMallUpgradeFormPage uniqueId="" delivery={selfPick} />, {
-      [FIND]: () => account(117),
+    const app = await open(<QMallUpgradeFormPage uniqueId="" delivery={sampleSelfPickDelivery} />, {
+      [FIND]: () => sampleFoundAccount(117),
     });
     await app.user.type(await screen.findByRole('textbox', { name: 'Account' }), '260001KH2');
     await app.user.click(screen.getByRole('button', { name: 'Search' }));
@@ -162,7 +125,10 @@ describe('the older mall account lookup', () => {
 });
 
 async function openCheckout(routes: Record<string, ApiHandler> = {}) {
-  const app = await open(<QMallUpgradeFormPage uniqueId="Q260001MY-2" delivery={selfPick} />, routes);
+  const app = await open(
+    <QMallUpgradeFormPage uniqueId="Q260001MY-2" delivery={sampleSelfPickDelivery} />,
+    routes,
+  );
   await screen.findByText('Starter');
   await app.user.click(screen.getByRole('button', { name: 'Submit' }));
   await screen.findByText('Total Price');
