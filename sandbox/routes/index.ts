@@ -9,6 +9,7 @@ import * as news from './news';
 import * as orders from './orders';
 import * as pages from './pages';
 import * as profile from './profile';
+import * as promotion from './promotion';
 import * as purchase from './purchase';
 import * as reports from './reports';
 import * as setting from './setting';
@@ -34,4 +35,5 @@ export const routeModules: readonly RouteModule[] = [
   reports,
   network,
   achievement,
+  promotion,
 ];

@@ -1,5 +1,10 @@
 import { envelope, fail } from '../envelope';
-import { accounts, type ReferralRegistrationRecord, referralRegistrations } from '../fixtures/packages';
+import {
+  type AccountRecord,
+  accounts,
+  type ReferralRegistrationRecord,
+  referralRegistrations,
+} from '../fixtures/packages';
 import { registerSlice, slice } from '../state';
 import type { SandboxApi } from '../types';
 import {
@@ -38,6 +43,18 @@ export function addReferralRegistration(
   });
 }
 
+/** One of the signed-in member's own accounts, as the account lists send it. */
+export const ownAccountRow = (a: AccountRecord) => ({
+  MemberId: a.MemberId,
+  UniqueId: a.UniqueId,
+  PackageName: a.PackageName,
+  Name: `${a.FirstName} ${a.LastName}`,
+  AllowUpgrade: a.AllowUpgrade,
+  TotalCV: a.TotalCV,
+  CountryId: a.CountryId,
+  StatusId: a.StatusId,
+});
+
 // Member lookups of the purchase flows, the referral-link list and the placements.
 export function register(api: SandboxApi): void {
   api.get('/API/member/FindUpgradeAccount', (c) => {
@@ -67,16 +84,7 @@ export function register(api: SandboxApi): void {
     if (!member) return fail(c, 'Member not found.');
     const own = accounts.filter((a) => a.OwnerMemberId === member.record.MemberId);
     return envelope(c, {
-      data: own.map((a) => ({
-        MemberId: a.MemberId,
-        UniqueId: a.UniqueId,
-        PackageName: a.PackageName,
-        Name: `${a.FirstName} ${a.LastName}`,
-        AllowUpgrade: a.AllowUpgrade,
-        TotalCV: a.TotalCV,
-        CountryId: a.CountryId,
-        StatusId: a.StatusId,
-      })),
+      data: own.map(ownAccountRow),
     });
   });
 

@@ -40,9 +40,10 @@ import {
   ShopRPointReportFormModel,
 } from '../../src/models/shop/shop_redeem_point_model';
 import { createFakePlatform, setPlatform } from '../../src/platform/platform';
+import { PromotionService } from '../../src/services/promotion_service';
 import { PurchaseService } from '../../src/services/purchase_service';
 import { setHttpFetch } from '../../src/services/service_frame';
-import { promotionGetBundle, ShopService } from '../../src/services/shop_service';
+import { ShopService } from '../../src/services/shop_service';
 import { ApiSettings } from '../../src/shared/api_settings';
 import { storeSampleMember } from '../../src/testing/sample_members';
 import { createSandboxApp } from '../app';
@@ -118,7 +119,10 @@ describe('bundle lists and catalogues', () => {
   it('lists USD bundles for a Cambodian delivery and promotion bundles only in the promotion list', async () => {
     const kh = await service().purchaseUpgradeGetBundle(new ShopUpgradeGetBundleFormModel(1, 1, '', 117, 0));
     expect(kh.data!.every((b) => b.displayCurrency === 'USD' && b.countryId === 117)).toBe(true);
-    const promo = await promotionGetBundle(service(), new PromotionGetBundleFormModel(1, 1, 158));
+    const promo = await new PromotionService(
+      ApiSettings.accessToken,
+      ApiSettings.appVersion,
+    ).promotionGetBundle(new PromotionGetBundleFormModel(1, 1, 158));
     expect(promo.data!.map((b) => b.bundleId)).toEqual([150, 151]);
   });
 

@@ -1,5 +1,5 @@
 import type { AppRegistry, NamedRegistryKey } from '../core/registry';
-import type { PurchaseCartProvider } from './purchase_cart_provider';
+import type { BundleCart, BundleCartLine, CartBundle } from './bundle_cart';
 
 /**
  * What the app needs to know of a purchase flow's cart holder. The holder class is registered by
@@ -37,6 +37,8 @@ export const purchaseCartHolders: PurchaseCartHolderEntry[] = [
   { name: 'QMallCartProvider', origin: null, emptiedWhenInactive: true },
   // A finished online payment leaves the new mall cart as it is; only its e-cash order empties it.
   { name: 'QMallNewFlowCartProvider', origin: null, emptiedWhenInactive: true },
+  // Keeps its lines after an online payment and at sign-out, until the next delivery choice.
+  { name: 'PromotionCartProvider', origin: null, emptiedWhenInactive: false },
 ];
 
 const build = <T>(Key: NamedRegistryKey<T>): T => new Key();
@@ -53,8 +55,8 @@ export function registerCartHolders(
 export function builtCartHolder(
   registry: AppRegistry,
   holder: PurchaseCartHolderEntry,
-): PurchaseCartProvider | undefined {
-  return registry.createdNamed<PurchaseCartProvider>(holder.name);
+): BundleCart<CartBundle, BundleCartLine<CartBundle>> | undefined {
+  return registry.createdNamed(holder.name);
 }
 
 /** Empties the carts an inactive member loses, in table order; each notifies its listeners. */

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Decimal } from '../core/decimal';
 import { failureText } from '../core/failure_text';
-import { PromotionGetBundleFormModel } from '../models/shop/promotion_get_bundle_model';
 import {
   GetBundleDetailFormModel,
   ShopNewSubAccountGetBundleFormModel,
@@ -36,7 +35,7 @@ import {
 import { createFakePlatform, setPlatform } from '../platform/platform';
 import { recordingFetch } from '../testing/recording_fetch';
 import { storeSampleMember } from '../testing/sample_members';
-import { promotionGetBundle, ShopService } from './shop_service';
+import { ShopService } from './shop_service';
 
 const TOKEN = 'T0k3n';
 const service = () => new ShopService(TOKEN, '1.2.6.7');
@@ -208,12 +207,6 @@ describe('query-string calls', () => {
         ['startDate', '06/01/2024'],
         ['endDate', '06/18/2024'],
       ],
-    ],
-    [
-      'promotion bundles',
-      (s) => promotionGetBundle(s, new PromotionGetBundleFormModel(2, 4, 158)),
-      '/API/Refer/GetsBundle',
-      [...bundleQuery('2', '4', '', '158', '0'), ['isUpgradeOnly', ''], ['isPromotionOnly', 'true']],
     ],
   ])('%s', async (_case, call, path, query) => {
     const http = recordingFetch().replyEnvelope();

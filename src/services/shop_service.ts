@@ -10,10 +10,6 @@ import type { CheckInvalidBundleFormModel } from '../models/shop/check_invalid_b
 import type { CheckInvalidBundleModel } from '../models/shop/check_invalid_bundle_model';
 import type { PopulateLocationFormModel } from '../models/shop/populate_location_form_model';
 import type { PopulateLocationModel } from '../models/shop/populate_location_model';
-import {
-  type PromotionGetBundleFormModel,
-  PromotionGetBundleModel,
-} from '../models/shop/promotion_get_bundle_model';
 import type { QMallNewFlowCalculateShippingFeeFormModel } from '../models/shop/qmall_new_flow_calculate_shipping_fee_form_model';
 import type { QMallNewFlowCalculateShippingFeeModel } from '../models/shop/qmall_new_flow_calculate_shipping_fee_model';
 import {
@@ -287,27 +283,4 @@ export class ShopService implements ServiceAuth {
     const { baseUrl } = await resolveMemberBase();
     return postForm(this, baseUrl, path, fields);
   }
-}
-
-/**
- * The promotion shop's bundle list: the same list call with the promotion filter fixed. Kept
- * beside the shop calls until the promotion service offers it.
- */
-export async function promotionGetBundle(
-  auth: ServiceAuth,
-  form: PromotionGetBundleFormModel,
-): Promise<PromotionGetBundleModel> {
-  const m = await resolveMemberBase();
-  const reply = await getQuery(auth, m.baseUrl, GETS_BUNDLE, [
-    ['deliveryMethod', idText(form.deliveryMethod)],
-    ['locationOrZoneId', idText(form.locationOrZoneId)],
-    ['search', ''],
-    ['loginMemberId', m.memberId],
-    ['loginMemberCountryId', idText(m.member.countryId)],
-    ['deliveryCountryId', idText(form.deliveryCountryId)],
-    ['categoryBundleId', '0'],
-    ['isUpgradeOnly', ''],
-    ['isPromotionOnly', 'true'],
-  ]);
-  return PromotionGetBundleModel.fromJson(reply);
 }

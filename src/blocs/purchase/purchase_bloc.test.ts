@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { PromotionGetAccountListByUniqueIdFormModel } from '../../models/promotion/promotion_get_account_list_by_unique_id_form_model';
 import { PurchaseFindMainAccountFormModel } from '../../models/purchase/purchase_find_main_account_form_model';
 import { PurchaseFindUpgradeAccountFormModel } from '../../models/purchase/purchase_find_upgrade_account_form_model';
 import { PurchaseMyReferralLinkListFormModel } from '../../models/purchase/purchase_my_referral_link_list_form_model';
@@ -46,6 +47,14 @@ describe('event to states', () => {
       S.PurchaseFindMainAccountSuccess,
       S.PurchaseFindMainAccountFailed,
       { data: null },
+    ],
+    [
+      'PromotionGetAccountListByUniqueId',
+      () => new E.PromotionGetAccountListByUniqueId(new PromotionGetAccountListByUniqueIdFormModel('Q1')),
+      S.PromotionGetAccountListByUniqueIdLoading,
+      S.PromotionGetAccountListByUniqueIdSuccess,
+      S.PromotionGetAccountListByUniqueIdFailed,
+      { data: [] },
     ],
     [
       'GetDeliveryMethodQMallNewFlow (silent)',
@@ -116,13 +125,6 @@ describe('event to states', () => {
       S.PurchaseFindMainAccountFailed,
       S.PurchaseFindMainAccountSuccess,
     ]);
-  });
-
-  it('ends the promotion lookup in its Failed state until the promotion area provides the call', async () => {
-    const bloc = new PurchaseBloc();
-    const states = await collectWhile(bloc, () => bloc.add(new E.PromotionGetAccountListByUniqueId('Q1')), 2);
-    expect(states[0]).toBeInstanceOf(S.PromotionGetAccountListByUniqueIdLoading);
-    expect((states[1] as S.PromotionGetAccountListByUniqueIdFailed).value).toMatch(/not available/);
   });
 });
 

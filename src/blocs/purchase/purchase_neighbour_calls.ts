@@ -1,17 +1,24 @@
-// The promotion page's account lookup calls the promotion area's service. That area puts its call
-// here when it lands; until then the event ends in its Failed state.
+import type { PromotionGetAccountListByUniqueIdFormModel } from '../../models/promotion/promotion_get_account_list_by_unique_id_form_model';
+import type { PromotionGetAccountListByUniqueIdModel } from '../../models/promotion/promotion_get_account_list_by_unique_id_model';
+import { ApiSettings } from '../../shared/api_settings';
 
-/** The unique id typed on the promotion page (the promotion area's form model). */
-export type PromotionAccountListForm = unknown;
+// The promotion page's account lookup is the promotion area's call; its service loads with the
+// first lookup, not with the purchase screens.
+
+export type PromotionAccountListForm = PromotionGetAccountListByUniqueIdFormModel;
 
 export interface PurchaseNeighbourCalls {
   /** PromotionService::getAccountListByUniqueId */
-  getAccountListByUniqueId(form: PromotionAccountListForm): Promise<unknown>;
+  getAccountListByUniqueId(form: PromotionAccountListForm): Promise<PromotionGetAccountListByUniqueIdModel>;
 }
 
 const calls: PurchaseNeighbourCalls = {
-  getAccountListByUniqueId: () =>
-    Promise.reject(new Error('PromotionService.getAccountListByUniqueId is not available in this build')),
+  getAccountListByUniqueId: async (form) => {
+    const { PromotionService } = await import('../../services/promotion_service');
+    return new PromotionService(ApiSettings.accessToken, ApiSettings.appVersion).getAccountListByUniqueId(
+      form,
+    );
+  },
 };
 
 /** The calls every PurchaseBloc uses unless it was given its own. */

@@ -1,4 +1,5 @@
 import { Equatable, ValueEquatable } from '../../core/equatable';
+import type { PromotionGetAccountListByUniqueIdModel } from '../../models/promotion/promotion_get_account_list_by_unique_id_model';
 import type { PurchaseFindMainAccountModel } from '../../models/purchase/purchase_find_main_account_model';
 import type { PurchaseFindUpgradeAccountModel } from '../../models/purchase/purchase_find_upgrade_account_model';
 import type { PurchaseGetAccountListModel } from '../../models/purchase/purchase_get_account_list_model';
@@ -20,9 +21,8 @@ export class PurchaseFindMainAccountLoading extends PurchaseState {}
 export class PurchaseFindMainAccountSuccess extends ValueEquatable<PurchaseFindMainAccountModel> {}
 export class PurchaseFindMainAccountFailed extends ValueEquatable<string> {}
 
-// Its model belongs to the promotion area.
 export class PromotionGetAccountListByUniqueIdLoading extends PurchaseState {}
-export class PromotionGetAccountListByUniqueIdSuccess extends ValueEquatable<unknown> {}
+export class PromotionGetAccountListByUniqueIdSuccess extends ValueEquatable<PromotionGetAccountListByUniqueIdModel> {}
 export class PromotionGetAccountListByUniqueIdFailed extends ValueEquatable<string> {}
 
 export class GetDeliveryMethodQMallNewFlowSuccess extends ValueEquatable<SettingGetDeliveryMethodQMallNewFlowModel> {}

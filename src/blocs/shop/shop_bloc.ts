@@ -10,8 +10,9 @@ import type {
   ShopRPointReportFormModel,
   ShopRPointReportModel,
 } from '../../models/shop/shop_redeem_point_model';
+import { PromotionService } from '../../services/promotion_service';
 import { SettingService } from '../../services/setting_service';
-import { promotionGetBundle, ShopService } from '../../services/shop_service';
+import { ShopService } from '../../services/shop_service';
 import { ApiSettings } from '../../shared/api_settings';
 import { runCall } from '../common/run_call';
 import {
@@ -128,7 +129,7 @@ const apiServices: ShopBlocServices = {
   shop: () => new ShopService(ApiSettings.accessToken, ApiSettings.appVersion),
   setting: () => new SettingService(ApiSettings.accessToken, ApiSettings.appVersion),
   promotionGetBundle: (form) =>
-    promotionGetBundle(new ShopService(ApiSettings.accessToken, ApiSettings.appVersion), form),
+    new PromotionService(ApiSettings.accessToken, ApiSettings.appVersion).promotionGetBundle(form),
 };
 
 /**

@@ -1,5 +1,5 @@
 import type { Decimal } from '../../core/decimal';
-import { type JsonObject, readInt, readString } from '../../core/json_reader';
+import { type JsonObject, JsonTypeError, readInt, readString } from '../../core/json_reader';
 import { readBundleRecord, readBundleRows } from './shop_bundle_model';
 
 /** The promotion page's choices; search and category are fixed by the call. */
@@ -37,6 +37,7 @@ export class PromotionGetBundleDataModel {
   }
 }
 
+/** Reply of the promotion bundles: the empty text is an empty list, the text "null" fails. */
 export class PromotionGetBundleModel {
   constructor(
     readonly statusCode: number | null,
@@ -46,6 +47,7 @@ export class PromotionGetBundleModel {
   static fromJson(json: JsonObject): PromotionGetBundleModel {
     const statusCode = readInt(json, 'StatusCode');
     readString(json, 'Message');
+    if (json.Data === 'null') throw new JsonTypeError('Null', 'List<dynamic>', 'Data');
     return new PromotionGetBundleModel(
       statusCode,
       readBundleRows(json, PromotionGetBundleDataModel.fromJson),
