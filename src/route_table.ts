@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { UserDataAchievementReportModel } from './models/auth/user_data_achievement_report_model';
+import type { UserDataModel } from './models/auth/user_data_model';
 import type { EducationEventDetailModel } from './models/education/education_event_models';
 
 /** The named routes, in the order a requested name is compared with them. */
@@ -90,6 +91,7 @@ export const INNER_ROUTE_NAMES = [
   'agent-tree',
   'self-report',
   'downline-report-history',
+  'promotion',
 ] as const;
 
 export type InnerRouteName = (typeof INNER_ROUTE_NAMES)[number];
@@ -165,6 +167,13 @@ export interface EventCatalogDetailPageProps {
   countryId: number | null;
 }
 
+export interface PromotionPageProps {
+  /** The signed-in member as the dashboard holds it; its country decides the country list. */
+  user: UserDataModel;
+  /** The tapped banner's bundle, put into the cart by itself once per bundle list that offers it. */
+  bundleId: number;
+}
+
 /** What the screen of each route with arguments receives; every other screen takes none. */
 export interface RouteProps {
   '/personal-detail': PersonalDetailFlags;
@@ -189,6 +198,7 @@ export interface RouteProps {
   'agent-tree': { memberId: string };
   'self-report': SelfReportPageProps;
   'downline-report-history': DownlineReportHistoryPageProps;
+  promotion: PromotionPageProps;
 }
 
 /** The arguments a route passes when its push leaves them out; a push may override each one. */

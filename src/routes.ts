@@ -12,6 +12,7 @@ import { networkRoutes } from './ui/pages/network/network_routes';
 import { newsRoutes } from './ui/pages/news/news_routes';
 import { notificationRoutes } from './ui/pages/notification/notification_routes';
 import { profileRoutes } from './ui/pages/profile/profile_routes';
+import { promotionRoutes } from './ui/pages/promotion/promotion_routes';
 import { purchaseRoutes } from './ui/pages/purchase/purchase_routes';
 import { redeemPointRoutes } from './ui/pages/redeem_point/redeem_point_routes';
 import { SplashPage } from './ui/pages/splash/splash_page';
@@ -33,6 +34,7 @@ const areaRoutes: AreaRoutes[] = [
   myBusinessRoutes,
   networkDetailRoutes,
   networkRoutes,
+  promotionRoutes,
 ];
 
 export const registeredRoutes: AreaRoutes = Object.assign({}, ...areaRoutes);

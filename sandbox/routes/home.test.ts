@@ -26,7 +26,7 @@ describe('home routes', () => {
       currentDate: '2026-02-01T10:00:00',
       launchedDate: '2026-02-04T14:05:06',
     });
-    expect(reply.data?.banners?.map((b) => b.value)).toContain('12');
+    expect(reply.data?.banners?.map((b) => b.value)).toContain('150');
     expect(reply.data?.articles).toHaveLength(3);
     expect(reply.data?.member?.memberId).toBe(memberId);
   });

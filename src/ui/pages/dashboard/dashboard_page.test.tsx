@@ -14,6 +14,8 @@ import type { Bloc } from '../../../core/bloc';
 import type { JsonObject } from '../../../core/json_reader';
 import type { RegistryKey } from '../../../core/registry';
 import { afterNextFrame } from '../../../core/schedule';
+import type { UserDataModel } from '../../../models/auth/user_data_model';
+import { dataUser } from '../../../shared/current_member';
 import { settle } from '../../../testing/bloc_wait';
 import { type ApiHandler, fakeApi } from '../../../testing/fake_api';
 import type { EnvelopeReply } from '../../../testing/recording_fetch';
@@ -242,14 +244,20 @@ describe('DashboardPage', () => {
     );
   });
 
-  it('lets a member with valid details into the mall and the promotion shop', async () => {
+  it('lets a member with valid details into the mall', async () => {
     const app = await openDashboard();
     await waitFor(() => expect(app.registry.lookup(MyWalletBloc).state).toBeInstanceOf(MyWalletInfoSuccess));
-    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
-    await app.user.click(screen.getByRole('button', { name: 'Banner 2' }));
-    expect(info).toHaveBeenCalledWith(expect.stringContaining('bundle 12'));
     await app.user.click(screen.getByRole('button', { name: 'Qmall' }));
     await waitFor(() => expect(routeNames(app)).toEqual(['/qmall-new-flow-choose-zone']));
+  });
+
+  it('opens the promotion shop alone for the bundle of a banner, with the member', async () => {
+    const app = await openDashboard();
+    await waitFor(() => expect(app.registry.lookup(MyWalletBloc).state).toBeInstanceOf(MyWalletInfoSuccess));
+    await app.user.click(screen.getByRole('button', { name: 'Banner 2' }));
+    await waitFor(() => expect(routeNames(app)).toEqual(['promotion']));
+    const args = app.navigator.layers.at(-1)?.args as { user: UserDataModel; bundleId: number };
+    expect([args.bundleId, args.user.memberId]).toEqual([12, dataUser().memberId]);
   });
 
   it('opens only link banners that pass the link test, outside the app', async () => {

@@ -15,11 +15,9 @@ import { useLatestRequest } from '../../../core/latest_request_react';
 import { useNavigator } from '../../../core/navigator';
 import { useLookup } from '../../../core/registry';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
-import { CountryModel } from '../../../models/country/country_model';
 import { dialCodeOf } from '../../../models/purchase/new_agent_registration_checks';
 import { GetPostcodeByStateFormModel } from '../../../models/setting/get_postcode_by_state_form_model';
 import type { DeliveryMethodLists } from '../../../models/setting/setting_delivery_method_model';
-import { CrossCountryService } from '../../../shared/cross_country_service';
 import { dataUser } from '../../../shared/current_member';
 import {
   DeliveryMethodId,
@@ -34,6 +32,7 @@ import { CustomFilledButton } from '../../widgets/buttons/buttons';
 import { loadFailureText, useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
 import { CustomFormFieldSolid } from '../../widgets/forms/form_fields';
 import { DottedDivider } from '../../widgets/my_order/dotted_divider';
+import { deliveryCountryOptions } from '../../widgets/purchase/delivery_country_options';
 import {
   PurchaseDropdown,
   PurchaseFormRow,
@@ -116,19 +115,13 @@ export function PurchaseDeliveryStation({
   }, [general, signOutOnMaintenance]);
 
   const lists: DeliveryMethodLists | null = delivery?.status === 'success' ? delivery.value : null;
-  const countryItems = useMemo(() => {
-    if (!(general instanceof SettingGetSettingSuccess)) return [];
-    const data = general.value.data;
-    const allowed = new Set(data?.allowedCountryIds ?? []);
-    const entries = (data?.countries ?? []).filter((e) => e.countryId != null && allowed.has(e.countryId));
-    const first = entries.findIndex((e) => e.countryId === MALAYSIA_COUNTRY_ID);
-    const ordered = first > 0 ? [entries[first], ...entries.filter((_, i) => i !== first)] : entries;
-    return CrossCountryService.allowedCountries(
-      ordered.map((e) => CountryModel.fromSettingCountry(e)),
-      c.selectedCountry,
-      limitCrossCountry,
-    ).map((m) => ({ value: m.id, text: m.name ?? '' }));
-  }, [general, c.selectedCountry, limitCrossCountry]);
+  const countryItems = useMemo(
+    () =>
+      general instanceof SettingGetSettingSuccess
+        ? deliveryCountryOptions(general.value, c.selectedCountry, limitCrossCountry)
+        : [],
+    [general, c.selectedCountry, limitCrossCountry],
+  );
 
   if (general instanceof SettingGetSettingFailed) {
     return (
