@@ -14,6 +14,7 @@ import { notificationRoutes } from './ui/pages/notification/notification_routes'
 import { profileRoutes } from './ui/pages/profile/profile_routes';
 import { promotionRoutes } from './ui/pages/promotion/promotion_routes';
 import { purchaseRoutes } from './ui/pages/purchase/purchase_routes';
+import { qmallRoutes } from './ui/pages/qmall/qmall_routes';
 import { redeemPointRoutes } from './ui/pages/redeem_point/redeem_point_routes';
 import { SplashPage } from './ui/pages/splash/splash_page';
 import { webviewRoutes } from './ui/pages/webview/webview_routes';
@@ -35,6 +36,7 @@ const areaRoutes: AreaRoutes[] = [
   networkDetailRoutes,
   networkRoutes,
   promotionRoutes,
+  qmallRoutes,
 ];
 
 export const registeredRoutes: AreaRoutes = Object.assign({}, ...areaRoutes);

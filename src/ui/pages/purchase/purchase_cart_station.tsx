@@ -7,6 +7,7 @@ import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import type { PurchaseCartProvider } from '../../../providers/purchase_cart_provider';
 import { moneyWithWord } from '../../../shared/format_currency';
 import { blueColor, helveticaNeueBoldTextStyle, redColor, whiteColor } from '../../../shared/theme';
+import { assetUrl } from '../../widgets/buttons/asset_image';
 import { CustomFilledButton } from '../../widgets/buttons/buttons';
 import { DottedDivider } from '../../widgets/my_order/dotted_divider';
 import { DeleteAllCartPopup, showCartDialog } from '../../widgets/purchase/cart_line_dialogs';
@@ -15,21 +16,31 @@ import type { PurchaseFlowConfig } from './purchase_flow_config';
 import type { PurchaseFlowValues } from './purchase_flow_values';
 import { Frame } from './purchase_frame';
 
-/** The lines of a cart, or its empty view. */
+/** The lines of a cart, or its empty view (under a picture when given). */
 export function PurchaseCartLines({
   cart,
   lineNotice,
   emptyText,
+  emptyPicture,
 }: {
   cart: PurchaseCartProvider;
   /** The red band under every line. */
   lineNotice?: string;
   emptyText?: string;
+  emptyPicture?: string;
 }) {
   const l10n = useAppLocalizations();
   if (cart.lines.length === 0) {
     return (
       <Box role="status" sx={{ textAlign: 'center', my: 6 }}>
+        {emptyPicture && (
+          <img
+            src={assetUrl(emptyPicture)}
+            alt=""
+            width={80}
+            style={{ display: 'block', margin: '0 auto 16px' }}
+          />
+        )}
         {emptyText ?? l10n.t('cart_empty', 'Cart is empty')}
       </Box>
     );

@@ -5,14 +5,19 @@ import { FallbackImage } from './fallback_image';
 
 const PLACEHOLDER = 'assets/images/no_image_wide.png';
 
-export interface BannerCarouselProps {
-  /** The reply's banners; null draws the three placeholders of a dashboard still loading. */
-  banners: readonly DashboardDataBannersModel[] | null;
-  onTap: (banner: DashboardDataBannersModel) => void;
+export interface BannerCarouselProps<B extends { readonly displayImage: string | null }> {
+  /** The reply's banners; null draws the three placeholders of a screen still loading. */
+  banners: readonly B[] | null;
+  /** Without it a tap on a banner does nothing. */
+  onTap?: (banner: B) => void;
+  /** What tells two banner lists apart, so that a new list starts the carousel afresh. */
+  keyOf?: (banner: B) => string;
 }
 
 /** The banners, endless, advancing every 3 s; the page after the first is shown first. */
-export function BannerCarousel({ banners, onTap }: BannerCarouselProps) {
+export function BannerCarousel<
+  B extends { readonly displayImage: string | null } = DashboardDataBannersModel,
+>({ banners, onTap, keyOf = (b) => `${b.displayImage}` }: BannerCarouselProps<B>) {
   const picture = (src: string | null) => (
     <FallbackImage
       src={src}
@@ -32,14 +37,13 @@ export function BannerCarousel({ banners, onTap }: BannerCarouselProps) {
             // biome-ignore lint/suspicious/noArrayIndexKey: banners have no id of their own
             key={i}
             aria-label={`Banner ${i + 1}`}
-            onClick={() => onTap(banner)}
+            onClick={() => onTap?.(banner)}
             sx={{ display: 'block', width: '100%', height: '100%', px: '5px' }}
           >
             {picture(banner.displayImage)}
           </ButtonBase>
         ));
-  const key =
-    banners === null ? 'placeholder' : banners.map((b) => `${b.displayImage}|${b.value}`).join('\n');
+  const key = banners === null ? 'placeholder' : banners.map(keyOf).join('\n');
   return (
     <Carousel
       key={key}

@@ -26,6 +26,8 @@ export interface CarouselProps {
   easing?: string;
   /** How much lower the pages beside the centre are drawn (0.3: at 70 % of the height). */
   enlargeFactor?: number;
+  /** Told the index of the page shown after each move (not the first page shown). */
+  onPageChanged?: (index: number) => void;
 }
 
 const SWIPE_PX = 40;
@@ -46,6 +48,7 @@ export function Carousel({
   animationMs = 800,
   easing = 'ease-in-out',
   enlargeFactor = 0,
+  onPageChanged,
 }: CarouselProps) {
   const count = pages.length;
   const [position, setPosition] = useState(() => clampStart(initialPage, count));
@@ -117,6 +120,7 @@ export function Carousel({
   const current = count > 1 ? position : 0;
   const realIndex = count > 1 ? (((position - 1) % count) + count) % count : 0;
   const autoHeight = useFollowedHeight(height === 'auto', current);
+  usePageChanged(realIndex, onPageChanged);
   const transition = animate ? `${animationMs}ms ${easing}` : '0ms';
   const offset = (1 - viewportFraction) / 2;
 
@@ -177,6 +181,19 @@ export function Carousel({
       <span hidden data-page={realIndex} />
     </Box>
   );
+}
+
+function usePageChanged(index: number, onPageChanged: ((index: number) => void) | undefined) {
+  const shown = useRef(index);
+  const latest = useRef(onPageChanged);
+  useLayoutEffect(() => {
+    latest.current = onPageChanged;
+  });
+  useEffect(() => {
+    if (shown.current === index) return;
+    shown.current = index;
+    latest.current?.(index);
+  }, [index]);
 }
 
 function clampStart(initialPage: number, count: number): number {

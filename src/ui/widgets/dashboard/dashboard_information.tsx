@@ -41,7 +41,11 @@ export function DashboardInformation({ state, onBannerTap }: DashboardInformatio
         {summary}
       </Typography>
       <Box sx={{ mt: '50px' }}>
-        <BannerCarousel banners={success ? (success.data.data?.banners ?? []) : null} onTap={onBannerTap} />
+        <BannerCarousel
+          banners={success ? (success.data.data?.banners ?? []) : null}
+          onTap={onBannerTap}
+          keyOf={(b) => `${b.displayImage}|${b.value}`}
+        />
       </Box>
     </Box>
   );

@@ -1,5 +1,5 @@
-import { Box, Button } from '@mui/material';
-import { useState } from 'react';
+import { Box, Button, ButtonBase } from '@mui/material';
+import { type ReactNode, useState } from 'react';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import type { BundleRecord } from '../../../models/shop/shop_bundle_model';
 import { currencyWord, formatCurrency } from '../../../shared/format_currency';
@@ -28,12 +28,15 @@ export function PurchaseBundleTile({
   onAdd,
   inertQuantity = 1,
   showOwnedLot = true,
+  onOpen,
 }: {
   bundle: BundleRecord;
   onAdd: (bundle: BundleRecord, quantity: number) => void;
   inertQuantity?: number;
   /** False: a member lot's stock and expiry stay off the tile. */
   showOwnedLot?: boolean;
+  /** Given: the picture, name, price and CV are one button that opens the product's page. */
+  onOpen?: () => void;
 }) {
   const l10n = useAppLocalizations();
   const [quantity, setQuantity] = useState(1);
@@ -56,27 +59,29 @@ export function PurchaseBundleTile({
         gap: '6px',
       }}
     >
-      <FallbackImage
-        src={bundle.displayImage}
-        fallback="assets/images/no_image.png"
-        style={{ width: '100%', aspectRatio: '1 / 1' }}
-      />
-      <Box sx={caption}>{l10n.t('package', 'Package')}</Box>
-      <Box
-        sx={{
-          ...figure,
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: 3,
-          overflow: 'hidden',
-        }}
-      >
-        {name}
-      </Box>
-      <Box sx={caption}>{`${l10n.t('price', 'Price')} (${currencyWord()})`}</Box>
-      <Box sx={figure}>{formatCurrency(bundle.displayPrice ?? 0, { isSymbolEnd: true })}</Box>
-      <Box sx={caption}>{cvWord}</Box>
-      <Box sx={figure}>{`${formatCurrency(bundle.cv ?? 0, { isSymbolEnd: true })} ${cvWord}`}</Box>
+      <UpperPart onOpen={onOpen} label={`${l10n.t('Product_Details', 'Product Details')} ${name}`}>
+        <FallbackImage
+          src={bundle.displayImage}
+          fallback="assets/images/no_image.png"
+          style={{ width: '100%', aspectRatio: '1 / 1' }}
+        />
+        <Box sx={caption}>{l10n.t('package', 'Package')}</Box>
+        <Box
+          sx={{
+            ...figure,
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: 3,
+            overflow: 'hidden',
+          }}
+        >
+          {name}
+        </Box>
+        <Box sx={caption}>{`${l10n.t('price', 'Price')} (${currencyWord()})`}</Box>
+        <Box sx={figure}>{formatCurrency(bundle.displayPrice ?? 0, { isSymbolEnd: true })}</Box>
+        <Box sx={caption}>{cvWord}</Box>
+        <Box sx={figure}>{`${formatCurrency(bundle.cv ?? 0, { isSymbolEnd: true })} ${cvWord}`}</Box>
+      </UpperPart>
       {showOwnedLot && bundle.memberBundleId != null && (
         <>
           <Box sx={caption}>{l10n.t('available', 'Available')}</Box>
@@ -115,5 +120,15 @@ export function PurchaseBundleTile({
         </Button>
       )}
     </Box>
+  );
+}
+
+function UpperPart({ onOpen, label, children }: { onOpen?: () => void; label: string; children: ReactNode }) {
+  const column = { display: 'flex', flexDirection: 'column', gap: '6px', alignItems: 'stretch' } as const;
+  if (!onOpen) return <>{children}</>;
+  return (
+    <ButtonBase aria-label={label} onClick={onOpen} sx={{ ...column, textAlign: 'left', maxHeight: 455 }}>
+      {children}
+    </ButtonBase>
   );
 }

@@ -26,7 +26,8 @@ export function QuantityStepper({
   enabled = true,
   name,
 }: {
-  quantity: number;
+  /** A count, or its text already formatted. */
+  quantity: number | string;
   onMinus: () => void;
   onPlus: () => void;
   enabled?: boolean;

@@ -1,0 +1,64 @@
+import { malaysianMember } from '../sandbox/fixtures/members';
+import { expect, test } from './fixtures';
+import { pick, tap } from './purchase_steps';
+import { openAs, routeNames } from './sign_in';
+
+const catalogueQueries = async (sandbox: { requests(path: string): Promise<{ rawQuery: string }[]> }) =>
+  (await sandbox.requests('/API/Refer/GetsBundleByCountryV2')).map((r) => {
+    const q = new URLSearchParams(r.rawQuery);
+    return `${q.get('countryId')}/${q.get('categoryBundleId')}/${q.get('search')}`;
+  });
+
+test.describe('older mall', () => {
+  test('fills the cart from the landing page and empties it on the cart page, with exact totals', async ({
+    page,
+    sandbox,
+  }) => {
+    const mall = await openAs(page, malaysianMember, '/qmall');
+    const grid = mall.getByRole('list', { name: 'Package' });
+    await expect(grid.getByRole('listitem', { name: 'Omega Fish Oil' })).toBeVisible();
+
+    await pick(page, 'Category', 'Health Drinks');
+    await expect(grid.getByRole('listitem')).toHaveCount(3);
+    const tea = grid.getByRole('listitem', { name: 'Ginseng Tea Box' });
+    await tea.getByRole('button', { name: 'More Ginseng Tea Box' }).click();
+    await tea.getByRole('button', { name: 'More Ginseng Tea Box' }).click();
+    await tea.getByRole('button', { name: 'Add to cart' }).click();
+    await expect(page.getByRole('alert')).toHaveText('Added to Cart');
+    await tap(
+      grid.getByRole('listitem', { name: 'Sample Sachet' }).getByRole('button', { name: 'Add to cart' }),
+    );
+    await expect(mall.getByRole('button', { name: 'My Cart (4)' })).toBeVisible();
+
+    // The product page shows its sample content; its Add to cart leaves the cart alone.
+    await tap(tea.getByRole('button', { name: 'Product Details Ginseng Tea Box' }));
+    const detail = page.locator('[data-route-kind="page"]').last();
+    await expect(detail.getByText('20g x 20 sachets')).toBeVisible();
+    await detail.getByRole('button', { name: 'Add to cart' }).click();
+    await detail.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => routeNames(page)).toEqual(['/qmall']);
+    // Leaving reloads the whole catalogue, whatever the landing page had chosen.
+    await expect.poll(() => catalogueQueries(sandbox)).toEqual(['158/0/', '158/1/', '158/0/']);
+    await expect(mall.getByRole('button', { name: 'My Cart (4)' })).toBeVisible();
+
+    await mall.getByRole('button', { name: 'My Cart (4)' }).click();
+    const cart = page.locator('[data-route="/qmall-cart"]');
+    const lines = cart.getByRole('list', { name: 'My Cart' }).getByRole('listitem');
+    await expect(lines).toHaveCount(2);
+    // 3 x 19.90 + 0.10, exactly.
+    await expect(cart.getByRole('status', { name: 'Total' })).toHaveText('59.80 MYR');
+    await cart.getByRole('button', { name: 'Less Sample Sachet' }).click();
+    await expect(page.getByRole('dialog')).toContainText('Want to delete?');
+    await page.getByRole('button', { name: 'No' }).click();
+    await expect(lines).toHaveCount(2);
+    await cart.getByRole('button', { name: 'Less Ginseng Tea Box' }).click();
+    await expect(cart.getByRole('status', { name: 'Total' })).toHaveText('39.90 MYR');
+
+    await cart.getByRole('button', { name: 'Empty Cart' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(cart.getByText('Cart is empty')).toBeVisible();
+    await expect(cart.getByRole('button', { name: 'Empty Cart' })).toHaveCount(0);
+    await cart.getByRole('button', { name: 'Back' }).click();
+    await expect(mall.getByRole('button', { name: 'My Cart (0)' })).toBeVisible();
+  });
+});
