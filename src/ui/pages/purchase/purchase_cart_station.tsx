@@ -54,6 +54,39 @@ export function PurchaseCartLines({
   );
 }
 
+/** Under a cart's lines: the total, then the flow's checkout button beside Empty Cart. */
+export function PurchaseCartPanel({
+  cart,
+  checkoutButton,
+}: {
+  cart: PurchaseCartProvider;
+  checkoutButton: ReactNode;
+}) {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  return (
+    <Box sx={{ bgcolor: whiteColor, pt: 2 }}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', ...helveticaNeueBoldTextStyle }}>
+        <span>{l10n.t('total', 'Total')}</span>
+        <output aria-label={l10n.t('total', 'Total')}>{moneyWithWord(cart.totalPrice())}</output>
+      </Box>
+      <DottedDivider margin={10} />
+      <Box sx={{ display: 'flex', gap: 1 }}>
+        {checkoutButton}
+        <CustomFilledButton
+          label={l10n.t('empty_cart', 'Empty Cart')}
+          textColor={whiteColor}
+          backgroundColor={redColor}
+          radius={5}
+          height={45}
+          width={150}
+          onPressed={() => showCartDialog(navigator, <DeleteAllCartPopup cart={cart} />)}
+        />
+      </Box>
+    </Box>
+  );
+}
+
 /** A flow's cart: change, delete or empty, then on to its checkout. */
 export function PurchaseCartStation({
   config,
@@ -73,13 +106,9 @@ export function PurchaseCartStation({
     <Frame title={l10n.t('my_cart', 'My Cart')}>
       <PurchaseCartLines cart={cart} />
       {cart.lines.length > 0 && (
-        <Box sx={{ bgcolor: whiteColor, pt: 2 }}>
-          <Box sx={{ display: 'flex', justifyContent: 'space-between', ...helveticaNeueBoldTextStyle }}>
-            <span>{l10n.t('total', 'Total')}</span>
-            <output aria-label={l10n.t('total', 'Total')}>{moneyWithWord(cart.totalPrice())}</output>
-          </Box>
-          <DottedDivider margin={10} />
-          <Box sx={{ display: 'flex', gap: 1 }}>
+        <PurchaseCartPanel
+          cart={cart}
+          checkoutButton={
             <CustomFilledButton
               label={l10n.t('checkout_cart', 'Checkout Cart')}
               textColor={whiteColor}
@@ -88,17 +117,8 @@ export function PurchaseCartStation({
               height={45}
               onPressed={() => void navigator.push(checkout(values))}
             />
-            <CustomFilledButton
-              label={l10n.t('empty_cart', 'Empty Cart')}
-              textColor={whiteColor}
-              backgroundColor={redColor}
-              radius={5}
-              height={45}
-              width={150}
-              onPressed={() => showCartDialog(navigator, <DeleteAllCartPopup cart={cart} />)}
-            />
-          </Box>
-        </Box>
+          }
+        />
       )}
     </Frame>
   );
