@@ -54,6 +54,13 @@ test.describe('older mall', () => {
     await cart.getByRole('button', { name: 'Less Ginseng Tea Box' }).click();
     await expect(cart.getByRole('status', { name: 'Total' })).toHaveText('39.90 MYR');
 
+    // Checkout Cart goes on to the delivery step, which reads the same cart.
+    await cart.getByRole('button', { name: 'Checkout Cart' }).click();
+    const delivery = page.locator('[data-route-kind="page"]').last();
+    await expect(delivery.getByRole('combobox', { name: 'Delivery Method *' })).toBeVisible();
+    await delivery.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => routeNames(page)).toEqual(['/qmall', '/qmall-cart']);
+
     await cart.getByRole('button', { name: 'Empty Cart' }).click();
     await page.getByRole('button', { name: 'Yes' }).click();
     await expect(cart.getByText('Cart is empty')).toBeVisible();

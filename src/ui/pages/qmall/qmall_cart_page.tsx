@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { useListenable } from '../../../core/change_notifier_react';
+import { useNavigator } from '../../../core/navigator';
 import { useLookup } from '../../../core/registry';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import { QMallCartProvider } from '../../../providers/qmall_cart_provider';
@@ -7,11 +8,13 @@ import { blueColor } from '../../../shared/theme';
 import { CustomFilledButtonWithIconImage } from '../../widgets/buttons/buttons';
 import { PageFrame } from '../../widgets/page_frame/page_frame';
 import { PurchaseCartLines, PurchaseCartPanel } from '../purchase/purchase_cart_station';
+import { QMallDeliveryMethodPage } from './qmall_delivery_method_page';
 import { useQMallLeave } from './qmall_leave';
 
 /** The older mall's cart: its lines with steppers and trash, the total, Checkout Cart and Empty Cart. */
 export default function QMallCartPage() {
   const l10n = useAppLocalizations();
+  const navigator = useNavigator();
   const cart = useLookup(QMallCartProvider);
   useListenable(cart);
   const leave = useQMallLeave();
@@ -30,9 +33,8 @@ export default function QMallCartPage() {
                 label={l10n.t('checkout_cart', 'Checkout Cart')}
                 height={45}
                 backgroundColor={blueColor}
-                // The older mall's delivery method page is not built yet.
-                disabled
-                onPressed={() => undefined}
+                // The cart is not handed on: the later pages read the holder.
+                onPressed={() => void navigator.push(<QMallDeliveryMethodPage />)}
               />
             }
           />

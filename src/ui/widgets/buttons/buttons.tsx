@@ -162,8 +162,6 @@ export interface CustomFilledButtonWithIconImageProps {
   backgroundColor: string;
   onPressed: () => void;
   width?: number;
-  /** Greyed out and inert while the screen it leads to cannot be opened. */
-  disabled?: boolean;
 }
 
 export function CustomFilledButtonWithIconImage({
@@ -173,14 +171,12 @@ export function CustomFilledButtonWithIconImage({
   backgroundColor,
   onPressed,
   width,
-  disabled = false,
 }: CustomFilledButtonWithIconImageProps) {
   return (
     <Button
       type="button"
       variant="contained"
       disableElevation
-      disabled={disabled}
       onClick={() => onPressed()}
       sx={frameSx({ width, height, backgroundColor, color: whiteColor, radius: 5 })}
     >
