@@ -1,6 +1,8 @@
 import { createRoot } from 'react-dom/client';
+import { readStartTable } from './app_start_table';
 import { NavigatorController, type RouteBuilder } from './core/navigator';
 import { appRegistry } from './core/registry';
+import { AppLocalizations, readStoredLocale } from './l10n/app_localizations';
 import { MyApp } from './my_app';
 import { createBrowserPlatform, setPlatform } from './platform/platform';
 import { builtCartHolder, purchaseCartHolders } from './providers/purchase_cart_holders';
@@ -16,6 +18,13 @@ export async function startApp(container: HTMLElement, options: AppStartOptions 
   // The device services (the preferences store opens here; it falls back to memory when blocked).
   const platform = await createBrowserPlatform();
   setPlatform(platform);
+  // The root draws nothing before the stored language's table is in; loading it meanwhile lets
+  // the first frame hold the splash screen.
+  const localizations = new AppLocalizations(readStoredLocale(platform.preferences), {
+    preferences: () => platform.preferences,
+    readTable: readStartTable,
+  });
+  const tableLoaded = localizations.load().catch(() => undefined);
   // Other apps only by the two schemes the app hands over; plain http only for the API's own
   // origin, which is http only in the sandbox.
   platform.launcher.configure({
@@ -37,10 +46,20 @@ export async function startApp(container: HTMLElement, options: AppStartOptions 
     console.log(`Preferences are kept in memory: ${String(error)}`);
   }
 
+  await tableLoaded;
   const root = createRoot(container);
   platform.appExit.setExitHandler(() => root.unmount());
   const navigator = new NavigatorController();
-  root.render(<MyApp preferences={preferences} navigator={navigator} builder={options.builder} />);
+  // The splash screen is then in the root's first frame rather than in a second pass after it.
+  navigator.ensureInitialRoute('/');
+  root.render(
+    <MyApp
+      preferences={preferences}
+      navigator={navigator}
+      localizations={localizations}
+      builder={options.builder}
+    />,
+  );
 
   if (import.meta.env.MODE !== 'production') {
     // Hooks for the benchmark and browser tests; never in a production build.

@@ -21,6 +21,8 @@ export interface MyAppProps {
   initialRoute?: string;
   builder?: RouteBuilder;
   readTable?: (languageCode: string) => Promise<string>;
+  /** The translation table, already loaded by the start-up; made and loaded here otherwise. */
+  localizations?: AppLocalizations;
 }
 
 interface AppScope {
@@ -40,11 +42,14 @@ function createScope(props: MyAppProps): AppScope {
   const snackbar = props.snackbar ?? new SnackbarController();
   setAppSnackbar(snackbar);
   const notifier = registry.lookup(AppLocalizationsNotifier);
-  const localizations = new AppLocalizations(notifier.locale, {
-    preferences: () => props.preferences,
-    readTable: props.readTable ?? ((code) => fetchTranslationTable(code)),
-  });
-  localizations.load().catch(() => undefined);
+  let localizations = props.localizations;
+  if (!localizations) {
+    localizations = new AppLocalizations(notifier.locale, {
+      preferences: () => props.preferences,
+      readTable: props.readTable ?? ((code) => fetchTranslationTable(code)),
+    });
+    localizations.load().catch(() => undefined);
+  }
   return { registry, navigator, snackbar, localizations, notifier };
 }
 

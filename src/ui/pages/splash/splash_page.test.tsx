@@ -37,6 +37,7 @@ const paths = (http: RecordingFetch) => http.requests.map((r) => r.path);
 const currentRoute = () => screen.findByTestId('route');
 
 afterEach(() => {
+  vi.unstubAllGlobals();
   purchaseCartHolders.splice(upgradeOnly);
   setDataUser(new UserDataModel());
 });
@@ -191,6 +192,21 @@ describe('the splash sequence', () => {
     );
     await page.user.click(screen.getByRole('button', { name: 'OK' }));
     expect((await currentRoute()).textContent).toBe('/sign-in');
+  });
+
+  it('starts its steps only once the frame that first draws it is out', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => frames.push(fn));
+    const page = await openSplash(false, (http) => http.replyEnvelope({ data: '1.2.6.7' }));
+    expect(screen.getByTestId('splash-page')).toBeInTheDocument();
+    await act(() => settle());
+    expect(page.platform.permissions.requested).toEqual([]);
+    expect(page.fetch.requests).toEqual([]);
+    await act(async () => {
+      for (const fn of frames.splice(0)) fn(0);
+    });
+    expect((await currentRoute()).textContent).toBe('/sign-in');
+    expect(page.platform.permissions.requested).toEqual(startupPermissions);
   });
 
   it('no longer reacts once the next screen has replaced it', async () => {

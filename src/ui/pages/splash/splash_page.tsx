@@ -1,26 +1,27 @@
-import Box from '@mui/material/Box';
 import { blueNavyColor } from '../../../shared/theme';
 import { assetUrl } from '../../widgets/buttons/asset_image';
 import { ResponsiveWrapper } from '../../widgets/page_frame/responsive_wrapper';
 import { useSplashSequence } from './splash_sequence';
 
+// Plain elements: the first frame of the app draws them without building any styles.
+const fill = { position: 'absolute', inset: 0 } as const;
+
 /** The start-up screen: the logo, dimmed, while the sequence decides where the app goes. */
 export function SplashPage() {
   useSplashSequence();
   return (
-    <Box data-testid="splash-page" sx={{ position: 'fixed', inset: 0, bgcolor: blueNavyColor }}>
+    <div data-testid="splash-page" style={{ position: 'fixed', inset: 0, background: blueNavyColor }}>
       <ResponsiveWrapper>
-        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-          <Box
-            component="img"
+        <div style={{ ...fill, display: 'grid', placeItems: 'center' }}>
+          <img
             src={assetUrl('assets/images/splash_logo.png')}
             alt="OSTREL"
-            sx={{ width: 'min(200px, 55vw)', height: 'auto' }}
+            style={{ width: 'min(200px, 55vw)', height: 'auto' }}
           />
-        </Box>
+        </div>
       </ResponsiveWrapper>
-      <Box aria-hidden sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.6)' }} />
-    </Box>
+      <div aria-hidden style={{ ...fill, background: 'rgba(0, 0, 0, 0.6)' }} />
+    </div>
   );
 }
 

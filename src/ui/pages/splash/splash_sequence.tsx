@@ -15,7 +15,7 @@ import { CheckUserActiveFailed, CheckUserActiveSuccess } from '../../../blocs/va
 import { useAppBloc, useBlocListener } from '../../../core/bloc_react';
 import { useNavigator, useRoute } from '../../../core/navigator';
 import { useRegistry } from '../../../core/registry';
-import { afterNextFrame, microtask, setTimer } from '../../../core/schedule';
+import { afterFirstPaint, afterNextFrame, setTimer } from '../../../core/schedule';
 import { preloadRoute } from '../../../core/screen_preload';
 import { isNewerVersion } from '../../../models/auth/app_version_model';
 import type { PermissionKind } from '../../../platform/permissions';
@@ -190,7 +190,8 @@ export function useSplashSequence(): void {
   useEffect(() => {
     if (!started.current) {
       started.current = true;
-      microtask(() => {
+      // After the frame that first draws the screen, so that frame waits for none of this work.
+      afterFirstPaint(() => {
         void checkPermission();
         void initializeAsync().catch(() => settingBloc.add(new AuthGetAppVersion()));
       });
