@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import { findBundle, type SandboxBundle } from '../fixtures/bundles';
 import { MALAYSIA_ID, type SandboxMember } from '../fixtures/members';
 import { longOrderKeys, mallLongOrderKeys, orderBundleKeys, shortOrderKeys } from '../fixtures/orders';
-import { deliveryZones, locations } from '../fixtures/setting';
+import { deliveryRates, deliveryZones, locations } from '../fixtures/setting';
 import { parseJsonSource, type SourceValue } from '../json_source';
 import { findMember } from '../state';
 import { accountByMemberId, findLot, lotQuantity, shippingFee, stockOf } from './commerce_support';
@@ -193,9 +193,9 @@ export function checkOrderTotals(
   );
   const shipping = dec(o.ShippingCost);
   if (shipping.isNegative()) return 'Invalid shipping cost.';
-  if (o.DeliveryOptionId === 2 && o.DeliveryMethodDeliveryCompanyId !== undefined) {
+  if (o.DeliveryOptionId === 2) {
     const fee = shippingFee(
-      int(o.DeliveryMethodDeliveryCompanyId),
+      rateIdOf(o),
       lines.map((l) => ({ bundleId: l.bundle.record.BundleId, quantity: l.quantity })),
       cv,
     );
@@ -210,6 +210,25 @@ export function checkOrderTotals(
   return { lines, items, shipping, subtotal, cv };
 }
 
+/**
+ * The delivery rate of an order: named by its id, or, in the older mall's set, which names none,
+ * found among the mall's rates of the zone by the company and notes the order carries.
+ */
+function rateIdOf(o: Record<string, unknown>): number | null {
+  if ('DeliveryMethodDeliveryCompanyId' in o) return int(o.DeliveryMethodDeliveryCompanyId);
+  const rate = deliveryRates.find(
+    (r) =>
+      r.ForQmallOnly === true &&
+      r.DeliveryZoneId === o.DeliveryZoneId &&
+      `${r.Company} - ${r.Notes}`.replace(/[()]/g, '') === o.RateNotes,
+  );
+  return rate?.DeliveryRateId ?? null;
+}
+
+/** The older mall's delivery set, which names no delivery company: it delivers at the mall's rates. */
+const isMallDelivery = (o: Record<string, unknown>) =>
+  o.DeliveryOptionId === 2 && !('DeliveryMethodDeliveryCompanyId' in o);
+
 /** The upgrade's own rules: the account, the creator, the type and the delivery data. */
 export function upgradeProblem(
   o: Record<string, unknown>,
@@ -218,6 +237,7 @@ export function upgradeProblem(
   const account = accountByMemberId(o.MemberId as number);
   if (!account) return 'Partner not found.';
   if (!account.AllowUpgrade) return 'This account has the highest package already.';
+  if (isMallDelivery(o) && o.CountryId !== creator?.record.CountryId) return 'Invalid country.';
   return purchaseOrderProblem(o, creator, 3);
 }
 
@@ -242,8 +262,8 @@ export function purchaseOrderProblem(
   if (o.DeliveryOptionId !== 2) return 'Invalid delivery option.';
   const zone = deliveryZones.find((z) => z.DeliveryZoneId === o.DeliveryZoneId && z.CountryId === country);
   if (!zone) return 'Invalid delivery zone.';
-  const fee = shippingFee(int(o.DeliveryMethodDeliveryCompanyId), [], new Decimal(0));
-  if (!fee || fee.rate.DeliveryZoneId !== zone.DeliveryZoneId || fee.rate.ForQmallOnly !== false)
+  const fee = shippingFee(rateIdOf(o), [], new Decimal(0));
+  if (!fee || fee.rate.DeliveryZoneId !== zone.DeliveryZoneId || fee.rate.ForQmallOnly !== isMallDelivery(o))
     return 'Invalid delivery company.';
   if (o.CountryId !== country) return 'Invalid delivery country.';
   if (!location?.DefaultForShipment) return 'Invalid shipment location.';

@@ -93,6 +93,36 @@ const delivery = (over: Record<string, string | undefined> = {}) =>
     ...over,
   });
 
+/** The older mall's set: its country third, no delivery company; J&T's mall rate, 7.5 + 1 kg x 2.2. */
+const mallDelivery = (over: Record<string, string | undefined> = {}) =>
+  text({
+    MemberId: '10101',
+    CreatorMemberId: '10001',
+    CountryId: '158',
+    Notes: '""',
+    DeliveryCountryId: '158',
+    DeliveryOptionId: '2',
+    DeliveryZoneId: '1',
+    Name: '"Aina Rahman"',
+    Phone: '"123456781"',
+    Address: '"12 Jalan Kenari 3"',
+    State: '"Selangor"',
+    City: '"Shah Alam"',
+    PostCode: '"40000"',
+    StateId: '1',
+    RateNotes: '"J&T Express - Qmall orders only"',
+    LocationId: '1',
+    Subtotal: '69.5',
+    ShippingCost: '9.7',
+    StatusId: '1',
+    TypeId: '3',
+    OrderTypeId: '1',
+    Rate: '1',
+    OrderBundles: twoLines,
+    ConvertToMYR: 'false',
+    ...over,
+  });
+
 async function post(order: string, path = '/API/Upgrade/CreateUpgradeOrder') {
   const res = await app.request(path, {
     method: 'POST',
@@ -137,6 +167,13 @@ describe('an upgrade order that stands', () => {
     const [row] = await listed(10001, 2);
     expect(row).toMatchObject({ OrderId: 5001, Subtotal: 59.8, ShippingCost: 11, GrandTotal: 70.8 });
     expect(eCashBalance(10001).toString()).toBe('1449.95');
+  });
+
+  it.each([
+    ['delivery at the mall’s rate found by its notes', mallDelivery()],
+    ['self pick naming the member’s country', pickUp({ CountryId: '158' })],
+  ])('takes an older mall order by %s', async (_case, order) => {
+    expect((await post(order)).StatusCode).toBe(1);
   });
 
   it('takes stock out with each order, so the last units go once', async () => {
@@ -278,6 +315,25 @@ describe('an upgrade order refused', () => {
       'a delivery company without the mall mark',
       delivery({ DeliveryZoneId: '2', DeliveryMethodDeliveryCompanyId: '7' }),
       'Invalid delivery company.',
+    ],
+    [
+      'an older mall order at a rate outside the mall',
+      mallDelivery({
+        RateNotes: '"Pos Laju - Standard 2-3 working days"',
+        Subtotal: '70.8',
+        ShippingCost: '11.0',
+      }),
+      'Invalid delivery company.',
+    ],
+    [
+      'an older mall order short of the rate’s fee',
+      mallDelivery({ Subtotal: '67.3', ShippingCost: '7.5' }),
+      'Shipping cost does not match the delivery rate.',
+    ],
+    [
+      'an older mall order for another country',
+      mallDelivery({ CountryId: '117', DeliveryCountryId: '117' }),
+      'Invalid country.',
     ],
     ['a location that ships nothing', delivery({ LocationId: '2' }), 'Invalid shipment location.'],
     ['a pick-up elsewhere', pickUp({ LocationId: '4' }), 'Invalid pick-up location.'],

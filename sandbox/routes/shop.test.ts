@@ -302,8 +302,17 @@ describe('order calls', () => {
     new ShopPurchaseReferByLinkReferNewAgentByLinkFormDataOrderModel(selfPick()),
     10001,
   );
+  // The same lines by J&T's mall rate: 7.5 + 1 x 2.2.
   const mall = new ShopQMallCreateUpgradeOrderFormModel(
-    new ShopQMallCreateUpgradeOrderFormDataModel(order({ typeId: 3 })),
+    new ShopQMallCreateUpgradeOrderFormDataModel(
+      order({
+        memberId: 10101,
+        typeId: 3,
+        rateNotes: 'J&T Express - Qmall orders only',
+        shippingCost: new Decimal('9.7'),
+        subtotal: orderSubtotal(lines).plus('9.7'),
+      }),
+    ),
   );
 
   it.each<

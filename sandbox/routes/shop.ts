@@ -154,8 +154,7 @@ function createOrder(kind: OrderKind, payment: 'ecash' | 'abapay', path: string)
     if ('problem' in read) return fail(c, read.problem);
     const order = read.order;
     const creator = creatorOf(order, c.get('base'));
-    const mallSet = !('DeliveryMethodDeliveryCompanyId' in order) && order.DeliveryOptionId !== 1;
-    if (kind === 'upgrade' && !mallSet) {
+    if (kind === 'upgrade') {
       const problem = upgradeProblem(order, creator);
       if (problem) return fail(c, problem);
     }
