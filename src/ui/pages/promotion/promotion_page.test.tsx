@@ -158,6 +158,22 @@ describe('the promotion page', () => {
     expect(within(skin).getByLabelText('Quantity of Year-End Skin Care Set')).toHaveTextContent('0');
   });
 
+  it('closes step 3 at once for another account, and steps 2 and 3 for a search', async () => {
+    const page = await openPage({ '/API/upgrade/GetAccountListByUniqueId': envelopeReply([]) });
+    await selfPickToBundles(page);
+    await page.user.click(within(account('Q00010233-1')).getByRole('button', { name: 'Select' }));
+    expect(screen.queryByRole('region', { name: /Step 3/ })).toBeNull();
+    // A moment later the new account's country is the delivery country, with no method chosen.
+    await waitFor(() =>
+      expect(screen.getByRole('combobox', { name: 'Country *' })).toHaveTextContent('Cambodia'),
+    );
+    expect(screen.getByRole('combobox', { name: 'Delivery Method *' })).not.toHaveTextContent('Self Pick');
+    expect(screen.queryByRole('combobox', { name: 'Location' })).toBeNull();
+
+    await page.user.click(screen.getByRole('button', { name: 'Search' }));
+    expect(screen.queryByRole('region', { name: /Step 2/ })).toBeNull();
+  });
+
   it('stops a delivery at the first field left empty', async () => {
     const page = await openPage();
     await chooseOwnAccount(page);

@@ -32,6 +32,7 @@ import { showCustomSnackbar } from '../../../shared/snackbars';
 import { loadFailureText, useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
 import { TextController } from '../../widgets/forms/text_controller';
 import { PageFrame } from '../../widgets/page_frame/page_frame';
+import { useEndAnchoredScroll } from './end_anchored_scroll';
 import {
   isAccountSearchAnswer,
   type PromotionAccountEntry,
@@ -48,8 +49,6 @@ import {
 } from './promotion_delivery_choice';
 import { type PromotionChoice, PromotionDeliveryStep } from './promotion_delivery_step';
 
-// The steps open one below the other; the view follows the newest.
-const SCROLL_TO_END: ScrollToOptions = { top: Number.MAX_SAFE_INTEGER, behavior: 'smooth' };
 // The chosen account shows a moment after its step 3 closed.
 const SELECT_DELAY_MS = 100;
 
@@ -78,7 +77,7 @@ export function PromotionPage({ user, bundleId }: PromotionPageProps) {
   const addBannerBundle = useRef(true);
   const cancelSelect = useRef<(() => void) | null>(null);
   const scroller = useRef<HTMLDivElement | null>(null);
-  const scrollToEnd = () => scroller.current?.scrollTo?.(SCROLL_TO_END);
+  const scrollToEnd = useEndAnchoredScroll(scroller);
 
   const toDashboard = () => void navigator.pushNamedAndRemoveAll('/dashboard');
   useBackHandler(() => {
@@ -229,11 +228,9 @@ export function PromotionPage({ user, bundleId }: PromotionPageProps) {
 
   return (
     <PageFrame title={l10n.t('promotion', 'Promotion')} onBack={toDashboard} scroll={false}>
-      <Box
-        ref={scroller}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column-reverse' }}
-      >
-        <Box sx={{ minHeight: '100%', px: '28px', pt: '20px', pb: '65px', flex: 'none' }}>{body}</Box>
+      <Box ref={scroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {/* The steps open one below the other; the view follows the newest. */}
+        <Box sx={{ px: '28px', pt: '20px', pb: '65px' }}>{body}</Box>
       </Box>
     </PageFrame>
   );
