@@ -24,11 +24,26 @@ export interface QMallNewFlowPayer {
 
 export const MALL_UPGRADE_ORDER_TYPE = 3;
 
+/** The order data an order is written from. */
+export type MallOrderValues = Omit<
+  QMallNewFlowOrderData,
+  | 'deliveryRate'
+  | 'zoneId'
+  | 'locationName'
+  | 'totalCV'
+  | 'allowedPGAbaPay'
+  | 'eligiblePackageId'
+  | 'eligiblePackageName'
+>;
+
+/** A new member's order also carries the package the checkout found for the cart. */
+export type NewMemberOrderValues = MallOrderValues & Pick<QMallNewFlowOrderData, 'eligiblePackageId'>;
+
 type OrderPart = Omit<PurchaseOrderInput, 'memberId' | 'typeId'>;
 
 /** The order values every mall order shares; the charge is the cart's price plus the shipping fee. */
 export function mallOrderPart(
-  data: QMallNewFlowOrderData,
+  data: MallOrderValues,
   cart: QMallNewFlowCartSnapshot,
   payer: QMallNewFlowPayer,
 ): OrderPart {
@@ -64,7 +79,7 @@ const integerText = (text: string): number | null => {
 /** The upgrade of the account found; null when its member id is not an integer (nothing is sent). */
 export function writeMallUpgradeRequest(
   targetMemberId: string,
-  data: QMallNewFlowOrderData,
+  data: MallOrderValues,
   cart: QMallNewFlowCartSnapshot,
   payer: QMallNewFlowPayer,
 ): ShopPurchaseUpgradeCreateUpgradeOrderFormModel | null {
@@ -82,7 +97,7 @@ export function writeMallUpgradeRequest(
 /** A new sub-account under the main account, paid by the signed-in member; null when nothing may go. */
 export function writeMallNewSubAccountRequest(
   placement: NewSubAccountPlacement,
-  data: QMallNewFlowOrderData,
+  data: NewMemberOrderValues,
   cart: QMallNewFlowCartSnapshot,
   payer: QMallNewFlowPayer,
 ): ShopPurchaseNewSubAccountCreateFormModel | null {
@@ -96,7 +111,7 @@ export type MallNewAgent = Omit<NewAgentRegistration, 'dialCode' | 'memberId'>;
 /** A new agent and the order paid by the signed-in member; null when an id is missing. */
 export function writeMallReferNewAgentRequest(
   agent: MallNewAgent,
-  data: QMallNewFlowOrderData,
+  data: NewMemberOrderValues,
   cart: QMallNewFlowCartSnapshot,
   payer: QMallNewFlowPayer,
 ): ShopPurchaseReferNewAgentCreateFormModel | null {

@@ -48,9 +48,9 @@ import {
 import { CustomFilledButton } from '../../widgets/buttons/buttons';
 import { SubmitButton } from '../../widgets/buttons/submit_button';
 import {
-  failureReactionFor,
   loadFailureText,
   useFailureReaction,
+  useFailureReactionOr,
 } from '../../widgets/dialogs/failure_reaction';
 import {
   citizenshipOptions,
@@ -221,6 +221,7 @@ export function useNewAgentChecks(onPassed: (icFileName: string | null) => void)
   const l10n = useAppLocalizations();
   const validationBloc = usePageBloc(() => new ValidationBloc());
   const reactToFailure = useFailureReaction();
+  const refusal = useFailureReactionOr('Already exist.');
   const [busy, setBusy] = useState(false);
   const checking = useRef(false);
   const pending = useRef<ValidateNRICFormModel | null>(null);
@@ -236,10 +237,8 @@ export function useNewAgentChecks(onPassed: (icFileName: string | null) => void)
       setBusy(true);
     } else if (state instanceof ReferValidationFailed) {
       finish();
-      // The server's signals as everywhere; any other refusal in its words, or a general one.
-      if (failureReactionFor(state.value, l10n).kind !== 'message' || state.value.includes('FormatException'))
-        reactToFailure(state.value);
-      else showCustomSnackbar(l10n.translate(state.value) ?? 'Already exist.');
+      // The server's signals as everywhere; any other refusal translated, or a general one.
+      refusal(state.value);
     } else if (state instanceof ReferValidationSuccess) {
       if (pending.current) validationBloc.add(new ValidateNRIC(pending.current));
     } else if (state instanceof ValidateNRICFailed) {
@@ -307,6 +306,7 @@ export function NewAgentFormBody({
   referrerRows,
   busy,
   onSubmit,
+  footer,
 }: {
   title: string;
   data: SettingGetSettingDataModel | null;
@@ -315,6 +315,8 @@ export function NewAgentFormBody({
   referrerRows: ReactNode;
   busy: boolean;
   onSubmit: () => void;
+  /** In place of Submit: the screen's own buttons, which start `onSubmit` themselves. */
+  footer?: ReactNode;
 }) {
   const l10n = useAppLocalizations();
   const { form, set } = agent;
@@ -410,9 +412,11 @@ export function NewAgentFormBody({
         onChoose={(p) => set({ chosenPostcode: p })}
         onType={(v) => set({ postalCode: v })}
       />
-      <Box sx={{ display: 'flex', justifyContent: 'center', mt: '30px' }}>
-        <SubmitButton label={l10n.t('submit', 'Submit')} loading={busy} width={194} onPressed={onSubmit} />
-      </Box>
+      {footer ?? (
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: '30px' }}>
+          <SubmitButton label={l10n.t('submit', 'Submit')} loading={busy} width={194} onPressed={onSubmit} />
+        </Box>
+      )}
     </Box>
   );
 }

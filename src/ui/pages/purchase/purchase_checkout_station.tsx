@@ -1,4 +1,4 @@
-import { Box, ButtonBase, Skeleton } from '@mui/material';
+import { Box, Skeleton } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { MyWalletBloc } from '../../../blocs/my_wallet/my_wallet_bloc';
 import { MyWalletInfo } from '../../../blocs/my_wallet/my_wallet_event';
@@ -51,6 +51,7 @@ import {
 import { stoppedByInvalidEInvoice } from '../../widgets/dialogs/member_gates';
 import { CustomFormFieldSolid } from '../../widgets/forms/form_fields';
 import { DottedDivider } from '../../widgets/my_order/dotted_divider';
+import { PurchasePayButtons } from '../../widgets/purchase/purchase_pay_buttons';
 import { PurchaseCartLines } from './purchase_cart_station';
 import { PurchaseConfirmation } from './purchase_confirmation';
 import type { PayKind, PurchaseFlowConfig } from './purchase_flow_config';
@@ -424,31 +425,7 @@ export function PurchaseCheckoutStation({
             ) : delivery.orderMethod === OrderMethodId.ownStock ? (
               payButton(l10n.t('submit', 'SUBMIT'), 'ecash')
             ) : (
-              <>
-                {prep.allowAbaPay && (
-                  <>
-                    <ButtonBase
-                      aria-label="ABA Pay"
-                      aria-disabled={!canPay}
-                      onClick={() => pay('aba')}
-                      sx={{
-                        width: '100%',
-                        height: 50,
-                        bgcolor: '#005d7e',
-                        color: whiteColor,
-                        borderRadius: '5px',
-                        ...helveticaNeueBoldTextStyle,
-                      }}
-                    >
-                      ABA PAY
-                    </ButtonBase>
-                    <Box sx={{ textAlign: 'center', my: '10px' }}>{l10n.t('Or', 'Or')}</Box>
-                  </>
-                )}
-                <Box sx={{ mt: '20px' }}>
-                  {payButton(l10n.t('Pay with Ecash', 'Pay with Ecash'), 'ecash')}
-                </Box>
-              </>
+              <PurchasePayButtons allowAbaPay={prep.allowAbaPay} enabled={canPay} onPay={pay} />
             )}
           </Box>
         </>

@@ -174,7 +174,12 @@ export interface CheckoutStepOptions {
 }
 
 /** The rows every flow's confirmation ends with: cost, total CV, package and method. */
-export function summaryRows({ cost, totalCV, packageName, method }: ConfirmSummary): ConfirmRow[] {
+export function summaryRows({
+  cost,
+  totalCV,
+  packageName,
+  method,
+}: Omit<ConfirmSummary, 'values'> & Partial<Pick<ConfirmSummary, 'values'>>): ConfirmRow[] {
   return [
     { labelKey: 'cost', labelFallback: 'Cost', value: cost },
     { labelKey: 'Total_CV', labelFallback: 'Total CV', value: totalCV },

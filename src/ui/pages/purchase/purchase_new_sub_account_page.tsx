@@ -1,5 +1,5 @@
 import { Box, Skeleton } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { MyWalletBloc } from '../../../blocs/my_wallet/my_wallet_bloc';
 import { MyWalletInfoSuccess } from '../../../blocs/my_wallet/my_wallet_state';
 import { PlacementBloc } from '../../../blocs/placement/placement_bloc';
@@ -23,6 +23,7 @@ import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import type { UserDataModel } from '../../../models/auth/user_data_model';
 import { PurchaseFindMainAccountFormModel } from '../../../models/purchase/purchase_find_main_account_form_model';
 import type { PurchaseFindMainAccountDataModel } from '../../../models/purchase/purchase_find_main_account_model';
+import type { NewSubAccountPlacement } from '../../../models/shop/purchase_new_sub_account_request';
 import { showCustomSnackbar } from '../../../shared/snackbars';
 import {
   blueColor,
@@ -49,17 +50,33 @@ import { readPlacementValue } from './purchase_new_sub_account_placement';
 export const MAIN_ACCOUNT_MASK = 'Q________-1';
 
 /** What the placement lookup confirmed, for the pick it answered. */
-interface ConfirmedPlacement {
+export interface ConfirmedPlacement {
   readonly value: string;
   readonly text: string;
+}
+
+/** Where the new sub-account goes; null when the account or the pick is not a real id. */
+export function subAccountPlacementOf(
+  a: PurchaseFindMainAccountDataModel,
+  placement: ConfirmedPlacement,
+): NewSubAccountPlacement | null {
+  const pick = readPlacementValue(placement.value);
+  if (a.memberId == null || pick == null) return null;
+  return {
+    mainAccountMemberId: a.memberId,
+    mainAccountCountryId: a.countryId,
+    mainAccountICNumber: textOf(a.icNumber),
+    placementMemberId: pick.memberId,
+    isLeft: pick.isLeft,
+  };
 }
 
 function accountValues(
   a: PurchaseFindMainAccountDataModel,
   placement: ConfirmedPlacement,
 ): PurchaseAccountValues | null {
-  const pick = readPlacementValue(placement.value);
-  if (a.memberId == null || pick == null) return null;
+  const where = subAccountPlacementOf(a, placement);
+  if (where === null) return null;
   return {
     memberId: textOf(a.memberId),
     uniqueId: textOf(a.uniqueId),
@@ -68,24 +85,26 @@ function accountValues(
     email: textOf(a.email),
     countryId: textOf(a.countryId),
     currentCV: 'null',
-    newSubAccount: {
-      placement: {
-        mainAccountMemberId: a.memberId,
-        mainAccountCountryId: a.countryId,
-        mainAccountICNumber: textOf(a.icNumber),
-        placementMemberId: pick.memberId,
-        isLeft: pick.isLeft,
-      },
-      placementText: placement.text,
-    },
+    newSubAccount: { placement: where, placementText: placement.text },
   };
 }
 
+/** A main account found and a place under it confirmed by lookup. */
+export interface NewSubAccountPick {
+  readonly found: PurchaseFindMainAccountDataModel;
+  readonly placement: ConfirmedPlacement;
+}
+
 /**
- * The start of a new sub-account: the main account it goes under, found by unique ID, and its
- * place in that account's tree, picked in the company's tree picker and confirmed by lookup.
+ * The main account a new sub-account goes under, found by unique ID, and its place in that
+ * account's tree, picked in the company's tree picker and confirmed by lookup: the rows, and the
+ * check that tells the member what is missing (null) or gives the pick.
  */
-export function PurchaseNewSubAccountPage({ member }: { member: UserDataModel }) {
+export function useNewSubAccountPick(member: UserDataModel): {
+  rows: ReactNode;
+  found: PurchaseFindMainAccountDataModel | null;
+  checked(): NewSubAccountPick | null;
+} {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const wallet = useLookup(MyWalletBloc);
@@ -182,23 +201,22 @@ export function PurchaseNewSubAccountPage({ member }: { member: UserDataModel })
     });
   };
 
-  const submit = () => {
-    if (stoppedByInvalidEInvoice(navigator, flags.eInvoice, flags.ic)) return;
+  const checked = (): NewSubAccountPick | null => {
+    if (stoppedByInvalidEInvoice(navigator, flags.eInvoice, flags.ic)) return null;
     const referrer = l10n.t('referrer', 'Referrer');
     if (text === '' || text === MAIN_ACCOUNT_MASK) {
       showCustomSnackbar(`${referrer} ${l10n.t('required', 'required')}`);
-      return;
+      return null;
     }
     if (found?.uniqueId !== text) {
       showCustomSnackbar(l10n.t('search_account_first', 'Search the account first.'));
-      return;
+      return null;
     }
-    const account = placement && accountValues(found, placement);
-    if (!account) {
+    if (!placement || readPlacementValue(placement.value) === null || found.memberId == null) {
       showCustomSnackbar(`${l10n.t('placement', 'Placement')} ${l10n.t('required', 'required')}`);
-      return;
+      return null;
     }
-    void navigator.push(<PurchaseNewSubAccountDeliveryMethodPage account={account} />);
+    return { found, placement };
   };
 
   const mainLabel = l10n.t('main_account', 'Main Account');
@@ -209,8 +227,8 @@ export function PurchaseNewSubAccountPage({ member }: { member: UserDataModel })
     : (placement?.text ??
       (placementFailure?.includes('FormatException') ? loadFailureText(placementFailure, l10n) : '-'));
 
-  return (
-    <Frame title={l10n.t('new_sub_account', 'New Sub Account')}>
+  const rows = (
+    <>
       <PurchaseFormRow label={requiredLabel(mainLabel)}>
         {lookup.waiting && answer === null ? (
           <Box aria-busy>
@@ -277,6 +295,24 @@ export function PurchaseNewSubAccountPage({ member }: { member: UserDataModel })
         />
       </PurchaseFormRow>
       <DottedDivider margin={20} />
+    </>
+  );
+  return { rows, found, checked };
+}
+
+/** The start of a new sub-account: Submit goes on to the delivery step with the checked pick. */
+export function PurchaseNewSubAccountPage({ member }: { member: UserDataModel }) {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const pick = useNewSubAccountPick(member);
+  const submit = () => {
+    const ok = pick.checked();
+    const account = ok && accountValues(ok.found, ok.placement);
+    if (account) void navigator.push(<PurchaseNewSubAccountDeliveryMethodPage account={account} />);
+  };
+  return (
+    <Frame title={l10n.t('new_sub_account', 'New Sub Account')}>
+      {pick.rows}
       <PurchaseSubmitButton label={l10n.t('submit', 'Submit')} onPressed={submit} />
     </Frame>
   );

@@ -1,9 +1,8 @@
-import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import GroupAddIcon from '@mui/icons-material/GroupAdd';
 import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
 import ShoppingBagOutlinedIcon from '@mui/icons-material/ShoppingBagOutlined';
 import UpgradeIcon from '@mui/icons-material/Upgrade';
-import { Box, ButtonBase } from '@mui/material';
+import { Box } from '@mui/material';
 import { type ReactNode, useEffect } from 'react';
 import { MyWalletBloc } from '../../../blocs/my_wallet/my_wallet_bloc';
 import { MyWalletPageInfo } from '../../../blocs/my_wallet/my_wallet_event';
@@ -13,45 +12,11 @@ import { useNavigator } from '../../../core/navigator';
 import { useLookup } from '../../../core/registry';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import { dataUser, initializeAsyncForCurrency } from '../../../shared/current_member';
-import { blueColor, helveticaNeueBoldTextStyle, whiteColor } from '../../../shared/theme';
 import { pushBehindBeneficiaryGate, stoppedByInvalidEInvoice } from '../../widgets/dialogs/member_gates';
 import { PageFrame } from '../../widgets/page_frame/page_frame';
+import { PurchaseHubTile } from '../../widgets/purchase/purchase_hub_tile';
 import { PurchaseNewSubAccountPage } from './purchase_new_sub_account_page';
 import { PurchaseReferNewAgentPage } from './purchase_refer_new_agent_page';
-
-function Tile({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: () => void }) {
-  return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{
-        width: '100%',
-        height: 61,
-        bgcolor: whiteColor,
-        borderRadius: '3px',
-        boxShadow: '0 1px 4px rgba(0,0,0,0.15)',
-        justifyContent: 'flex-start',
-        overflow: 'hidden',
-      }}
-    >
-      <Box
-        sx={{
-          width: 70,
-          height: '100%',
-          bgcolor: blueColor,
-          display: 'grid',
-          placeItems: 'center',
-          color: whiteColor,
-        }}
-      >
-        {icon}
-      </Box>
-      <Box sx={{ flex: 1, textAlign: 'left', pl: 2, ...helveticaNeueBoldTextStyle, fontSize: 12 }}>
-        {label}
-      </Box>
-      <ArrowForwardIosIcon sx={{ fontSize: 12, mr: 2 }} />
-    </ButtonBase>
-  );
-}
 
 /** Where every purchase starts. Flagged members are stopped before anything opens. */
 export function PurchasePage() {
@@ -81,22 +46,22 @@ export function PurchasePage() {
         <Box
           sx={{ px: '28px', pt: '21px', pb: '35px', display: 'flex', flexDirection: 'column', gap: '13px' }}
         >
-          <Tile
+          <PurchaseHubTile
             label={l10n.t('New_Registration', 'New Registration')}
             icon={<GroupAddIcon sx={{ fontSize: 16 }} />}
             onTap={() => open(() => <PurchaseReferNewAgentPage member={dataUser()} />, true)}
           />
-          <Tile
+          <PurchaseHubTile
             label={l10n.t('upgrade', 'Upgrade')}
             icon={<UpgradeIcon sx={{ fontSize: 16 }} />}
             onTap={() => open('/purchase-upgrade', true)}
           />
-          <Tile
+          <PurchaseHubTile
             label={l10n.t('new_sub_account', 'New Sub Account')}
             icon={<PersonAddAlt1Icon sx={{ fontSize: 16 }} />}
             onTap={() => open(() => <PurchaseNewSubAccountPage member={dataUser()} />, true)}
           />
-          <Tile
+          <PurchaseHubTile
             label={l10n.t('my_order', 'My Order')}
             icon={<ShoppingBagOutlinedIcon sx={{ fontSize: 16 }} />}
             onTap={() => open('/my-order', false)}

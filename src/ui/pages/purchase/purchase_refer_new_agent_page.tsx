@@ -1,5 +1,5 @@
 import { Box, Skeleton } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { MyWalletBloc } from '../../../blocs/my_wallet/my_wallet_bloc';
 import { MyWalletInfoSuccess } from '../../../blocs/my_wallet/my_wallet_state';
 import { PlacementBloc } from '../../../blocs/placement/placement_bloc';
@@ -106,13 +106,29 @@ function registrationOf(
   };
 }
 
+/** A registration that passed every check, with the texts its confirmation shows. */
+export interface CheckedNewAgent {
+  readonly registration: NewAgentRegistration;
+  readonly fullName: string;
+  readonly referrerName: string;
+  readonly countryName: string;
+}
+
 /**
  * The registration of a new agent: who they are, where they live, who refers them and where they
- * go in the tree. Submit has the server check the e-mail, number and phone, then the number with
- * its picture, and confirms before the purchase goes on. The agent's data stays in this screen's
- * memory and in the screens it opens, nowhere else.
+ * go in the tree. `submit` has the server check the e-mail, number and phone, then the number with
+ * its picture; `onChecked` gets what passed. The agent's data stays in the screen's memory and in
+ * the screens it opens, nowhere else. `screen` draws the page, with `footer` in place of Submit.
  */
-export function PurchaseReferNewAgentPage({ member }: { member: UserDataModel }) {
+export function useReferNewAgentRegistration(
+  member: UserDataModel,
+  onChecked: (checked: CheckedNewAgent) => void,
+): {
+  readonly busy: boolean;
+  readonly referrerMemberId: number | null;
+  submit(): void;
+  screen(footer?: ReactNode): ReactNode;
+} {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const wallet = useLookup(MyWalletBloc);
@@ -152,15 +168,12 @@ export function PurchaseReferNewAgentPage({ member }: { member: UserDataModel })
       showCustomSnackbar(l10n.t('Server_is_under_maintenance', 'Server is under maintenance.'));
       return;
     }
-    void navigator.showDialog(
-      <ConfirmReferNewAgentPopup
-        fullName={`${registration.firstName} ${f.lastName}`}
-        referrerName={`${String(referrer?.firstName ?? null)} ${String(referrer?.lastName ?? null)}`}
-        countryName={f.countryName}
-        registration={registration}
-      />,
-      { barrierDismissible: true },
-    );
+    onChecked({
+      registration,
+      fullName: `${registration.firstName} ${f.lastName}`,
+      referrerName: `${String(referrer?.firstName ?? null)} ${String(referrer?.lastName ?? null)}`,
+      countryName: f.countryName,
+    });
   });
 
   const search = (uniqueId: string) =>
@@ -237,53 +250,73 @@ export function PurchaseReferNewAgentPage({ member }: { member: UserDataModel })
   };
 
   const title = l10n.t('New_Registration', 'New Registration');
-  if (!(settings instanceof SettingGetSettingSuccess)) {
-    return <NewAgentSettingsPending title={title} settings={settings} />;
-  }
+  const screen = (footer?: ReactNode) => {
+    if (!(settings instanceof SettingGetSettingSuccess)) {
+      return <NewAgentSettingsPending title={title} settings={settings} />;
+    }
+    return (
+      <Frame title={title}>
+        <NewAgentFormBody
+          title={title}
+          data={data}
+          countryOptions={allowedCountryOptions(data)}
+          agent={agent}
+          busy={checks.busy}
+          onSubmit={submit}
+          footer={footer}
+          referrerRows={
+            <>
+              <ReferrerRow
+                text={referrerText}
+                onText={setReferrerText}
+                waiting={lookup.waiting && answer === null}
+                found={found}
+                failure={answer instanceof PurchaseFindByUniqueIdFailed ? answer.value : null}
+                onSearch={() => search(referrerText)}
+              />
+              <PlacementRow
+                loading={placementLoading}
+                text={placement?.text ?? null}
+                canPick={found?.memberId != null}
+                onPick={() => {
+                  if (found?.memberId == null) return;
+                  void navigator.pushNamed('webview', {
+                    title: l10n.t('tree_picker', 'Tree Picker'),
+                    // The picker's server is the signed-in member's own, never one a lookup named.
+                    email: member.email ?? '',
+                    url: 'WebViews/TreePickerView.aspx',
+                    id: found.memberId,
+                    language: l10n.t('lang', 'EN'),
+                    timestamp: Math.floor(Date.now() / 1000),
+                    mode: 'TreePickerView',
+                    placement: placementAnswer,
+                  });
+                }}
+              />
+            </>
+          }
+        />
+      </Frame>
+    );
+  };
+  return { busy: checks.busy, referrerMemberId: found?.memberId ?? null, submit, screen };
+}
 
-  return (
-    <Frame title={title}>
-      <NewAgentFormBody
-        title={title}
-        data={data}
-        countryOptions={allowedCountryOptions(data)}
-        agent={agent}
-        busy={checks.busy}
-        onSubmit={submit}
-        referrerRows={
-          <>
-            <ReferrerRow
-              text={referrerText}
-              onText={setReferrerText}
-              waiting={lookup.waiting && answer === null}
-              found={found}
-              failure={answer instanceof PurchaseFindByUniqueIdFailed ? answer.value : null}
-              onSearch={() => search(referrerText)}
-            />
-            <PlacementRow
-              loading={placementLoading}
-              text={placement?.text ?? null}
-              canPick={found?.memberId != null}
-              onPick={() => {
-                if (found?.memberId == null) return;
-                void navigator.pushNamed('webview', {
-                  title: l10n.t('tree_picker', 'Tree Picker'),
-                  // The picker's server is the signed-in member's own, never one a lookup named.
-                  email: member.email ?? '',
-                  url: 'WebViews/TreePickerView.aspx',
-                  id: found.memberId,
-                  language: l10n.t('lang', 'EN'),
-                  timestamp: Math.floor(Date.now() / 1000),
-                  mode: 'TreePickerView',
-                  placement: placementAnswer,
-                });
-              }}
-            />
-          </>
-        }
-      />
-    </Frame>
-  );
+/** The new agent's registration: its confirmation goes on to the delivery step. */
+export function PurchaseReferNewAgentPage({ member }: { member: UserDataModel }) {
+  const navigator = useNavigator();
+  const registration = useReferNewAgentRegistration(member, (checked) => {
+    void navigator.showDialog(
+      <ConfirmReferNewAgentPopup
+        fullName={checked.fullName}
+        referrerName={checked.referrerName}
+        countryName={checked.countryName}
+        registration={checked.registration}
+      />,
+      { barrierDismissible: true },
+    );
+  });
+  return registration.screen();
 }
 
 function ReferrerRow({

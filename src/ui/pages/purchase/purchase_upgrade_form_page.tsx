@@ -56,6 +56,18 @@ export interface UpgradeLookupOptions {
   readonly emptyWaits?: boolean;
   /** A refused lookup says why in the message bar (the country rule's text, for one). */
   readonly reportsFailures?: boolean;
+  /** What follows the account's rows in place of Submit (a flow that pays on this screen). */
+  readonly footer?: (lookup: UpgradeLookup) => ReactNode;
+}
+
+/** What the screen's last lookup holds, for the part under the account's rows. */
+export interface UpgradeLookup {
+  /** The account of a lookup that succeeded now; null otherwise. */
+  readonly found: PurchaseFindUpgradeAccountDataModel | null;
+  /** The account field's text. */
+  readonly text: string;
+  /** The field is empty or only the mask. */
+  readonly empty: boolean;
 }
 
 /** Finds the account to upgrade by its unique ID; opened with one to look up at once, or with "". */
@@ -66,7 +78,7 @@ export function PurchaseUpgradeFormPage({
   uniqueId: string;
   options?: UpgradeLookupOptions;
 }) {
-  const { next, ownCountryOnly = false, emptyWaits = false, reportsFailures = false } = options;
+  const { next, ownCountryOnly = false, emptyWaits = false, reportsFailures = false, footer } = options;
   const waiting = emptyWaits && uniqueId === '';
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
@@ -192,7 +204,11 @@ export function PurchaseUpgradeFormPage({
         </Box>
       </PurchaseFormRow>
       <DottedDivider margin={20} />
-      <PurchaseSubmitButton label={l10n.t('submit', 'Submit')} onPressed={submit} />
+      {footer ? (
+        footer({ found, text, empty })
+      ) : (
+        <PurchaseSubmitButton label={l10n.t('submit', 'Submit')} onPressed={submit} />
+      )}
     </Frame>
   );
 }

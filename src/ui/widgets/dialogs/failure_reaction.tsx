@@ -76,6 +76,20 @@ export function useFailureReaction(opts: FailureReactionOptions = {}): (failedTe
 }
 
 /**
+ * The same rule, except that a refusal the tables cannot translate shows `fallback` rather than
+ * the server's own words.
+ */
+export function useFailureReactionOr(fallback: string): (failedText: string) => void {
+  const react = useFailureReaction();
+  const texts = useAppLocalizations();
+  return (failedText: string) => {
+    if (failureReactionFor(failedText, texts).kind !== 'message' || failedText.includes('FormatException'))
+      react(failedText);
+    else showCustomSnackbar(texts.translate(failedText) ?? fallback);
+  };
+}
+
+/**
  * For a failed data load: "503" signs the member out after the next frame, once per page,
  * however often the load fails again.
  */

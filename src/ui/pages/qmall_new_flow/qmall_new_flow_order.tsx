@@ -1,0 +1,253 @@
+import { Box } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { CheckEligiblePackageBloc } from '../../../blocs/check_eligible_package/check_eligible_package_bloc';
+import { CheckEligiblePackage } from '../../../blocs/check_eligible_package/check_eligible_package_event';
+import {
+  CheckEligiblePackageFailed,
+  CheckEligiblePackageSuccess,
+} from '../../../blocs/check_eligible_package/check_eligible_package_state';
+import { ShopBloc } from '../../../blocs/shop/shop_bloc';
+import type { ShopEvent } from '../../../blocs/shop/shop_event';
+import { useAppBloc, useBlocListener, usePageBloc } from '../../../core/bloc_react';
+import { ValueNotifier } from '../../../core/change_notifier';
+import { useValueListenable } from '../../../core/change_notifier_react';
+import type { Decimal } from '../../../core/decimal';
+import { useLatestRequest } from '../../../core/latest_request_react';
+import { useBackHandler, useNavigator, useRoute } from '../../../core/navigator';
+import { setTimer } from '../../../core/schedule';
+import { useAppLocalizations } from '../../../l10n/app_localizations_react';
+import { CheckEligiblePackageFormModel } from '../../../models/shop/check_eligible_package_form_model';
+import type { OrderLine } from '../../../models/shop/purchase_order_writer';
+import type {
+  QMallNewFlowCartSnapshot,
+  QMallNewFlowPayer,
+} from '../../../models/shop/qmall_new_flow_order_request';
+import { dataUser } from '../../../shared/current_member';
+import { formatCurrency, moneyWithWord } from '../../../shared/format_currency';
+import { showCustomSnackbarSuccess } from '../../../shared/snackbars';
+import { blueColor, helveticaNeueBoldTextStyle, whiteColor } from '../../../shared/theme';
+import { CustomFilledLoadingButton } from '../../widgets/buttons/buttons';
+import { useFailureReaction, useFailureReactionOr } from '../../widgets/dialogs/failure_reaction';
+import { type PayChoice, PurchasePayButtons } from '../../widgets/purchase/purchase_pay_buttons';
+import { PurchaseConfirmFrame } from '../purchase/purchase_confirmation';
+import { type OrderStates, orderResultOf, summaryRows } from '../purchase/purchase_flow_config';
+import { openOrderResult, openPaymentPage } from '../purchase/purchase_order_result';
+
+/** The tag the mall's order lists and payment page get. */
+export const QMALL_CHECKOUT_ORIGIN = 'QMallCheckout';
+
+// Let go this long after the order's answer, so a late tap still finds the order under way.
+const BUSY_RELEASE_MS = 500;
+
+const SELF_PICK = 1;
+const DELIVERY = 2;
+
+/** What the mall's purchase pages read of the mall cart. */
+export interface MallCart {
+  readonly lines: readonly OrderLine[];
+  totalPrice(): Decimal;
+  totalCV(): Decimal;
+  removeAllCart(): void;
+}
+
+export interface QmallNewFlowOrder {
+  /** True from YES until shortly after the answer: the pay buttons are a spinner meanwhile. */
+  readonly busy: ValueNotifier<boolean>;
+  readonly isBusy: boolean;
+  /** Sends the order; only the confirmation calls it, once per YES. */
+  send(event: ShopEvent): void;
+}
+
+/**
+ * A mode page's order: its own controller, so only its own orders are answered here. An e-cash
+ * order empties the mall cart and leaves the order list as the only page; an ABA Pay order opens
+ * its payment page over this one and keeps the cart.
+ */
+export function useQmallNewFlowOrder({
+  cart,
+  deliveryOptionId,
+  states,
+  successFallback,
+}: {
+  cart: MallCart;
+  deliveryOptionId: number;
+  states: OrderStates;
+  successFallback: string;
+}): QmallNewFlowOrder {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const orderBloc = usePageBloc(() => new ShopBloc());
+  const [busy] = useState(() => new ValueNotifier(false));
+  const isBusy = useValueListenable(busy);
+  const release = useRef<(() => void) | null>(null);
+  // Order failures are shown in the server's words, without the maintenance wording.
+  const reactToFailure = useFailureReaction({ formatException: false });
+
+  useEffect(() => () => release.current?.(), []);
+
+  useBlocListener(orderBloc, (state) => {
+    const result = orderResultOf(state, states);
+    if (result === null) return;
+    release.current?.();
+    release.current = setTimer(BUSY_RELEASE_MS, () => {
+      busy.value = false;
+    });
+    const known = deliveryOptionId === SELF_PICK || deliveryOptionId === DELIVERY;
+    if (!result.ok) {
+      reactToFailure(result.text);
+    } else if (result.pay === 'ecash') {
+      cart.removeAllCart();
+      if (known) openOrderResult(navigator, deliveryOptionId, QMALL_CHECKOUT_ORIGIN);
+      showCustomSnackbarSuccess(l10n.translate(result.message ?? '') ?? successFallback);
+    } else if (known) {
+      openPaymentPage(navigator, {
+        title: l10n.t('checkout', 'Checkout'),
+        address: result.data ?? '',
+        deliveryMethodId: deliveryOptionId,
+        origin: QMALL_CHECKOUT_ORIGIN,
+      });
+    }
+  });
+
+  return { busy, isBusy, send: (event) => orderBloc.add(event) };
+}
+
+/**
+ * The package the cart's CV qualifies the target for, asked of the app-wide controller whenever
+ * the target, the cart or the language changes (the checkout shows its last answer too); the name
+ * of the newest answer, "" until one came. A refusal is shown, untranslated ones as "Already exist.".
+ */
+export function useMallEligiblePackage(
+  cart: MallCart & { readonly version: number },
+  targetMemberId: number | null,
+  /** False while there is no account to ask for. */
+  enabled = true,
+): string {
+  const l10n = useAppLocalizations();
+  const bloc = useAppBloc(CheckEligiblePackageBloc);
+  const request = useLatestRequest(
+    bloc,
+    (s) => s instanceof CheckEligiblePackageSuccess || s instanceof CheckEligiblePackageFailed,
+  );
+  const refusal = useFailureReactionOr('Already exist.');
+  const cartVersion = cart.version;
+  const language = l10n.languageCode;
+  useEffect(() => {
+    void cartVersion;
+    void language;
+    if (!enabled) return;
+    request.send(new CheckEligiblePackage(new CheckEligiblePackageFormModel(cart.totalCV(), targetMemberId)));
+  }, [cart, cartVersion, language, targetMemberId, enabled, request]);
+  const answer = request.answer;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per answer
+  useEffect(() => {
+    if (answer instanceof CheckEligiblePackageFailed) refusal(answer.value);
+  }, [answer]);
+  return answer instanceof CheckEligiblePackageSuccess ? (answer.value.data?.name ?? '') : '';
+}
+
+/** The cart as the order is written from it, at the moment of YES. */
+export function cartSnapshot(cart: MallCart): QMallNewFlowCartSnapshot {
+  return { lines: cart.lines, totalPrice: cart.totalPrice() };
+}
+
+/** The signed-in member, who creates and pays every mall order. */
+export function signedInPayer(): QMallNewFlowPayer {
+  const member = dataUser();
+  return { memberId: member.memberId, countryId: member.countryId };
+}
+
+/** The payment rows of a mode page: a spinner while an order is under way, else the pay buttons. */
+export function QmallNewFlowPaymentArea({
+  busy,
+  allowedPGAbaPay,
+  onPay,
+}: {
+  busy: boolean;
+  allowedPGAbaPay: boolean | null;
+  onPay: (choice: PayChoice) => void;
+}) {
+  const l10n = useAppLocalizations();
+  return (
+    <Box role="group" aria-label={l10n.t('Payment_Method', 'Payment Method')}>
+      <Box sx={{ ...helveticaNeueBoldTextStyle, fontSize: 13, mt: 2, mb: 1 }}>
+        {l10n.t('Payment_Method', 'Payment Method')}
+      </Box>
+      {busy ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <CustomFilledLoadingButton
+            spinnerColor={whiteColor}
+            backgroundColor={blueColor}
+            radius={5}
+            width={194}
+          />
+        </Box>
+      ) : (
+        <PurchasePayButtons allowAbaPay={allowedPGAbaPay === true} onPay={onPay} />
+      )}
+    </Box>
+  );
+}
+
+export interface QmallNewFlowConfirmProps {
+  readonly headingKey: string;
+  readonly headingFallback: string;
+  readonly accountKey: string;
+  readonly accountFallback: string;
+  /** The account's name, a line break, its unique ID or e-mail. */
+  readonly account: string;
+  /** The placement as the page shows it ("-" for an upgrade); " - " puts its parts on lines of their own. */
+  readonly placement: string;
+  /** The cart's price now plus the shipping fee. */
+  readonly cost: Decimal;
+  readonly totalCV: Decimal;
+  readonly packageName: string;
+  readonly busy: ValueNotifier<boolean>;
+  /** Builds and sends the order from the cart as it is at YES; false when nothing could be sent. */
+  readonly onYes: () => boolean;
+}
+
+/**
+ * The mall's order confirmation. YES sends one order and closes; from then until the answer has
+ * been handled, NO, back and YES do nothing.
+ */
+export function QmallNewFlowConfirm(props: QmallNewFlowConfirmProps) {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const started = useValueListenable(props.busy);
+  const close = () => navigator.dismissDialog(route.id);
+  useBackHandler(() => (props.busy.value ? true : undefined));
+
+  const rows = [
+    { labelKey: props.accountKey, labelFallback: props.accountFallback, value: props.account },
+    {
+      labelKey: 'placement_info',
+      labelFallback: 'Placement Info',
+      value: props.placement.replaceAll(' - ', '\n'),
+    },
+    ...summaryRows({
+      cost: moneyWithWord(props.cost),
+      totalCV: `${formatCurrency(props.totalCV, { isSymbolEnd: true })} ${l10n.t('cv', 'CV')}`,
+      packageName: props.packageName,
+      method: l10n.t('by_order_from_company', 'By Order from Company'),
+    }),
+  ];
+
+  return (
+    <PurchaseConfirmFrame
+      heading={l10n.t(props.headingKey, props.headingFallback)}
+      rows={rows}
+      inert={started}
+      onNo={() => {
+        if (!props.busy.value) close();
+      }}
+      onYes={() => {
+        if (props.busy.value) return;
+        props.busy.value = true;
+        if (!props.onYes()) props.busy.value = false;
+        close();
+      }}
+    />
+  );
+}
