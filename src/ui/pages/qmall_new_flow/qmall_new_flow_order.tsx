@@ -216,7 +216,8 @@ export function QmallNewFlowConfirm(props: QmallNewFlowConfirmProps) {
   const navigator = useNavigator();
   const route = useRoute();
   const started = useValueListenable(props.busy);
-  const close = () => navigator.dismissDialog(route.id);
+  // Opened with a locked scrim, so its buttons close it themselves.
+  const close = () => navigator.closeDialog(route.id);
   useBackHandler(() => (props.busy.value ? true : undefined));
 
   const rows = [
