@@ -17,7 +17,7 @@ import { showCustomSnackbar } from '../../../shared/snackbars';
 import { PurchaseSubmitButton } from '../../widgets/purchase/purchase_form_parts';
 import type { PayChoice } from '../../widgets/purchase/purchase_pay_buttons';
 import { textOf } from '../purchase/purchase_flow_values';
-import { UpgradeAccountLookup } from '../purchase/purchase_upgrade_form_page';
+import { PurchaseUpgradeFormPage } from '../purchase/purchase_upgrade_form_page';
 import {
   cartSnapshot,
   type MallCart,
@@ -150,21 +150,22 @@ export function QmallNewFlowPurchaseUpgradeFormPage({
     successFallback: 'Order submitted.',
   });
   return (
-    <UpgradeAccountLookup
+    <PurchaseUpgradeFormPage
       uniqueId={uniqueId}
-      footer={({ found, empty }) =>
-        found ? (
-          <UpgradePayment target={found} data={data} cart={cart} order={order} />
-        ) : (
-          <PurchaseSubmitButton
-            label={l10n.t('submit', 'Submit')}
-            onPressed={() => {
-              if (empty)
-                showCustomSnackbar(`${l10n.t('account', 'Account')} ${l10n.t('required', 'required')}`);
-            }}
-          />
-        )
-      }
+      options={{
+        footer: ({ found, empty }) =>
+          found ? (
+            <UpgradePayment target={found} data={data} cart={cart} order={order} />
+          ) : (
+            <PurchaseSubmitButton
+              label={l10n.t('submit', 'Submit')}
+              onPressed={() => {
+                if (empty)
+                  showCustomSnackbar(`${l10n.t('account', 'Account')} ${l10n.t('required', 'required')}`);
+              }}
+            />
+          ),
+      }}
     />
   );
 }

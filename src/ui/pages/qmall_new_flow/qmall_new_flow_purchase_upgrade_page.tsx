@@ -1,6 +1,6 @@
 import { useNavigator } from '../../../core/navigator';
 import type { QMallNewFlowOrderData } from '../../../models/shop/qmall_new_flow_order_data';
-import { UpgradeAccountChoice } from '../purchase/purchase_upgrade_page';
+import { PurchaseUpgradePage } from '../purchase/purchase_upgrade_page';
 import { QmallNewFlowPurchaseUpgradeFormPage } from './qmall_new_flow_purchase_upgrade_form_page';
 
 export type QmallNewFlowUpgradeData = Omit<
@@ -13,9 +13,9 @@ export function QmallNewFlowPurchaseUpgradePage(data: QmallNewFlowUpgradeData) {
   const navigator = useNavigator();
   const { deliveryRate: _rate, zoneId: _zone, ...carried } = data;
   return (
-    <UpgradeAccountChoice
-      onChoose={(uniqueId) =>
-        void navigator.push(<QmallNewFlowPurchaseUpgradeFormPage {...carried} uniqueId={uniqueId ?? ''} />)
+    <PurchaseUpgradePage
+      openForm={(uniqueId) =>
+        void navigator.push(<QmallNewFlowPurchaseUpgradeFormPage {...carried} uniqueId={uniqueId} />)
       }
     />
   );
