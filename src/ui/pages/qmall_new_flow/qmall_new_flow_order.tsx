@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { type ComponentType, useEffect, useRef, useState } from 'react';
 import { CheckEligiblePackageBloc } from '../../../blocs/check_eligible_package/check_eligible_package_bloc';
 import { CheckEligiblePackage } from '../../../blocs/check_eligible_package/check_eligible_package_event';
 import {
@@ -14,8 +14,9 @@ import { useValueListenable } from '../../../core/change_notifier_react';
 import type { Decimal } from '../../../core/decimal';
 import { useLatestRequest } from '../../../core/latest_request_react';
 import { useBackHandler, useNavigator, useRoute } from '../../../core/navigator';
+import type { NavigatorController } from '../../../core/navigator_controller';
 import { setTimer } from '../../../core/schedule';
-import { useAppLocalizations } from '../../../l10n/app_localizations_react';
+import { type AppTexts, useAppLocalizations } from '../../../l10n/app_localizations_react';
 import { CheckEligiblePackageFormModel } from '../../../models/shop/check_eligible_package_form_model';
 import type { OrderLine } from '../../../models/shop/purchase_order_writer';
 import type {
@@ -24,7 +25,7 @@ import type {
 } from '../../../models/shop/qmall_new_flow_order_request';
 import { dataUser } from '../../../shared/current_member';
 import { formatCurrency, moneyWithWord } from '../../../shared/format_currency';
-import { showCustomSnackbarSuccess } from '../../../shared/snackbars';
+import { showCustomSnackbar, showCustomSnackbarSuccess } from '../../../shared/snackbars';
 import { blueColor, helveticaNeueBoldTextStyle, whiteColor } from '../../../shared/theme';
 import { CustomFilledLoadingButton } from '../../widgets/buttons/buttons';
 import { useFailureReaction, useFailureReactionOr } from '../../widgets/dialogs/failure_reaction';
@@ -54,8 +55,16 @@ export interface QmallNewFlowOrder {
   /** True from YES until shortly after the answer: the pay buttons are a spinner meanwhile. */
   readonly busy: ValueNotifier<boolean>;
   readonly isBusy: boolean;
-  /** Sends the order; only the confirmation calls it, once per YES. */
-  send(event: ShopEvent): void;
+  /**
+   * Sends the written request as the e-cash or the ABA Pay event; false when no request could be
+   * written. Only a confirmation calls it, once per YES.
+   */
+  sendFor<F>(
+    pay: PayChoice,
+    form: F | null,
+    ecash: new (form: F) => ShopEvent,
+    aba: new (form: F) => ShopEvent,
+  ): boolean;
 }
 
 /**
@@ -109,7 +118,15 @@ export function useQmallNewFlowOrder({
     }
   });
 
-  return { busy, isBusy, send: (event) => orderBloc.add(event) };
+  return {
+    busy,
+    isBusy,
+    sendFor: (pay, form, Ecash, Aba) => {
+      if (form === null) return false;
+      orderBloc.add(pay === 'aba' ? new Aba(form) : new Ecash(form));
+      return true;
+    },
+  };
 }
 
 /**
@@ -144,6 +161,27 @@ export function useMallEligiblePackage(
     if (answer instanceof CheckEligiblePackageFailed) refusal(answer.value);
   }, [answer]);
   return answer instanceof CheckEligiblePackageSuccess ? (answer.value.data?.name ?? '') : '';
+}
+
+/** Opens a mode page's confirmation of the pay choice: its e-cash or its ABA Pay dialog. */
+export function showMallConfirm<P extends object>(
+  navigator: NavigatorController,
+  choice: PayChoice,
+  dialogs: { readonly ecash: ComponentType<P>; readonly aba: ComponentType<P> },
+  props: P,
+  barrierDismissible: boolean,
+): void {
+  const Dialog = choice === 'aba' ? dialogs.aba : dialogs.ecash;
+  void navigator.showDialog(<Dialog {...props} />, { barrierDismissible });
+}
+
+/** Shows the refusal and gives true when the account is of another country than the member's. */
+export function refusedForCountry(countryId: number | null, l10n: AppTexts): boolean {
+  if (String(dataUser().countryId ?? null) === String(countryId ?? null)) return false;
+  showCustomSnackbar(
+    l10n.t('Country_mismatch', 'Country mismatch: Target account and creator must be from the same country.'),
+  );
+  return true;
 }
 
 /** The cart as the order is written from it, at the moment of YES. */

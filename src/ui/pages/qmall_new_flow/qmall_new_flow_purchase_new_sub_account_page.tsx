@@ -13,8 +13,6 @@ import type { NewSubAccountPlacement } from '../../../models/shop/purchase_new_s
 import type { QMallNewFlowOrderData } from '../../../models/shop/qmall_new_flow_order_data';
 import { writeMallNewSubAccountRequest } from '../../../models/shop/qmall_new_flow_order_request';
 import { QMallNewFlowCartProvider } from '../../../providers/qmall_new_flow/qmall_new_flow_cart_provider';
-import { dataUser } from '../../../shared/current_member';
-import { showCustomSnackbar } from '../../../shared/snackbars';
 import type { PayChoice } from '../../widgets/purchase/purchase_pay_buttons';
 import { textOf } from '../purchase/purchase_flow_values';
 import { Frame } from '../purchase/purchase_frame';
@@ -25,6 +23,8 @@ import {
   QmallNewFlowConfirm,
   type QmallNewFlowOrder,
   QmallNewFlowPaymentArea,
+  refusedForCountry,
+  showMallConfirm,
   signedInPayer,
   useMallEligiblePackage,
   useQmallNewFlowOrder,
@@ -65,21 +65,14 @@ function SubAccountConfirm(props: SubAccountConfirmProps & { pay: PayChoice }) {
       totalCV={data.totalCV}
       packageName={data.eligiblePackageName ?? ''}
       busy={props.busy}
-      onYes={() => {
-        const form = writeMallNewSubAccountRequest(
-          props.placement,
-          data,
-          cartSnapshot(cart),
-          signedInPayer(),
-        );
-        if (form === null) return false;
-        order.send(
-          pay === 'aba'
-            ? new ShopPurchaseNewSubAccountCreateWithAbaPay(form)
-            : new ShopPurchaseNewSubAccountCreate(form),
-        );
-        return true;
-      }}
+      onYes={() =>
+        order.sendFor(
+          pay,
+          writeMallNewSubAccountRequest(props.placement, data, cartSnapshot(cart), signedInPayer()),
+          ShopPurchaseNewSubAccountCreate,
+          ShopPurchaseNewSubAccountCreateWithAbaPay,
+        )
+      }
     />
   );
 }
@@ -120,15 +113,7 @@ export function QmallNewFlowPurchaseNewSubAccountPage({
     if (order.busy.value) return;
     const ok = pick.checked();
     if (ok === null) return;
-    if (textOf(dataUser().countryId) !== textOf(ok.found.countryId)) {
-      showCustomSnackbar(
-        l10n.t(
-          'Country_mismatch',
-          'Country mismatch: Target account and creator must be from the same country.',
-        ),
-      );
-      return;
-    }
+    if (refusedForCountry(ok.found.countryId, l10n)) return;
     const placement = subAccountPlacementOf(ok.found, ok.placement);
     if (placement === null) return;
     const props = {
@@ -141,10 +126,7 @@ export function QmallNewFlowPurchaseNewSubAccountPage({
       busy: order.busy,
       order,
     };
-    void navigator.showDialog(
-      choice === 'aba' ? <ConfirmWithAbaPayPopup {...props} /> : <ConfirmPopup {...props} />,
-      { barrierDismissible: false },
-    );
+    showMallConfirm(navigator, choice, { ecash: ConfirmPopup, aba: ConfirmWithAbaPayPopup }, props, false);
   };
 
   return (

@@ -27,6 +27,7 @@ import {
   QmallNewFlowConfirm,
   type QmallNewFlowOrder,
   QmallNewFlowPaymentArea,
+  showMallConfirm,
   signedInPayer,
   useMallEligiblePackage,
   useQmallNewFlowOrder,
@@ -67,16 +68,14 @@ function NewAgentConfirm({ agent, data, cart, busy, order, pay }: NewAgentConfir
       totalCV={data.totalCV}
       packageName={data.eligiblePackageName ?? ''}
       busy={busy}
-      onYes={() => {
-        const form = writeMallReferNewAgentRequest(agent, data, cartSnapshot(cart), signedInPayer());
-        if (form === null) return false;
-        order.send(
-          pay === 'aba'
-            ? new ShopPurchaseReferNewAgentCreateWithAbaPay(form)
-            : new ShopPurchaseReferNewAgentCreate(form),
-        );
-        return true;
-      }}
+      onYes={() =>
+        order.sendFor(
+          pay,
+          writeMallReferNewAgentRequest(agent, data, cartSnapshot(cart), signedInPayer()),
+          ShopPurchaseReferNewAgentCreate,
+          ShopPurchaseReferNewAgentCreateWithAbaPay,
+        )
+      }
     />
   );
 }
@@ -111,9 +110,12 @@ export function QmallNewFlowPurchaseReferNewAgentPage({
   const choice = useRef<PayChoice>('ecash');
   const registration = useReferNewAgentRegistration(user, ({ registration: checked }) => {
     const props = { agent: mallNewAgentOf(checked), data, cart, busy: order.busy, order };
-    void navigator.showDialog(
-      choice.current === 'aba' ? <ConfirmWithAbaPayPopup {...props} /> : <ConfirmPopup {...props} />,
-      { barrierDismissible: true },
+    showMallConfirm(
+      navigator,
+      choice.current,
+      { ecash: ConfirmPopup, aba: ConfirmWithAbaPayPopup },
+      props,
+      true,
     );
   });
   useMallEligiblePackage(cart, registration.referrerMemberId, registration.referrerMemberId !== null);

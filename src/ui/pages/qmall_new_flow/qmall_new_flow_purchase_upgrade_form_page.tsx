@@ -12,7 +12,6 @@ import type { PurchaseFindUpgradeAccountDataModel } from '../../../models/purcha
 import type { QMallNewFlowOrderData } from '../../../models/shop/qmall_new_flow_order_data';
 import { writeMallUpgradeRequest } from '../../../models/shop/qmall_new_flow_order_request';
 import { QMallNewFlowCartProvider } from '../../../providers/qmall_new_flow/qmall_new_flow_cart_provider';
-import { dataUser } from '../../../shared/current_member';
 import { showCustomSnackbar } from '../../../shared/snackbars';
 import { PurchaseSubmitButton } from '../../widgets/purchase/purchase_form_parts';
 import type { PayChoice } from '../../widgets/purchase/purchase_pay_buttons';
@@ -24,6 +23,8 @@ import {
   QmallNewFlowConfirm,
   type QmallNewFlowOrder,
   QmallNewFlowPaymentArea,
+  refusedForCountry,
+  showMallConfirm,
   signedInPayer,
   useMallEligiblePackage,
   useQmallNewFlowOrder,
@@ -71,21 +72,14 @@ function UpgradeConfirm({
       totalCV={data.totalCV}
       packageName={packageName}
       busy={busy}
-      onYes={() => {
-        const form = writeMallUpgradeRequest(
-          textOf(target.memberId),
-          data,
-          cartSnapshot(cart),
-          signedInPayer(),
-        );
-        if (form === null) return false;
-        order.send(
-          pay === 'aba'
-            ? new ShopPurchaseUpgradeCreateUpgradeOrderWithAbaPay(form)
-            : new ShopPurchaseUpgradeCreateUpgradeOrder(form),
-        );
-        return true;
-      }}
+      onYes={() =>
+        order.sendFor(
+          pay,
+          writeMallUpgradeRequest(textOf(target.memberId), data, cartSnapshot(cart), signedInPayer()),
+          ShopPurchaseUpgradeCreateUpgradeOrder,
+          ShopPurchaseUpgradeCreateUpgradeOrderWithAbaPay,
+        )
+      }
     />
   );
 }
@@ -117,20 +111,9 @@ function UpgradePayment({
   const packageName = useMallEligiblePackage(cart, target.memberId);
   const pay = (choice: PayChoice) => {
     if (order.busy.value) return;
-    if (textOf(dataUser().countryId) !== textOf(target.countryId)) {
-      showCustomSnackbar(
-        l10n.t(
-          'Country_mismatch',
-          'Country mismatch: Target account and creator must be from the same country.',
-        ),
-      );
-      return;
-    }
+    if (refusedForCountry(target.countryId, l10n)) return;
     const props = { target, data, cart, packageName, busy: order.busy, order };
-    void navigator.showDialog(
-      choice === 'aba' ? <ConfirmWithAbaPayPopup {...props} /> : <ConfirmPopup {...props} />,
-      { barrierDismissible: false },
-    );
+    showMallConfirm(navigator, choice, { ecash: ConfirmPopup, aba: ConfirmWithAbaPayPopup }, props, false);
   };
   return <QmallNewFlowPaymentArea busy={order.isBusy} allowedPGAbaPay={data.allowedPGAbaPay} onPay={pay} />;
 }
