@@ -139,6 +139,8 @@ export function PurchaseConfirmation({ heading, rows, cart, busy, onConfirmed }:
         );
       }
     } else if (state instanceof CheckBundlesOutOfStockFailed) {
+      // The dialog stays open, so YES may ask again.
+      setChecking(false);
       reactToFailure(state.value);
     }
   });

@@ -113,6 +113,10 @@ export function PurchaseDeliveryStation({
   useEffect(() => {
     if (general instanceof SettingGetSettingFailed) signOutOnMaintenance(general.value);
   }, [general, signOutOnMaintenance]);
+  const settingsFailure = step.settingsSignOut && delivery?.status === 'failed' ? delivery.text : null;
+  useEffect(() => {
+    if (settingsFailure !== null) signOutOnMaintenance(settingsFailure);
+  }, [settingsFailure, signOutOnMaintenance]);
 
   const lists: DeliveryMethodLists | null = delivery?.status === 'success' ? delivery.value : null;
   const countryItems = useMemo(

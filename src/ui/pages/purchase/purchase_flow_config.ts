@@ -160,6 +160,8 @@ export interface DeliveryStepOptions {
   readonly keepsCart?: boolean;
   /** A state's postcodes are searched, not scrolled. */
   readonly searchablePostcodes?: boolean;
+  /** A "503" of the delivery settings signs the member out, as for the step's country settings. */
+  readonly settingsSignOut?: boolean;
 }
 
 export interface CheckoutStepOptions {

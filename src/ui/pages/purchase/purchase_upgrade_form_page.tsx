@@ -101,8 +101,10 @@ export function PurchaseUpgradeFormPage({
     if (!(state instanceof PurchaseFindUpgradeAccountFailed)) return;
     signOutOnMaintenance(state.value);
     const text = state.value;
-    if (reportsFailures && text !== '' && text !== maintenanceFailure && !text.includes('FormatException')) {
-      showCustomSnackbar(l10n.translate(text) ?? text);
+    if (reportsFailures && text !== '' && text !== maintenanceFailure) {
+      showCustomSnackbar(
+        text.includes('FormatException') ? loadFailureText(text, l10n) : (l10n.translate(text) ?? text),
+      );
     }
   }, [state, signOutOnMaintenance, reportsFailures, l10n]);
 
@@ -132,7 +134,12 @@ export function PurchaseUpgradeFormPage({
       </Frame>
     );
   }
-  if (state instanceof PurchaseFindUpgradeAccountFailed && state.value.includes('FormatException')) {
+  // A flow that reports failures keeps the form, so the member can search again.
+  if (
+    !reportsFailures &&
+    state instanceof PurchaseFindUpgradeAccountFailed &&
+    state.value.includes('FormatException')
+  ) {
     return (
       <Frame title={l10n.t('upgrade', 'Upgrade')}>
         <Box sx={{ textAlign: 'center', mt: 6 }}>{loadFailureText(state.value, l10n)}</Box>

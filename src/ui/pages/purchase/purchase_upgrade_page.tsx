@@ -22,6 +22,9 @@ import { loadFailureText, useLoadFailureSignOut } from '../../widgets/dialogs/fa
 import { PurchaseAccountRow, UpgradeOtherAccountButton } from '../../widgets/purchase/purchase_account_row';
 import { Frame } from './purchase_frame';
 
+// The server writes a missing text as "null" at times.
+const orDash = (text: string | null) => (text === null || text === 'null' ? '-' : text);
+
 /**
  * The member's own accounts; one that may be upgraded is chosen, or any other is looked up.
  * Another flow opens its own lookup through `openForm` ("" for another account).
@@ -68,8 +71,8 @@ export function PurchaseUpgradePage({
           {(state.value.data ?? []).map((a) => (
             <PurchaseAccountRow
               key={a.uniqueId ?? '-'}
-              title={a.uniqueId ?? '-'}
-              subtitle={`${formatCurrency(a.totalCV ?? 0, { isSymbolEnd: true })} ${l10n.t('cv', 'CV')} - ${a.packageName ?? '-'}`}
+              title={orDash(a.uniqueId)}
+              subtitle={`${formatCurrency(a.totalCV ?? 0, { isSymbolEnd: true })} ${l10n.t('cv', 'CV')} - ${orDash(a.packageName)}`}
               action={
                 a.allowUpgrade === true && (
                   <CustomFilledButton

@@ -105,7 +105,13 @@ export const qmallFlow: PurchaseFlowConfig = {
   walletGateAtCheckout: true,
   mobileStockist: false,
   submitOnly: true,
-  deliveryStep: { countryFixed: true, mallRates: true, keepsCart: true, searchablePostcodes: true },
+  deliveryStep: {
+    countryFixed: true,
+    mallRates: true,
+    keepsCart: true,
+    searchablePostcodes: true,
+    settingsSignOut: true,
+  },
   checkoutStep: {
     packageOptional: true,
     freeDeliveryHint: false,

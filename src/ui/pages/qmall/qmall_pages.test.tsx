@@ -14,7 +14,7 @@ import {
 } from '../../../testing/sample_delivery_settings';
 import { sampleWalletInfoJson } from '../../../testing/sample_wallet';
 import { QMallDeliveryMethodPage } from './qmall_delivery_method_page';
-import { QMallUpgradeFormPage } from './qmall_upgrade_page';
+import { QMallUpgradeFormPage, QMallUpgradePage } from './qmall_upgrade_page';
 
 const FIND = '/API/member/FindUpgradeAccount';
 const LIST = '/API/upgrade/GetAccountList';
@@ -57,6 +57,8 @@ async function open(page: React.ReactNode, routes: Record<string, ApiHandler>, m
   });
   return { ...app, http, cart };
 }
+
+const routeNames = (app: RenderedPage) => app.navigator.routes.map((r) => r.name ?? r.kind);
 
 async function choose(app: RenderedPage, field: string, option: string) {
   await app.user.click(screen.getByRole('combobox', { name: field }));
@@ -101,9 +103,41 @@ describe('the older mall delivery step', () => {
     expect(app.http.to(LIST)).toHaveLength(1);
     expect(app.cart.lines).toHaveLength(1);
   });
+
+  it('signs the member out when the delivery settings answer 503', async () => {
+    const app = await open(<QMallDeliveryMethodPage />, { [DELIVERY_SETTINGS]: () => ({ status: 503 }) });
+    await waitFor(() => expect(routeNames(app)).toEqual(['/sign-in']));
+    expect(await screen.findByText('System is under maintenance.')).toBeInTheDocument();
+  });
+});
+
+describe('the older mall own accounts', () => {
+  it('writes "-" for a unique ID or package the server sends as "null"', async () => {
+    await open(<QMallUpgradePage delivery={sampleSelfPickDelivery} />, {
+      [LIST]: () => ({
+        data: [{ UniqueId: 'null', PackageName: 'null', AllowUpgrade: false, TotalCV: null }],
+      }),
+    });
+    expect(await screen.findByText('0.00 CV - -')).toBeInTheDocument();
+    expect(screen.getByText('-')).toBeInTheDocument();
+    expect(screen.queryByText(/null/)).toBeNull();
+  });
 });
 
 describe('the older mall account lookup', () => {
+  it('keeps the form for another search when a search fails with a format fault', async () => {
+    let calls = 0;
+    const app = await open(<QMallUpgradeFormPage uniqueId="" delivery={sampleSelfPickDelivery} />, {
+      [FIND]: () =>
+        ++calls === 1 ? { statusCode: 0, message: 'FormatException: bad reply' } : sampleFoundAccount(158),
+    });
+    await app.user.type(await screen.findByRole('textbox', { name: 'Account' }), '260001MY2');
+    await app.user.click(screen.getByRole('button', { name: 'Search' }));
+    expect(await screen.findByText('Server is under maintenance.')).toBeInTheDocument();
+    await app.user.click(screen.getByRole('button', { name: 'Search' }));
+    expect(await screen.findByText('Starter')).toBeInTheDocument();
+  });
+
   it('opens empty without a lookup and fills the mask when the field is touched', async () => {
     const app = await open(<QMallUpgradeFormPage uniqueId="" delivery={sampleSelfPickDelivery} />, {});
     const field = await screen.findByRole('textbox', { name: 'Account' });
@@ -167,6 +201,21 @@ describe('the older mall checkout', () => {
     expect(app.http.to(STOCK)).toHaveLength(1);
     expect(app.http.to(ORDER)).toHaveLength(1);
     expect(app.cart.lines).toHaveLength(0);
+  });
+
+  it('keeps the confirmation open with YES pressable again after a failed stock check', async () => {
+    let checks = 0;
+    const app = await openCheckout({
+      [STOCK]: () => (++checks === 1 ? { statusCode: 0, message: 'Stock service busy' } : { dataText: '' }),
+    });
+    await app.user.click(screen.getByRole('button', { name: 'Submit' }));
+    await app.user.click(await screen.findByRole('button', { name: 'YES' }));
+    expect(await screen.findByText('Stock service busy')).toBeInTheDocument();
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    await app.user.click(await screen.findByRole('button', { name: 'YES' }));
+    expect(await screen.findByText(/screen my-order-detail/)).toBeInTheDocument();
+    expect(app.http.to(STOCK)).toHaveLength(2);
+    expect(app.http.to(ORDER)).toHaveLength(1);
   });
 
   it('keeps the cart and the page, Submit back, when the server refuses the order', async () => {
