@@ -23,9 +23,13 @@ const settings = envelopeReply({
 async function open(
   screenElement: React.ReactNode,
   catalogue: ApiReply = envelopeReply([sampleBundleJson()]),
+  more: Record<string, ApiReply> = {},
 ) {
   const app = await renderPage(<p>below</p>, { member: { CountryId: 158 }, builder: routesWith({}) });
-  const http = fakeApi({ [CATALOGUE]: catalogue, [SETTINGS]: settings }, { otherwise: NOT_IN_THIS_TEST });
+  const http = fakeApi(
+    { [CATALOGUE]: catalogue, [SETTINGS]: settings, ...more },
+    { otherwise: NOT_IN_THIS_TEST },
+  );
   await act(async () => {
     void app.navigator.push(screenElement);
   });
@@ -96,6 +100,34 @@ describe('QMallPage', () => {
     await app.user.click(within(tile).getByRole('button', { name: 'Add to cart' }));
     expect(await screen.findByRole('button', { name: 'My Cart (4)' })).toBeInTheDocument();
     expect(app.registry.lookup(QMallCartProvider).lines.map((l) => l.quantity)).toEqual([4]);
+  });
+});
+
+describe('QMallPage banners', () => {
+  const PREPARE = '/API/upgrade/PreparePromotion';
+  const pictures = () =>
+    [...screen.getByRole('region', { name: 'Banners' }).querySelectorAll('[data-current] img')].map((i) =>
+      i.getAttribute('src'),
+    );
+
+  it.each<[string, ApiReply, RegExp]>([
+    [
+      'the thumbnails of the preparation, from the second',
+      envelopeReply({
+        SettingDelivery: {
+          Banners: ['a', 'b', 'c'].map((n) => ({
+            DisplayImage: `/big/${n}.png`,
+            DisplayThumbnailImage: `/small/${n}.png`,
+          })),
+        },
+      }),
+      /^\/small\/b\.png$/,
+    ],
+    ['placeholders when the preparation fails', { statusCode: 0, message: 'No' }, /no_image_wide\.png$/],
+  ])('shows %s', async (_case, reply, picture) => {
+    const app = await open(<QMallPage />, undefined, { [PREPARE]: reply });
+    await waitFor(() => expect(app.http.to(PREPARE)).toHaveLength(1));
+    await waitFor(() => expect(pictures()).toEqual([expect.stringMatching(picture)]));
   });
 });
 

@@ -1,5 +1,7 @@
-import { Box } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
+import { PromotionBloc } from '../../../blocs/promotion/promotion_bloc';
+import { PreparePromotion } from '../../../blocs/promotion/promotion_event';
+import { PreparePromotionSuccess } from '../../../blocs/promotion/promotion_state';
 import { SettingBloc } from '../../../blocs/setting/setting_bloc';
 import { SettingGetDeliveryMethodQMall } from '../../../blocs/setting/setting_event';
 import { ShopBloc } from '../../../blocs/shop/shop_bloc';
@@ -10,26 +12,11 @@ import {
   type ShopState,
 } from '../../../blocs/shop/shop_state';
 import { useAppBloc, useBlocListener, useBlocState } from '../../../core/bloc_react';
-import { useListenable } from '../../../core/change_notifier_react';
-import { useNavigator } from '../../../core/navigator';
-import { PullToRefresh } from '../../../core/pull_to_refresh';
-import { useLookup } from '../../../core/registry';
-import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import { ShopQMallShopFormModel } from '../../../models/shop/shop_get_bundle_form_model';
-import { QMallCartProvider } from '../../../providers/qmall_cart_provider';
 import { BannerCarousel } from '../../widgets/dashboard/banner_carousel';
 import { useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
-import { TextController } from '../../widgets/forms/text_controller';
-import { BarIndex } from '../../widgets/page_frame/bar_index';
-import { PageFrame } from '../../widgets/page_frame/page_frame';
-import {
-  QMallCartButton,
-  QMallCategoryDropdown,
-  type QMallGrid,
-  QMallProductGrid,
-  QMallSearchField,
-} from '../../widgets/qmall/qmall_catalogue';
-import QMallProductDetailPage from './qmall_product_detail_page';
+import type { QMallGrid } from '../../widgets/qmall/qmall_catalogue';
+import { QMallCatalogueFrame, useQMallChoices } from './qmall_catalogue_frame';
 
 function gridOf(state: ShopState): QMallGrid {
   if (state instanceof ShopGetQMallShopSuccess) return { kind: 'products', products: state.value.data ?? [] };
@@ -37,63 +24,43 @@ function gridOf(state: ShopState): QMallGrid {
   return { kind: 'placeholder' };
 }
 
+/** The banners of the member's delivery settings; the three placeholders until they come, or without any. */
+function PromotionArea() {
+  const state = useBlocState(useAppBloc(PromotionBloc));
+  const delivery = state instanceof PreparePromotionSuccess ? state.value.data?.settingDelivery : null;
+  const banners = (delivery?.banners ?? []).map((b) => ({ displayImage: b.displayThumbnailImage }));
+  return <BannerCarousel banners={banners.length > 0 ? banners : null} />;
+}
+
 /** The older mall's landing page: banners, search, category choice and the country's catalogue. */
 export default function QMallPage() {
-  const l10n = useAppLocalizations();
-  const navigator = useNavigator();
   const setting = useAppBloc(SettingBloc);
+  const promotion = useAppBloc(PromotionBloc);
   const shop = useAppBloc(ShopBloc);
-  const cart = useLookup(QMallCartProvider);
-  useListenable(cart);
-  const settingState = useBlocState(setting);
   const shopState = useBlocState(shop);
-  const [search] = useState(() => new TextController());
-  const [category, setCategory] = useState<number | null>(0);
+  const choices = useQMallChoices(0);
   const signOut = useLoadFailureSignOut();
 
   const load = (categoryBundleId: number | null, text: string) =>
     shop.add(new ShopGetQMallShop(new ShopQMallShopFormModel(categoryBundleId, text)));
-  const loadAll = () => {
+  const refresh = () => {
     setting.add(new SettingGetDeliveryMethodQMall());
-    load(category, search.text);
+    promotion.add(new PreparePromotion());
+    load(choices.category, choices.search.text);
   };
-
   // biome-ignore lint/correctness/useExhaustiveDependencies: the opening requests go once, with the starting choices
-  useEffect(loadAll, []);
+  useEffect(refresh, []);
   useBlocListener(shop, (s) => {
     if (s instanceof ShopGetQMallShopFailed) signOut(s.value);
   });
 
   return (
-    <PageFrame
-      title={l10n.t('qmall', 'Qmall')}
-      barIndex={BarIndex.shop}
-      showBack={false}
-      scroll={false}
-      actions={
-        <QMallCartButton count={cart.totalItems()} onOpen={() => void navigator.pushNamed('/qmall-cart')} />
-      }
-    >
-      <PullToRefresh onRefresh={loadAll} sx={{ flex: '1 1 0' }}>
-        <BannerCarousel banners={null} />
-        <Box
-          sx={{ px: '20px', pt: '20px', pb: '65px', display: 'flex', flexDirection: 'column', gap: '14px' }}
-        >
-          <QMallSearchField controller={search} onChanged={(text) => load(category, text)} />
-          <QMallCategoryDropdown
-            state={settingState}
-            value={category}
-            onChanged={(id) => {
-              setCategory(id);
-              load(id, search.text);
-            }}
-          />
-          <QMallProductGrid
-            grid={gridOf(shopState)}
-            onOpen={() => void navigator.push(<QMallProductDetailPage />)}
-          />
-        </Box>
-      </PullToRefresh>
-    </PageFrame>
+    <QMallCatalogueFrame
+      choices={choices}
+      load={load}
+      onRefresh={refresh}
+      grid={gridOf(shopState)}
+      top={<PromotionArea />}
+    />
   );
 }
