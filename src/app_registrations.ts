@@ -37,6 +37,7 @@ export function registerAppSingletons(
     .registerNamed('EducationBloc', build)
     .registerNamed('AttendanceBloc', build)
     .registerNamed('MyBusinessBloc', build)
+    .registerNamed('ShopQmallSelectByCategoryBloc', build)
     .registerNamed('QmallNewFlowValidationBloc', build)
     .register(AppLocalizationsNotifier, () => new AppLocalizationsNotifier(deps.preferences));
   registerCartHolders(registry);

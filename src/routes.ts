@@ -15,6 +15,7 @@ import { profileRoutes } from './ui/pages/profile/profile_routes';
 import { promotionRoutes } from './ui/pages/promotion/promotion_routes';
 import { purchaseRoutes } from './ui/pages/purchase/purchase_routes';
 import { qmallRoutes } from './ui/pages/qmall/qmall_routes';
+import { qmallNewFlowRoutes } from './ui/pages/qmall_new_flow/qmall_new_flow_routes';
 import { redeemPointRoutes } from './ui/pages/redeem_point/redeem_point_routes';
 import { SplashPage } from './ui/pages/splash/splash_page';
 import { webviewRoutes } from './ui/pages/webview/webview_routes';
@@ -37,6 +38,7 @@ const areaRoutes: AreaRoutes[] = [
   networkRoutes,
   promotionRoutes,
   qmallRoutes,
+  qmallNewFlowRoutes,
 ];
 
 export const registeredRoutes: AreaRoutes = Object.assign({}, ...areaRoutes);

@@ -14,6 +14,7 @@ import { PromotionService } from '../../services/promotion_service';
 import { SettingService } from '../../services/setting_service';
 import { ShopService } from '../../services/shop_service';
 import { ApiSettings } from '../../shared/api_settings';
+import { newestOnly } from '../common/newest_only';
 import { runCall } from '../common/run_call';
 import {
   GetBundleDetail,
@@ -349,9 +350,11 @@ export class ShopBloc extends Bloc<ShopEvent, ShopState> {
         PromotionGetBundleFailed,
       ),
     );
+    // Every keystroke of the mall's search asks again: only the newest request's reply is shown.
+    const newestMallShop = newestOnly<ShopState>();
     this.on(ShopGetQMallNewFlowShop, (event, emit) =>
       runCall(
-        emit,
+        newestMallShop(emit),
         new ShopGetQMallNewFlowShopLoading(),
         () => s.shop().getBundleByCountryQmallNewFlow(event.value),
         ShopGetQMallNewFlowShopSuccess,

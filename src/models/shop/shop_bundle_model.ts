@@ -146,6 +146,11 @@ export class GetBundleDetailDataModel {
     const { deliveryFee: _dropped, ...kept } = readBundleRecord(o);
     return new GetBundleDetailDataModel(kept);
   }
+
+  /** A fresh mall catalogue record of this bundle, as the cart holds it: no long description, no delivery fee. */
+  toShopModel(): ShopQMallNewFlowShopDataModel {
+    return new ShopQMallNewFlowShopDataModel({ ...this, longDescription: null, deliveryFee: null });
+  }
 }
 
 export class GetBundleDetailModel {

@@ -1,5 +1,4 @@
-import ShoppingCartOutlinedIcon from '@mui/icons-material/ShoppingCartOutlined';
-import { Badge, Box, IconButton, Skeleton } from '@mui/material';
+import { Box, Skeleton } from '@mui/material';
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { SettingBloc } from '../../../blocs/setting/setting_bloc';
 import { SettingGetDeliveryMethod } from '../../../blocs/setting/setting_event';
@@ -10,7 +9,6 @@ import {
 import { ShopBloc } from '../../../blocs/shop/shop_bloc';
 import type { ShopState } from '../../../blocs/shop/shop_state';
 import { useBlocState, usePageBloc } from '../../../core/bloc_react';
-import { useListenable } from '../../../core/change_notifier_react';
 import { useLatestRequest } from '../../../core/latest_request_react';
 import { useNavigator } from '../../../core/navigator';
 import { useLookup } from '../../../core/registry';
@@ -19,6 +17,7 @@ import type { BundleRecord } from '../../../models/shop/shop_bundle_model';
 import { DeliveryMethodId } from '../../../shared/delivery_options';
 import { loadFailureText, useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
 import { CustomFormFieldSolid } from '../../widgets/forms/form_fields';
+import { CartBadgeButton } from '../../widgets/purchase/cart_badge_button';
 import { PurchaseBundleTile } from '../../widgets/purchase/purchase_bundle_tile';
 import { PurchaseDropdown } from '../../widgets/purchase/purchase_form_parts';
 import type { BundleQuery, PurchaseFlowConfig } from './purchase_flow_config';
@@ -35,19 +34,12 @@ export function PurchaseCartBadge({
   values: PurchaseFlowValues;
   cartScreen: (values: PurchaseFlowValues) => ReactNode;
 }) {
-  const l10n = useAppLocalizations();
   const navigator = useNavigator();
-  const cart = useLookup(config.cartHolder);
-  useListenable(cart);
   return (
-    <IconButton
-      aria-label={`${l10n.t('my_cart', 'My Cart')} (${cart.totalItems()})`}
-      onClick={() => void navigator.push(cartScreen(values))}
-    >
-      <Badge badgeContent={cart.totalItems()} color="error" showZero>
-        <ShoppingCartOutlinedIcon sx={{ color: '#fff', fontSize: 20 }} />
-      </Badge>
-    </IconButton>
+    <CartBadgeButton
+      cart={useLookup(config.cartHolder)}
+      onOpen={() => void navigator.push(cartScreen(values))}
+    />
   );
 }
 

@@ -61,6 +61,8 @@ export interface CustomFilledButtonProps {
   width?: number;
   height?: number;
   fontSize?: number;
+  /** Greyed out and inert, for a step that is not there yet. */
+  disabled?: boolean;
 }
 
 export function CustomFilledButton({
@@ -73,15 +75,20 @@ export function CustomFilledButton({
   width,
   height = 50,
   fontSize = 14,
+  disabled = false,
 }: CustomFilledButtonProps) {
   return (
     <Button
       type="button"
       variant="contained"
       disableElevation
+      disabled={disabled}
       aria-label={icon ? label : undefined}
       onClick={() => onPressed()}
-      sx={frameSx({ width, height, backgroundColor, color: textColor, radius })}
+      sx={{
+        ...frameSx({ width, height, backgroundColor, color: textColor, radius }),
+        opacity: disabled ? 0.5 : 1,
+      }}
     >
       {icon ? (
         <TintedAssetIcon src={icon} color={textColor} width={17} />

@@ -4,7 +4,7 @@ import { useNavigator } from '../../../core/navigator';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import type { PurchaseCartModel } from '../../../models/cart/purchase_cart_model';
 import type { PurchaseCartProvider } from '../../../providers/purchase_cart_provider';
-import { moneyWithWord } from '../../../shared/format_currency';
+import { formatCurrency, moneyWithWord } from '../../../shared/format_currency';
 import {
   blackColor,
   blueColor,
@@ -62,7 +62,7 @@ export function QuantityStepper({
         aria-label={`Quantity of ${name}`}
         sx={{ ...helveticaNeueBoldTextStyle, fontSize: 14, minWidth: 24, textAlign: 'center' }}
       >
-        {quantity}
+        {formatCurrency(quantity, { decimalDigits: 0, isSymbolEnd: true })}
       </Box>
       {key('+', 'More', onPlus)}
     </Box>

@@ -22,12 +22,15 @@ export function PurchaseDropdown<T extends string | number>({
   options,
   onChange,
   disabled = false,
+  hint,
 }: {
   label: string;
   value: T | null;
   options: readonly PurchaseOption<T>[];
   onChange: (value: T) => void;
   disabled?: boolean;
+  /** Shown while nothing is chosen. */
+  hint?: string;
 }) {
   const known = value !== null && options.some((o) => o.value === value);
   return (
@@ -37,7 +40,13 @@ export function PurchaseDropdown<T extends string | number>({
       fullWidth
       disabled={disabled}
       value={known ? String(value) : ''}
-      slotProps={{ htmlInput: { 'aria-label': label }, select: { displayEmpty: true } }}
+      slotProps={{
+        htmlInput: { 'aria-label': label },
+        select: {
+          displayEmpty: true,
+          renderValue: (v) => options.find((o) => String(o.value) === v)?.text ?? hint ?? '',
+        },
+      }}
       onChange={(e) => {
         const picked = options.find((o) => String(o.value) === e.target.value);
         if (picked) onChange(picked.value);

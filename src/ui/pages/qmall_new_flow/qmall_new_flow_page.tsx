@@ -1,0 +1,113 @@
+import { Box } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { SettingBloc } from '../../../blocs/setting/setting_bloc';
+import {
+  SettingGetDeliveryMethodQMall,
+  SettingGetDeliveryMethodQMallNewFlow,
+} from '../../../blocs/setting/setting_event';
+import { ShopBloc } from '../../../blocs/shop/shop_bloc';
+import { ShopGetQMallNewFlowShop } from '../../../blocs/shop/shop_event';
+import {
+  ShopGetQMallNewFlowShopFailed,
+  ShopGetQMallNewFlowShopLoading,
+  ShopGetQMallNewFlowShopSuccess,
+  type ShopState,
+} from '../../../blocs/shop/shop_state';
+import { useAppBloc, useBlocState } from '../../../core/bloc_react';
+import { useBackHandler, useNavigator } from '../../../core/navigator';
+import { useAppLocalizations } from '../../../l10n/app_localizations_react';
+import type { ShopQMallNewFlowShopDataModel } from '../../../models/shop/shop_bundle_model';
+import { CustomFormFieldSolid } from '../../widgets/forms/form_fields';
+import { QMallNewFlowCartPage } from './qmall_new_flow_cart_page';
+import {
+  MallCartBadge,
+  MallCategoryDropdown,
+  MallFrame,
+  MallProductGrid,
+  type MallProducts,
+  type MallZone,
+  mallQuery,
+} from './qmall_new_flow_catalogue_parts';
+import { QMallNewFlowListItemsPage } from './qmall_new_flow_list_items_page';
+import { pushProductDetail } from './qmall_new_flow_product_detail_page';
+import { MallPromotionArea, usePreparePromotion } from './qmall_new_flow_promotion';
+
+function productsOf(state: ShopState): MallProducts {
+  if (state instanceof ShopGetQMallNewFlowShopLoading) return { kind: 'loading' };
+  if (state instanceof ShopGetQMallNewFlowShopSuccess)
+    return { kind: 'success', products: state.value.data ?? [] };
+  if (state instanceof ShopGetQMallNewFlowShopFailed) return { kind: 'failed', text: state.value };
+  return { kind: 'other' };
+}
+
+/** The mall's shop window for the chosen zone: banners, pinned categories, search, category and products. */
+export function QMallNewFlowPage({ deliveryZoneId, zoneId }: MallZone) {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const setting = useAppBloc(SettingBloc);
+  const shop = useAppBloc(ShopBloc);
+  const shopState = useBlocState(shop);
+  const preparePromotion = usePreparePromotion();
+  const [search, setSearch] = useState('');
+  const [category, setCategory] = useState(0);
+
+  const sendProducts = (categoryBundleId: number, text: string) =>
+    shop.add(new ShopGetQMallNewFlowShop(mallQuery(categoryBundleId, text, deliveryZoneId)));
+
+  const refresh = () => {
+    setting.add(new SettingGetDeliveryMethodQMall());
+    preparePromotion();
+    sendProducts(category, search);
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the opening requests go once, for the first category and search
+  useEffect(refresh, [setting, shop, deliveryZoneId]);
+
+  // The zone page below shows its zone list afresh.
+  const back = () => {
+    setting.add(new SettingGetDeliveryMethodQMallNewFlow());
+    navigator.pop();
+  };
+  useBackHandler(() => {
+    back();
+    return true;
+  });
+
+  const zone = { deliveryZoneId, zoneId };
+  const openProduct = (p: ShopQMallNewFlowShopDataModel) => pushProductDetail(navigator, deliveryZoneId, p);
+
+  return (
+    <MallFrame
+      title={l10n.t('qmall', 'Qmall')}
+      onBack={back}
+      onRefresh={refresh}
+      actions={<MallCartBadge onOpen={() => void navigator.push(<QMallNewFlowCartPage {...zone} />)} />}
+    >
+      <MallPromotionArea
+        onCategory={(categoryBundleId) =>
+          void navigator.push(<QMallNewFlowListItemsPage categoryBundleId={categoryBundleId} {...zone} />)
+        }
+      />
+      <Box sx={{ mt: 2 }}>
+        <CustomFormFieldSolid
+          hintText={l10n.t('search_for_package', 'Search for Package')}
+          height={45}
+          width={Number.POSITIVE_INFINITY}
+          value={search}
+          onChange={(text) => {
+            setSearch(text);
+            sendProducts(category, text);
+          }}
+        />
+      </Box>
+      <MallCategoryDropdown
+        value={category}
+        onChange={(id) => {
+          setCategory(id);
+          sendProducts(id, search);
+        }}
+      />
+      <MallProductGrid view={productsOf(shopState)} onOpen={openProduct} />
+    </MallFrame>
+  );
+}
