@@ -1,3 +1,4 @@
+import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { SettingBloc } from '../../../blocs/setting/setting_bloc';
 import { SettingGetDeliveryMethodQMall } from '../../../blocs/setting/setting_event';
@@ -13,13 +14,11 @@ import { useAppBloc, useBlocState } from '../../../core/bloc_react';
 import { useNavigator } from '../../../core/navigator';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import type { ShopQMallNewFlowShopDataModel } from '../../../models/shop/shop_bundle_model';
-import { CustomFormFieldSolid } from '../../widgets/forms/form_fields';
 import { QMallNewFlowCartPage } from './qmall_new_flow_cart_page';
 import {
   MallCartBadge,
-  MallCategoryDropdown,
+  MallCatalogue,
   MallFrame,
-  MallProductGrid,
   type MallProducts,
   type MallZone,
   mallQuery,
@@ -76,24 +75,19 @@ export function QMallNewFlowListItemsPage({
         />
       }
     >
-      <CustomFormFieldSolid
-        hintText={l10n.t('search_for_package', 'Search for Package')}
-        height={45}
-        width={Number.POSITIVE_INFINITY}
-        value={search}
-        onChange={(text) => {
-          setSearch(text);
-          sendProducts(category, text);
-        }}
-      />
-      <MallCategoryDropdown
-        value={category}
-        onChange={(id) => {
-          setCategory(id);
-          sendProducts(id, search);
-        }}
-      />
-      <MallProductGrid view={productsOf(state)} onOpen={openProduct} />
+      <Box sx={{ mt: 2 }}>
+        <MallCatalogue
+          search={search}
+          category={category}
+          onQuery={(id, text) => {
+            setCategory(id);
+            setSearch(text);
+            sendProducts(id, text);
+          }}
+          view={productsOf(state)}
+          onOpen={openProduct}
+        />
+      </Box>
     </MallFrame>
   );
 }

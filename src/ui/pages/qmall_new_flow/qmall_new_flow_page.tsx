@@ -17,13 +17,11 @@ import { useAppBloc, useBlocState } from '../../../core/bloc_react';
 import { useBackHandler, useNavigator } from '../../../core/navigator';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import type { ShopQMallNewFlowShopDataModel } from '../../../models/shop/shop_bundle_model';
-import { CustomFormFieldSolid } from '../../widgets/forms/form_fields';
 import { QMallNewFlowCartPage } from './qmall_new_flow_cart_page';
 import {
   MallCartBadge,
-  MallCategoryDropdown,
+  MallCatalogue,
   MallFrame,
-  MallProductGrid,
   type MallProducts,
   type MallZone,
   mallQuery,
@@ -89,25 +87,18 @@ export function QMallNewFlowPage({ deliveryZoneId, zoneId }: MallZone) {
         }
       />
       <Box sx={{ mt: 2 }}>
-        <CustomFormFieldSolid
-          hintText={l10n.t('search_for_package', 'Search for Package')}
-          height={45}
-          width={Number.POSITIVE_INFINITY}
-          value={search}
-          onChange={(text) => {
+        <MallCatalogue
+          search={search}
+          category={category}
+          onQuery={(id, text) => {
+            setCategory(id);
             setSearch(text);
-            sendProducts(category, text);
+            sendProducts(id, text);
           }}
+          view={productsOf(shopState)}
+          onOpen={openProduct}
         />
       </Box>
-      <MallCategoryDropdown
-        value={category}
-        onChange={(id) => {
-          setCategory(id);
-          sendProducts(id, search);
-        }}
-      />
-      <MallProductGrid view={productsOf(shopState)} onOpen={openProduct} />
     </MallFrame>
   );
 }

@@ -10,7 +10,6 @@ import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import type { ShopQMallNewFlowShopDataModel } from '../../../models/shop/shop_bundle_model';
 import { GetBundleDetailFormModel } from '../../../models/shop/shop_get_bundle_form_model';
 import { QMallNewFlowCartProvider } from '../../../providers/qmall_new_flow/qmall_new_flow_cart_provider';
-import { showCustomSnackbarSuccess } from '../../../shared/snackbars';
 import { blueColor } from '../../../shared/theme';
 import { loadFailureText, useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
 import { BarIndex } from '../../widgets/page_frame/bar_index';
@@ -70,10 +69,7 @@ export function QMallNewFlowProductDetailPage({
           key={String(detail.bundleId)}
           detail={detail}
           isReadyStock={isReadyStock}
-          onAdd={(quantity) => {
-            cart.addCart(detail.toShopModel(), quantity);
-            showCustomSnackbarSuccess(l10n.t('added_to_cart', 'Added to Cart'));
-          }}
+          onAdd={(quantity) => cart.addCart(detail.toShopModel(), quantity)}
         />
       );
   } else if (state instanceof GetBundleDetailFailed) {

@@ -39,7 +39,6 @@ export function PurchaseBundleTile({
   onOpen?: () => void;
 }) {
   const l10n = useAppLocalizations();
-  const [quantity, setQuantity] = useState(1);
   const ready = bundle.isReadyStock === true;
   const name = bundle.name ?? 'null';
   const cvWord = l10n.t('cv', 'CV');
@@ -92,6 +91,46 @@ export function PurchaseBundleTile({
           <Box sx={figure}>{formatOrderDetailDate(bundle.expiredDate) ?? '-'}</Box>
         </>
       )}
+      <BundleAddControls
+        name={name}
+        ready={ready}
+        inertQuantity={inertQuantity}
+        onAdd={(quantity) => onAdd(bundle, quantity)}
+      />
+    </Box>
+  );
+}
+
+function UpperPart({ onOpen, label, children }: { onOpen?: () => void; label: string; children: ReactNode }) {
+  const column = { display: 'flex', flexDirection: 'column', gap: '6px', alignItems: 'stretch' } as const;
+  if (!onOpen) return <>{children}</>;
+  return (
+    <ButtonBase aria-label={label} onClick={onOpen} sx={{ ...column, textAlign: 'left', maxHeight: 455 }}>
+      {children}
+    </ButtonBase>
+  );
+}
+
+/**
+ * The quantity ("-" stops at 1, "+" has no limit) and Add to cart, with its green message; a bundle
+ * not ready in stock shows `inertQuantity` and a grey button that does nothing. The quantity stays
+ * as it was after adding.
+ */
+export function BundleAddControls({
+  name,
+  ready,
+  inertQuantity,
+  onAdd,
+}: {
+  name: string;
+  ready: boolean;
+  inertQuantity: number;
+  onAdd: (quantity: number) => void;
+}) {
+  const l10n = useAppLocalizations();
+  const [quantity, setQuantity] = useState(1);
+  return (
+    <>
       <Box sx={{ mt: 'auto', display: 'flex', justifyContent: 'center' }}>
         <QuantityStepper
           name={name}
@@ -105,7 +144,7 @@ export function PurchaseBundleTile({
         <CustomFilledButtonWithIcon
           label={l10n.t('add_to_cart', 'Add to cart')}
           onPressed={() => {
-            onAdd(bundle, quantity);
+            onAdd(quantity);
             showCustomSnackbarSuccess(l10n.t('added_to_cart', 'Added to Cart'));
           }}
         />
@@ -119,16 +158,6 @@ export function PurchaseBundleTile({
           {l10n.t('Package_not_available', 'Package not available')}
         </Button>
       )}
-    </Box>
-  );
-}
-
-function UpperPart({ onOpen, label, children }: { onOpen?: () => void; label: string; children: ReactNode }) {
-  const column = { display: 'flex', flexDirection: 'column', gap: '6px', alignItems: 'stretch' } as const;
-  if (!onOpen) return <>{children}</>;
-  return (
-    <ButtonBase aria-label={label} onClick={onOpen} sx={{ ...column, textAlign: 'left', maxHeight: 455 }}>
-      {children}
-    </ButtonBase>
+    </>
   );
 }

@@ -1,20 +1,16 @@
-import { Box, Button } from '@mui/material';
+import { Box } from '@mui/material';
 import { useState } from 'react';
-import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import type { GetBundleDetailDataModel } from '../../../models/shop/shop_bundle_model';
 import { formatCurrency } from '../../../shared/format_currency';
 import {
   blueColor,
-  grayColor,
   helveticaNeueBoldTextStyle,
   helveticaNeueRegularTextStyle,
   mediumGrayColor,
-  whiteColor,
 } from '../../../shared/theme';
-import { CustomFilledButtonWithIcon } from '../buttons/buttons';
 import { Carousel } from '../dashboard/carousel';
 import { FallbackImage } from '../dashboard/fallback_image';
-import { QuantityStepper } from '../purchase/purchase_cart_line';
+import { BundleAddControls } from '../purchase/purchase_bundle_tile';
 
 /**
  * One bundle of the mall: its pictures, texts, price and CV, the quantity and Add to cart. Only a
@@ -29,8 +25,6 @@ export function QMallNewFlowProductDetailView({
   isReadyStock: boolean;
   onAdd: (quantity: number) => void;
 }) {
-  const l10n = useAppLocalizations();
-  const [quantity, setQuantity] = useState(1);
   // The carousel opens on its second picture, while the first dot stays marked until it moves.
   const [imageIndex, setImageIndex] = useState(0);
   const images = detail.imagesThumbUrl ?? [];
@@ -97,30 +91,7 @@ export function QMallNewFlowProductDetailView({
           <span>{`CV: ${amount(detail.cv)}`}</span>
         </Box>
       </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <QuantityStepper
-          name={name}
-          enabled={isReadyStock}
-          quantity={isReadyStock ? quantity : 0}
-          onMinus={() => setQuantity((q) => (q > 1 ? q - 1 : q))}
-          onPlus={() => setQuantity((q) => q + 1)}
-        />
-      </Box>
-      {isReadyStock ? (
-        <CustomFilledButtonWithIcon
-          label={l10n.t('add_to_cart', 'Add to cart')}
-          onPressed={() => onAdd(quantity)}
-        />
-      ) : (
-        <Button
-          disabled
-          variant="contained"
-          disableElevation
-          sx={{ height: 39, bgcolor: grayColor, color: whiteColor, textTransform: 'none', fontSize: 12 }}
-        >
-          {l10n.t('Package_not_available', 'Package not available')}
-        </Button>
-      )}
+      <BundleAddControls name={name} ready={isReadyStock} inertQuantity={0} onAdd={onAdd} />
     </Box>
   );
 }
