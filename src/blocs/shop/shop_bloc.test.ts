@@ -263,16 +263,32 @@ describe('ShopBloc concurrency and equality', () => {
     const older = { page: 'older' };
     const newer = { page: 'newer' };
     await expectStates(bloc, async () => {
+      bloc.add(new E.ShopUpgradeGetBundle(form));
+      bloc.add(new E.ShopUpgradeGetBundle(form));
+      second.resolve(newer);
+      await Promise.resolve();
+      first.resolve(older);
+    }, [
+      new S.ShopUpgradeGetBundleLoading(),
+      new S.ShopUpgradeGetBundleSuccess(newer as never),
+      new S.ShopUpgradeGetBundleSuccess(older as never),
+    ]);
+  });
+
+  it("drops the mall catalogue's reply to a request a newer one superseded", async () => {
+    const first = deferred<unknown>();
+    const second = deferred<unknown>();
+    const answers = [first.promise, second.promise];
+    const bloc = new ShopBloc(fakeServices(() => answers.shift()!).services);
+    const older = { page: 'older' };
+    const newer = { page: 'newer' };
+    await expectStates(bloc, async () => {
       bloc.add(new E.ShopGetQMallNewFlowShop(form));
       bloc.add(new E.ShopGetQMallNewFlowShop(form));
       second.resolve(newer);
       await Promise.resolve();
       first.resolve(older);
-    }, [
-      new S.ShopGetQMallNewFlowShopLoading(),
-      new S.ShopGetQMallNewFlowShopSuccess(newer as never),
-      new S.ShopGetQMallNewFlowShopSuccess(older as never),
-    ]);
+    }, [new S.ShopGetQMallNewFlowShopLoading(), new S.ShopGetQMallNewFlowShopSuccess(newer as never)]);
   });
 
   it('lets events of different kinds interleave', async () => {
