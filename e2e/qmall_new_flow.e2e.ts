@@ -42,7 +42,11 @@ test.describe('new mall', () => {
     await expect(starter.getByRole('button', { name: 'Package not available' })).toBeDisabled();
     await expect(starter.getByLabel('Quantity of Starter Pack Gold')).toHaveText('0');
 
-    await pick(page, 'Category', 'Supplements');
+    // A pinned category opens its own list.
+    await tap(
+      page.getByRole('list', { name: 'Pinned categories' }).getByRole('button', { name: 'Supplements' }),
+    );
+    await expect(page.getByRole('combobox', { name: 'Category' })).toHaveText('Supplements');
     await expect(products(page).getByRole('listitem', { name: 'Herbal Coffee Duo' })).toHaveCount(0);
     await tap(products(page).getByRole('button', { name: 'Product Details Omega Fish Oil' }));
     await expect(page.getByRole('heading', { name: 'Omega Fish Oil' })).toBeVisible();
@@ -50,6 +54,8 @@ test.describe('new mall', () => {
     await page.getByRole('button', { name: 'More Omega Fish Oil' }).click();
     await page.getByRole('button', { name: 'Add to cart' }).click();
     await expect(page.getByText('Added to Cart')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('button', { name: 'My Cart (2)' })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
 
     // Back on the shop, which shows all categories again.

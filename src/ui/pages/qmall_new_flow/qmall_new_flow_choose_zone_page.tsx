@@ -20,6 +20,7 @@ import { beneficiaryIncomplete } from '../../widgets/dialogs/member_gates';
 import { PurchaseDropdown } from '../../widgets/purchase/purchase_form_parts';
 import { MallFrame } from './qmall_new_flow_catalogue_parts';
 import { QMallNewFlowPage } from './qmall_new_flow_page';
+import { MallZoneBanners, usePreparePromotion } from './qmall_new_flow_promotion';
 
 /** The mall's entry: the member picks a delivery zone of their own country; Next opens the shop with an empty cart. */
 export function QMallNewFlowChooseZonePage() {
@@ -28,13 +29,15 @@ export function QMallNewFlowChooseZonePage() {
   const setting = useAppBloc(SettingBloc);
   const state = useBlocState(setting);
   const cart = useLookup(QMallNewFlowCartProvider);
+  const preparePromotion = usePreparePromotion();
   const [zone, setZone] = useState<number | null>(null);
   const [zoneId, setZoneId] = useState<number | null>(null);
   const zoneLabel = `${l10n.t('Zone', 'Zone')} *`;
 
   useEffect(() => {
     setting.add(new SettingGetDeliveryMethodQMallNewFlow());
-  }, [setting]);
+    preparePromotion();
+  }, [setting, preparePromotion]);
 
   // A member without beneficiary details cannot stay in the mall.
   useEffect(() => {
@@ -87,6 +90,7 @@ export function QMallNewFlowChooseZonePage() {
 
   return (
     <MallFrame title={l10n.t('qmall', 'Qmall')} showBack={false}>
+      <MallZoneBanners />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 2, my: 3 }}>
         <Box component="span" sx={{ ...helveticaNeueBoldTextStyle, fontSize: 14 }}>
           {zoneLabel}

@@ -5,6 +5,7 @@ import { QMallNewFlowCartProvider } from '../../../providers/qmall_new_flow/qmal
 import { envelopeReply, type FakeApi, fakeApi, heldReply, NOT_IN_THIS_TEST } from '../../../testing/fake_api';
 import { type RenderedPage, renderPage, routesWith } from '../../../testing/render_app';
 import { sampleBundleJson } from '../../../testing/sample_bundles';
+import { samplePreparePromotionDataJson } from '../../../testing/sample_promotion';
 import { QMallNewFlowCartPage } from './qmall_new_flow_cart_page';
 import { QMallNewFlowChooseZonePage } from './qmall_new_flow_choose_zone_page';
 import { QMallNewFlowListItemsPage } from './qmall_new_flow_list_items_page';
@@ -14,6 +15,7 @@ import { QMallNewFlowProductDetailPage } from './qmall_new_flow_product_detail_p
 const CATALOGUE = '/API/Refer/GetsBundleByCountryV3';
 const SETTINGS = '/API/setting/SettingDeliveryMethod';
 const DETAIL = '/API/Bundle/GetBundleDetail';
+const PROMOTION = '/API/upgrade/PreparePromotion';
 
 const product = (id: number, over: Record<string, unknown> = {}) =>
   sampleBundleJson({ BundleId: id, MemberBundleId: null, Name: `Product ${id}`, ...over });
@@ -37,7 +39,11 @@ async function open(
     builder: routesWith({}),
   });
   const http = fakeApi(
-    { [CATALOGUE]: envelopeReply(catalogue), [SETTINGS]: settings },
+    {
+      [CATALOGUE]: envelopeReply(catalogue),
+      [SETTINGS]: settings,
+      [PROMOTION]: envelopeReply(samplePreparePromotionDataJson()),
+    },
     { otherwise: NOT_IN_THIS_TEST },
   );
   await act(async () => {
@@ -119,6 +125,21 @@ describe('QMallNewFlowPage', () => {
     expect(within(out).getByLabelText('Quantity of Product 2')).toHaveTextContent('0');
     expect(within(out).getByRole('button', { name: 'Package not available' })).toBeDisabled();
     expect(page.cart.cartItems.map((l) => [l.product.bundleId, l.quantity])).toEqual([[1, 3]]);
+  });
+});
+
+describe('the promotion area', () => {
+  it('shows the banner caption on the zone page; a pinned category opens its list', async () => {
+    const page = await open(() => <QMallNewFlowChooseZonePage />);
+    expect(await screen.findByText('Year-end promotion')).toBeInTheDocument();
+    await act(async () => {
+      void page.navigator.push(<QMallNewFlowPage deliveryZoneId={12} zoneId={12} />);
+    });
+    await page.user.click(await screen.findByRole('button', { name: 'Health' }));
+    await waitFor(() =>
+      expect(queries(page.http).at(-1)).toBe('?countryId=158&categoryBundleId=2&search=&deliveryZoneId=12'),
+    );
+    expect(page.navigator.routes).toHaveLength(4);
   });
 });
 

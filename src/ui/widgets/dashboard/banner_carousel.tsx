@@ -12,12 +12,14 @@ export interface BannerCarouselProps<B extends { readonly displayImage: string |
   onTap?: (banner: B) => void;
   /** What tells two banner lists apart, so that a new list starts the carousel afresh. */
   keyOf?: (banner: B) => string;
+  /** Told the index of the banner shown after each move. */
+  onPageChanged?: (index: number) => void;
 }
 
 /** The banners, endless, advancing every 3 s; the page after the first is shown first. */
 export function BannerCarousel<
   B extends { readonly displayImage: string | null } = DashboardDataBannersModel,
->({ banners, onTap, keyOf = (b) => `${b.displayImage}` }: BannerCarouselProps<B>) {
+>({ banners, onTap, keyOf = (b) => `${b.displayImage}`, onPageChanged }: BannerCarouselProps<B>) {
   const picture = (src: string | null) => (
     <FallbackImage
       src={src}
@@ -55,6 +57,7 @@ export function BannerCarousel<
       autoPlayMs={3000}
       animationMs={800}
       enlargeFactor={0.3}
+      onPageChanged={onPageChanged}
     />
   );
 }
