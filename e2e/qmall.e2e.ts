@@ -68,4 +68,36 @@ test.describe('older mall', () => {
     await cart.getByRole('button', { name: 'Back' }).click();
     await expect(mall.getByRole('button', { name: 'My Cart (0)' })).toBeVisible();
   });
+
+  test('a pinned category lists its products, fills the cart, and its back leads to the landing page alone', async ({
+    page,
+    sandbox,
+  }) => {
+    const mall = await openAs(page, malaysianMember, '/qmall');
+    await mall.getByRole('button', { name: 'Health Drinks' }).click();
+    const list = page.locator('[data-route-kind="page"]').last();
+    await expect(list.getByRole('combobox', { name: 'Category' })).toHaveText('Health Drinks');
+    const grid = list.getByRole('list', { name: 'Package' });
+    await expect(grid.getByRole('listitem')).toHaveCount(3);
+    const coffee = grid.getByRole('listitem', { name: 'Herbal Coffee Duo' });
+    await coffee.getByRole('button', { name: 'More Herbal Coffee Duo' }).click();
+    await coffee.getByRole('button', { name: 'Add to cart' }).click();
+    await coffee.getByRole('button', { name: 'Add to cart' }).click();
+    await expect(list.getByRole('button', { name: 'My Cart (4)' })).toBeVisible();
+
+    // The product page's way out reloads the landing page's catalogue, not this list.
+    await tap(coffee.getByRole('button', { name: 'Product Details Herbal Coffee Duo' }));
+    await page.locator('[data-route-kind="page"]').last().getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => routeNames(page)).toEqual(['/qmall', '']);
+    await expect(grid.getByRole('listitem')).toHaveCount(3);
+    expect((await catalogueQueries(sandbox)).filter((q) => q === '158/1/')).toHaveLength(1);
+
+    await list.getByRole('button', { name: 'My Cart (4)' }).click();
+    const cart = page.locator('[data-route="/qmall-cart"]');
+    // 4 x 119.90, exactly.
+    await expect(cart.getByRole('status', { name: 'Total' })).toHaveText('479.60 MYR');
+    await cart.getByRole('button', { name: 'Back' }).click();
+    await list.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => routeNames(page)).toEqual(['/qmall']);
+  });
 });

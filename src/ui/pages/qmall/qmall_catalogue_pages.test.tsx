@@ -7,6 +7,7 @@ import { renderPage, routesWith } from '../../../testing/render_app';
 import { sampleBundleJson } from '../../../testing/sample_bundles';
 import { walkTimers } from '../../../testing/walk_timers';
 import QMallCartPage from './qmall_cart_page';
+import { QMallListItemsPage } from './qmall_list_items_page';
 import QMallPage from './qmall_page';
 import QMallProductDetailPage from './qmall_product_detail_page';
 
@@ -82,13 +83,19 @@ describe('QMallPage', () => {
     expect(app.routes()).toEqual(['/__test-root', 'page']);
   });
 
-  it('signs the member out for a catalogue under maintenance, keeping the cart', async () => {
-    const app = await open(<QMallPage />, { status: 503 });
-    app.registry.lookup(QMallCartProvider).addCart(ShopQMallShopDataModel.fromJson(sampleBundleJson()), 1);
-    await waitFor(() => expect(app.routes()).toEqual(['/sign-in']));
-    expect(await screen.findByText('System is under maintenance.')).toBeInTheDocument();
-    expect(app.registry.lookup(QMallCartProvider).totalItems()).toBe(1);
-  });
+  it.each([
+    ['landing page', <QMallPage key="landing" />],
+    ['category list', <QMallListItemsPage key="list" categoryBundleId={3} />],
+  ])(
+    'on the %s signs the member out for a catalogue under maintenance, keeping the cart',
+    async (_c, page) => {
+      const app = await open(page, { status: 503 });
+      app.registry.lookup(QMallCartProvider).addCart(ShopQMallShopDataModel.fromJson(sampleBundleJson()), 1);
+      await waitFor(() => expect(app.routes()).toEqual(['/sign-in']));
+      expect(await screen.findByText('System is under maintenance.')).toBeInTheDocument();
+      expect(app.registry.lookup(QMallCartProvider).totalItems()).toBe(1);
+    },
+  );
 
   it('adds the chosen quantity to the cart, counted on the cart icon', async () => {
     const app = await open(<QMallPage />);
@@ -100,6 +107,21 @@ describe('QMallPage', () => {
     await app.user.click(within(tile).getByRole('button', { name: 'Add to cart' }));
     expect(await screen.findByRole('button', { name: 'My Cart (4)' })).toBeInTheDocument();
     expect(app.registry.lookup(QMallCartProvider).lines.map((l) => l.quantity)).toEqual([4]);
+  });
+});
+
+describe('QMallListItemsPage', () => {
+  it('lists its category first, with that category chosen, and goes back to the landing page alone', async () => {
+    const app = await open(<QMallListItemsPage categoryBundleId={3} />);
+    expect(await screen.findByRole('combobox', { name: 'Category' })).toHaveTextContent('Skin Care');
+    expect(await within(grid()!).findByRole('listitem', { name: 'Herbal Coffee Duo' })).toBeInTheDocument();
+    await app.user.click(screen.getByRole('combobox', { name: 'Category' }));
+    await app.user.click(await screen.findByRole('option', { name: 'All' }));
+    await waitFor(() => expect(app.asked()).toEqual(['3/', '0/']));
+    act(() => {
+      app.navigator.back();
+    });
+    await waitFor(() => expect(app.routes()).toEqual(['/qmall']));
   });
 });
 

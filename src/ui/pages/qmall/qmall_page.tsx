@@ -1,3 +1,4 @@
+import { Box } from '@mui/material';
 import { useEffect } from 'react';
 import { PromotionBloc } from '../../../blocs/promotion/promotion_bloc';
 import { PreparePromotion } from '../../../blocs/promotion/promotion_event';
@@ -12,11 +13,13 @@ import {
   type ShopState,
 } from '../../../blocs/shop/shop_state';
 import { useAppBloc, useBlocListener, useBlocState } from '../../../core/bloc_react';
+import { useNavigator } from '../../../core/navigator';
 import { ShopQMallShopFormModel } from '../../../models/shop/shop_get_bundle_form_model';
 import { BannerCarousel } from '../../widgets/dashboard/banner_carousel';
 import { useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
-import type { QMallGrid } from '../../widgets/qmall/qmall_catalogue';
+import { type QMallGrid, QMallPinnedCategories } from '../../widgets/qmall/qmall_catalogue';
 import { QMallCatalogueFrame, useQMallChoices } from './qmall_catalogue_frame';
+import { QMallListItemsPage } from './qmall_list_items_page';
 
 function gridOf(state: ShopState): QMallGrid {
   if (state instanceof ShopGetQMallShopSuccess) return { kind: 'products', products: state.value.data ?? [] };
@@ -24,12 +27,26 @@ function gridOf(state: ShopState): QMallGrid {
   return { kind: 'placeholder' };
 }
 
-/** The banners of the member's delivery settings; the three placeholders until they come, or without any. */
+/**
+ * The banners and pinned categories of the member's delivery settings; until they come, or
+ * without any banner, the three placeholders and no categories.
+ */
 function PromotionArea() {
+  const navigator = useNavigator();
   const state = useBlocState(useAppBloc(PromotionBloc));
   const delivery = state instanceof PreparePromotionSuccess ? state.value.data?.settingDelivery : null;
   const banners = (delivery?.banners ?? []).map((b) => ({ displayImage: b.displayThumbnailImage }));
-  return <BannerCarousel banners={banners.length > 0 ? banners : null} />;
+  return (
+    <>
+      <BannerCarousel banners={banners.length > 0 ? banners : null} />
+      <Box sx={{ px: '20px' }}>
+        <QMallPinnedCategories
+          categories={delivery?.pinnedCategoryBundle ?? []}
+          onOpen={(id) => void navigator.push(<QMallListItemsPage categoryBundleId={id} />)}
+        />
+      </Box>
+    </>
+  );
 }
 
 /** The older mall's landing page: banners, search, category choice and the country's catalogue. */
