@@ -50,6 +50,12 @@ test.describe('an older mall order', () => {
     await pick(page, 'Delivery Company *', /^J&T Express/);
     await page.getByRole('textbox', { name: 'Name *' }).fill('Aina Rahman');
     await page.getByRole('textbox', { name: 'Phone Number *' }).fill('123456781');
+    // The phone field with its prefix keeps to the column the other fields end at.
+    const right = async (name: string) => {
+      const box = await page.getByRole('textbox', { name }).boundingBox();
+      return (box?.x ?? 0) + (box?.width ?? 0);
+    };
+    expect(await right('Phone Number *')).toBeLessThanOrEqual(await right('Name *'));
     await page.getByRole('textbox', { name: 'Address *' }).fill('12 Jalan Mawar');
     await pick(page, 'State / Province *', 'Selangor');
     await page.getByRole('textbox', { name: 'City / Suburb *' }).fill('Shah Alam');

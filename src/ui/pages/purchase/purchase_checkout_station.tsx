@@ -332,15 +332,22 @@ export function PurchaseCheckoutStation({
           p: 1,
           display: 'flex',
           justifyContent: 'space-between',
+          alignItems: 'center',
+          gap: 1,
           ...helveticaNeueBoldTextStyle,
         }}
       >
-        <span>{l10n.t('my_cart', 'My Cart')}</span>
-        <Box component="span" sx={{ bgcolor: redColor, borderRadius: '10px', px: 1 }}>
+        <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
+          {l10n.t('my_cart', 'My Cart')}
+        </Box>
+        <Box component="span" sx={{ bgcolor: redColor, borderRadius: '10px', px: 1, whiteSpace: 'nowrap' }}>
           {`${cart.totalItems()} ${l10n.t('items', 'items')}`}
         </Box>
         {step.zoneNotice && (
-          <Box component="span" sx={{ bgcolor: redColor, px: 1, fontSize: 11 }}>
+          <Box
+            component="span"
+            sx={{ bgcolor: redColor, px: 1, fontSize: 11, minWidth: 0, textAlign: 'right' }}
+          >
             {step.zoneNotice.header}
           </Box>
         )}

@@ -321,15 +321,18 @@ export function PurchaseDeliveryStation({
             <PurchaseFormRow label={label('phone_number', 'Phone Number')}>
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
                 <span>{dialCodeOf(c.selectedCountry)}</span>
-                <CustomFormFieldSolid
-                  hintText=""
-                  label={label('phone_number', 'Phone Number')}
-                  height={45}
-                  width={Number.POSITIVE_INFINITY}
-                  keyboardType="phone"
-                  value={c.phoneText}
-                  onChange={(v) => set({ phoneText: v })}
-                />
+                {/* The prefix takes its room from the field, which keeps to the column. */}
+                <Box sx={{ flex: 1, minWidth: 0 }}>
+                  <CustomFormFieldSolid
+                    hintText=""
+                    label={label('phone_number', 'Phone Number')}
+                    height={45}
+                    width={Number.POSITIVE_INFINITY}
+                    keyboardType="phone"
+                    value={c.phoneText}
+                    onChange={(v) => set({ phoneText: v })}
+                  />
+                </Box>
               </Box>
             </PurchaseFormRow>
             <DottedDivider />
