@@ -43,7 +43,7 @@ import {
 import type { PurchaseFlowConfig } from './purchase_flow_config';
 import { integerOf, type PurchaseAccountValues, type PurchaseFlowValues } from './purchase_flow_values';
 import { Frame } from './purchase_frame';
-import { checkDeliveryNext, type DeliveryChoice } from './purchase_next_check';
+import { checkDeliveryNext, type DeliveryChoice, stateNameOf } from './purchase_next_check';
 
 const noParens = (text: string | null | undefined) => (text ?? '').replace(/[()]/g, '');
 
@@ -187,7 +187,7 @@ export function PurchaseDeliveryStation({
       selectedState: id,
       selectedPostcode: null,
       postcodeText: '',
-      stateNameText: noParens(c.zoneStates.find((s) => s.stateId === id)?.name),
+      stateNameText: stateNameOf(c.zoneStates, id),
     });
     postcodes.send(new GetPostcodeByState(new GetPostcodeByStateFormModel(id)));
   };

@@ -3,7 +3,7 @@ import {
   SettingDeliveryMethodDataLocationsModel,
   SettingDeliveryMethodDataStateZonesModel,
 } from '../../../models/setting/setting_delivery_method_model';
-import { checkDeliveryNext, type DeliveryChoice } from './purchase_next_check';
+import { checkDeliveryNext, type DeliveryChoice, stateNameOf } from './purchase_next_check';
 
 const settings = {
   locations: [
@@ -129,4 +129,20 @@ describe('what Next carries on', () => {
       });
     },
   );
+});
+
+describe('the name a chosen state is handed on by', () => {
+  const zone = (stateId: number, name: string | null) =>
+    new SettingDeliveryMethodDataStateZonesModel(4, stateId, name);
+  it.each([
+    ['one row, brackets dropped', [zone(1, 'Selangor (West)'), zone(2, 'Johor')], 1, 'Selangor West'],
+    [
+      'several rows of the state, joined',
+      [zone(1, 'Selangor'), zone(2, 'Johor'), zone(1, 'Klang')],
+      1,
+      'Selangor, Klang',
+    ],
+  ])('%s', (_case, rows, stateId, name) => {
+    expect(stateNameOf(rows, stateId)).toBe(name);
+  });
 });

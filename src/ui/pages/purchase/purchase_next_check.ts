@@ -38,6 +38,15 @@ export type NextCheck =
 
 const required = (key: string): NextCheck => ({ kind: 'required', key });
 
+/** The name a chosen state is handed on by: every zone row of that state, without brackets. */
+export function stateNameOf(zoneStates: DeliveryChoice['zoneStates'], stateId: number): string {
+  return zoneStates
+    .filter((s) => s.stateId === stateId)
+    .map((s) => s.name ?? '')
+    .join(', ')
+    .replace(/[()]/g, '');
+}
+
 /**
  * Next of a delivery step, checked in its fixed order; the first failing check is the answer.
  * Delivery and own-stock orders need the delivery country's default shipment location first.
