@@ -147,6 +147,18 @@ describe('the promotion page', () => {
     await waitFor(() => expect(page.cart.totalItems()).toBe(1));
   });
 
+  it.each([
+    [158, 'MYR: 199.00'],
+    [117, 'USD: 199.00'],
+  ])(
+    'prices the bundles in the currency of the member (%i), whatever the delivery country',
+    async (country, price) => {
+      await selfPickToBundles(await openPage({}, { CountryId: country }));
+      const raya = within(step(/Step 3/)).getByRole('listitem', { name: 'Raya Promotion Set' });
+      expect(within(raya).getByText(price)).toBeInTheDocument();
+    },
+  );
+
   it('counts plus and minus of a bundle into the cart, never below none', async () => {
     const page = await openPage();
     await selfPickToBundles(page);
