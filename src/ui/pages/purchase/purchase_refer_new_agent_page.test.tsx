@@ -1,114 +1,17 @@
-import { act, screen, within } from '@testing-library/react';
-import { useEffect } from 'react';
+import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MyWalletBloc } from '../../../blocs/my_wallet/my_wallet_bloc';
-import { MyWalletInfo } from '../../../blocs/my_wallet/my_wallet_event';
-import { MyWalletInfoSuccess } from '../../../blocs/my_wallet/my_wallet_state';
-import { PlacementBloc } from '../../../blocs/placement/placement_bloc';
-import { PlacementReferNewAgentFindPlacement } from '../../../blocs/placement/placement_event';
-import { useAppBloc } from '../../../core/bloc_react';
-import { useNavigator } from '../../../core/navigator';
-import { PurchaseReferNewAgentFindPlacementFormModel } from '../../../models/purchase/purchase_refer_new_agent_find_placement_form_model';
-import { type ApiAnswer, fakeApi } from '../../../testing/fake_api';
-import { type RenderedPage, renderPage } from '../../../testing/render_app';
+import type { ApiAnswer } from '../../../testing/fake_api';
+import {
+  choose,
+  fillMalaysian,
+  openNewAgentScreen,
+  REFER_VALIDATION,
+  VALIDATE_IC,
+} from '../../../testing/new_agent_form_steps';
 import { PurchaseReferNewAgentPage } from './purchase_refer_new_agent_page';
 
-const VALIDATE_IC = '/API/member/ValidateIC';
-const REFER_VALIDATION = '/API/member/ReferValidation';
-
-const settings = {
-  data: {
-    AllowedCountryIds: [158, 198],
-    ReferByLinkCountryIds: [],
-    States: [{ StateId: 1, Code: 'SGR', Name: 'Selangor', CountryId: 158 }],
-    Countries: [
-      { CountryId: 198, Name: 'Singapore' },
-      { CountryId: 158, Name: 'Malaysia' },
-      { CountryId: 105, Name: 'India (Republic of)' },
-    ],
-    AllowedCountriesTopup: [],
-  },
-};
-
-/** The tree picker as the company page answers it: a pick on the referrer's left, then it closes. */
-function FakePicker({ placement }: { placement: { value: string | null } }) {
-  const bloc = useAppBloc(PlacementBloc);
-  const navigator = useNavigator();
-  // biome-ignore lint/correctness/useExhaustiveDependencies: one answer per opening
-  useEffect(() => {
-    placement.value = '10001_LEFT';
-    bloc.add(new PlacementReferNewAgentFindPlacement(new PurchaseReferNewAgentFindPlacementFormModel(10001)));
-    navigator.pop();
-  }, []);
-  return null;
-}
-
-async function openForm(
-  validateIC: ApiAnswer = { data: { ICFileName: 'ic_1.jpg' } },
-  wallet: Record<string, unknown> | null = null,
-) {
-  const app = await renderPage(<div />, {
-    member: true,
-    builder: (name, args) =>
-      name === 'webview' ? (
-        <FakePicker placement={(args as { placement: { value: string | null } }).placement} />
-      ) : (
-        <p>screen {name}</p>
-      ),
-  });
-  const http = fakeApi({
-    '/API/setting/GetSetting': settings,
-    '/API/member/FindByUniqueId': {
-      data: {
-        MemberId: 10001,
-        Email: 'aina@example.com',
-        FirstName: 'Aina',
-        LastName: 'Rahman',
-        UniqueId: 'Q260001MY-1',
-      },
-    },
-    '/API/member/FindPlacement': { data: { FirstName: 'Aina', LastName: 'Rahman', UniqueId: 'Q260001MY-1' } },
-    '/API/Setting/GetPostcodeByStateId': { data: ['40000', '40100'] },
-    [REFER_VALIDATION]: { dataText: 'Valid' },
-    [VALIDATE_IC]: validateIC,
-    '/API/setting/SettingDeliveryMethod': { statusCode: 0, message: 'Not in this test' },
-    '/API/wallet/Info': { data: { ECashWallet: 500, ...wallet } },
-  });
-  if (wallet) {
-    // The hub left the wallet's last answer on its app-wide controller.
-    const bloc = app.registry.lookup(MyWalletBloc);
-    await act(async () => bloc.add(new MyWalletInfo()));
-    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(MyWalletInfoSuccess));
-  }
-  await act(async () => {
-    void app.navigator.push(<PurchaseReferNewAgentPage member={app.member!} />);
-  });
-  await screen.findByRole('textbox', { name: 'Email Address *' });
-  return { ...app, http };
-}
-
-async function choose(app: RenderedPage, field: string, option: string) {
-  await app.user.click(screen.getByRole('combobox', { name: field }));
-  await app.user.click(within(screen.getByRole('listbox')).getByRole('option', { name: option }));
-}
-
-async function typeInto(app: RenderedPage, field: HTMLElement, text: string) {
-  await app.user.click(field);
-  await app.user.paste(text);
-}
-
-async function fillMalaysian(app: RenderedPage) {
-  await choose(app, 'Country *', 'Malaysia');
-  await app.user.click(screen.getByRole('button', { name: 'View Placement Tree' }));
-  expect(await screen.findByText('Aina Rahman - Q260001MY-1 - LEFT')).toBeInTheDocument();
-  await typeInto(app, screen.getByRole('textbox', { name: 'Email Address *' }), 'mei@example.com');
-  await typeInto(app, screen.getByRole('textbox', { name: 'First Name *' }), 'Mei');
-  await typeInto(app, screen.getByRole('textbox', { name: 'Identification Number *' }), '020202143344');
-  await typeInto(app, screen.getByRole('textbox', { name: 'Mobile Phone *' }), '171234567');
-  await typeInto(app, screen.getByRole('textbox', { name: 'Address *' }), '12 Jalan Mawar');
-  await choose(app, 'State / Province *', 'Selangor');
-  await choose(app, 'Postal Code *', '40000');
-}
+const openForm = (validateIC?: ApiAnswer, wallet: Record<string, unknown> | null = null) =>
+  openNewAgentScreen((member) => <PurchaseReferNewAgentPage member={member} />, { validateIC, wallet });
 
 beforeEach(() => {
   vi.stubGlobal(

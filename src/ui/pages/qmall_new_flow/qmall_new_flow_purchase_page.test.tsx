@@ -2,13 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Decimal } from '../../../core/decimal';
 import type { RouteBuilder } from '../../../core/navigator';
-import { NO_RECIPIENT, type QMallNewFlowOrderData } from '../../../models/shop/qmall_new_flow_order_data';
+import type { QMallNewFlowOrderData } from '../../../models/shop/qmall_new_flow_order_data';
 import { ShopQMallNewFlowShopDataModel } from '../../../models/shop/shop_bundle_model';
 import { QMallNewFlowCartProvider } from '../../../providers/qmall_new_flow/qmall_new_flow_cart_provider';
 import { type ApiAnswer, fakeApi } from '../../../testing/fake_api';
 import type { EnvelopeReply } from '../../../testing/recording_fetch';
 import { renderPage } from '../../../testing/render_app';
 import { sampleBundleJson } from '../../../testing/sample_bundles';
+import { sampleQMallOrderData } from '../../../testing/sample_qmall_order_data';
 import { sampleWalletInfoJson } from '../../../testing/sample_wallet';
 import { QmallNewFlowPurchasePage } from './qmall_new_flow_purchase_page';
 
@@ -18,25 +19,7 @@ const ORDER = '/API/Upgrade/CreateUpgradeOrder';
 const ABA_ORDER = '/API/Upgrade/CreateUpgradeOrderWithAbaPay';
 const SETTINGS = '/API/setting/SettingDeliveryMethod';
 
-const orderData = (over: Partial<QMallNewFlowOrderData> = {}): QMallNewFlowOrderData => ({
-  deliveryCountryId: 158,
-  deliveryOptionId: 1,
-  locationId: 1,
-  locationName: 'Shah Alam HQ',
-  deliveryZoneId: null,
-  ...NO_RECIPIENT,
-  deliveryRate: null,
-  zoneId: 3,
-  totalCV: new Decimal('125'),
-  notes: '',
-  shippingFee: new Decimal(0),
-  eligiblePackageId: 1,
-  eligiblePackageName: 'Starter',
-  allowedPGAbaPay: true,
-  deliveryCompanyId: null,
-  rateNotes: '',
-  ...over,
-});
+const orderData = sampleQMallOrderData;
 
 const account = {
   data: {
