@@ -1,21 +1,19 @@
 import { Box } from '@mui/material';
-import { useState } from 'react';
 import { useListenable } from '../../../core/change_notifier_react';
 import { useLookup } from '../../../core/registry';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import { QMallCartProvider } from '../../../providers/qmall_cart_provider';
 import { formatCurrency } from '../../../shared/format_currency';
 import { showCustomSnackbarSuccess } from '../../../shared/snackbars';
-import { blueColor, cyanColor, grayColor, helveticaNeueBoldTextStyle } from '../../../shared/theme';
+import { blueColor, cyanColor, helveticaNeueBoldTextStyle } from '../../../shared/theme';
 import { CustomFilledButtonWithIcon } from '../../widgets/buttons/buttons';
-import { Carousel } from '../../widgets/dashboard/carousel';
-import { FallbackImage } from '../../widgets/dashboard/fallback_image';
+import { PictureCarousel } from '../../widgets/dashboard/picture_carousel';
 import { PageFrame } from '../../widgets/page_frame/page_frame';
 import { QuantityStepper } from '../../widgets/purchase/purchase_cart_line';
 import { useQMallLeave } from './qmall_leave';
 
 const SLIDE = 'assets/images/no_image_wide.png';
-const SLIDES = [0, 1, 2];
+const SLIDES = [SLIDE, SLIDE, SLIDE];
 const FILLER = [63, 11, 2, 3, 88].map((n) => 'x'.repeat(n)).join(' ');
 
 const heading = { ...helveticaNeueBoldTextStyle, color: cyanColor } as const;
@@ -26,47 +24,9 @@ export default function QMallProductDetailPage() {
   // Shows nothing of the cart, but redraws with it as the other mall pages do.
   useListenable(useLookup(QMallCartProvider));
   const leave = useQMallLeave();
-  const [shown, setShown] = useState(0);
   return (
     <PageFrame title={l10n.t('Product_Details', 'Product Details')} onBack={leave}>
-      <Box sx={{ position: 'relative' }}>
-        <Carousel
-          label={l10n.t('Product_Details', 'Product Details')}
-          pages={SLIDES.map((i) => (
-            <FallbackImage key={i} src={SLIDE} fallback={SLIDE} style={{ width: '100%', height: '100%' }} />
-          ))}
-          height={230}
-          initialPage={1}
-          autoPlayMs={3000}
-          animationMs={800}
-          onPageChanged={setShown}
-        />
-        <Box
-          sx={{
-            position: 'absolute',
-            bottom: 10,
-            left: 0,
-            right: 0,
-            display: 'flex',
-            justifyContent: 'center',
-            gap: '6px',
-          }}
-        >
-          {SLIDES.map((i) => (
-            <Box
-              key={i}
-              data-testid="slide-dot"
-              data-current={i === shown ? 'true' : undefined}
-              sx={{
-                width: 10,
-                height: 10,
-                borderRadius: '50%',
-                bgcolor: i === shown ? blueColor : grayColor,
-              }}
-            />
-          ))}
-        </Box>
-      </Box>
+      <PictureCarousel pictures={SLIDES} label={l10n.t('Product_Details', 'Product Details')} />
       <Box sx={{ mx: '13px', mt: '30px', mb: '50px' }}>
         <Box sx={{ ...helveticaNeueBoldTextStyle, color: blueColor }}>Title</Box>
         <Box sx={{ mt: '10px' }}>Description</Box>

@@ -1,15 +1,8 @@
 import { Box } from '@mui/material';
-import { useState } from 'react';
 import type { GetBundleDetailDataModel } from '../../../models/shop/shop_bundle_model';
 import { formatCurrency } from '../../../shared/format_currency';
-import {
-  blueColor,
-  helveticaNeueBoldTextStyle,
-  helveticaNeueRegularTextStyle,
-  mediumGrayColor,
-} from '../../../shared/theme';
-import { Carousel } from '../dashboard/carousel';
-import { FallbackImage } from '../dashboard/fallback_image';
+import { blueColor, helveticaNeueBoldTextStyle, helveticaNeueRegularTextStyle } from '../../../shared/theme';
+import { PictureCarousel } from '../dashboard/picture_carousel';
 import { BundleAddControls } from '../purchase/purchase_bundle_tile';
 
 /**
@@ -25,57 +18,12 @@ export function QMallNewFlowProductDetailView({
   isReadyStock: boolean;
   onAdd: (quantity: number) => void;
 }) {
-  // The carousel opens on its second picture, while the first dot stays marked until it moves.
-  const [imageIndex, setImageIndex] = useState(0);
   const images = detail.imagesThumbUrl ?? [];
   const name = String(detail.name ?? '');
   const amount = (v: typeof detail.cv) => formatCurrency(v ?? 0, { isSymbolEnd: true });
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <Box sx={{ position: 'relative' }}>
-        <Carousel
-          key={images.join('\n')}
-          label={name}
-          pages={images.map((src) => (
-            <FallbackImage
-              key={src}
-              src={src}
-              fallback="assets/images/no_image_wide.png"
-              style={{ width: '100%', height: '100%', borderRadius: 5 }}
-            />
-          ))}
-          height={230}
-          initialPage={1}
-          autoPlayMs={3000}
-          animationMs={800}
-          onPageChanged={setImageIndex}
-        />
-        <Box
-          aria-hidden
-          sx={{
-            position: 'absolute',
-            bottom: 10,
-            left: 0,
-            right: 0,
-            display: 'flex',
-            justifyContent: 'center',
-          }}
-        >
-          {images.map((src, i) => (
-            <Box
-              key={src}
-              data-current={i === imageIndex ? 'true' : undefined}
-              sx={{
-                width: 10,
-                height: 10,
-                mx: '4px',
-                borderRadius: '50%',
-                bgcolor: i === imageIndex ? blueColor : mediumGrayColor,
-              }}
-            />
-          ))}
-        </Box>
-      </Box>
+      <PictureCarousel pictures={images} label={name} />
       <Box>
         <Box component="h2" sx={{ ...helveticaNeueBoldTextStyle, fontSize: 16, color: blueColor, m: 0 }}>
           {name}
