@@ -35,6 +35,9 @@ test.describe('older mall', () => {
     const detail = page.locator('[data-route-kind="page"]').last();
     await expect(detail.getByText('20g x 20 sachets')).toBeVisible();
     await detail.getByRole('button', { name: 'Add to cart' }).click();
+    await expect(page.getByRole('alert')).toHaveText('Added to Cart');
+    // The message bar lies over the app bar while it shows; the arrow is under it.
+    await expect(page.getByRole('alert')).toHaveCount(0);
     await detail.getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => routeNames(page)).toEqual(['/qmall']);
     // Leaving reloads the whole catalogue, whatever the landing page had chosen.
@@ -87,6 +90,7 @@ test.describe('older mall', () => {
 
     // The product page's way out reloads the landing page's catalogue, not this list.
     await tap(coffee.getByRole('button', { name: 'Product Details Herbal Coffee Duo' }));
+    await expect(page.getByRole('alert')).toHaveCount(0);
     await page.locator('[data-route-kind="page"]').last().getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => routeNames(page)).toEqual(['/qmall', '']);
     await expect(grid.getByRole('listitem')).toHaveCount(3);
