@@ -79,7 +79,7 @@ describe('settings against the sandbox', () => {
     expect(m.data?.stateZones?.find((s) => s.name === 'Sabah')?.deliveryZoneId).toBe(2);
     expect(m.data?.categoryBundle?.length).toBeGreaterThan(1);
     expect((await setting().referNewAgentGetDeliveryMethod()).data?.deliveryZones?.length).toBe(6);
-    expect((await setting().newSubAccountGetSettingDeliveryMethod()).data?.deliveryRates?.length).toBe(8);
+    expect((await setting().newSubAccountGetSettingDeliveryMethod()).data?.deliveryRates?.length).toBe(9);
     const mall = await setting().qMallNewFlowGetDeliveryMethod();
     expect(mall.data?.deliveryFreeZones?.[0]).toMatchObject({ deliveryZoneId: 1, minCV: 300 });
   });

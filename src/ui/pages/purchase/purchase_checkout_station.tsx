@@ -36,7 +36,6 @@ import { showCustomSnackbarSuccess } from '../../../shared/snackbars';
 import {
   blueColor,
   helveticaNeueBoldTextStyle,
-  helveticaNeueRegularTextStyle,
   lightBlueColor,
   mediumGrayColor,
   redColor,
@@ -50,7 +49,7 @@ import {
 } from '../../widgets/dialogs/failure_reaction';
 import { stoppedByInvalidEInvoice } from '../../widgets/dialogs/member_gates';
 import { CustomFormFieldSolid } from '../../widgets/forms/form_fields';
-import { DottedDivider } from '../../widgets/my_order/dotted_divider';
+import { CheckoutRow, useViewportSize } from '../../widgets/purchase/checkout_row';
 import { PurchasePayButtons } from '../../widgets/purchase/purchase_pay_buttons';
 import { PurchaseCartLines } from './purchase_cart_station';
 import { PurchaseConfirmation } from './purchase_confirmation';
@@ -61,33 +60,6 @@ import { openOrderDetail, openOrderResult, openPaymentPage } from './purchase_or
 
 // The busy flag is let go this long after the order's answer, so a late tap finds it still set.
 const BUSY_RELEASE_MS = 500;
-
-function Row({ label, children }: { label: string; children: React.ReactNode }) {
-  return (
-    <>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: 1 }}>
-        <Box sx={{ ...helveticaNeueBoldTextStyle, fontSize: 13 }}>{label}</Box>
-        <Box aria-label={label} sx={{ ...helveticaNeueRegularTextStyle, fontSize: 13, textAlign: 'right' }}>
-          {children}
-        </Box>
-      </Box>
-      <DottedDivider />
-    </>
-  );
-}
-
-/** The window's size as one text; changes when the keyboard opens or the phone turns. */
-const viewportSize = () => `${window.innerWidth}x${window.innerHeight}`;
-
-function useViewportSize(): string {
-  const [size, setSize] = useState(viewportSize);
-  useEffect(() => {
-    const onResize = () => setSize(viewportSize());
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return size;
-}
 
 const placeholder = <Skeleton variant="rectangular" width={100} height={20} />;
 
@@ -356,24 +328,28 @@ export function PurchaseCheckoutStation({
       {cart.lines.length > 0 && (
         <>
           <Box sx={{ bgcolor: lightBlueColor, color: whiteColor, p: 1, my: 1 }}>
-            <Row label={l10n.t('total_price', 'Total Price')}>{moneyWithWord(cart.totalPrice())}</Row>
-            <Row
+            <CheckoutRow label={l10n.t('total_price', 'Total Price')}>
+              {moneyWithWord(cart.totalPrice())}
+            </CheckoutRow>
+            <CheckoutRow
               label={l10n.t('Total_CV', 'Total CV')}
-            >{`${formatCurrency(cart.totalCV(), { isSymbolEnd: true })} ${cvWord}`}</Row>
-            <Row
+            >{`${formatCurrency(cart.totalCV(), { isSymbolEnd: true })} ${cvWord}`}</CheckoutRow>
+            <CheckoutRow
               label={l10n.t('total_weight', 'Total Weight')}
-            >{`${formatCurrency(cart.totalWeight(), { isSymbolEnd: true })} KG`}</Row>
-            <Row label={l10n.t('eligible_package', 'Eligible Package')}>{pkg?.name ?? ''}</Row>
+            >{`${formatCurrency(cart.totalWeight(), { isSymbolEnd: true })} KG`}</CheckoutRow>
+            <CheckoutRow label={l10n.t('eligible_package', 'Eligible Package')}>
+              {pkg?.name ?? ''}
+            </CheckoutRow>
           </Box>
-          <Row label={l10n.t('main_account_ecash', 'Main Account ECash')}>
+          <CheckoutRow label={l10n.t('main_account_ecash', 'Main Account ECash')}>
             {walletState instanceof MyWalletInfoLoading
               ? placeholder
               : walletState instanceof MyWalletInfoSuccess
                 ? moneyWithWord(walletData?.eCashWallet ?? 0)
                 : ''}
-          </Row>
-          <Row label={l10n.t('delivery_method', 'Delivery Method')}>{deliveryText}</Row>
-          <Row label={l10n.t('shipping_fee', 'Shipping Fee')}>
+          </CheckoutRow>
+          <CheckoutRow label={l10n.t('delivery_method', 'Delivery Method')}>{deliveryText}</CheckoutRow>
+          <CheckoutRow label={l10n.t('shipping_fee', 'Shipping Fee')}>
             {isDelivery && fee.waiting ? placeholder : moneyWithWord(shownFee)}
             {isDelivery && feeMissing && !fee.waiting && (
               <Box sx={{ color: redColor, fontSize: 11 }}>
@@ -395,11 +371,11 @@ export function PurchaseCheckoutStation({
                 ).replaceAll('{amount}', String(freeZone.minCV ?? 'null'))}
               </Box>
             )}
-          </Row>
-          <Row label={l10n.t('grand_total', 'Grand Total')}>
+          </CheckoutRow>
+          <CheckoutRow label={l10n.t('grand_total', 'Grand Total')}>
             {isDelivery && fee.waiting ? placeholder : moneyWithWord(grandTotal)}
-          </Row>
-          <Row label={l10n.t('method', 'Method')}>{methodText}</Row>
+          </CheckoutRow>
+          <CheckoutRow label={l10n.t('method', 'Method')}>{methodText}</CheckoutRow>
           <Box sx={{ ...helveticaNeueBoldTextStyle, fontSize: 13, mt: 2, mb: 1 }}>
             {l10n.t('notes', 'Notes')}
           </Box>

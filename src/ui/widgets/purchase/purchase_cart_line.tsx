@@ -129,7 +129,10 @@ export function PurchaseCartLine({
         </Box>
       </Box>
       {notice && (
-        <Box sx={{ bgcolor: redColor, color: whiteColor, fontSize: 12, px: 1, py: '4px', mb: 1 }}>
+        <Box
+          role="alert"
+          sx={{ bgcolor: redColor, color: whiteColor, fontSize: 12, px: 1, py: '4px', mb: 1 }}
+        >
           {notice}
         </Box>
       )}

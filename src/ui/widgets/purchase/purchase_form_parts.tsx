@@ -23,6 +23,7 @@ export function PurchaseDropdown<T extends string | number>({
   onChange,
   disabled = false,
   hint,
+  notifySamePick = false,
 }: {
   label: string;
   value: T | null;
@@ -31,6 +32,8 @@ export function PurchaseDropdown<T extends string | number>({
   disabled?: boolean;
   /** Shown while nothing is chosen. */
   hint?: string;
+  /** Picking the option already shown calls `onChange` again. */
+  notifySamePick?: boolean;
 }) {
   const known = value !== null && options.some((o) => o.value === value);
   return (
@@ -54,7 +57,11 @@ export function PurchaseDropdown<T extends string | number>({
       sx={{ bgcolor: '#f1f1f1', '& .MuiInputBase-input': { ...helveticaNeueRegularTextStyle, fontSize: 14 } }}
     >
       {options.map((o) => (
-        <MenuItem key={String(o.value)} value={String(o.value)}>
+        <MenuItem
+          key={String(o.value)}
+          value={String(o.value)}
+          onClick={notifySamePick && o.value === value ? () => onChange(o.value) : undefined}
+        >
           {o.text}
         </MenuItem>
       ))}

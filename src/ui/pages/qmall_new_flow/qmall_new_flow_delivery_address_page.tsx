@@ -1,0 +1,259 @@
+import { Box, Skeleton } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { GetPostcodeByStateBloc } from '../../../blocs/get_postcode_by_state/get_postcode_by_state_bloc';
+import { GetPostcodeByState } from '../../../blocs/get_postcode_by_state/get_postcode_by_state_event';
+import {
+  GetPostcodeByStateFailed,
+  GetPostcodeByStateSuccess,
+} from '../../../blocs/get_postcode_by_state/get_postcode_by_state_state';
+import { SettingBloc } from '../../../blocs/setting/setting_bloc';
+import { SettingGetSetting } from '../../../blocs/setting/setting_event';
+import { SettingGetSettingFailed, SettingGetSettingSuccess } from '../../../blocs/setting/setting_state';
+import { ShopBloc } from '../../../blocs/shop/shop_bloc';
+import { SettingQMallGetDeliveryMethod } from '../../../blocs/shop/shop_event';
+import {
+  SettingQMallGetDeliveryMethodFailed,
+  SettingQMallGetDeliveryMethodSuccess,
+} from '../../../blocs/shop/shop_state';
+import { useAppBloc, useBlocState, usePageBloc } from '../../../core/bloc_react';
+import { useLatestRequest } from '../../../core/latest_request_react';
+import { useNavigator } from '../../../core/navigator';
+import { useAppLocalizations } from '../../../l10n/app_localizations_react';
+import { dialCodeOf } from '../../../models/purchase/new_agent_registration_checks';
+import { GetPostcodeByStateFormModel } from '../../../models/setting/get_postcode_by_state_form_model';
+import {
+  deliveryOrderData,
+  type QMallNewFlowDeliveryAddressArgs,
+} from '../../../models/shop/qmall_new_flow_order_data';
+import { initializeAsyncForCurrency } from '../../../shared/current_member';
+import { MALAYSIA_COUNTRY_ID } from '../../../shared/format_currency';
+import { showCustomSnackbar } from '../../../shared/snackbars';
+import { blueColor, whiteColor } from '../../../shared/theme';
+import { CustomFilledButton } from '../../widgets/buttons/buttons';
+import { loadFailureText, useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
+import { CustomFormFieldPostalCodeSolid, CustomFormFieldSolid } from '../../widgets/forms/form_fields';
+import { DottedDivider } from '../../widgets/my_order/dotted_divider';
+import {
+  PurchaseDropdown,
+  PurchaseFormRow,
+  PurchaseTextField,
+  requiredLabel,
+} from '../../widgets/purchase/purchase_form_parts';
+import { Frame } from '../purchase/purchase_frame';
+import { checkMallAddressNext, noParens } from './qmall_new_flow_delivery_next';
+import { openPurchaseHub } from './qmall_new_flow_purchase_hub';
+
+/**
+ * The recipient and address of a mall delivery order: states from the zone's state zones, and for
+ * Malaysia the chosen state's postcodes. Next hands the whole order data to the purchase hub.
+ */
+export function QMallNewFlowDeliveryAddressPage(args: QMallNewFlowDeliveryAddressArgs) {
+  const { deliveryCountryId, deliveryZoneId } = args;
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const settingBloc = usePageBloc(() => new SettingBloc());
+  const general = useBlocState(settingBloc);
+  const deliverySettings = useLatestRequest(
+    useAppBloc(ShopBloc),
+    (s) =>
+      s instanceof SettingQMallGetDeliveryMethodSuccess || s instanceof SettingQMallGetDeliveryMethodFailed,
+  );
+  const postcodes = useLatestRequest(
+    useAppBloc(GetPostcodeByStateBloc),
+    (s) => s instanceof GetPostcodeByStateSuccess || s instanceof GetPostcodeByStateFailed,
+  );
+  const signOutOnMaintenance = useLoadFailureSignOut();
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [address, setAddress] = useState('');
+  const [city, setCity] = useState('');
+  const [stateText, setStateText] = useState('');
+  const [postcodeText, setPostcodeText] = useState('');
+  const [selectedStateId, setSelectedStateId] = useState<number | null>(null);
+  const [stateName, setStateName] = useState('');
+  const [pickedPostcode, setPickedPostcode] = useState<string | null>(null);
+
+  useEffect(() => {
+    settingBloc.add(new SettingGetSetting());
+  }, [settingBloc]);
+
+  useEffect(() => {
+    let live = true;
+    void initializeAsyncForCurrency().then(() => {
+      if (live) deliverySettings.send(new SettingQMallGetDeliveryMethod());
+    });
+    return () => {
+      live = false;
+    };
+  }, [deliverySettings]);
+
+  useEffect(() => {
+    if (general instanceof SettingGetSettingFailed) signOutOnMaintenance(general.value);
+  }, [general, signOutOnMaintenance]);
+
+  const title = l10n.t('Delivery_Address', 'Delivery Address');
+  const answer = deliverySettings.answer;
+  const lists =
+    answer instanceof SettingQMallGetDeliveryMethodSuccess && !deliverySettings.waiting
+      ? answer.value.data
+      : null;
+
+  if (general instanceof SettingGetSettingFailed) {
+    return (
+      <Frame title={title}>
+        <Box sx={{ textAlign: 'center', mt: 6 }}>{loadFailureText(general.value, l10n)}</Box>
+      </Frame>
+    );
+  }
+  if (!(general instanceof SettingGetSettingSuccess) || !lists) {
+    return (
+      <Frame title={title}>
+        {general instanceof SettingGetSettingSuccess ? (
+          <Box aria-busy />
+        ) : (
+          <Box aria-busy>
+            <Skeleton variant="rectangular" height={39} sx={{ my: 1 }} />
+            <Skeleton variant="rectangular" height={39} sx={{ my: 1 }} />
+          </Box>
+        )}
+      </Frame>
+    );
+  }
+
+  const label = (key: string, english: string) => requiredLabel(l10n.t(key, english));
+  const stateList = (lists.stateZones ?? []).filter(
+    (s) => s.deliveryZoneId === deliveryZoneId && s.stateId != null,
+  );
+  const postcodeList =
+    deliveryCountryId === MALAYSIA_COUNTRY_ID &&
+    selectedStateId != null &&
+    !postcodes.waiting &&
+    postcodes.answer instanceof GetPostcodeByStateSuccess
+      ? postcodes.answer.value.postcodes
+      : null;
+  const hubMissing = openPurchaseHub === null;
+
+  const pickState = (id: number) => {
+    setSelectedStateId(id);
+    setPickedPostcode(null);
+    setPostcodeText('');
+    setStateName(noParens(stateList.find((s) => s.stateId === id)?.name));
+    postcodes.send(new GetPostcodeByState(new GetPostcodeByStateFormModel(id)));
+  };
+
+  const next = () => {
+    const result = checkMallAddressNext({
+      name,
+      phone,
+      address,
+      city,
+      stateText,
+      postcodeText,
+      hasStateList: stateList.length > 0,
+      selectedStateId,
+      stateName,
+      pickedPostcode,
+    });
+    if (result.kind === 'required') {
+      showCustomSnackbar(`${l10n.translate(result.key) ?? result.key} ${l10n.t('required', 'required')}`);
+      return;
+    }
+    openPurchaseHub?.(navigator, deliveryOrderData(args, result.recipient));
+  };
+
+  const textRow = (
+    key: string,
+    english: string,
+    value: string,
+    onChange: (v: string) => void,
+    multiline = false,
+  ) => (
+    <>
+      <PurchaseFormRow label={label(key, english)}>
+        <PurchaseTextField
+          label={label(key, english)}
+          value={value}
+          onChange={onChange}
+          multiline={multiline}
+        />
+      </PurchaseFormRow>
+      <DottedDivider />
+    </>
+  );
+
+  return (
+    <Frame title={title}>
+      <Box component="form" aria-label={title} onSubmit={(e) => e.preventDefault()}>
+        {textRow('name', 'Name', name, setName)}
+        <PurchaseFormRow label={label('phone_number', 'Phone Number')}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <span>{dialCodeOf(deliveryCountryId)}</span>
+            <CustomFormFieldSolid
+              hintText=""
+              label={label('phone_number', 'Phone Number')}
+              height={45}
+              width={Number.POSITIVE_INFINITY}
+              keyboardType="phone"
+              value={phone}
+              onChange={setPhone}
+            />
+          </Box>
+        </PurchaseFormRow>
+        <DottedDivider />
+        {textRow('address', 'Address', address, setAddress, true)}
+        <PurchaseFormRow label={label('state_or_province', 'State / Province')}>
+          {stateList.length > 0 ? (
+            <PurchaseDropdown
+              label={label('state_or_province', 'State / Province')}
+              value={selectedStateId}
+              options={stateList.map((s) => ({ value: s.stateId as number, text: s.name ?? '' }))}
+              onChange={pickState}
+            />
+          ) : (
+            <PurchaseTextField
+              label={label('state_or_province', 'State / Province')}
+              value={stateText}
+              onChange={setStateText}
+            />
+          )}
+        </PurchaseFormRow>
+        <DottedDivider />
+        {textRow('city', 'City', city, setCity)}
+        <PurchaseFormRow label={label('postal_code', 'Postal Code')}>
+          {postcodeList ? (
+            <PurchaseDropdown
+              label={label('postal_code', 'Postal Code')}
+              value={pickedPostcode}
+              options={postcodeList.map((p) => ({ value: p, text: p }))}
+              onChange={(p) => {
+                setPickedPostcode(p);
+                (document.activeElement as HTMLElement | null)?.blur();
+              }}
+            />
+          ) : (
+            <CustomFormFieldPostalCodeSolid
+              label={label('postal_code', 'Postal Code')}
+              value={postcodeText}
+              onChange={setPostcodeText}
+            />
+          )}
+        </PurchaseFormRow>
+        <DottedDivider />
+        <Box sx={{ mt: 3, display: 'flex', justifyContent: 'center' }}>
+          <CustomFilledButton
+            label={l10n.t('next', 'Next')}
+            textColor={whiteColor}
+            backgroundColor={blueColor}
+            radius={5}
+            width={194}
+            height={39}
+            fontSize={12}
+            // The purchase hub is not in the app yet: the order has nowhere to go.
+            disabled={hubMissing}
+            onPressed={next}
+          />
+        </Box>
+      </Box>
+    </Frame>
+  );
+}

@@ -1,0 +1,32 @@
+import { Box } from '@mui/material';
+import { type ReactNode, useEffect, useState } from 'react';
+import { helveticaNeueBoldTextStyle, helveticaNeueRegularTextStyle } from '../../../shared/theme';
+import { DottedDivider } from '../my_order/dotted_divider';
+
+/** A label and its value on one line, over a dotted divider. */
+export function CheckoutRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: 1 }}>
+        <Box sx={{ ...helveticaNeueBoldTextStyle, fontSize: 13 }}>{label}</Box>
+        <Box aria-label={label} sx={{ ...helveticaNeueRegularTextStyle, fontSize: 13, textAlign: 'right' }}>
+          {children}
+        </Box>
+      </Box>
+      <DottedDivider />
+    </>
+  );
+}
+
+/** The window's size as one text; changes when the keyboard opens or the phone turns. */
+const viewportSize = () => `${window.innerWidth}x${window.innerHeight}`;
+
+export function useViewportSize(): string {
+  const [size, setSize] = useState(viewportSize);
+  useEffect(() => {
+    const onResize = () => setSize(viewportSize());
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return size;
+}
