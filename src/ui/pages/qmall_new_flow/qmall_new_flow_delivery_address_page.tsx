@@ -1,21 +1,13 @@
-import { Box, Skeleton } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { Box } from '@mui/material';
+import { useState } from 'react';
 import { GetPostcodeByStateBloc } from '../../../blocs/get_postcode_by_state/get_postcode_by_state_bloc';
 import { GetPostcodeByState } from '../../../blocs/get_postcode_by_state/get_postcode_by_state_event';
 import {
   GetPostcodeByStateFailed,
   GetPostcodeByStateSuccess,
 } from '../../../blocs/get_postcode_by_state/get_postcode_by_state_state';
-import { SettingBloc } from '../../../blocs/setting/setting_bloc';
-import { SettingGetSetting } from '../../../blocs/setting/setting_event';
-import { SettingGetSettingFailed, SettingGetSettingSuccess } from '../../../blocs/setting/setting_state';
-import { ShopBloc } from '../../../blocs/shop/shop_bloc';
-import { SettingQMallGetDeliveryMethod } from '../../../blocs/shop/shop_event';
-import {
-  SettingQMallGetDeliveryMethodFailed,
-  SettingQMallGetDeliveryMethodSuccess,
-} from '../../../blocs/shop/shop_state';
-import { useAppBloc, useBlocState, usePageBloc } from '../../../core/bloc_react';
+import { SettingGetSettingSuccess } from '../../../blocs/setting/setting_state';
+import { useAppBloc } from '../../../core/bloc_react';
 import { useLatestRequest } from '../../../core/latest_request_react';
 import { useNavigator } from '../../../core/navigator';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
@@ -25,12 +17,10 @@ import {
   deliveryOrderData,
   type QMallNewFlowDeliveryAddressArgs,
 } from '../../../models/shop/qmall_new_flow_order_data';
-import { initializeAsyncForCurrency } from '../../../shared/current_member';
 import { MALAYSIA_COUNTRY_ID } from '../../../shared/format_currency';
 import { showCustomSnackbar } from '../../../shared/snackbars';
 import { blueColor, whiteColor } from '../../../shared/theme';
 import { CustomFilledButton } from '../../widgets/buttons/buttons';
-import { loadFailureText, useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
 import { CustomFormFieldPostalCodeSolid, CustomFormFieldSolid } from '../../widgets/forms/form_fields';
 import { DottedDivider } from '../../widgets/my_order/dotted_divider';
 import {
@@ -41,6 +31,7 @@ import {
 } from '../../widgets/purchase/purchase_form_parts';
 import { Frame } from '../purchase/purchase_frame';
 import { checkMallAddressNext, noParens } from './qmall_new_flow_delivery_next';
+import { MallDeliveryWaiting, useMallDeliverySettings } from './qmall_new_flow_delivery_settings';
 import { openPurchaseHub } from './qmall_new_flow_purchase_hub';
 
 /**
@@ -51,18 +42,11 @@ export function QMallNewFlowDeliveryAddressPage(args: QMallNewFlowDeliveryAddres
   const { deliveryCountryId, deliveryZoneId } = args;
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
-  const settingBloc = usePageBloc(() => new SettingBloc());
-  const general = useBlocState(settingBloc);
-  const deliverySettings = useLatestRequest(
-    useAppBloc(ShopBloc),
-    (s) =>
-      s instanceof SettingQMallGetDeliveryMethodSuccess || s instanceof SettingQMallGetDeliveryMethodFailed,
-  );
+  const { general, lists } = useMallDeliverySettings();
   const postcodes = useLatestRequest(
     useAppBloc(GetPostcodeByStateBloc),
     (s) => s instanceof GetPostcodeByStateSuccess || s instanceof GetPostcodeByStateFailed,
   );
-  const signOutOnMaintenance = useLoadFailureSignOut();
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
   const [address, setAddress] = useState('');
@@ -73,51 +57,9 @@ export function QMallNewFlowDeliveryAddressPage(args: QMallNewFlowDeliveryAddres
   const [stateName, setStateName] = useState('');
   const [pickedPostcode, setPickedPostcode] = useState<string | null>(null);
 
-  useEffect(() => {
-    settingBloc.add(new SettingGetSetting());
-  }, [settingBloc]);
-
-  useEffect(() => {
-    let live = true;
-    void initializeAsyncForCurrency().then(() => {
-      if (live) deliverySettings.send(new SettingQMallGetDeliveryMethod());
-    });
-    return () => {
-      live = false;
-    };
-  }, [deliverySettings]);
-
-  useEffect(() => {
-    if (general instanceof SettingGetSettingFailed) signOutOnMaintenance(general.value);
-  }, [general, signOutOnMaintenance]);
-
   const title = l10n.t('Delivery_Address', 'Delivery Address');
-  const answer = deliverySettings.answer;
-  const lists =
-    answer instanceof SettingQMallGetDeliveryMethodSuccess && !deliverySettings.waiting
-      ? answer.value.data
-      : null;
-
-  if (general instanceof SettingGetSettingFailed) {
-    return (
-      <Frame title={title}>
-        <Box sx={{ textAlign: 'center', mt: 6 }}>{loadFailureText(general.value, l10n)}</Box>
-      </Frame>
-    );
-  }
   if (!(general instanceof SettingGetSettingSuccess) || !lists) {
-    return (
-      <Frame title={title}>
-        {general instanceof SettingGetSettingSuccess ? (
-          <Box aria-busy />
-        ) : (
-          <Box aria-busy>
-            <Skeleton variant="rectangular" height={39} sx={{ my: 1 }} />
-            <Skeleton variant="rectangular" height={39} sx={{ my: 1 }} />
-          </Box>
-        )}
-      </Frame>
-    );
+    return <MallDeliveryWaiting title={title} general={general} />;
   }
 
   const label = (key: string, english: string) => requiredLabel(l10n.t(key, english));

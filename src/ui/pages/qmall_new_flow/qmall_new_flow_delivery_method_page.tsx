@@ -1,37 +1,27 @@
 import { Box, Skeleton } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
-import { SettingBloc } from '../../../blocs/setting/setting_bloc';
-import { SettingGetSetting } from '../../../blocs/setting/setting_event';
-import { SettingGetSettingFailed, SettingGetSettingSuccess } from '../../../blocs/setting/setting_state';
-import { ShopBloc } from '../../../blocs/shop/shop_bloc';
-import { SettingQMallGetDeliveryMethod } from '../../../blocs/shop/shop_event';
-import {
-  SettingQMallGetDeliveryMethodFailed,
-  SettingQMallGetDeliveryMethodSuccess,
-} from '../../../blocs/shop/shop_state';
+import { SettingGetSettingSuccess } from '../../../blocs/setting/setting_state';
 import { ValidationBloc } from '../../../blocs/validation/validation_bloc';
 import { PopulateLocation } from '../../../blocs/validation/validation_event';
 import { PopulateLocationFailed, PopulateLocationSuccess } from '../../../blocs/validation/validation_state';
-import { useAppBloc, useBlocState, usePageBloc } from '../../../core/bloc_react';
+import { useAppBloc } from '../../../core/bloc_react';
 import { useLatestRequest } from '../../../core/latest_request_react';
 import { useNavigator } from '../../../core/navigator';
 import { setTimer } from '../../../core/schedule';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
-import { CountryModel } from '../../../models/country/country_model';
 import { PopulateLocationFormModel } from '../../../models/shop/populate_location_form_model';
-import { CrossCountryService } from '../../../shared/cross_country_service';
-import { dataUser, initializeAsyncForCurrency } from '../../../shared/current_member';
+import { dataUser } from '../../../shared/current_member';
 import { DeliveryMethodId, ordinaryDeliveryOptions } from '../../../shared/delivery_options';
-import { MALAYSIA_COUNTRY_ID } from '../../../shared/format_currency';
 import { showCustomSnackbar } from '../../../shared/snackbars';
 import { blueColor, whiteColor } from '../../../shared/theme';
 import { CustomFilledButton } from '../../widgets/buttons/buttons';
-import { loadFailureText, useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
 import { DottedDivider } from '../../widgets/my_order/dotted_divider';
+import { deliveryCountryOptions } from '../../widgets/purchase/delivery_country_options';
 import { PurchaseDropdown, PurchaseFormRow, requiredLabel } from '../../widgets/purchase/purchase_form_parts';
 import { Frame } from '../purchase/purchase_frame';
 import { QMallNewFlowCheckoutPage } from './qmall_new_flow_checkout_page';
 import { checkMallDeliveryNext, noParens } from './qmall_new_flow_delivery_next';
+import { MallDeliveryWaiting, useMallDeliverySettings } from './qmall_new_flow_delivery_settings';
 
 export interface QMallNewFlowDeliveryMethodPageProps {
   /** The zone page's zone: sent with the pick-up look-up and selecting the zone's rates. */
@@ -45,22 +35,6 @@ export interface QMallNewFlowDeliveryMethodPageProps {
 // A look-up that finds no pick-up place at all turns the choice to delivery this long after it shows.
 const NO_LOCATION_SWITCH_MS = 100;
 
-function PlaceholderRows() {
-  return (
-    <Box aria-busy>
-      {[0, 1].map((i) => (
-        <Box key={i}>
-          <Box sx={{ display: 'flex', gap: 2, py: 1, alignItems: 'center' }}>
-            <Skeleton variant="text" width={100} />
-            <Skeleton variant="rectangular" width={207} height={39} />
-          </Box>
-          <DottedDivider />
-        </Box>
-      ))}
-    </Box>
-  );
-}
-
 /**
  * The mall's delivery step: self pick at a location the server finds for the cart's bundles in the
  * zone, or delivery by one of the zone's mall rates. Next opens the checkout with the choice.
@@ -72,19 +46,10 @@ export function QMallNewFlowDeliveryMethodPage({
 }: QMallNewFlowDeliveryMethodPageProps) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
-  const settingBloc = usePageBloc(() => new SettingBloc());
-  const general = useBlocState(settingBloc);
-  // The app-wide controllers serve other screens too: only the answers to this page's own requests count.
-  const deliverySettings = useLatestRequest(
-    useAppBloc(ShopBloc),
-    (s) =>
-      s instanceof SettingQMallGetDeliveryMethodSuccess || s instanceof SettingQMallGetDeliveryMethodFailed,
-  );
   const locations = useLatestRequest(
     useAppBloc(ValidationBloc),
     (s) => s instanceof PopulateLocationSuccess || s instanceof PopulateLocationFailed,
   );
-  const signOutOnMaintenance = useLoadFailureSignOut();
   const [selectedCountry, setSelectedCountry] = useState<number | null>(() => dataUser().countryId);
   const [selectedMethod, setSelectedMethod] = useState<number | null>(null);
   const [selectedLocation, setSelectedLocation] = useState<number | null>(null);
@@ -92,26 +57,7 @@ export function QMallNewFlowDeliveryMethodPage({
   const [deliveryShown, setDeliveryShown] = useState(false);
   const [selectedRate, setSelectedRate] = useState<number | null>(null);
   const [rateText, setRateText] = useState('');
-
-  useEffect(() => {
-    settingBloc.add(new SettingGetSetting());
-  }, [settingBloc]);
-
-  useEffect(() => {
-    let live = true;
-    void initializeAsyncForCurrency().then(() => {
-      if (!live) return;
-      deliverySettings.send(new SettingQMallGetDeliveryMethod());
-      setSelectedCountry(dataUser().countryId);
-    });
-    return () => {
-      live = false;
-    };
-  }, [deliverySettings]);
-
-  useEffect(() => {
-    if (general instanceof SettingGetSettingFailed) signOutOnMaintenance(general.value);
-  }, [general, signOutOnMaintenance]);
+  const { general, lists } = useMallDeliverySettings(() => setSelectedCountry(dataUser().countryId));
 
   const located = locations.waiting ? null : locations.answer;
   useEffect(() => {
@@ -123,41 +69,17 @@ export function QMallNewFlowDeliveryMethodPage({
     if (selectedMethod === DeliveryMethodId.delivery) setDeliveryShown(true);
   }, [selectedMethod]);
 
-  const countryItems = useMemo(() => {
-    if (!(general instanceof SettingGetSettingSuccess)) return [];
-    const data = general.value.data;
-    const allowed = new Set(data?.allowedCountryIds ?? []);
-    const entries = (data?.countries ?? []).filter((e) => e.countryId != null && allowed.has(e.countryId));
-    const first = entries.findIndex((e) => e.countryId === MALAYSIA_COUNTRY_ID);
-    const ordered = first > 0 ? [entries[first], ...entries.filter((_, i) => i !== first)] : entries;
-    // The country stays the member's own, so the cross-country limit always holds here.
-    return CrossCountryService.allowedCountries(
-      ordered.map((e) => CountryModel.fromSettingCountry(e)),
-      selectedCountry,
-      true,
-    ).map((m) => ({ value: m.id, text: m.name ?? '' }));
-  }, [general, selectedCountry]);
+  const countryItems = useMemo(
+    () =>
+      general instanceof SettingGetSettingSuccess
+        ? deliveryCountryOptions(general.value, selectedCountry, true)
+        : [],
+    [general, selectedCountry],
+  );
 
   const title = l10n.t('delivery_method', 'Delivery Method');
-  const answer = deliverySettings.answer;
-  const lists =
-    answer instanceof SettingQMallGetDeliveryMethodSuccess && !deliverySettings.waiting
-      ? answer.value.data
-      : null;
-
-  if (general instanceof SettingGetSettingFailed) {
-    return (
-      <Frame title={title}>
-        <Box sx={{ textAlign: 'center', mt: 6 }}>{loadFailureText(general.value, l10n)}</Box>
-      </Frame>
-    );
-  }
   if (!(general instanceof SettingGetSettingSuccess) || !lists) {
-    return (
-      <Frame title={title}>
-        {general instanceof SettingGetSettingSuccess ? <Box aria-busy /> : <PlaceholderRows />}
-      </Frame>
-    );
+    return <MallDeliveryWaiting title={title} general={general} />;
   }
 
   const label = (key: string, english: string) => requiredLabel(l10n.t(key, english));
