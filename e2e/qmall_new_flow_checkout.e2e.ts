@@ -31,7 +31,7 @@ async function openDeliveryMethod(page: Page, cart: 'West Malaysia cart' | 'East
 }
 
 test.describe('the mall delivery and checkout', () => {
-  test('self pick reaches the checkout with no fee and the place in the method row', async ({
+  test('self pick reaches the checkout with no fee and the place in the method row, then the hub', async ({
     page,
     sandbox,
   }) => {
@@ -74,6 +74,13 @@ test.describe('the mall delivery and checkout', () => {
     await pick(page, 'State / Province *', 'Selangor');
     await pick(page, 'Postal Code *', '40100');
     await expect(page.getByRole('combobox', { name: 'Postal Code *' })).toHaveText('40100');
+    const form = page.getByRole('form', { name: 'Delivery Address' });
+    await form.getByRole('textbox', { name: 'Name *' }).fill('Aina Rahman');
+    await form.getByRole('textbox', { name: 'Phone Number *' }).fill('123456789');
+    await form.getByRole('textbox', { name: 'Address *' }).fill('12 Jalan Ampang');
+    await form.getByRole('textbox', { name: 'City / Suburb *' }).fill('Shah Alam');
+    await tap(form.getByRole('button', { name: 'Next' }));
+    await expect(page.getByRole('button', { name: 'New Sub Account' })).toBeVisible();
   });
 
   test('a product the zone lacks is marked and stops Submit', async ({ page }) => {

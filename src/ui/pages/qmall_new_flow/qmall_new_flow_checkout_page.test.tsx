@@ -179,6 +179,13 @@ describe('the mall checkout', () => {
     ]);
   });
 
+  it('hands a self-pick order to the purchase hub', async () => {
+    const app = await openCheckout(1);
+    await waitFor(() => expect(app.http.to(ELIGIBLE)).toHaveLength(1));
+    await app.user.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByRole('button', { name: 'New Sub Account' })).toBeInTheDocument();
+  });
+
   it('shows an empty cart without Submit', async () => {
     const app = await openCheckout(1);
     await act(async () => app.cart.removeAllCart());

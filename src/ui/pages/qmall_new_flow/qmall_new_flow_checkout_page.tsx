@@ -81,7 +81,7 @@ import { QMallNewFlowShopCartItem } from '../../widgets/qmall_new_flow/qmall_new
 import { Frame } from '../purchase/purchase_frame';
 import { decideCheckoutSubmit } from './qmall_new_flow_checkout_submit';
 import { QMallNewFlowDeliveryAddressPage } from './qmall_new_flow_delivery_address_page';
-import { openPurchaseHub } from './qmall_new_flow_purchase_hub';
+import { QmallNewFlowPurchasePage } from './qmall_new_flow_purchase_page';
 
 const placeholder = <Skeleton variant="rectangular" width={100} height={20} aria-busy />;
 
@@ -280,7 +280,7 @@ export function QMallNewFlowCheckoutPage(args: QMallNewFlowCheckoutArgs) {
         );
         return;
       case 'hub':
-        openPurchaseHub?.(navigator, decision.data);
+        void navigator.push(<QmallNewFlowPurchasePage {...decision.data} />);
         return;
       case 'address':
         void navigator.push(<QMallNewFlowDeliveryAddressPage {...decision.args} />);
@@ -322,7 +322,6 @@ export function QMallNewFlowCheckoutPage(args: QMallNewFlowCheckoutArgs) {
   const feeBusy = isDelivery && fee.waiting;
   const eligibleName =
     eligible.answer instanceof CheckEligiblePackageSuccess ? (eligiblePackage.name ?? '') : '';
-  const hubMissing = deliveryOptionId === DeliveryMethodId.selfPick && openPurchaseHub === null;
 
   return (
     <Frame title={title}>
@@ -430,8 +429,6 @@ export function QMallNewFlowCheckoutPage(args: QMallNewFlowCheckoutArgs) {
               backgroundColor={blueColor}
               radius={5}
               fontSize={12}
-              // The purchase hub is not in the app yet: a self-pick order has nowhere to go.
-              disabled={hubMissing}
               onPressed={submit}
             />
           </Box>

@@ -99,4 +99,19 @@ describe('the mall delivery address page', () => {
     await openPage(117, 6);
     expect(screen.getByRole('textbox', { name: 'State / Province *' })).toBeInTheDocument();
   });
+
+  it('refuses a name of blanks, then hands the whole order to the purchase hub', async () => {
+    const app = await openPage(158, 1);
+    await app.user.type(screen.getByRole('textbox', { name: 'Name *' }), '   ');
+    await app.user.click(screen.getByRole('button', { name: 'Next' }));
+    expect(await screen.findByText('Name required')).toBeInTheDocument();
+    await app.user.type(screen.getByRole('textbox', { name: 'Name *' }), 'Aina');
+    await app.user.type(screen.getByRole('textbox', { name: 'Phone Number *' }), '123456789');
+    await app.user.type(screen.getByRole('textbox', { name: 'Address *' }), '12 Jalan Ampang');
+    await pick(app.user, 'State / Province *', 'Kuala Lumpur (WP)');
+    await app.user.type(await screen.findByRole('textbox', { name: 'City / Suburb *' }), 'Kuala Lumpur');
+    await pick(app.user, 'Postal Code *', '50450');
+    await app.user.click(await screen.findByRole('button', { name: 'Next' }));
+    expect(await screen.findByRole('heading', { name: 'Purchase' })).toBeInTheDocument();
+  });
 });

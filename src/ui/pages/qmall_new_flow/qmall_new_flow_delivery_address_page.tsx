@@ -32,7 +32,7 @@ import {
 import { Frame } from '../purchase/purchase_frame';
 import { checkMallAddressNext, noParens } from './qmall_new_flow_delivery_next';
 import { MallDeliveryWaiting, useMallDeliverySettings } from './qmall_new_flow_delivery_settings';
-import { openPurchaseHub } from './qmall_new_flow_purchase_hub';
+import { QmallNewFlowPurchasePage } from './qmall_new_flow_purchase_page';
 
 /**
  * The recipient and address of a mall delivery order: states from the zone's state zones, and for
@@ -73,7 +73,6 @@ export function QMallNewFlowDeliveryAddressPage(args: QMallNewFlowDeliveryAddres
     postcodes.answer instanceof GetPostcodeByStateSuccess
       ? postcodes.answer.value.postcodes
       : null;
-  const hubMissing = openPurchaseHub === null;
 
   const pickState = (id: number) => {
     setSelectedStateId(id);
@@ -100,7 +99,7 @@ export function QMallNewFlowDeliveryAddressPage(args: QMallNewFlowDeliveryAddres
       showCustomSnackbar(`${l10n.translate(result.key) ?? result.key} ${l10n.t('required', 'required')}`);
       return;
     }
-    openPurchaseHub?.(navigator, deliveryOrderData(args, result.recipient));
+    void navigator.push(<QmallNewFlowPurchasePage {...deliveryOrderData(args, result.recipient)} />);
   };
 
   const textRow = (
@@ -190,8 +189,6 @@ export function QMallNewFlowDeliveryAddressPage(args: QMallNewFlowDeliveryAddres
             width={194}
             height={39}
             fontSize={12}
-            // The purchase hub is not in the app yet: the order has nowhere to go.
-            disabled={hubMissing}
             onPressed={next}
           />
         </Box>
