@@ -29,6 +29,31 @@ export async function drawnAt(page: Page, test: string, timeoutMs = 20_000): Pro
   return (await handle.jsonValue()) as number;
 }
 
+/**
+ * Records, from the document's start, the first frame in which `test` (page code) holds, as
+ * milliseconds since navigation under `name`. A poll sent once the page has loaded sees no frame
+ * before its load event and the round trip to the browser, however early the page drew.
+ */
+export async function recordFirstFrame(context: BrowserContext, name: string, test: string): Promise<void> {
+  await context.addInitScript(`(() => {
+    if (window !== window.top) return;
+    const frames = (window.__firstFrames ??= {});
+    const tick = () => {
+      if (${test}) frames[${JSON.stringify(name)}] = performance.now();
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })()`);
+}
+
+/** The first frame recorded under `name` (see recordFirstFrame), once it has come. */
+export async function firstFrameAt(page: Page, name: string, timeoutMs = 20_000): Promise<number> {
+  const handle = await page.waitForFunction(`window.__firstFrames?.[${JSON.stringify(name)}]`, undefined, {
+    timeout: timeoutMs,
+  });
+  return (await handle.jsonValue()) as number;
+}
+
 /** Script URLs whose fetch started at or before `atMs` since navigation. */
 export function scriptsStartedBy(page: Page, atMs: number): Promise<string[]> {
   return page.evaluate<string[]>(`performance

@@ -8,10 +8,12 @@ import { buildApp, buildBarePage } from './builds';
 import {
   DASHBOARD_USABLE,
   drawnAt,
+  firstFrameAt,
   gzipBytes,
   heapAfterGc,
   median,
   newContext,
+  recordFirstFrame,
   requestCounter,
   SIGN_IN_USABLE,
   SPLASH_DRAWN,
@@ -57,10 +59,11 @@ async function firstScreens(browser: Browser, appUrl: string, bareUrl: string): 
   let files = 0;
   for (let i = 0; i <= RUNS; i++) {
     const context = await newContext(browser);
+    await recordFirstFrame(context, 'splash', SPLASH_DRAWN);
     try {
       const page = await context.newPage();
       await page.goto(appUrl);
-      const splash = await drawnAt(page, SPLASH_DRAWN);
+      const splash = await firstFrameAt(page, 'splash');
       const usable = await drawnAt(page, SIGN_IN_USABLE);
       const scripts = await scriptsStartedBy(page, usable);
       // The first run warms the disk cache and the browser.
@@ -72,7 +75,7 @@ async function firstScreens(browser: Browser, appUrl: string, bareUrl: string): 
       }
       const bare = await context.newPage();
       await bare.goto(bareUrl);
-      const bareAt = await drawnAt(bare, SPLASH_DRAWN);
+      const bareAt = await firstFrameAt(bare, 'splash');
       if (i > 0) bareSplash.push(bareAt);
     } finally {
       await context.close();
