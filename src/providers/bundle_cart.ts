@@ -3,9 +3,12 @@ import type { DecimalText } from '../core/json_reader';
 import { MALAYSIA_COUNTRY_ID } from '../shared/format_currency';
 import { CartLines } from './cart_lines';
 
-/** What a cart reads of a bundle to sum it. */
+/** What a cart and its checkout read of a bundle: its ids, picture, name and the values summed. */
 export interface CartBundle {
   readonly bundleId: number | null;
+  readonly memberBundleId: number | null;
+  readonly displayImage: string | null;
+  readonly name: string | null;
   readonly displayPrice: Decimal | null;
   readonly cv: Decimal | null;
   readonly weight: Decimal | null;
@@ -74,3 +77,6 @@ export abstract class BundleCart<B extends CartBundle, L extends BundleCartLine<
     return base.plus(this.totalWeight().ceil().times(perKg));
   }
 }
+
+/** Any flow's cart as a checkout, its lines and their dialogs use it. */
+export type CheckoutCart = BundleCart<CartBundle, BundleCartLine<CartBundle>>;

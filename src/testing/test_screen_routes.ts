@@ -14,6 +14,7 @@ export const testScreenRoutes: Record<string, ScreenLoader> = {
   '/__my-order-demo': () => import('../ui/pages/my_order/my_order_demo_page'),
   '/__qmall-purchase-demo': () => import('../ui/pages/qmall_new_flow/qmall_new_flow_purchase_demo_page'),
   '/__qmall-new-flow-demo': () => import('../ui/pages/qmall_new_flow/qmall_new_flow_demo_page'),
+  '/__promotion-checkout-demo': () => import('../ui/pages/promotion/promotion_checkout_demo_page'),
 };
 
 /** The app's route builder with the test screens added. */

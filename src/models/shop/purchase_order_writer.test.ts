@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Decimal } from '../../core/decimal';
+import { deliveryKeys, pickUpKeys } from '../../testing/order_keys';
 import { sampleBundleJson } from '../../testing/sample_bundles';
 import { type PurchaseOrderInput, writePurchaseOrder } from './purchase_order_writer';
 import { ShopUpgradeGetBundleDataModel } from './shop_bundle_model';
@@ -45,51 +46,6 @@ const orderText = (i: PurchaseOrderInput) =>
   new ShopPurchaseUpgradeCreateUpgradeOrderFormModel(
     writePurchaseOrder(ShopPurchaseUpgradeCreateUpgradeOrderFormDataOrderModel, i),
   ).toFormData();
-
-const pickUpKeys = [
-  'MemberId',
-  'CreatorMemberId',
-  'CountryId',
-  'Notes',
-  'DeliveryCountryId',
-  'DeliveryOptionId',
-  'LocationId',
-  'Subtotal',
-  'ShippingCost',
-  'StatusId',
-  'TypeId',
-  'OrderTypeId',
-  'Rate',
-  'OrderBundles',
-  'ConvertToMYR',
-];
-const deliveryKeys = [
-  'MemberId',
-  'CreatorMemberId',
-  'Notes',
-  'DeliveryCountryId',
-  'DeliveryOptionId',
-  'DeliveryZoneId',
-  'DeliveryMethodDeliveryCompanyId',
-  'Name',
-  'Phone',
-  'Address',
-  'State',
-  'City',
-  'PostCode',
-  'StateId',
-  'CountryId',
-  'RateNotes',
-  'LocationId',
-  'Subtotal',
-  'ShippingCost',
-  'StatusId',
-  'TypeId',
-  'OrderTypeId',
-  'Rate',
-  'OrderBundles',
-  'ConvertToMYR',
-];
 
 describe('the order of each delivery method', () => {
   it('writes self pick as the 15 pick-up keys with no fee, in the exact number forms', () => {

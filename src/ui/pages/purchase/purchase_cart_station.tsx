@@ -4,7 +4,7 @@ import { useListenable } from '../../../core/change_notifier_react';
 import { useNavigator } from '../../../core/navigator';
 import { useLookup } from '../../../core/registry';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
-import type { PurchaseCartProvider } from '../../../providers/purchase_cart_provider';
+import type { CheckoutCart } from '../../../providers/bundle_cart';
 import { moneyWithWord } from '../../../shared/format_currency';
 import { blueColor, helveticaNeueBoldTextStyle, redColor, whiteColor } from '../../../shared/theme';
 import { assetUrl } from '../../widgets/buttons/asset_image';
@@ -23,7 +23,7 @@ export function PurchaseCartLines({
   emptyText,
   emptyPicture,
 }: {
-  cart: PurchaseCartProvider;
+  cart: CheckoutCart;
   /** The red band under every line. */
   lineNotice?: string;
   emptyText?: string;

@@ -53,7 +53,7 @@ import { CheckoutRow, useViewportSize } from '../../widgets/purchase/checkout_ro
 import { PurchasePayButtons } from '../../widgets/purchase/purchase_pay_buttons';
 import { PurchaseCartLines } from './purchase_cart_station';
 import { PurchaseConfirmation } from './purchase_confirmation';
-import type { PayKind, PurchaseFlowConfig } from './purchase_flow_config';
+import type { PayKind, PurchaseCheckoutConfig } from './purchase_flow_config';
 import { integerOf, type PurchaseFlowValues } from './purchase_flow_values';
 import { Frame } from './purchase_frame';
 import { openOrderDetail, openOrderResult, openPaymentPage } from './purchase_order_result';
@@ -72,7 +72,7 @@ export function PurchaseCheckoutStation({
   config,
   values,
 }: {
-  config: PurchaseFlowConfig;
+  config: PurchaseCheckoutConfig;
   values: PurchaseFlowValues;
 }) {
   const l10n = useAppLocalizations();

@@ -15,7 +15,7 @@ import {
   BundleItem,
   CheckBundlesOutOfStockFormModel,
 } from '../../../models/shop/check_bundles_out_of_stock_form_model';
-import type { PurchaseCartProvider } from '../../../providers/purchase_cart_provider';
+import type { CheckoutCart } from '../../../providers/bundle_cart';
 import { showCustomSnackbar } from '../../../shared/snackbars';
 import {
   blueColor,
@@ -94,7 +94,7 @@ export function PurchaseConfirmFrame({
 export interface PurchaseConfirmationProps {
   heading: string;
   rows: readonly ConfirmRow[];
-  cart: PurchaseCartProvider;
+  cart: CheckoutCart;
   /** The checkout's busy flag: set when the order is started, cleared by the checkout. */
   busy: ValueNotifier<boolean>;
   /** Starts the order; called at most once, after this dialog's own stock check came back empty. */

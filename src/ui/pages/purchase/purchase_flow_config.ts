@@ -10,6 +10,7 @@ import type { QmallPackageEntry } from '../../../models/package/package_model';
 import type { DeliveryMethodLists } from '../../../models/setting/setting_delivery_method_model';
 import type { PurchaseOrderInput } from '../../../models/shop/purchase_order_writer';
 import type { BundleRecord } from '../../../models/shop/shop_bundle_model';
+import type { CheckoutCart } from '../../../providers/bundle_cart';
 import type { PurchaseCartProvider } from '../../../providers/purchase_cart_provider';
 import type { PurchaseFlowValues } from './purchase_flow_values';
 
@@ -149,6 +150,15 @@ export interface PurchaseFlowConfig {
    * (the flow's own dialog, for one).
    */
   afterEcashOrder?(reply: OrderReply, navigator: NavigatorController): void;
+}
+
+/**
+ * What a checkout and its confirmation read of a flow. A flow whose earlier steps are pages of its
+ * own (the promotion page) gives only this.
+ */
+export interface PurchaseCheckoutConfig
+  extends Omit<PurchaseFlowConfig, 'cartHolder' | 'deliverySettings' | 'bundles' | 'deliveryStep'> {
+  readonly cartHolder: RegistryKey<CheckoutCart>;
 }
 
 export interface DeliveryStepOptions {

@@ -1,8 +1,7 @@
 import { useNavigator } from '../../../core/navigator';
 import type { NavigatorController } from '../../../core/navigator_controller';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
-import type { PurchaseCartModel } from '../../../models/cart/purchase_cart_model';
-import type { PurchaseCartProvider } from '../../../providers/purchase_cart_provider';
+import type { BundleCartLine, CartBundle, CheckoutCart } from '../../../providers/bundle_cart';
 import { CommonDialog } from '../dialogs/common_dialog';
 
 function DeleteQuestion({ onYes }: { onYes: () => void }) {
@@ -26,8 +25,8 @@ function DeleteQuestion({ onYes }: { onYes: () => void }) {
 }
 
 interface LineDialogProps {
-  cart: PurchaseCartProvider;
-  line: PurchaseCartModel;
+  cart: CheckoutCart;
+  line: BundleCartLine<CartBundle>;
 }
 
 /** "-" on the last one of a line: yes takes it off, which removes the line. */
@@ -41,7 +40,7 @@ export function DeleteCartPopup({ cart, line }: LineDialogProps) {
 }
 
 /** "Empty Cart". */
-export function DeleteAllCartPopup({ cart }: { cart: PurchaseCartProvider }) {
+export function DeleteAllCartPopup({ cart }: { cart: CheckoutCart }) {
   return <DeleteQuestion onYes={() => cart.removeAllCart()} />;
 }
 

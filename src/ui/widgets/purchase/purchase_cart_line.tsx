@@ -2,8 +2,7 @@ import DeleteOutlineIcon from '@mui/icons-material/DeleteOutline';
 import { Box, ButtonBase, IconButton } from '@mui/material';
 import { useNavigator } from '../../../core/navigator';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
-import type { PurchaseCartModel } from '../../../models/cart/purchase_cart_model';
-import type { PurchaseCartProvider } from '../../../providers/purchase_cart_provider';
+import type { BundleCartLine, CartBundle, CheckoutCart } from '../../../providers/bundle_cart';
 import { formatCurrency, moneyWithWord } from '../../../shared/format_currency';
 import {
   blackColor,
@@ -75,8 +74,8 @@ export function PurchaseCartLine({
   line,
   notice,
 }: {
-  cart: PurchaseCartProvider;
-  line: PurchaseCartModel;
+  cart: CheckoutCart;
+  line: BundleCartLine<CartBundle>;
   /** A red band under the line. */
   notice?: string;
 }) {

@@ -1,0 +1,48 @@
+// The two member sets of a purchase flow's order, as the server reads them.
+
+/** The members of a pick-up order, in the order they are written. */
+export const pickUpKeys = [
+  'MemberId',
+  'CreatorMemberId',
+  'CountryId',
+  'Notes',
+  'DeliveryCountryId',
+  'DeliveryOptionId',
+  'LocationId',
+  'Subtotal',
+  'ShippingCost',
+  'StatusId',
+  'TypeId',
+  'OrderTypeId',
+  'Rate',
+  'OrderBundles',
+  'ConvertToMYR',
+];
+/** The members of a delivery order, in the order they are written. */
+export const deliveryKeys = [
+  'MemberId',
+  'CreatorMemberId',
+  'Notes',
+  'DeliveryCountryId',
+  'DeliveryOptionId',
+  'DeliveryZoneId',
+  'DeliveryMethodDeliveryCompanyId',
+  'Name',
+  'Phone',
+  'Address',
+  'State',
+  'City',
+  'PostCode',
+  'StateId',
+  'CountryId',
+  'RateNotes',
+  'LocationId',
+  'Subtotal',
+  'ShippingCost',
+  'StatusId',
+  'TypeId',
+  'OrderTypeId',
+  'Rate',
+  'OrderBundles',
+  'ConvertToMYR',
+];
