@@ -27,8 +27,8 @@ const receiver = {
 
 /**
  * Browser tests only (never in a production build): fills the promotion cart with two of the first
- * Malaysian promotion bundle and opens the promotion checkout for self pick or for a delivery, as
- * the promotion page's bundle step does.
+ * Malaysian promotion bundle and opens the promotion checkout for a delivery, as the promotion
+ * page's bundle step does.
  */
 export default function PromotionCheckoutDemoPage() {
   const navigator = useNavigator();
@@ -62,26 +62,6 @@ export default function PromotionCheckoutDemoPage() {
       <Typography component="h1" variant="h6">
         Promotion checkout demo
       </Typography>
-      <Button
-        variant="contained"
-        onClick={() =>
-          open({
-            ...account,
-            ...receiver,
-            deliveryCountryId: 158,
-            deliveryMethodId: 1,
-            locationId: 1,
-            locationName: 'Shah Alam HQ',
-            deliveryZoneId: null,
-            deliveryRateId: null,
-            deliveryCompanyText: '',
-            deliveryRate: null,
-            checkoutZoneId: null,
-          })
-        }
-      >
-        Self-pick checkout
-      </Button>
       <Button
         variant="contained"
         disabled={rate === null}

@@ -1,15 +1,12 @@
 import type { NavigatorController } from '../../../core/navigator';
 import type { SettingDeliveryMethodDataDeliveryRatesModel } from '../../../models/setting/setting_delivery_method_model';
+import { PromotionCheckoutPage } from './promotion_checkout_page';
 import type { PromotionCheckoutArgs } from './promotion_delivery_choice';
 
-/**
- * Pushes the checkout over the promotion page, which stays beneath it as it was left. The checkout
- * comes with its own change; until then the name builds what every unbuilt screen builds.
- */
+/** Pushes the checkout over the promotion page, which stays beneath it as it was left. */
 export function openPromotionCheckout(
   navigator: NavigatorController,
   args: PromotionCheckoutArgs<SettingDeliveryMethodDataDeliveryRatesModel>,
 ): void {
-  void args;
-  void navigator.pushNamed('promotion-checkout');
+  void navigator.push(<PromotionCheckoutPage {...args} />);
 }

@@ -5,35 +5,11 @@ import { PurchaseCheckoutStation } from '../purchase/purchase_checkout_station';
 import { PurchaseConfirmation } from '../purchase/purchase_confirmation';
 import type { PurchaseFlowValues } from '../purchase/purchase_flow_values';
 import { promotionCheckoutFlow } from './promotion_checkout_flow';
+import type { PromotionCheckoutArgs } from './promotion_delivery_choice';
 
 /** What the promotion page's bundle step hands its checkout. */
-export interface PromotionCheckoutPageProps {
-  /** The chosen account's MemberId as decimal text. */
-  readonly accountMemberId: string;
-  readonly accountUniqueId: string | null;
-  readonly accountName: string | null;
-  readonly deliveryCountryId: number | null;
-  /** 1 self pick, 2 delivery. */
-  readonly deliveryMethodId: number;
-  /** The self-pick location, or for a delivery the delivery country's default-shipment location. */
-  readonly locationId: number | null;
-  readonly locationName: string | null;
-  readonly deliveryZoneId: number | null;
-  readonly deliveryRateId: number | null;
-  /** Company and Notes of the chosen rate joined by " - ", "" when none. */
-  readonly deliveryCompanyText: string;
-  readonly receiverName: string;
-  readonly receiverPhone: string;
-  readonly address: string;
-  readonly stateName: string;
-  readonly city: string;
-  readonly stateId: number | null;
-  readonly postcode: string | null;
-  /** The preparation's rate entry of `deliveryRateId`. */
-  readonly deliveryRate: PreparePromotionDataSettingDeliveryDeliveryRatesModel | null;
-  /** The zone chosen last, matched against the free-delivery zones. */
-  readonly checkoutZoneId: number | null;
-}
+export type PromotionCheckoutPageProps =
+  PromotionCheckoutArgs<PreparePromotionDataSettingDeliveryDeliveryRatesModel>;
 
 /**
  * The promotion checkout's arguments as the purchase checkout carries a flow's values. The
