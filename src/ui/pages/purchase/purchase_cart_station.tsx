@@ -59,7 +59,7 @@ export function PurchaseCartPanel({
   cart,
   checkoutButton,
 }: {
-  cart: PurchaseCartProvider;
+  cart: CheckoutCart;
   checkoutButton: ReactNode;
 }) {
   const l10n = useAppLocalizations();
