@@ -91,4 +91,16 @@ test.describe('new mall', () => {
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(page.getByRole('button', { name: 'My Cart (0)' })).toBeVisible();
   });
+
+  test("the cart's Checkout Cart opens the delivery step of the mall's own country", async ({ page }) => {
+    await openZonePage(page);
+    await pick(page, 'Zone *', 'East Malaysia');
+    await page.getByRole('button', { name: 'Next' }).click();
+    const tea = products(page).getByRole('listitem', { name: 'Ginseng Tea Box' });
+    await tap(tea.getByRole('button', { name: 'Add to cart' }));
+    await page.getByRole('button', { name: 'My Cart (1)' }).click();
+    await page.getByRole('button', { name: 'Checkout Cart' }).click();
+    await expect(page.getByRole('combobox', { name: 'Country *' })).toHaveText('Malaysia');
+    await expect(page.getByRole('combobox', { name: 'Delivery Method *' })).toBeVisible();
+  });
 });

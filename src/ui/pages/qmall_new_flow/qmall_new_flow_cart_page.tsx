@@ -1,15 +1,18 @@
 import { useListenable } from '../../../core/change_notifier_react';
+import { useNavigator } from '../../../core/navigator';
 import { useLookup } from '../../../core/registry';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import { QMallNewFlowCartProvider } from '../../../providers/qmall_new_flow/qmall_new_flow_cart_provider';
-import { blueColor, whiteColor } from '../../../shared/theme';
-import { CustomFilledButton } from '../../widgets/buttons/buttons';
+import { blueColor } from '../../../shared/theme';
+import { CustomFilledButtonWithIconImage } from '../../widgets/buttons/buttons';
 import { PurchaseCartLines, PurchaseCartPanel } from '../purchase/purchase_cart_station';
 import { MallFrame, type MallZone, useLeaveToLanding } from './qmall_new_flow_catalogue_parts';
+import { QMallNewFlowDeliveryMethodPage } from './qmall_new_flow_delivery_method_page';
 
 /** The mall cart: change quantities, remove lines or empty it, then on to the delivery method. */
-export function QMallNewFlowCartPage({ deliveryZoneId }: MallZone) {
+export function QMallNewFlowCartPage({ deliveryZoneId, zoneId }: MallZone) {
   const l10n = useAppLocalizations();
+  const navigator = useNavigator();
   const cart = useLookup(QMallNewFlowCartProvider);
   useListenable(cart);
   const leave = useLeaveToLanding(deliveryZoneId);
@@ -20,15 +23,23 @@ export function QMallNewFlowCartPage({ deliveryZoneId }: MallZone) {
         <PurchaseCartPanel
           cart={cart}
           checkoutButton={
-            // Inert until the delivery method page is part of the app.
-            <CustomFilledButton
+            // No check of its own: stock and zone are checked at the checkout.
+            <CustomFilledButtonWithIconImage
+              icon="assets/icons/cart.png"
               label={l10n.t('checkout_cart', 'Checkout Cart')}
-              textColor={whiteColor}
               backgroundColor={blueColor}
-              radius={5}
               height={45}
-              disabled
-              onPressed={() => {}}
+              onPressed={() =>
+                void navigator.push(
+                  <QMallNewFlowDeliveryMethodPage
+                    deliveryZoneId={deliveryZoneId}
+                    bundleIds={cart.cartItems.flatMap((l) =>
+                      l.product.bundleId == null ? [] : [l.product.bundleId],
+                    )}
+                    zoneId={zoneId}
+                  />,
+                )
+              }
             />
           }
         />

@@ -219,7 +219,7 @@ describe('QMallNewFlowProductDetailPage', () => {
 });
 
 describe('QMallNewFlowCartPage', () => {
-  it('totals the lines in the member currency; Checkout Cart waits for the delivery step', async () => {
+  it('totals the lines in the member currency; Checkout Cart opens the delivery step', async () => {
     const page = await open(() => <p>shop</p>, { member: { CountryId: 117 } });
     page.cart.addCart(ShopQMallNewFlowShopDataModel.fromJson(product(7, { DisplayPrice: 12.5 })), 2);
     page.cart.addCart(ShopQMallNewFlowShopDataModel.fromJson(product(3, { DisplayPrice: 30.0 })), 1);
@@ -227,11 +227,17 @@ describe('QMallNewFlowCartPage', () => {
       void page.navigator.push(<QMallNewFlowCartPage deliveryZoneId={12} zoneId={12} />);
     });
     expect(screen.getByLabelText('Total')).toHaveTextContent('55.00 USD');
-    expect(screen.getByRole('button', { name: 'Checkout Cart' })).toBeDisabled();
+    await page.user.click(screen.getByRole('button', { name: 'Checkout Cart' }));
+    expect(await screen.findByText('Delivery Method')).toBeVisible();
+    expect(page.navigator.routes).toHaveLength(4);
+    const settingsAsked = page.http.to(SETTINGS).length;
+    await act(async () => {
+      page.navigator.pop();
+    });
     await page.user.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() =>
       expect(queries(page.http)).toEqual(['?countryId=117&categoryBundleId=0&search=&deliveryZoneId=12']),
     );
-    expect(page.http.to(SETTINGS)).toHaveLength(1);
+    expect(page.http.to(SETTINGS)).toHaveLength(settingsAsked + 1);
   });
 });
