@@ -48,8 +48,7 @@ import {
   useLoadFailureSignOut,
 } from '../../widgets/dialogs/failure_reaction';
 import { stoppedByInvalidEInvoice } from '../../widgets/dialogs/member_gates';
-import { CustomFormFieldSolid } from '../../widgets/forms/form_fields';
-import { CheckoutRow, useViewportSize } from '../../widgets/purchase/checkout_row';
+import { CheckoutNotes, CheckoutRow, useViewportSize } from '../../widgets/purchase/checkout_row';
 import { PurchasePayButtons } from '../../widgets/purchase/purchase_pay_buttons';
 import { PurchaseCartLines } from './purchase_cart_station';
 import { PurchaseConfirmation } from './purchase_confirmation';
@@ -376,20 +375,7 @@ export function PurchaseCheckoutStation({
             {isDelivery && fee.waiting ? placeholder : moneyWithWord(grandTotal)}
           </CheckoutRow>
           <CheckoutRow label={l10n.t('method', 'Method')}>{methodText}</CheckoutRow>
-          <Box sx={{ ...helveticaNeueBoldTextStyle, fontSize: 13, mt: 2, mb: 1 }}>
-            {l10n.t('notes', 'Notes')}
-          </Box>
-          <CustomFormFieldSolid
-            hintText=""
-            label={l10n.t('notes', 'Notes')}
-            height={100}
-            width={Number.POSITIVE_INFINITY}
-            isMultiline
-            maxLines={6}
-            keyboardType="multiline"
-            value={notes}
-            onChange={setNotes}
-          />
+          <CheckoutNotes label={l10n.t('notes', 'Notes')} value={notes} onChange={setNotes} />
           {!config.submitOnly && (
             <Box sx={{ ...helveticaNeueBoldTextStyle, fontSize: 13, mt: 2, mb: 1 }}>
               {l10n.t('Payment_Method', 'Payment Method')}

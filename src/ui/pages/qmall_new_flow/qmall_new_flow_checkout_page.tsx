@@ -75,8 +75,7 @@ import {
   useLoadFailureSignOut,
 } from '../../widgets/dialogs/failure_reaction';
 import { stoppedByInvalidEInvoice } from '../../widgets/dialogs/member_gates';
-import { CustomFormFieldSolid } from '../../widgets/forms/form_fields';
-import { CheckoutRow, useViewportSize } from '../../widgets/purchase/checkout_row';
+import { CheckoutNotes, CheckoutRow, useViewportSize } from '../../widgets/purchase/checkout_row';
 import { QMallNewFlowShopCartItem } from '../../widgets/qmall_new_flow/qmall_new_flow_shop_cart_item';
 import { Frame } from '../purchase/purchase_frame';
 import { decideCheckoutSubmit } from './qmall_new_flow_checkout_submit';
@@ -408,20 +407,7 @@ export function QMallNewFlowCheckoutPage(args: QMallNewFlowCheckoutArgs) {
           <CheckoutRow label={l10n.t('method', 'Method')}>
             {l10n.t('by_order_from_company', 'By Order from Company')}
           </CheckoutRow>
-          <Box sx={{ ...helveticaNeueBoldTextStyle, fontSize: 13, mt: 2, mb: 1 }}>
-            {l10n.t('notes', 'Notes')}
-          </Box>
-          <CustomFormFieldSolid
-            hintText=""
-            label={l10n.t('notes', 'Notes')}
-            height={100}
-            width={Number.POSITIVE_INFINITY}
-            isMultiline
-            maxLines={6}
-            keyboardType="multiline"
-            value={notes}
-            onChange={setNotes}
-          />
+          <CheckoutNotes label={l10n.t('notes', 'Notes')} value={notes} onChange={setNotes} />
           <Box sx={{ mt: 3 }}>
             <CustomFilledButton
               label={l10n.t('submit', 'Submit')}

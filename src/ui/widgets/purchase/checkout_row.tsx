@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
 import { helveticaNeueBoldTextStyle, helveticaNeueRegularTextStyle } from '../../../shared/theme';
+import { CustomFormFieldSolid } from '../forms/form_fields';
 import { DottedDivider } from '../my_order/dotted_divider';
 
 /** A label and its value on one line, over a dotted divider. */
@@ -14,6 +15,34 @@ export function CheckoutRow({ label, children }: { label: string; children: Reac
         </Box>
       </Box>
       <DottedDivider />
+    </>
+  );
+}
+
+/** The checkout's notes: a heading over a six-line field. */
+export function CheckoutNotes({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+}) {
+  return (
+    <>
+      <Box sx={{ ...helveticaNeueBoldTextStyle, fontSize: 13, mt: 2, mb: 1 }}>{label}</Box>
+      <CustomFormFieldSolid
+        hintText=""
+        label={label}
+        height={100}
+        width={Number.POSITIVE_INFINITY}
+        isMultiline
+        maxLines={6}
+        keyboardType="multiline"
+        value={value}
+        onChange={onChange}
+      />
     </>
   );
 }
