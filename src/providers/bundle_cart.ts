@@ -20,6 +20,11 @@ export interface BundleCartLine<B extends CartBundle> {
   quantity: number;
 }
 
+/** The bundles of the lines, in cart order; a line without a bundle id adds none. */
+export function bundleIdsOf(lines: readonly { readonly product: Pick<CartBundle, 'bundleId'> }[]): number[] {
+  return lines.flatMap((l) => (l.product.bundleId == null ? [] : [l.product.bundleId]));
+}
+
 /** The rate values the local shipping-fee rule reads. */
 export interface CartShippingRate {
   readonly baseRate: DecimalText | null;

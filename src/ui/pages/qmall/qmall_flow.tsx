@@ -17,6 +17,7 @@ import {
   ShopQMallCreateUpgradeOrderFormDataModel,
   ShopQMallCreateUpgradeOrderFormModel,
 } from '../../../models/shop/shop_order_model';
+import { bundleIdsOf } from '../../../providers/bundle_cart';
 import { QMallCartProvider } from '../../../providers/qmall_cart_provider';
 import { OrderSource } from '../../widgets/my_order/order_source';
 import { loaded, type PurchaseFlowConfig } from '../purchase/purchase_flow_config';
@@ -58,11 +59,14 @@ export const qmallFlow: PurchaseFlowConfig = {
   prepare: {
     event: (values, lines) => {
       const target = integerOf(values.account.memberId);
-      const bundleIds = lines.map((l) => l.product.bundleId).filter((id): id is number => id !== null);
       return target === null
         ? null
         : new SettingQMallPrepareV2(
-            new SettingQMallPrepareV2FormModel(target, values.delivery.deliveryZoneId ?? 0, bundleIds),
+            new SettingQMallPrepareV2FormModel(
+              target,
+              values.delivery.deliveryZoneId ?? 0,
+              bundleIdsOf(lines),
+            ),
           );
     },
     read: (s) =>

@@ -2,6 +2,7 @@ import { useListenable } from '../../../core/change_notifier_react';
 import { useNavigator } from '../../../core/navigator';
 import { useLookup } from '../../../core/registry';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
+import { bundleIdsOf } from '../../../providers/bundle_cart';
 import { QMallNewFlowCartProvider } from '../../../providers/qmall_new_flow/qmall_new_flow_cart_provider';
 import { blueColor } from '../../../shared/theme';
 import { CustomFilledButtonWithIconImage } from '../../widgets/buttons/buttons';
@@ -33,9 +34,7 @@ export function QMallNewFlowCartPage({ deliveryZoneId, zoneId }: MallZone) {
                 void navigator.push(
                   <QMallNewFlowDeliveryMethodPage
                     deliveryZoneId={deliveryZoneId}
-                    bundleIds={cart.cartItems.flatMap((l) =>
-                      l.product.bundleId == null ? [] : [l.product.bundleId],
-                    )}
+                    bundleIds={bundleIdsOf(cart.cartItems)}
                     zoneId={zoneId}
                   />,
                 )
