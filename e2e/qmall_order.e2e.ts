@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { malaysianMember } from '../sandbox/fixtures/members';
+import { mallLongOrderKeys } from '../sandbox/fixtures/orders';
 import { expect, test } from './fixtures';
 import { pick, tap } from './purchase_steps';
 import { openAs, routeNames } from './sign_in';
@@ -74,32 +75,7 @@ test.describe('an older mall order', () => {
     await expect(page.getByText('Order submitted.')).toBeVisible();
     expect(await cartItems(page)).toBe(0);
     const order = await sentOrder(sandbox);
-    expect(Object.keys(order)).toEqual([
-      'MemberId',
-      'CreatorMemberId',
-      'CountryId',
-      'Notes',
-      'DeliveryCountryId',
-      'DeliveryOptionId',
-      'DeliveryZoneId',
-      'Name',
-      'Phone',
-      'Address',
-      'State',
-      'City',
-      'PostCode',
-      'StateId',
-      'RateNotes',
-      'LocationId',
-      'Subtotal',
-      'ShippingCost',
-      'StatusId',
-      'TypeId',
-      'OrderTypeId',
-      'Rate',
-      'OrderBundles',
-      'ConvertToMYR',
-    ]);
+    expect(Object.keys(order)).toEqual([...mallLongOrderKeys]);
     expect(order).toMatchObject({
       CreatorMemberId: malaysianMember.record.MemberId,
       CountryId: 158,

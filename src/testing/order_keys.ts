@@ -1,48 +1,8 @@
-// The two member sets of a purchase flow's order, as the server reads them.
+import { longOrderKeys, shortOrderKeys } from '../../sandbox/fixtures/orders';
+
+// The two member sets of a purchase flow's order, as the server reads them: the sandbox's own lists.
 
 /** The members of a pick-up order, in the order they are written. */
-export const pickUpKeys = [
-  'MemberId',
-  'CreatorMemberId',
-  'CountryId',
-  'Notes',
-  'DeliveryCountryId',
-  'DeliveryOptionId',
-  'LocationId',
-  'Subtotal',
-  'ShippingCost',
-  'StatusId',
-  'TypeId',
-  'OrderTypeId',
-  'Rate',
-  'OrderBundles',
-  'ConvertToMYR',
-];
+export const pickUpKeys: string[] = [...shortOrderKeys];
 /** The members of a delivery order, in the order they are written. */
-export const deliveryKeys = [
-  'MemberId',
-  'CreatorMemberId',
-  'Notes',
-  'DeliveryCountryId',
-  'DeliveryOptionId',
-  'DeliveryZoneId',
-  'DeliveryMethodDeliveryCompanyId',
-  'Name',
-  'Phone',
-  'Address',
-  'State',
-  'City',
-  'PostCode',
-  'StateId',
-  'CountryId',
-  'RateNotes',
-  'LocationId',
-  'Subtotal',
-  'ShippingCost',
-  'StatusId',
-  'TypeId',
-  'OrderTypeId',
-  'Rate',
-  'OrderBundles',
-  'ConvertToMYR',
-];
+export const deliveryKeys: string[] = [...longOrderKeys];
