@@ -18,7 +18,6 @@ import { ShopQMallNewFlowShopFormModel } from '../../../models/shop/shop_get_bun
 import { QMallNewFlowCartProvider } from '../../../providers/qmall_new_flow/qmall_new_flow_cart_provider';
 import { blueColor } from '../../../shared/theme';
 import { loadFailureText, useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
-import { CustomFormFieldSolid } from '../../widgets/forms/form_fields';
 import { BarIndex } from '../../widgets/page_frame/bar_index';
 import { PageFrame } from '../../widgets/page_frame/page_frame';
 import { CartBadgeButton } from '../../widgets/purchase/cart_badge_button';
@@ -193,35 +192,5 @@ export function MallProductGrid({
     >
       {content}
     </Box>
-  );
-}
-
-/** The search field, the category choice and the products; each change of the first two asks again. */
-export function MallCatalogue({
-  search,
-  category,
-  onQuery,
-  view,
-  onOpen,
-}: {
-  search: string;
-  category: number;
-  onQuery: (category: number, search: string) => void;
-  view: MallProducts;
-  onOpen: (product: ShopQMallNewFlowShopDataModel) => void;
-}) {
-  const l10n = useAppLocalizations();
-  return (
-    <>
-      <CustomFormFieldSolid
-        hintText={l10n.t('search_for_package', 'Search for Package')}
-        height={45}
-        width={Number.POSITIVE_INFINITY}
-        value={search}
-        onChange={(text) => onQuery(category, text)}
-      />
-      <MallCategoryDropdown value={category} onChange={(id) => onQuery(id, search)} />
-      <MallProductGrid view={view} onOpen={onOpen} />
-    </>
   );
 }

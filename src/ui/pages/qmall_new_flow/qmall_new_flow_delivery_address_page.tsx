@@ -19,8 +19,7 @@ import {
 } from '../../../models/shop/qmall_new_flow_order_data';
 import { MALAYSIA_COUNTRY_ID } from '../../../shared/format_currency';
 import { showCustomSnackbar } from '../../../shared/snackbars';
-import { blueColor, whiteColor } from '../../../shared/theme';
-import { CustomFilledButton } from '../../widgets/buttons/buttons';
+import { FormNextButton } from '../../widgets/buttons/buttons';
 import { CustomFormFieldPostalCodeSolid, CustomFormFieldSolid } from '../../widgets/forms/form_fields';
 import { DottedDivider } from '../../widgets/my_order/dotted_divider';
 import {
@@ -180,18 +179,7 @@ export function QMallNewFlowDeliveryAddressPage(args: QMallNewFlowDeliveryAddres
           )}
         </PurchaseFormRow>
         <DottedDivider />
-        <Box sx={{ mt: 3, display: 'flex', justifyContent: 'center' }}>
-          <CustomFilledButton
-            label={l10n.t('next', 'Next')}
-            textColor={whiteColor}
-            backgroundColor={blueColor}
-            radius={5}
-            width={194}
-            height={39}
-            fontSize={12}
-            onPressed={next}
-          />
-        </Box>
+        <FormNextButton label={l10n.t('next', 'Next')} onPressed={next} />
       </Box>
     </Frame>
   );

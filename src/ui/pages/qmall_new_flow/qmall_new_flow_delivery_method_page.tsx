@@ -13,8 +13,7 @@ import { PopulateLocationFormModel } from '../../../models/shop/populate_locatio
 import { dataUser } from '../../../shared/current_member';
 import { DeliveryMethodId, ordinaryDeliveryOptions } from '../../../shared/delivery_options';
 import { showCustomSnackbar } from '../../../shared/snackbars';
-import { blueColor, whiteColor } from '../../../shared/theme';
-import { CustomFilledButton } from '../../widgets/buttons/buttons';
+import { FormNextButton } from '../../widgets/buttons/buttons';
 import { DottedDivider } from '../../widgets/my_order/dotted_divider';
 import { deliveryCountryOptions } from '../../widgets/purchase/delivery_country_options';
 import { PurchaseDropdown, PurchaseFormRow, requiredLabel } from '../../widgets/purchase/purchase_form_parts';
@@ -207,18 +206,7 @@ export function QMallNewFlowDeliveryMethodPage({
             )}
           </>
         )}
-        <Box sx={{ mt: 3, display: 'flex', justifyContent: 'center' }}>
-          <CustomFilledButton
-            label={l10n.t('next', 'Next')}
-            textColor={whiteColor}
-            backgroundColor={blueColor}
-            radius={5}
-            width={194}
-            height={39}
-            fontSize={12}
-            onPressed={next}
-          />
-        </Box>
+        <FormNextButton label={l10n.t('next', 'Next')} onPressed={next} />
       </Box>
     </Frame>
   );

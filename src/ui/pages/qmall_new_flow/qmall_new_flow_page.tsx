@@ -1,5 +1,4 @@
-import { Box } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { SettingBloc } from '../../../blocs/setting/setting_bloc';
 import {
   SettingGetDeliveryMethodQMall,
@@ -16,18 +15,9 @@ import {
 import { useAppBloc, useBlocState } from '../../../core/bloc_react';
 import { useBackHandler, useNavigator } from '../../../core/navigator';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
-import type { ShopQMallNewFlowShopDataModel } from '../../../models/shop/shop_bundle_model';
-import { QMallNewFlowCartPage } from './qmall_new_flow_cart_page';
-import {
-  MallCartBadge,
-  MallCatalogue,
-  MallFrame,
-  type MallProducts,
-  type MallZone,
-  mallQuery,
-} from './qmall_new_flow_catalogue_parts';
+import { MallCatalogue, MallZoneCartBadge, useMallQuery } from './qmall_new_flow_catalogue';
+import { MallFrame, type MallProducts, type MallZone, mallQuery } from './qmall_new_flow_catalogue_parts';
 import { QMallNewFlowListItemsPage } from './qmall_new_flow_list_items_page';
-import { pushProductDetail } from './qmall_new_flow_product_detail_page';
 import { MallPromotionArea, usePreparePromotion } from './qmall_new_flow_promotion';
 
 function productsOf(state: ShopState): MallProducts {
@@ -46,16 +36,14 @@ export function QMallNewFlowPage({ deliveryZoneId, zoneId }: MallZone) {
   const shop = useAppBloc(ShopBloc);
   const shopState = useBlocState(shop);
   const preparePromotion = usePreparePromotion();
-  const [search, setSearch] = useState('');
-  const [category, setCategory] = useState(0);
-
-  const sendProducts = (categoryBundleId: number, text: string) =>
-    shop.add(new ShopGetQMallNewFlowShop(mallQuery(categoryBundleId, text, deliveryZoneId)));
+  const query = useMallQuery(0, (categoryBundleId, text) =>
+    shop.add(new ShopGetQMallNewFlowShop(mallQuery(categoryBundleId, text, deliveryZoneId))),
+  );
 
   const refresh = () => {
     setting.add(new SettingGetDeliveryMethodQMall());
     preparePromotion();
-    sendProducts(category, search);
+    query.resend();
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the opening requests go once, for the first category and search
@@ -71,34 +59,25 @@ export function QMallNewFlowPage({ deliveryZoneId, zoneId }: MallZone) {
     return true;
   });
 
-  const zone = { deliveryZoneId, zoneId };
-  const openProduct = (p: ShopQMallNewFlowShopDataModel) => pushProductDetail(navigator, deliveryZoneId, p);
-
   return (
     <MallFrame
       title={l10n.t('qmall', 'Qmall')}
       onBack={back}
       onRefresh={refresh}
-      actions={<MallCartBadge onOpen={() => void navigator.push(<QMallNewFlowCartPage {...zone} />)} />}
+      actions={<MallZoneCartBadge deliveryZoneId={deliveryZoneId} zoneId={zoneId} />}
     >
       <MallPromotionArea
         onCategory={(categoryBundleId) =>
-          void navigator.push(<QMallNewFlowListItemsPage categoryBundleId={categoryBundleId} {...zone} />)
+          void navigator.push(
+            <QMallNewFlowListItemsPage
+              categoryBundleId={categoryBundleId}
+              deliveryZoneId={deliveryZoneId}
+              zoneId={zoneId}
+            />,
+          )
         }
       />
-      <Box sx={{ mt: 2 }}>
-        <MallCatalogue
-          search={search}
-          category={category}
-          onQuery={(id, text) => {
-            setCategory(id);
-            setSearch(text);
-            sendProducts(id, text);
-          }}
-          view={productsOf(shopState)}
-          onOpen={openProduct}
-        />
-      </Box>
+      <MallCatalogue query={query} view={productsOf(shopState)} deliveryZoneId={deliveryZoneId} />
     </MallFrame>
   );
 }

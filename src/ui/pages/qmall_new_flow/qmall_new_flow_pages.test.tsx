@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ShopQMallNewFlowShopDataModel } from '../../../models/shop/shop_bundle_model';
 import { QMallNewFlowCartProvider } from '../../../providers/qmall_new_flow/qmall_new_flow_cart_provider';
@@ -154,6 +154,32 @@ describe('QMallNewFlowListItemsPage', () => {
     await waitFor(() => expect(queries(page.http)).toHaveLength(2));
     expect(queries(page.http)[1]).toBe('?countryId=158&categoryBundleId=0&search=&deliveryZoneId=12');
     expect(page.navigator.routes).toHaveLength(1);
+  });
+});
+
+describe('the catalogue block', () => {
+  it.each([
+    ['the landing page', () => <QMallNewFlowPage deliveryZoneId={12} zoneId={12} />],
+    [
+      'a category list',
+      () => <QMallNewFlowListItemsPage categoryBundleId={0} deliveryZoneId={12} zoneId={12} />,
+    ],
+  ])('on %s, a pull asks again with the search and the category chosen', async (_, screenOf) => {
+    const page = await open(screenOf);
+    await screen.findByRole('listitem', { name: 'Product 1' });
+    await page.user.type(screen.getByRole('textbox'), 'ab');
+    await page.user.click(screen.getByRole('combobox', { name: 'Category' }));
+    await page.user.click(screen.getByRole('option', { name: 'Supplements' }));
+    await waitFor(() => expect(queries(page.http)).toHaveLength(4));
+    const body = document.querySelector('[data-pull-refresh]') as HTMLElement;
+    fireEvent.touchStart(body, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(body, { touches: [{ clientY: 260 }] });
+    fireEvent.touchEnd(body, { touches: [] });
+    await waitFor(() => expect(queries(page.http)).toHaveLength(5));
+    expect(queries(page.http).slice(3)).toEqual([
+      '?countryId=158&categoryBundleId=5&search=ab&deliveryZoneId=12',
+      '?countryId=158&categoryBundleId=5&search=ab&deliveryZoneId=12',
+    ]);
   });
 });
 

@@ -1,4 +1,5 @@
 import AddShoppingCartIcon from '@mui/icons-material/AddShoppingCart';
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { appLocalizations } from '../../../l10n/app_localizations_react';
@@ -96,6 +97,21 @@ export function CustomFilledButton({
         <span style={{ ...helveticaNeueRegularTextStyle, fontSize, lineHeight: 1.2 }}>{label}</span>
       )}
     </Button>
+  );
+}
+
+/** A form's way on to its next step: the primary look at 194 x 39, centred under the last row. */
+export function FormNextButton({ label, onPressed }: { label: string; onPressed: () => void }) {
+  return (
+    <Box sx={{ mt: 3, display: 'flex', justifyContent: 'center' }}>
+      <CustomFilledButton
+        label={label}
+        {...filledButtonLooks.primary}
+        width={194}
+        height={39}
+        onPressed={onPressed}
+      />
+    </Box>
   );
 }
 
