@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, test } from './fixtures';
 import { buyToCheckout, chooseSelfPick, pick, tap } from './purchase_steps';
@@ -83,6 +83,36 @@ test.describe('the purchase hub gates', () => {
     expect((await routeNames(page)).slice(0, 3)).toEqual(['/dashboard', '/purchase', '/purchase-upgrade']);
     await dialog.getByRole('button', { name: 'CLOSE' }).click();
     await expect.poll(() => routeNames(page)).toEqual(['/dashboard', '/purchase']);
+  });
+});
+
+test.describe('the upgrade form', () => {
+  const rightEdge = async (target: Locator) => {
+    const box = await target.boundingBox();
+    return box === null ? Number.NaN : box.x + box.width;
+  };
+
+  test('keeps the account field, its owner and Search inside the dividers at 390 and 320 px wide', async ({
+    page,
+  }) => {
+    await openHub(page);
+    await page.getByRole('button', { name: 'Upgrade' }).click();
+    await page.getByRole('listitem', { name: 'Q260001MY-2' }).getByRole('button', { name: 'Select' }).click();
+    await expect(page.getByLabel('Current Package')).toHaveText('Starter');
+    const field = page
+      .getByRole('textbox', { name: 'Account' })
+      .locator('xpath=ancestor::div[contains(@class, "MuiInputBase-root")][1]');
+    const owner = page.getByText(malaysianMember.signInEmail, { exact: true });
+    const search = page.getByRole('button', { name: 'Search' });
+    const divider = page.locator('img[src*="divider_dotter_horizontal"]').first();
+    for (const width of [390, 320]) {
+      await page.setViewportSize({ width, height: 844 });
+      await expect.poll(() => rightEdge(divider)).toBeLessThanOrEqual(width);
+      const limit = await rightEdge(divider);
+      for (const part of [field, owner, search]) expect(await rightEdge(part)).toBeLessThanOrEqual(limit);
+      // A long e-mail address wraps within its box instead of running past it.
+      expect(await owner.evaluate((e) => e.scrollWidth - e.clientWidth)).toBe(0);
+    }
   });
 });
 

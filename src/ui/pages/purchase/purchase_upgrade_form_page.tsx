@@ -157,39 +157,41 @@ export function PurchaseUpgradeFormPage({
   return (
     <Frame title={l10n.t('upgrade', 'Upgrade')}>
       <PurchaseFormRow label={`${accountLabel} *`}>
-        <CustomFormFieldMaskedSolid
-          mask={UNIQUE_ID_MASK}
-          hintColor={grayColor}
-          width={207}
-          height={55}
-          label={accountLabel}
-          value={text}
-          onChange={setText}
-          maskOnFocus={emptyWaits}
-        />
-        {found?.firstName != null && (
-          <Box sx={{ mt: '10px', fontSize: 13 }}>
-            <div>{`${found.firstName} ${found.lastName ?? ''}`}</div>
-            <Box sx={{ mt: '5px' }}>{found.email ?? ''}</Box>
-          </Box>
-        )}
-        <Box sx={{ mt: '10px' }}>
-          <CustomFilledButton
-            label={l10n.t('search', 'Search')}
-            textColor={whiteColor}
-            backgroundColor={blueColor}
-            radius={5}
-            width={207}
-            height={45}
-            onPressed={() => {
-              const form = new PurchaseFindUpgradeAccountFormModel(text);
-              bloc.add(
-                ownCountryOnly
-                  ? new PurchaseFindUpgradeAccountQmall(form)
-                  : new PurchaseFindUpgradeAccount(form),
-              );
-            }}
+        {/* 207 wide where the row has room; a narrower screen shrinks the field and Search with it. */}
+        <Box sx={{ maxWidth: 207 }}>
+          <CustomFormFieldMaskedSolid
+            mask={UNIQUE_ID_MASK}
+            hintColor={grayColor}
+            width={Number.POSITIVE_INFINITY}
+            height={55}
+            label={accountLabel}
+            value={text}
+            onChange={setText}
+            maskOnFocus={emptyWaits}
           />
+          {found?.firstName != null && (
+            <Box sx={{ mt: '10px', fontSize: 13, overflowWrap: 'anywhere' }}>
+              <div>{`${found.firstName} ${found.lastName ?? ''}`}</div>
+              <Box sx={{ mt: '5px' }}>{found.email ?? ''}</Box>
+            </Box>
+          )}
+          <Box sx={{ mt: '10px' }}>
+            <CustomFilledButton
+              label={l10n.t('search', 'Search')}
+              textColor={whiteColor}
+              backgroundColor={blueColor}
+              radius={5}
+              height={45}
+              onPressed={() => {
+                const form = new PurchaseFindUpgradeAccountFormModel(text);
+                bloc.add(
+                  ownCountryOnly
+                    ? new PurchaseFindUpgradeAccountQmall(form)
+                    : new PurchaseFindUpgradeAccount(form),
+                );
+              }}
+            />
+          </Box>
         </Box>
       </PurchaseFormRow>
       <DottedDivider margin={20} />
