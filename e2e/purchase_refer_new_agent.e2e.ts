@@ -1,7 +1,7 @@
-import type { FrameLocator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, test } from './fixtures';
-import { buyToCheckout, chooseSelfPick, pick, tap } from './purchase_steps';
+import { buyToCheckout, chooseSelfPick, fillNewAgentForm, pick, tap } from './purchase_steps';
 
 interface TestHooks {
   __navigator: { routes: readonly { name?: string }[]; pushNamed(name: string): Promise<unknown> };
@@ -17,9 +17,6 @@ const CREATE = '/API/Refer/ReferNewAgent';
 const REFER_VALIDATION = '/API/member/ReferValidation';
 const VALIDATE_IC = '/API/member/ValidateIC';
 
-const picker = (page: Page): FrameLocator =>
-  page.frameLocator('[data-route="webview"] iframe[title="Tree Picker"]');
-
 /** Signed in as Aina, on the registration form with herself found as the referrer. */
 async function openForm(page: Page) {
   await page.goto('/');
@@ -33,27 +30,6 @@ async function openForm(page: Page) {
   await page.getByRole('button', { name: 'New Registration' }).click();
   await expect(page.getByRole('textbox', { name: 'Referrer *' })).toHaveValue('Q260001MY-1');
   await expect(page.getByText('aina.rahman@example.com')).toBeVisible();
-}
-
-/** A Malaysian agent placed on Aina's left, with every field the form requires. */
-async function fillForm(page: Page, email: string) {
-  await pick(page, 'Country *', 'Malaysia');
-  await expect(page.getByLabel('Citizenship *')).toHaveText('Malaysia');
-  await page.getByRole('button', { name: 'View Placement Tree' }).click();
-  await picker(page).getByRole('button', { name: 'Left of member' }).click();
-  await expect(page.getByLabel('Placement *', { exact: true })).toHaveText(
-    'Aina Rahman - Q260001MY-1 - LEFT',
-  );
-  await page.getByRole('textbox', { name: 'Email Address *' }).fill(` ${email} `);
-  await page.getByRole('textbox', { name: 'First Name *' }).fill('Mei Ling');
-  await page.getByRole('textbox', { name: 'Last Name' }).fill('Wong');
-  await page.getByRole('textbox', { name: 'Identification Number *' }).fill('020202-14-3344');
-  await expect(page.getByTestId('dial-code')).toHaveText('+60');
-  await page.getByRole('textbox', { name: 'Mobile Phone *' }).fill(' 171234567 ');
-  await page.getByRole('textbox', { name: 'Address *', exact: true }).fill('12 Jalan Mawar');
-  await pick(page, 'State / Province *', 'Selangor');
-  await page.getByRole('textbox', { name: 'City / Suburb' }).fill('Shah Alam');
-  await pick(page, 'Postal Code *', '40000');
 }
 
 /** From the confirmed registration through self pick and two bundles to the checkout. */
@@ -73,7 +49,7 @@ async function toCheckout(page: Page) {
 test.describe('a new agent', () => {
   test('from the form through the shop and checkout to an e-cash order', async ({ page, sandbox }) => {
     await openForm(page);
-    await fillForm(page, 'mei.ling@example.com');
+    await fillNewAgentForm(page, 'mei.ling@example.com');
     await toCheckout(page);
     await tap(page.getByRole('button', { name: 'Pay with Ecash' }));
     const confirm = page.getByRole('dialog');
@@ -136,7 +112,7 @@ test.describe('a new agent', () => {
 
   test('a taken e-mail is refused with its message, and nothing goes on', async ({ page, sandbox }) => {
     await openForm(page);
-    await fillForm(page, 'sokha.chan@example.com');
+    await fillNewAgentForm(page, 'sokha.chan@example.com');
     await tap(page.getByRole('button', { name: 'Submit' }));
     await expect(page.getByText('Email already exist.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
@@ -156,7 +132,7 @@ test.describe('a new agent', () => {
 
   test('a double tap on YES sends one order', async ({ page, sandbox }) => {
     await openForm(page);
-    await fillForm(page, 'mei.ling@example.com');
+    await fillNewAgentForm(page, 'mei.ling@example.com');
     await toCheckout(page);
     await tap(page.getByRole('button', { name: 'Pay with Ecash' }));
     await page.getByRole('dialog').getByRole('button', { name: 'YES' }).dblclick();
@@ -167,7 +143,7 @@ test.describe('a new agent', () => {
   test('paid through ABA Pay ends on the order list with the cart emptied', async ({ page, sandbox }) => {
     await sandbox.set('prepare.allowedPGAbaPay', true);
     await openForm(page);
-    await fillForm(page, 'mei.ling@example.com');
+    await fillNewAgentForm(page, 'mei.ling@example.com');
     await toCheckout(page);
     await tap(page.getByRole('button', { name: 'ABA Pay' }));
     await page.getByRole('dialog').getByRole('button', { name: 'YES' }).click();
@@ -187,7 +163,7 @@ test.describe('a new agent', () => {
 
   test('a stockist sends the package from her own stock as a pick-up order', async ({ page, sandbox }) => {
     await openForm(page);
-    await fillForm(page, 'mei.ling@example.com');
+    await fillNewAgentForm(page, 'mei.ling@example.com');
     await tap(page.getByRole('button', { name: 'Submit' }));
     await page.getByRole('dialog').getByRole('button', { name: 'YES' }).click();
     await pick(page, 'Method', 'Own Stock');

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 // Steps every purchase flow's browser tests take on the kit's shared stations.
@@ -32,4 +32,29 @@ export async function buyToCheckout(page: Page, bundle: string, count = 1) {
   await expect(page.getByRole('list', { name: 'My Cart' }).getByRole('listitem')).toHaveCount(1);
   await page.getByRole('button', { name: 'Checkout Cart' }).click();
   await expect(page.getByLabel('Eligible Package')).not.toBeEmpty();
+}
+
+/** The company's tree picker as the web view shows it. */
+export const treePicker = (page: Page): FrameLocator =>
+  page.frameLocator('[data-route="webview"] iframe[title="Tree Picker"]');
+
+/** A Malaysian agent placed on Aina's left, with every field the form requires. */
+export async function fillNewAgentForm(page: Page, email: string) {
+  await pick(page, 'Country *', 'Malaysia');
+  await expect(page.getByLabel('Citizenship *')).toHaveText('Malaysia');
+  await page.getByRole('button', { name: 'View Placement Tree' }).click();
+  await treePicker(page).getByRole('button', { name: 'Left of member' }).click();
+  await expect(page.getByLabel('Placement *', { exact: true })).toHaveText(
+    'Aina Rahman - Q260001MY-1 - LEFT',
+  );
+  await page.getByRole('textbox', { name: 'Email Address *' }).fill(` ${email} `);
+  await page.getByRole('textbox', { name: 'First Name *' }).fill('Mei Ling');
+  await page.getByRole('textbox', { name: 'Last Name' }).fill('Wong');
+  await page.getByRole('textbox', { name: 'Identification Number *' }).fill('020202-14-3344');
+  await expect(page.getByTestId('dial-code')).toHaveText('+60');
+  await page.getByRole('textbox', { name: 'Mobile Phone *' }).fill(' 171234567 ');
+  await page.getByRole('textbox', { name: 'Address *', exact: true }).fill('12 Jalan Mawar');
+  await pick(page, 'State / Province *', 'Selangor');
+  await page.getByRole('textbox', { name: 'City / Suburb' }).fill('Shah Alam');
+  await pick(page, 'Postal Code *', '40000');
 }
