@@ -1,6 +1,7 @@
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { storedText } from './browser_storage';
 import { expect, test } from './fixtures';
+import { routeNames } from './sign_in';
 
 test('the stored member survives a reload and is never readable in the clear', async ({ page }) => {
   await page.route('**/API/Member/IsActive', (route) =>
@@ -10,19 +11,12 @@ test('the stored member survives a reload and is never readable in the clear', a
   await page.getByRole('textbox', { name: 'Email' }).fill(malaysianMember.signInEmail);
   await page.getByLabel('Password', { exact: true }).fill(malaysianMember.password);
   await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(page.getByRole('button', { name: 'LOGIN' })).toHaveCount(0);
+  // The dashboard opens only once the sign-in's record is stored (LOGIN is a spinner before that).
+  await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
 
   await page.reload();
   // Straight past the sign-in screen: the record came back from storage.
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        (window as unknown as { __navigator: { routes: { name?: string }[] } }).__navigator.routes.map(
-          (r) => r.name,
-        ),
-      ),
-    )
-    .toEqual(['/dashboard']);
+  await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
 
   const text = await storedText(page);
   expect(text.length).toBeGreaterThan(0);
