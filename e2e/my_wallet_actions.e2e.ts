@@ -336,8 +336,9 @@ test.describe('wallet faults', () => {
       });
       const home = page.locator('[data-route="/my-wallet"]').last();
       await expect(home.getByText(shown)).toBeVisible();
-      // The server recovers.
-      await sandbox.reset();
+      // The server recovers. Its faults go but their path stays expected to fail: the console's line for
+      // a dropped request may come after the message on the screen.
+      await sandbox.clearFaults();
       await home.getByRole('button', { name: 'Refresh' }).click();
       await expect(home.getByTestId('ecash-balance')).toHaveText('MYR 1,520.75');
     });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, test } from './fixtures';
-import { buyToCheckout, chooseSelfPick, pick, tap } from './purchase_steps';
+import { addToCart, buyToCheckout, chooseSelfPick, pick, tap } from './purchase_steps';
 
 interface TestHooks {
   __navigator: { routes: readonly { name?: string }[]; pushNamed(name: string): Promise<unknown> };
@@ -202,7 +202,7 @@ test.describe('an upgrade', () => {
     const tile = page
       .getByRole('list', { name: 'Package' })
       .getByRole('listitem', { name: 'Herbal Coffee Duo' });
-    await tile.getByRole('button', { name: 'Add to cart' }).click();
+    await addToCart(page, tile.getByRole('button', { name: 'Add to cart' }), 1);
     await page.getByRole('button', { name: 'My Cart (1)' }).click();
     await page.getByRole('button', { name: 'Checkout Cart' }).click();
     await expect(page.getByText('Working out the shipping fee…')).toBeVisible();

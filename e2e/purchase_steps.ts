@@ -15,6 +15,22 @@ export async function tap(control: Locator) {
   await control.click();
 }
 
+/**
+ * A tile's Add to cart, then until its message bar has gone: the bar slides in over the app bar, where
+ * the cart and the back arrow are, so a tap there meanwhile may land on the bar instead.
+ */
+export async function addToCart(page: Page, add: Locator, itemsAfter: number) {
+  await tap(add);
+  // The count and the bar are drawn by the same tap: once the count shows, the bar is up or gone.
+  await expect(page.getByRole('button', { name: `My Cart (${itemsAfter})` })).toBeVisible();
+  await messageBarGone(page);
+}
+
+/** Until no message bar shows: while one does it lies over the app bar. */
+export async function messageBarGone(page: Page) {
+  await expect(page.getByRole('alert')).toHaveCount(0);
+}
+
 /** Self pick at the head office, then on to the shop. */
 export async function chooseSelfPick(page: Page) {
   await pick(page, 'Delivery Method *', 'Self Pick');
@@ -26,8 +42,7 @@ export async function chooseSelfPick(page: Page) {
 export async function buyToCheckout(page: Page, bundle: string, count = 1) {
   const tile = page.getByRole('list', { name: 'Package' }).getByRole('listitem', { name: bundle });
   for (let i = 1; i < count; i++) await tile.getByRole('button', { name: `More ${bundle}` }).click();
-  await tile.getByRole('button', { name: 'Add to cart' }).click();
-  await expect(page.getByRole('button', { name: `My Cart (${count})` })).toBeVisible();
+  await addToCart(page, tile.getByRole('button', { name: 'Add to cart' }), count);
   await page.getByRole('button', { name: `My Cart (${count})` }).click();
   await expect(page.getByRole('list', { name: 'My Cart' }).getByRole('listitem')).toHaveCount(1);
   await page.getByRole('button', { name: 'Checkout Cart' }).click();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, test } from './fixtures';
-import { pick, tap } from './purchase_steps';
+import { addToCart, messageBarGone, pick, tap } from './purchase_steps';
 
 interface TestHooks {
   __navigator: { routes: readonly { name?: string }[]; pushNamed(name: string): Promise<unknown> };
@@ -54,6 +54,7 @@ test.describe('new mall', () => {
     await page.getByRole('button', { name: 'More Omega Fish Oil' }).click();
     await page.getByRole('button', { name: 'Add to cart' }).click();
     await expect(page.getByText('Added to Cart')).toBeVisible();
+    await messageBarGone(page);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('button', { name: 'My Cart (2)' })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
@@ -61,8 +62,7 @@ test.describe('new mall', () => {
     // Back on the shop, which shows all categories again.
     const tea = products(page).getByRole('listitem', { name: 'Ginseng Tea Box' });
     for (let i = 0; i < 2; i++) await tea.getByRole('button', { name: 'More Ginseng Tea Box' }).click();
-    await tap(tea.getByRole('button', { name: 'Add to cart' }));
-    await expect(page.getByRole('button', { name: 'My Cart (5)' })).toBeVisible();
+    await addToCart(page, tea.getByRole('button', { name: 'Add to cart' }), 5);
     expect(await mallCartItems(page)).toBe(5);
 
     await page.getByRole('button', { name: 'My Cart (5)' }).click();
@@ -97,7 +97,7 @@ test.describe('new mall', () => {
     await pick(page, 'Zone *', 'East Malaysia');
     await page.getByRole('button', { name: 'Next' }).click();
     const tea = products(page).getByRole('listitem', { name: 'Ginseng Tea Box' });
-    await tap(tea.getByRole('button', { name: 'Add to cart' }));
+    await addToCart(page, tea.getByRole('button', { name: 'Add to cart' }), 1);
     await page.getByRole('button', { name: 'My Cart (1)' }).click();
     await page.getByRole('button', { name: 'Checkout Cart' }).click();
     await expect(page.getByRole('combobox', { name: 'Country *' })).toHaveText('Malaysia');

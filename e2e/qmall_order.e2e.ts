@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { mallLongOrderKeys } from '../sandbox/fixtures/orders';
 import { expect, test } from './fixtures';
-import { pick, tap } from './purchase_steps';
+import { addToCart, pick, tap } from './purchase_steps';
 import { openAs, routeNames } from './sign_in';
 
 const ORDER = '/API/Upgrade/CreateUpgradeOrder';
@@ -18,7 +18,7 @@ const cartItems = (page: Page) =>
 async function toDelivery(page: Page) {
   const mall = await openAs(page, malaysianMember, '/qmall');
   const tea = mall.getByRole('list', { name: 'Package' }).getByRole('listitem', { name: 'Ginseng Tea Box' });
-  await tap(tea.getByRole('button', { name: 'Add to cart' }));
+  await addToCart(page, tea.getByRole('button', { name: 'Add to cart' }), 1);
   await mall.getByRole('button', { name: 'My Cart (1)' }).click();
   await page.getByRole('button', { name: 'Checkout Cart' }).click();
   await expect(page.getByRole('combobox', { name: 'Delivery Method *' })).toBeVisible();
