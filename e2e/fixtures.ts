@@ -2,6 +2,7 @@ import { test as base, type ConsoleMessage, expect } from '@playwright/test';
 import type { FaultSpec } from '../sandbox/faults';
 import type { LoggedRequest } from '../sandbox/request_log';
 import { startSandbox } from '../sandbox/server';
+import { recordMessageBars } from './message_bars';
 
 export interface SandboxHandle {
   url: string;
@@ -34,6 +35,7 @@ interface TestFixtures {
   promotionPopup: boolean;
   resetSandbox: undefined;
   failOnConsoleErrors: undefined;
+  messageBars: undefined;
 }
 
 interface WorkerFixtures {
@@ -128,6 +130,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     async ({ sandbox, promotionPopup }, use) => {
       await sandbox.reset();
       await sandbox.set('promotionPopup', promotionPopup);
+      await use(undefined);
+    },
+    { auto: true },
+  ],
+
+  messageBars: [
+    async ({ page }, use) => {
+      await page.addInitScript(recordMessageBars);
       await use(undefined);
     },
     { auto: true },

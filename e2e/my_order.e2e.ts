@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, test, testScreensEntry } from './fixtures';
+import { expectLastMessageBar, messageBarCount } from './message_bars';
 import { scrollToLastRow } from './paged_list';
 
 interface NavigatorHook {
@@ -145,7 +146,7 @@ test.describe('order detail', () => {
     await page.getByRole('button', { name: 'Download' }).click();
     expect((await download).suggestedFilename()).toBe('Receipt_12001.pdf');
     expect((await tab).url()).toMatch(/^blob:/);
-    await expect(page.getByRole('alert')).toHaveText('Download Successful');
+    await expectLastMessageBar(page, 'Download Successful');
   });
 
   test('a hostile receipt name is saved as a plain name in the folder', async ({ page, sandbox }) => {
@@ -265,7 +266,7 @@ test.describe('order detail and receipts that fail', () => {
       const download = page.waitForEvent('download');
       await page.getByRole('button', { name: 'Download' }).click();
       expect((await download).suggestedFilename()).toBe('Receipt_12001.pdf');
-      await expect(page.getByRole('alert')).toHaveText('Download Successful');
+      await expectLastMessageBar(page, 'Download Successful');
       expect(saved).toHaveLength(1);
     });
   }
@@ -312,9 +313,10 @@ test.describe('order detail and receipts that fail', () => {
     await expect(page.getByRole('status', { name: 'Loading...' })).toBeHidden();
     // Whatever the share saved comes before the download of a later tap.
     const next = page.waitForEvent('download');
+    const bars = await messageBarCount(page);
     await page.getByRole('button', { name: 'Download' }).click();
     await next;
-    await expect(page.getByRole('alert')).toHaveText('Download Successful');
+    await expectLastMessageBar(page, 'Download Successful', bars);
     expect(saved).toEqual(['Receipt_12001.pdf', 'Receipt_12001.pdf']);
   });
 });

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { cambodianMember, malaysianMember, type SandboxMember } from '../sandbox/fixtures/members';
 import { secureEntries, storedText } from './browser_storage';
 import { expect, test } from './fixtures';
+import { expectLastMessageBar } from './message_bars';
 import { openAs, routeNames } from './sign_in';
 
 const kh = JSON.parse(readFileSync('public/assets/languages/kh.json', 'utf8')) as Record<string, string>;
@@ -150,7 +151,7 @@ test.describe('personal details', () => {
     await screen.getByRole('textbox', { name: 'Address' }).fill('7 Jalan Baru');
     await screen.getByRole('button', { name: 'Submit' }).click();
     await expect.poll(() => routeNames(page)).toEqual(['/my-profile']);
-    await expect(page.getByRole('alert')).toHaveText('Successfully updated.');
+    await expectLastMessageBar(page, 'Successfully updated.');
 
     expect(await sandbox.requests('/api/member/ProfileUpdate')).toHaveLength(1);
     // Opened again, the page shows what the server now holds.

@@ -1,5 +1,6 @@
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, test } from './fixtures';
+import { expectLastMessageBar } from './message_bars';
 import { scrollToListEnd } from './paged_list';
 import { openAs, routeNames } from './sign_in';
 
@@ -28,7 +29,7 @@ test.describe('redeem points', () => {
     await expect
       .poll(() => routeNames(page))
       .toEqual(['/redeem-point', '/redeem-product', '/cart', '/dashboard']);
-    await expect(page.getByRole('alert')).toHaveText('RPoint Redemption Request sent. Waiting for approval.');
+    await expectLastMessageBar(page, 'RPoint Redemption Request sent. Waiting for approval.');
     const orders = await sandbox.requests('/API/RedeemItem/RedeemOrder');
     expect(orders).toHaveLength(1);
     expect(new URLSearchParams(orders[0].body).get('ItemJson')).toBe(

@@ -1,6 +1,7 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, test, testScreensEntry } from './fixtures';
+import { expectLastMessageBar } from './message_bars';
 
 interface NavigatorHook {
   routes: readonly { name?: string }[];
@@ -177,7 +178,7 @@ test.describe('web view page', () => {
     await expect(dialog).toContainText('System is under maintenance.');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => routeNames(page)).toEqual(['/sign-in']);
-    await expect(page.getByRole('alert')).toHaveText('System is under maintenance.');
+    await expectLastMessageBar(page, 'System is under maintenance.');
 
     // The record is deleted in the background; once it is gone, a fresh start goes to the sign-in
     // screen without asking about the member.

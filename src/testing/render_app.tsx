@@ -33,6 +33,11 @@ export interface RenderedPage extends RenderResult {
   navigator: NavigatorController;
   registry: AppRegistry;
   snackbar: SnackbarController;
+  /**
+   * Every message the bar has shown, oldest first: a bar goes after two seconds of the real clock, so
+   * a test that checks one after a slower wait reads it here.
+   */
+  messages: readonly string[];
   platform: FakePlatform;
   fetch: RecordingFetch;
   user: UserEvent;
@@ -75,6 +80,13 @@ export async function renderPage(element: ReactNode, opts: RenderPageOptions = {
     opts.registry ?? registerAppSingletons(new AppRegistry(), { preferences: platform.preferences });
   const navigator = new NavigatorController();
   const snackbar = new SnackbarController();
+  const messages: string[] = [];
+  let lastShown: number | null = null;
+  snackbar.addListener(() => {
+    const shown = snackbar.current;
+    if (shown && shown.id !== lastShown) messages.push(shown.message);
+    lastShown = shown?.id ?? null;
+  });
   const table = opts.translations ? JSON.stringify(opts.translations) : readEnglishTable();
   const first = '/__test-root';
   const builder: RouteBuilder = (name, args) =>
@@ -94,5 +106,5 @@ export async function renderPage(element: ReactNode, opts: RenderPageOptions = {
       />,
     );
   });
-  return { ...result, navigator, registry, snackbar, platform, fetch, user, member };
+  return { ...result, navigator, registry, snackbar, messages, platform, fetch, user, member };
 }

@@ -277,7 +277,7 @@ describe('DashboardPage', () => {
   ])('signs out for maintenance once when %s answers 503', async (_name, path) => {
     const app = await openDashboard({ routes: { [path]: () => ({ status: 503 }) }, waitFor: 'Education' });
     await waitFor(() => expect(routeNames(app)).toEqual(['/sign-in']));
-    expect(await screen.findByText('System is under maintenance.')).toBeInTheDocument();
+    expect(app.messages).toEqual(['System is under maintenance.']);
     expect(await app.platform.secureStorage.readAll()).toEqual({});
   });
 
@@ -359,7 +359,7 @@ describe('DashboardPage', () => {
       preferences: { [PROMOTION_POPUP_SHOWN]: true },
     });
     await waitFor(() => expect(routeNames(app)).toEqual(['/sign-in']));
-    expect(await screen.findByText('User inactive')).toBeInTheDocument();
+    expect(app.messages).toEqual(['User inactive']);
     expect(app.platform.preferences.getBool(PROMOTION_POPUP_SHOWN)).toBe(false);
     expect(await app.platform.secureStorage.readAll()).toEqual({});
   });
