@@ -2,7 +2,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { createSandboxApp, readSandboxToken } from './app';
 import { envelope, envelopeText, fail } from './envelope';
 import { wrongTyped } from './faults';
@@ -328,11 +328,16 @@ describe('state', () => {
   });
 
   it('fixes the clock until reset', async () => {
+    // The machine's clock held still, so "the real clock again" is an exact moment however slow the run.
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-05-01T00:00:00.000Z') });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     expect((await control('/__sandbox/clock', { now: 'tomorrow' })).status).toBe(400);
     await control('/__sandbox/clock', { now: '2026-03-01T08:00:00.000Z' });
     expect(now().toISOString()).toBe('2026-03-01T08:00:00.000Z');
     await control('/__sandbox/reset', {});
-    expect(Math.abs(now().getTime() - Date.now())).toBeLessThan(1000);
+    expect(now().toISOString()).toBe('2026-05-01T00:00:00.000Z');
   });
 });
 
