@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, test } from './fixtures';
-import { chooseSelfPick, fillNewAgentForm, pick, tap } from './purchase_steps';
+import { addToCart, chooseSelfPick, fillNewAgentForm, pick, tap } from './purchase_steps';
 import { routeNames } from './sign_in';
 
 interface CartHook {
@@ -14,11 +14,14 @@ const mallCartItems = (page: Page) =>
   page.evaluate(() => (window as unknown as CartHook).__cartItems().QMallNewFlowCartProvider);
 
 /** One of each into the mall cart from the zone's shop window. */
-async function addToCart(page: Page, names: readonly string[]) {
+async function fillCart(page: Page, names: readonly string[]) {
   const products = page.getByRole('list', { name: 'Package' });
   for (const [i, name] of names.entries()) {
-    await tap(products.getByRole('listitem', { name }).getByRole('button', { name: 'Add to cart' }));
-    await expect(page.getByRole('button', { name: `My Cart (${i + 1})` })).toBeVisible();
+    await addToCart(
+      page,
+      products.getByRole('listitem', { name }).getByRole('button', { name: 'Add to cart' }),
+      i + 1,
+    );
   }
 }
 
@@ -37,7 +40,7 @@ test.describe('a new agent from the mall', () => {
     await page.getByRole('button', { name: 'Next' }).click();
 
     // 60.8 + 64.1 + 0.1 CV: exactly the least that offers a new agent.
-    await addToCart(page, ['Herbal Coffee Duo', 'Omega Fish Oil', 'Sample Sachet']);
+    await fillCart(page, ['Herbal Coffee Duo', 'Omega Fish Oil', 'Sample Sachet']);
     await page.getByRole('button', { name: 'My Cart (3)' }).click();
     await page.getByRole('button', { name: 'Checkout Cart' }).click();
     await chooseSelfPick(page);
