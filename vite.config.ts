@@ -44,12 +44,42 @@ function withoutEmotionHoist(): Plugin {
   };
 }
 
+// The app's code beyond its first frame is a file of its own (src/app_code.ts), imported once that
+// frame is out; the page fetches it, and the files it needs, alongside the first file.
+const APP_CODE = /[\\/]src[\\/]app_code\.ts$/;
+
+function preloadAppCode(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-app-code',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle || !ctx.path.endsWith('/index.html')) return;
+        const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk');
+        const code = chunks.find((c) => c.facadeModuleId != null && APP_CODE.test(c.facadeModuleId));
+        if (!code) throw new Error('The build has no file for src/app_code.ts');
+        const files = [code.fileName, ...code.imports].filter((f) => f !== ctx.chunk?.fileName);
+        return files.map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 // The browser tests' build also holds a test-only entry with the screens they push by name; the
 // app itself, at "/", never does.
 const testEntryModes = new Set(['e2e']);
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), withoutMuiCssVariables(), withoutEmotionHoist()],
+  plugins: [react(), withoutMuiCssVariables(), withoutEmotionHoist(), preloadAppCode()],
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1' },
   build: {

@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { startRouteBuilder } from './app_start_route';
 import { readStartTable } from './app_start_table';
 import { NavigatorController, type RouteBuilder } from './core/navigator';
 import { appRegistry } from './core/registry';
@@ -57,7 +58,7 @@ export async function startApp(container: HTMLElement, options: AppStartOptions 
       preferences={preferences}
       navigator={navigator}
       localizations={localizations}
-      builder={options.builder}
+      builder={options.builder ?? startRouteBuilder()}
     />,
   );
 

@@ -1,8 +1,8 @@
 import type { JsonObject } from '../core/json_reader';
 import { AppVersionModel } from '../models/auth/app_version_model';
-import {
-  type AuthAchievementReportDownlineFormModel,
-  type AuthAchievementReportDownlineHistoryFormModel,
+import type {
+  AuthAchievementReportDownlineFormModel,
+  AuthAchievementReportDownlineHistoryFormModel,
   AuthAchievementReportDownlineHistoryModel,
   AuthAchievementReportDownlineModel,
 } from '../models/auth/auth_achievement_report_downline_model';
@@ -297,6 +297,10 @@ export class AuthService implements ServiceAuth {
       ['search', form.search],
     ];
     const reply = await getQuery(this, base, 'API/report/AchievementReportDownline', query);
+    // The report's models load with its first call, not with the start-up that needs this service.
+    const { AuthAchievementReportDownlineModel } = await import(
+      '../models/auth/auth_achievement_report_downline_model'
+    );
     return AuthAchievementReportDownlineModel.fromJson(reply);
   }
 
@@ -309,6 +313,9 @@ export class AuthService implements ServiceAuth {
       ['index', String(form.index)],
     ];
     const reply = await getQuery(this, base, 'API/report/AchievementReportDownlineHistory', query);
+    const { AuthAchievementReportDownlineHistoryModel } = await import(
+      '../models/auth/auth_achievement_report_downline_model'
+    );
     return AuthAchievementReportDownlineHistoryModel.fromJson(reply);
   }
 

@@ -1,27 +1,22 @@
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { useEffect, useState } from 'react';
+import { afterPaintModule } from '../../../core/loaded_after_paint';
 import { afterFirstPaint } from '../../../core/schedule';
 import { whiteColor } from '../../../shared/theme';
 import { Choice, type LanguageChoiceProps, languageOptions } from './language_options';
 
 // The drop-down and its menu are most of the sign-in screen's code: they load once the screen
 // is drawn, and take the place of the closed look at the first tap.
-type LanguageSelect = typeof import('./language_select').default;
-let loadedSelect: LanguageSelect | null = null;
-const loadSelect = (): Promise<LanguageSelect> =>
-  import('./language_select').then((m) => {
-    loadedSelect = m.default;
-    return m.default;
-  });
+const languageSelect = afterPaintModule(() => import('./language_select').then((m) => m.default));
 
 /** The language drop-down of the sign-in screen. */
 export function LanguageChoice(props: LanguageChoiceProps) {
-  const [Select, setSelect] = useState<LanguageSelect | null>(() => loadedSelect);
+  const [Select, setSelect] = useState(() => languageSelect.current());
   const [open, setOpen] = useState(false);
   useEffect(
     () =>
       afterFirstPaint(() => {
-        loadSelect().catch(() => undefined);
+        languageSelect.load().catch(() => undefined);
       }),
     [],
   );
@@ -36,7 +31,7 @@ export function LanguageChoice(props: LanguageChoiceProps) {
       aria-expanded={false}
       onClick={() => {
         setOpen(true);
-        loadSelect().then(
+        languageSelect.load().then(
           (loaded) => setSelect(() => loaded),
           () => setOpen(false),
         );

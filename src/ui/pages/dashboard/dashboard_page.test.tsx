@@ -156,8 +156,13 @@ describe('DashboardPage', () => {
       'PromotionPopupImage',
     ]);
     expect(screen.getByText('Total login time: 42 | Member since: 15-03-2021')).toBeInTheDocument();
-    // The carousel opens on the second banner; its neighbours peek in beside it.
-    const carousel = within(screen.getByRole('region', { name: 'Banners' }));
+    // The carousel's code comes after the first frame; frames run on the faked intervals here,
+    // so one is let through (far short of the countdown's second).
+    await act(async () => {
+      vi.advanceTimersByTime(20);
+    });
+    // It opens on the second banner; its neighbours peek in beside it.
+    const carousel = within(await screen.findByRole('region', { name: 'Banners' }));
     expect(carousel.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Banner 2']);
     const menu = within(screen.getByRole('navigation', { name: 'Menu' }));
     expect(menu.getAllByRole('button').map((b) => b.textContent)).toEqual([

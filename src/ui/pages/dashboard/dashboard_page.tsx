@@ -160,10 +160,10 @@ export default function DashboardPage() {
 
   useBlocListener(promotionBloc, (state) => {
     // Only over the home screen itself: a member who has moved on meets it at the next opening.
-    const onTop = navigator.currentRoute?.id === routeId;
-    if (!(state instanceof PromotionPopupImageSuccess) || popupOpen.current || !onTop) return;
+    const onTop = () => navigator.currentRoute?.id === routeId;
+    if (!(state instanceof PromotionPopupImageSuccess) || popupOpen.current || !onTop()) return;
     popupOpen.current = true;
-    runPromotionPopupTrigger(state.value, navigator, getPlatform().preferences)
+    runPromotionPopupTrigger(state.value, navigator, getPlatform().preferences, onTop)
       .catch((e) => console.error('The promotion pop-up failed', e))
       .finally(() => {
         popupOpen.current = false;

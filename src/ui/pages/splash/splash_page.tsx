@@ -1,28 +1,10 @@
-import { blueNavyColor } from '../../../shared/theme';
-import { assetUrl } from '../../widgets/buttons/asset_image';
-import { ResponsiveWrapper } from '../../widgets/page_frame/responsive_wrapper';
+import { SplashPicture } from './splash_picture';
 import { useSplashSequence } from './splash_sequence';
-
-// Plain elements: the first frame of the app draws them without building any styles.
-const fill = { position: 'absolute', inset: 0 } as const;
 
 /** The start-up screen: the logo, dimmed, while the sequence decides where the app goes. */
 export function SplashPage() {
   useSplashSequence();
-  return (
-    <div data-testid="splash-page" style={{ position: 'fixed', inset: 0, background: blueNavyColor }}>
-      <ResponsiveWrapper>
-        <div style={{ ...fill, display: 'grid', placeItems: 'center' }}>
-          <img
-            src={assetUrl('assets/images/splash_logo.png')}
-            alt="OSTREL"
-            style={{ width: 'min(200px, 55vw)', height: 'auto' }}
-          />
-        </div>
-      </ResponsiveWrapper>
-      <div aria-hidden style={{ ...fill, background: 'rgba(0, 0, 0, 0.6)' }} />
-    </div>
-  );
+  return <SplashPicture />;
 }
 
 export default SplashPage;

@@ -1,11 +1,11 @@
 import { Box, Typography } from '@mui/material';
 import type { DashboardState } from '../../../blocs/dashboard/dashboard_state';
 import { DashboardGetDataFailed, DashboardGetDataSuccess } from '../../../blocs/dashboard/dashboard_state';
+import { afterPaintModule, useLoadedAfterPaint } from '../../../core/loaded_after_paint';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import type { DashboardDataBannersModel } from '../../../models/dashboard/dashboard_model';
 import { blackColor, helveticaNeueMediumTextStyle } from '../../../shared/theme';
 import { loadFailureMessage } from '../dialogs/load_failure_view';
-import { BannerCarousel } from './banner_carousel';
 import { joinDateText } from './dashboard_dates';
 
 export interface DashboardInformationProps {
@@ -13,9 +13,14 @@ export interface DashboardInformationProps {
   onBannerTap: (banner: DashboardDataBannersModel) => void;
 }
 
+// The banners come after the first frame: the menu below them is usable without their code.
+const bannerCarousel = afterPaintModule(() => import('./banner_carousel').then((m) => m.BannerCarousel));
+const BANNERS_HEIGHT = 230;
+
 /** The login summary over the banners. */
 export function DashboardInformation({ state, onBannerTap }: DashboardInformationProps) {
   const l10n = useAppLocalizations();
+  const BannerCarousel = useLoadedAfterPaint(bannerCarousel);
   // A failure says why in place of the block; pulling the page down asks again.
   if (state instanceof DashboardGetDataFailed) {
     return (
@@ -41,11 +46,15 @@ export function DashboardInformation({ state, onBannerTap }: DashboardInformatio
         {summary}
       </Typography>
       <Box sx={{ mt: '50px' }}>
-        <BannerCarousel
-          banners={success ? (success.data.data?.banners ?? []) : null}
-          onTap={onBannerTap}
-          keyOf={(b) => `${b.displayImage}|${b.value}`}
-        />
+        {BannerCarousel ? (
+          <BannerCarousel
+            banners={success ? (success.data.data?.banners ?? []) : null}
+            onTap={onBannerTap}
+            keyOf={(b) => `${b.displayImage}|${b.value}`}
+          />
+        ) : (
+          <div style={{ height: BANNERS_HEIGHT }} />
+        )}
       </Box>
     </Box>
   );
