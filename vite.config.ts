@@ -45,7 +45,8 @@ function withoutEmotionHoist(): Plugin {
 }
 
 // The app's code beyond its first frame is a file of its own (src/app_code.ts), imported once that
-// frame is out; the page fetches it, and the files it needs, alongside the first file.
+// frame is out. The page asks for it, and the files it needs, once the first file has come and the
+// page is parsed: fetched alongside the first file, it slowed that file's download.
 const APP_CODE = /[\\/]src[\\/]app_code\.ts$/;
 
 function preloadAppCode(): Plugin {
@@ -64,11 +65,19 @@ function preloadAppCode(): Plugin {
         const code = chunks.find((c) => c.facadeModuleId != null && APP_CODE.test(c.facadeModuleId));
         if (!code) throw new Error('The build has no file for src/app_code.ts');
         const files = [code.fileName, ...code.imports].filter((f) => f !== ctx.chunk?.fileName);
-        return files.map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
-          injectTo: 'head' as const,
-        }));
+        const hrefs = JSON.stringify(files.map((file) => `${base}${file}`));
+        return [
+          {
+            tag: 'script',
+            children: `addEventListener('DOMContentLoaded', () => {
+  for (const href of ${hrefs}) {
+    const link = Object.assign(document.createElement('link'), { rel: 'modulepreload', href, crossOrigin: '' });
+    document.head.append(link);
+  }
+});`,
+            injectTo: 'head',
+          },
+        ];
       },
     },
   };

@@ -1,4 +1,4 @@
-import { Box, DialogActions, DialogContent, DialogTitle, Paper } from '@mui/material';
+import { Box, DialogActions, DialogContent, DialogTitle, Paper, useTheme } from '@mui/material';
 import {
   createContext,
   type KeyboardEvent,
@@ -138,23 +138,25 @@ function RouteLayerView({ layer, index, isCurrent, builder, controller }: RouteL
   // A removed route stays visible under the route that replaced it until that one has faded in.
   const opacity = layer.phase === 'exiting' ? 0 : layer.phase === 'removed' || shown ? 1 : 0;
   const hidden = !isCurrent || undefined;
+  const background = useTheme().palette.background.default;
 
   return (
     <RouteContext.Provider value={route}>
-      <Box
+      {/* Inline styles: each push and fade changes them, and a class per change would be built. */}
+      <div
         ref={ref}
         data-route={layer.name}
         data-route-kind={layer.kind}
         aria-hidden={hidden}
         inert={hidden}
-        sx={{
+        style={{
           position: 'absolute',
           inset: 0,
           zIndex: index + 1,
           opacity,
           transition: FADE,
           pointerEvents: layer.phase === 'active' ? undefined : 'none',
-          ...(layer.kind === 'page' ? { bgcolor: 'background.default', overflowY: 'auto' } : {}),
+          ...(layer.kind === 'page' ? { background, overflowY: 'auto' } : {}),
         }}
       >
         {layer.kind === 'dialog' ? (
@@ -164,7 +166,7 @@ function RouteLayerView({ layer, index, isCurrent, builder, controller }: RouteL
         ) : (
           content
         )}
-      </Box>
+      </div>
     </RouteContext.Provider>
   );
 }
