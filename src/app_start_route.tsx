@@ -6,7 +6,7 @@ import { SplashPicture } from './ui/pages/splash/splash_picture';
 
 type AppCode = typeof import('./app_code');
 
-/** The rest of the app's code, run once the first frame is painted (index.html fetches it meanwhile). */
+/** The rest of the app's code, run once the first frame is painted (the page has asked for it by then). */
 const appCode = afterPaintModule<AppCode>(() => import('./app_code'));
 const loadAppCode = () => new Promise<void>((resolve) => afterFirstPaint(resolve)).then(() => appCode.load());
 
