@@ -22,22 +22,22 @@ describe('the start-up route builder', () => {
   it('draws the splash picture until the app code has come, then the code builds every route', async () => {
     const load = deferred();
     const build = startRouteBuilder(() => load.promise);
-    render(<>{build('/')}</>);
+    render(build('/'));
     expect(screen.getByTestId('splash-page')).toBeInTheDocument();
     await act(async () => load.resolve(code));
     expect(await screen.findByText('splash with its sequence')).toBeInTheDocument();
     expect(screen.queryByTestId('splash-page')).toBeNull();
-    render(<>{build('/sign-in')}</>);
+    render(build('/sign-in'));
     expect(screen.getByText('screen /sign-in')).toBeInTheDocument();
   });
 
   it('keeps the picture when the app code fails to load', async () => {
     const load = deferred();
     const build = startRouteBuilder(() => load.promise);
-    render(<>{build('/')}</>);
+    render(build('/'));
     await act(async () => load.reject(new Error('offline')));
     expect(screen.getByTestId('splash-page')).toBeInTheDocument();
-    render(<>{build('/sign-in')}</>);
+    render(build('/sign-in'));
     expect(screen.getAllByTestId('splash-page')).toHaveLength(2);
   });
 });
