@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, test } from './fixtures';
 import { addToCart, chooseSelfPick, fillNewAgentForm, pick, tap } from './purchase_steps';
-import { routeNames } from './sign_in';
+import { routeNames, signInAs } from './sign_in';
 
 interface CartHook {
   __cartItems: () => Record<string, number>;
@@ -30,11 +30,7 @@ test.describe('a new agent from the mall', () => {
     page,
     sandbox,
   }) => {
-    await page.goto('/');
-    await page.getByRole('textbox', { name: 'Email' }).fill(malaysianMember.signInEmail);
-    await page.getByLabel('Password', { exact: true }).fill(malaysianMember.password);
-    await page.getByRole('button', { name: 'LOGIN' }).click();
-    await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
+    await signInAs(page, malaysianMember);
     await page.getByRole('button', { name: 'QMall', exact: true }).click();
     await pick(page, 'Zone *', 'West Malaysia');
     await page.getByRole('button', { name: 'Next' }).click();

@@ -13,17 +13,22 @@ export const routeNames = (page: Page) =>
     ),
   );
 
+/** Signs in through the sign-in screen and waits for the dashboard. */
+export async function signInAs(page: Page, member: SandboxMember) {
+  await page.goto('/');
+  await page.getByRole('textbox', { name: 'Email' }).fill(member.signInEmail);
+  await page.getByLabel('Password', { exact: true }).fill(member.password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
+}
+
 /** Signs in through the sign-in screen, then opens `route` as the only one; gives its screen. */
 export async function openAs(page: Page, member: SandboxMember, route: string) {
   // The dashboard is only passed through: its pop-up would stand over the screen under test.
   for (const path of ['**/API/member/Popupimage', '**/API/member/Dashboard?*']) {
     await page.route(path, (r) => r.fulfill({ json: { StatusCode: 1, Message: 'Success', Data: 'null' } }));
   }
-  await page.goto('/');
-  await page.getByRole('textbox', { name: 'Email' }).fill(member.signInEmail);
-  await page.getByLabel('Password', { exact: true }).fill(member.password);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
+  await signInAs(page, member);
   await page.evaluate((name) => {
     void (window as unknown as { __navigator: NavigatorHook }).__navigator.pushNamedAndRemoveAll(name);
   }, route);
