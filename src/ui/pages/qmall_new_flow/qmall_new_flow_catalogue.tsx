@@ -1,8 +1,7 @@
 import { Box } from '@mui/material';
 import { useState } from 'react';
 import { useNavigator } from '../../../core/navigator';
-import { useAppLocalizations } from '../../../l10n/app_localizations_react';
-import { CustomFormFieldSolid } from '../../widgets/forms/form_fields';
+import { QMallSearchField } from '../../widgets/qmall/qmall_catalogue';
 import { QMallNewFlowCartPage } from './qmall_new_flow_cart_page';
 import {
   MallCartBadge,
@@ -44,17 +43,10 @@ export function MallCatalogue({
   view: MallProducts;
   deliveryZoneId: number;
 }) {
-  const l10n = useAppLocalizations();
   const navigator = useNavigator();
   return (
     <Box sx={{ mt: 2 }}>
-      <CustomFormFieldSolid
-        hintText={l10n.t('search_for_package', 'Search for Package')}
-        height={45}
-        width={Number.POSITIVE_INFINITY}
-        value={query.search}
-        onChange={(text) => query.change(query.category, text)}
-      />
+      <QMallSearchField value={query.search} onChanged={(text) => query.change(query.category, text)} />
       <MallCategoryDropdown value={query.category} onChange={(id) => query.change(id, query.search)} />
       <MallProductGrid view={view} onOpen={(p) => pushProductDetail(navigator, deliveryZoneId, p)} />
     </Box>

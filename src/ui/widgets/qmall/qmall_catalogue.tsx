@@ -15,7 +15,7 @@ import { FallbackImage } from '../dashboard/fallback_image';
 import { loadFailureText } from '../dialogs/failure_reaction';
 import { CustomFormFieldSolid } from '../forms/form_fields';
 import type { TextController } from '../forms/text_controller';
-import { PurchaseBundleTile } from '../purchase/purchase_bundle_tile';
+import { QMallNewFlowShopProductItem } from '../qmall_new_flow/qmall_new_flow_shop_product_item';
 
 /** The cart icon of the mall pages with the number of items in the older mall's cart. */
 export function QMallCartButton({ count, onOpen }: { count: number; onOpen: () => void }) {
@@ -48,17 +48,21 @@ export function QMallCartButton({ count, onOpen }: { count: number; onOpen: () =
   );
 }
 
+/** The catalogue's search field of both malls, over a text controller or a value the page keeps. */
 export function QMallSearchField({
   controller,
+  value,
   onChanged,
 }: {
-  controller: TextController;
+  controller?: TextController;
+  value?: string;
   onChanged: (text: string) => void;
 }) {
   const l10n = useAppLocalizations();
   return (
     <CustomFormFieldSolid
       controller={controller}
+      value={value}
       onChange={onChanged}
       hintText={l10n.t('search_for_package', 'Search for Package')}
       height={45}
@@ -170,14 +174,12 @@ export function QMallProductGrid({
       return (
         <Box component="ul" aria-label={l10n.t('package', 'Package')} sx={row}>
           {grid.products.map((product, i) => (
-            <PurchaseBundleTile
+            <QMallNewFlowShopProductItem
               // biome-ignore lint/suspicious/noArrayIndexKey: the reply's order is a product's identity here
               key={`${i}-${product.bundleId}`}
-              bundle={product}
-              inertQuantity={0}
-              showOwnedLot={false}
-              onAdd={(_, quantity) => cart.addCart(product, quantity)}
-              onOpen={() => onOpen(product)}
+              product={product}
+              onAdd={(p, quantity) => cart.addCart(p, quantity)}
+              onOpen={onOpen}
             />
           ))}
         </Box>
