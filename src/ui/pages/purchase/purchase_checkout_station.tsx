@@ -1,11 +1,10 @@
-import { Box, Skeleton } from '@mui/material';
+import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { MyWalletBloc } from '../../../blocs/my_wallet/my_wallet_bloc';
 import { MyWalletInfo } from '../../../blocs/my_wallet/my_wallet_event';
-import { MyWalletInfoLoading, MyWalletInfoSuccess } from '../../../blocs/my_wallet/my_wallet_state';
+import { MyWalletInfoSuccess } from '../../../blocs/my_wallet/my_wallet_state';
 import { PurchaseBloc } from '../../../blocs/purchase/purchase_bloc';
 import { GetDeliveryMethodQMallNewFlow } from '../../../blocs/purchase/purchase_event';
-import { GetDeliveryMethodQMallNewFlowSuccess } from '../../../blocs/purchase/purchase_state';
 import { SettingBloc } from '../../../blocs/setting/setting_bloc';
 import { ShopBloc } from '../../../blocs/shop/shop_bloc';
 import { ValidationBloc } from '../../../blocs/validation/validation_bloc';
@@ -17,7 +16,6 @@ import {
 import { useBlocListener, useBlocState, usePageBloc } from '../../../core/bloc_react';
 import { ValueNotifier } from '../../../core/change_notifier';
 import { useListenable, useValueListenable } from '../../../core/change_notifier_react';
-import { Decimal } from '../../../core/decimal';
 import { useLatestRequest } from '../../../core/latest_request_react';
 import { useNavigator } from '../../../core/navigator';
 import { useLookup } from '../../../core/registry';
@@ -31,26 +29,30 @@ import {
 } from '../../../models/shop/calculate_shipping_fee_form_model';
 import { dataUser, initializeAsyncForCurrency } from '../../../shared/current_member';
 import { DeliveryMethodId, OrderMethodId } from '../../../shared/delivery_options';
-import { formatCurrency, MALAYSIA_COUNTRY_ID, moneyWithWord } from '../../../shared/format_currency';
+import { formatCurrency, moneyWithWord } from '../../../shared/format_currency';
 import { showCustomSnackbarSuccess } from '../../../shared/snackbars';
 import {
   blueColor,
   helveticaNeueBoldTextStyle,
-  lightBlueColor,
   mediumGrayColor,
   redColor,
   whiteColor,
 } from '../../../shared/theme';
 import { CustomFilledButton, CustomFilledLoadingButton } from '../../widgets/buttons/buttons';
-import {
-  loadFailureText,
-  useFailureReaction,
-  useLoadFailureSignOut,
-} from '../../widgets/dialogs/failure_reaction';
+import { useFailureReaction } from '../../widgets/dialogs/failure_reaction';
 import { stoppedByInvalidEInvoice } from '../../widgets/dialogs/member_gates';
-import { CheckoutNotes, CheckoutRow, useViewportSize } from '../../widgets/purchase/checkout_row';
+import { useViewportSize } from '../../widgets/purchase/checkout_row';
 import { PurchasePayButtons } from '../../widgets/purchase/purchase_pay_buttons';
 import { PurchaseCartLines } from './purchase_cart_station';
+import {
+  checkoutPreparing,
+  freeDeliveryZoneOf,
+  PurchaseCheckoutSheet,
+  serverFeeOf,
+  shownFeeOf,
+  usePreparationSignOut,
+  walletRowValue,
+} from './purchase_checkout_sheet';
 import { PurchaseConfirmation } from './purchase_confirmation';
 import type { PayKind, PurchaseCheckoutConfig } from './purchase_flow_config';
 import { integerOf, type PurchaseFlowValues } from './purchase_flow_values';
@@ -59,8 +61,6 @@ import { openOrderDetail, openOrderResult, openPaymentPage } from './purchase_or
 
 // The busy flag is let go this long after the order's answer, so a late tap finds it still set.
 const BUSY_RELEASE_MS = 500;
-
-const placeholder = <Skeleton variant="rectangular" width={100} height={20} />;
 
 /**
  * The checkout of a purchase flow: lines, totals, the eligible package, the balance, delivery and
@@ -96,10 +96,8 @@ export function PurchaseCheckoutStation({
   const awaitingOrder = useRef(false);
   const releaseTimer = useRef<(() => void) | null>(null);
   const reactToFailure = useFailureReaction();
-  const signOutOnMaintenance = useLoadFailureSignOut();
   const { delivery } = values;
   const isDelivery = delivery.deliveryMethodId === DeliveryMethodId.delivery;
-  const malaysian = dataUser().countryId === MALAYSIA_COUNTRY_ID;
   const cvWord = l10n.t('cv', 'CV');
   const step = config.checkoutStep ?? {};
   const freeDeliveryHint = step.freeDeliveryHint !== false;
@@ -115,9 +113,7 @@ export function PurchaseCheckoutStation({
 
   useEffect(() => () => releaseTimer.current?.(), []);
 
-  useEffect(() => {
-    if (prepared?.status === 'failed') signOutOnMaintenance(prepared.text);
-  }, [prepared, signOutOnMaintenance]);
+  usePreparationSignOut(prepared);
 
   // A delivery fee is asked again for every change of the cart, of the language and of the screen size.
   const cartVersion = cart.version;
@@ -141,14 +137,12 @@ export function PurchaseCheckoutStation({
     );
   }, [isDelivery, delivery, cart, cartVersion, language, viewport, fee]);
 
-  const serverFee = (() => {
-    if (!isDelivery) return new Decimal(0);
-    if (fee.waiting || !(fee.answer instanceof CalculateShippingFeeSuccess)) return null;
-    const data = fee.answer.value.data;
-    return (malaysian ? data?.shippingFee : data?.shippingFeeUSD) ?? null;
-  })();
-  const localFee = cart.getShippingFee(delivery.deliveryRate, dataUser().countryId);
-  const shownFee = serverFee ?? localFee;
+  const serverFee = serverFeeOf(
+    isDelivery,
+    fee.waiting,
+    fee.answer instanceof CalculateShippingFeeSuccess ? fee.answer.value.data : undefined,
+  );
+  const shownFee = shownFeeOf(serverFee, cart, delivery.deliveryRate);
 
   useBlocListener(orderBloc, (state) => {
     const result = config.order.result(state);
@@ -181,38 +175,22 @@ export function PurchaseCheckoutStation({
     });
   });
 
-  if (prepared === null || prepared.status === 'loading') {
-    return (
-      <Frame title={l10n.t('checkout', 'Checkout')}>
-        <Skeleton variant="rectangular" sx={{ width: '100%', height: 930 }} aria-busy />
-      </Frame>
-    );
-  }
-  if (prepared.status === 'failed' || prepared.value === null) {
-    const text = prepared.status === 'failed' ? loadFailureText(prepared.text, l10n) : '';
-    return (
-      <Frame title={l10n.t('checkout', 'Checkout')}>
-        <Box sx={{ textAlign: 'center', mt: 6 }}>{text}</Box>
-      </Frame>
-    );
+  const preparing = checkoutPreparing(prepared ?? { status: 'loading' }, l10n);
+  if (preparing !== null) return preparing;
+  if (prepared?.status !== 'success' || prepared.value === null) {
+    return <Frame title={l10n.t('checkout', 'Checkout')}>{null}</Frame>;
   }
   const prep = prepared.value;
   const pkg = eligiblePackage(prep.packages, config.eligibleValue(cart.totalCV(), prep));
   const orderInput = config.order.input(values);
   const walletData = walletState instanceof MyWalletInfoSuccess ? walletState.value.data : null;
-  const freeZone =
-    isDelivery && freeZones instanceof GetDeliveryMethodQMallNewFlowSuccess
-      ? (freeZones.value.data?.deliveryFreeZones ?? []).find(
-          (z) => z.deliveryZoneId === delivery.freeDeliveryZoneId,
-        )
-      : undefined;
+  const freeZone = freeDeliveryZoneOf(freeZones, isDelivery, delivery.freeDeliveryZoneId);
   const feeMissing = serverFee === null;
   const canPay =
     (pkg !== null || step.packageOptional === true) &&
     !feeMissing &&
     orderInput.memberId !== null &&
     cart.lines.length > 0;
-  const grandTotal = cart.totalPrice().plus(shownFee);
   const methodText =
     delivery.orderMethod === OrderMethodId.ownStock
       ? l10n.t('own_stock', 'Own Stock')
@@ -295,110 +273,65 @@ export function PurchaseCheckoutStation({
   );
 
   return (
-    <Frame title={l10n.t('checkout', 'Checkout')}>
-      <Box
-        sx={{
-          bgcolor: blueColor,
-          color: whiteColor,
-          p: 1,
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          gap: 1,
-          ...helveticaNeueBoldTextStyle,
-        }}
-      >
-        <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
-          {l10n.t('my_cart', 'My Cart')}
-        </Box>
-        <Box component="span" sx={{ bgcolor: redColor, borderRadius: '10px', px: 1, whiteSpace: 'nowrap' }}>
-          {`${cart.totalItems()} ${l10n.t('items', 'items')}`}
-        </Box>
-        {step.zoneNotice && (
+    <PurchaseCheckoutSheet
+      cart={cart}
+      headerNotice={
+        step.zoneNotice && (
           <Box
             component="span"
             sx={{ bgcolor: redColor, px: 1, fontSize: 11, minWidth: 0, textAlign: 'right' }}
           >
             {step.zoneNotice.header}
           </Box>
-        )}
-      </Box>
-      <PurchaseCartLines cart={cart} lineNotice={step.zoneNotice?.line} />
-      {cart.lines.length > 0 && (
+        )
+      }
+      lines={<PurchaseCartLines cart={cart} lineNotice={step.zoneNotice?.line} />}
+      eligibleName={pkg?.name ?? ''}
+      walletValue={walletRowValue(walletState) ?? ''}
+      deliveryText={deliveryText}
+      feeBusy={isDelivery && fee.waiting}
+      shownFee={shownFee}
+      feeNotes={
         <>
-          <Box sx={{ bgcolor: lightBlueColor, color: whiteColor, p: 1, my: 1 }}>
-            <CheckoutRow label={l10n.t('total_price', 'Total Price')}>
-              {moneyWithWord(cart.totalPrice())}
-            </CheckoutRow>
-            <CheckoutRow
-              label={l10n.t('Total_CV', 'Total CV')}
-            >{`${formatCurrency(cart.totalCV(), { isSymbolEnd: true })} ${cvWord}`}</CheckoutRow>
-            <CheckoutRow
-              label={l10n.t('total_weight', 'Total Weight')}
-            >{`${formatCurrency(cart.totalWeight(), { isSymbolEnd: true })} KG`}</CheckoutRow>
-            <CheckoutRow label={l10n.t('eligible_package', 'Eligible Package')}>
-              {pkg?.name ?? ''}
-            </CheckoutRow>
-          </Box>
-          <CheckoutRow label={l10n.t('main_account_ecash', 'Main Account ECash')}>
-            {walletState instanceof MyWalletInfoLoading
-              ? placeholder
-              : walletState instanceof MyWalletInfoSuccess
-                ? moneyWithWord(walletData?.eCashWallet ?? 0)
-                : ''}
-          </CheckoutRow>
-          <CheckoutRow label={l10n.t('delivery_method', 'Delivery Method')}>{deliveryText}</CheckoutRow>
-          <CheckoutRow label={l10n.t('shipping_fee', 'Shipping Fee')}>
-            {isDelivery && fee.waiting ? placeholder : moneyWithWord(shownFee)}
-            {isDelivery && feeMissing && !fee.waiting && (
-              <Box sx={{ color: redColor, fontSize: 11 }}>
-                {l10n.t(
-                  'shipping_fee_unavailable',
-                  'The shipping fee could not be worked out; payment waits for it.',
-                )}
-              </Box>
-            )}
-            {isDelivery && fee.waiting && (
-              <Box sx={{ fontSize: 11 }}>
-                {l10n.t('shipping_fee_pending', 'Working out the shipping fee…')}
-              </Box>
-            )}
-            {freeZone && (
-              <Box sx={{ fontSize: 11 }}>
-                {(
-                  l10n.translate('Block_delete_user_message') ?? 'Free delivery for orders above {amount} CV'
-                ).replaceAll('{amount}', String(freeZone.minCV ?? 'null'))}
-              </Box>
-            )}
-          </CheckoutRow>
-          <CheckoutRow label={l10n.t('grand_total', 'Grand Total')}>
-            {isDelivery && fee.waiting ? placeholder : moneyWithWord(grandTotal)}
-          </CheckoutRow>
-          <CheckoutRow label={l10n.t('method', 'Method')}>{methodText}</CheckoutRow>
-          <CheckoutNotes label={l10n.t('notes', 'Notes')} value={notes} onChange={setNotes} />
-          {!config.submitOnly && (
-            <Box sx={{ ...helveticaNeueBoldTextStyle, fontSize: 13, mt: 2, mb: 1 }}>
-              {l10n.t('Payment_Method', 'Payment Method')}
+          {isDelivery && feeMissing && !fee.waiting && (
+            <Box sx={{ color: redColor, fontSize: 11 }}>
+              {l10n.t(
+                'shipping_fee_unavailable',
+                'The shipping fee could not be worked out; payment waits for it.',
+              )}
             </Box>
           )}
-          <Box role="group" aria-label={l10n.t('Payment_Method', 'Payment Method')} aria-disabled={!canPay}>
-            {isBusy ? (
-              <CustomFilledLoadingButton
-                spinnerColor={whiteColor}
-                backgroundColor={blueColor}
-                radius={5}
-                width={217}
-              />
-            ) : config.submitOnly ? (
-              <Box sx={{ mt: 2 }}>{payButton(l10n.t('submit', 'Submit'), 'ecash')}</Box>
-            ) : delivery.orderMethod === OrderMethodId.ownStock ? (
-              payButton(l10n.t('submit', 'SUBMIT'), 'ecash')
-            ) : (
-              <PurchasePayButtons allowAbaPay={prep.allowAbaPay} enabled={canPay} onPay={pay} />
-            )}
-          </Box>
+          {isDelivery && fee.waiting && (
+            <Box sx={{ fontSize: 11 }}>{l10n.t('shipping_fee_pending', 'Working out the shipping fee…')}</Box>
+          )}
         </>
+      }
+      freeZone={freeZone}
+      methodText={methodText}
+      notes={notes}
+      onNotesChange={setNotes}
+    >
+      {!config.submitOnly && (
+        <Box sx={{ ...helveticaNeueBoldTextStyle, fontSize: 13, mt: 2, mb: 1 }}>
+          {l10n.t('Payment_Method', 'Payment Method')}
+        </Box>
       )}
-    </Frame>
+      <Box role="group" aria-label={l10n.t('Payment_Method', 'Payment Method')} aria-disabled={!canPay}>
+        {isBusy ? (
+          <CustomFilledLoadingButton
+            spinnerColor={whiteColor}
+            backgroundColor={blueColor}
+            radius={5}
+            width={217}
+          />
+        ) : config.submitOnly ? (
+          <Box sx={{ mt: 2 }}>{payButton(l10n.t('submit', 'Submit'), 'ecash')}</Box>
+        ) : delivery.orderMethod === OrderMethodId.ownStock ? (
+          payButton(l10n.t('submit', 'SUBMIT'), 'ecash')
+        ) : (
+          <PurchasePayButtons allowAbaPay={prep.allowAbaPay} enabled={canPay} onPay={pay} />
+        )}
+      </Box>
+    </PurchaseCheckoutSheet>
   );
 }
