@@ -1,4 +1,4 @@
-import { Box, Skeleton } from '@mui/material';
+import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { CheckBundlesOutOfStockBloc } from '../../../blocs/check_bundles_out_of_stock/check_bundles_out_of_stock_bloc';
 import { CheckBundlesOutOfStock } from '../../../blocs/check_bundles_out_of_stock/check_bundles_out_of_stock_event';
@@ -14,10 +14,9 @@ import {
 } from '../../../blocs/check_eligible_package/check_eligible_package_state';
 import { MyWalletBloc } from '../../../blocs/my_wallet/my_wallet_bloc';
 import { MyWalletInfo } from '../../../blocs/my_wallet/my_wallet_event';
-import { MyWalletInfoLoading, MyWalletInfoSuccess } from '../../../blocs/my_wallet/my_wallet_state';
+import { MyWalletInfoSuccess } from '../../../blocs/my_wallet/my_wallet_state';
 import { PurchaseBloc } from '../../../blocs/purchase/purchase_bloc';
 import { GetDeliveryMethodQMallNewFlow } from '../../../blocs/purchase/purchase_event';
-import { GetDeliveryMethodQMallNewFlowSuccess } from '../../../blocs/purchase/purchase_state';
 import { QmallNewFlowValidationBloc } from '../../../blocs/qmall_new_flow_validation/qmall_new_flow_validation_bloc';
 import { CheckInvalidBundle } from '../../../blocs/qmall_new_flow_validation/qmall_new_flow_validation_event';
 import {
@@ -39,7 +38,6 @@ import {
 } from '../../../blocs/validation/validation_state';
 import { useAppBloc, useBlocState, usePageBloc } from '../../../core/bloc_react';
 import { useListenable } from '../../../core/change_notifier_react';
-import { Decimal } from '../../../core/decimal';
 import { useLatestRequest } from '../../../core/latest_request_react';
 import { useNavigator } from '../../../core/navigator';
 import { useLookup } from '../../../core/registry';
@@ -57,32 +55,29 @@ import {
 } from '../../../models/shop/qmall_new_flow_calculate_shipping_fee_form_model';
 import type { QMallNewFlowCheckoutArgs } from '../../../models/shop/qmall_new_flow_order_data';
 import { QMallNewFlowCartProvider } from '../../../providers/qmall_new_flow/qmall_new_flow_cart_provider';
-import { dataUser, initializeAsyncForCurrency } from '../../../shared/current_member';
+import { initializeAsyncForCurrency } from '../../../shared/current_member';
 import { DeliveryMethodId } from '../../../shared/delivery_options';
-import { formatCurrency, MALAYSIA_COUNTRY_ID, moneyWithWord } from '../../../shared/format_currency';
 import { showCustomSnackbar } from '../../../shared/snackbars';
-import {
-  blueColor,
-  helveticaNeueBoldTextStyle,
-  lightBlueColor,
-  redColor,
-  whiteColor,
-} from '../../../shared/theme';
+import { blueColor, redColor, whiteColor } from '../../../shared/theme';
 import { CustomFilledButton } from '../../widgets/buttons/buttons';
-import {
-  loadFailureText,
-  useFailureReaction,
-  useLoadFailureSignOut,
-} from '../../widgets/dialogs/failure_reaction';
+import { useFailureReaction } from '../../widgets/dialogs/failure_reaction';
 import { stoppedByInvalidEInvoice } from '../../widgets/dialogs/member_gates';
-import { CheckoutNotes, CheckoutRow, useViewportSize } from '../../widgets/purchase/checkout_row';
+import { useViewportSize } from '../../widgets/purchase/checkout_row';
 import { QMallNewFlowShopCartItem } from '../../widgets/qmall_new_flow/qmall_new_flow_shop_cart_item';
-import { Frame } from '../purchase/purchase_frame';
+import { PurchaseCartLines } from '../purchase/purchase_cart_station';
+import {
+  checkoutPreparing,
+  freeDeliveryZoneOf,
+  PurchaseCheckoutSheet,
+  serverFeeOf,
+  shownFeeOf,
+  usePreparationSignOut,
+  walletRowValue,
+} from '../purchase/purchase_checkout_sheet';
+import { loaded } from '../purchase/purchase_flow_config';
 import { decideCheckoutSubmit } from './qmall_new_flow_checkout_submit';
 import { QMallNewFlowDeliveryAddressPage } from './qmall_new_flow_delivery_address_page';
 import { QmallNewFlowPurchasePage } from './qmall_new_flow_purchase_page';
-
-const placeholder = <Skeleton variant="rectangular" width={100} height={20} aria-busy />;
 
 /**
  * The mall's checkout: the cart with each line's availability at the chosen place or zone, the
@@ -97,7 +92,13 @@ export function QMallNewFlowCheckoutPage(args: QMallNewFlowCheckoutArgs) {
   const cart = useLookup(QMallNewFlowCartProvider);
   useListenable(cart);
   const prepareBloc = usePageBloc(() => new SettingBloc());
-  const prepared = useBlocState(prepareBloc);
+  const prepared = loaded(
+    useBlocState(prepareBloc),
+    SettingQMallPrepareV2Loading,
+    SettingQMallPrepareV2Success,
+    SettingQMallPrepareV2Failed,
+    (ok: SettingQMallPrepareV2Success) => ok.value,
+  );
   const wallet = useAppBloc(MyWalletBloc);
   const walletState = useBlocState(wallet);
   const freeZonesBloc = useAppBloc(PurchaseBloc);
@@ -122,7 +123,6 @@ export function QMallNewFlowCheckoutPage(args: QMallNewFlowCheckoutArgs) {
     (s) => s instanceof CheckBundlesOutOfStockSuccess || s instanceof CheckBundlesOutOfStockFailed,
   );
   const reactToFailure = useFailureReaction({ formatException: false });
-  const signOutOnMaintenance = useLoadFailureSignOut();
   const [notes, setNotes] = useState('');
   const [invalidBundleIds, setInvalidBundleIds] = useState<readonly number[]>([]);
   const [eligiblePackage, setEligiblePackage] = useState<{ id: number | null; name: string | null }>({
@@ -130,7 +130,6 @@ export function QMallNewFlowCheckoutPage(args: QMallNewFlowCheckoutArgs) {
     name: null,
   });
   const isDelivery = deliveryOptionId === DeliveryMethodId.delivery;
-  const malaysian = dataUser().countryId === MALAYSIA_COUNTRY_ID;
 
   // The preparation once per page; the balance and the free-delivery thresholds once the member is read.
   // biome-ignore lint/correctness/useExhaustiveDependencies: only the lines at opening go with the preparation
@@ -150,9 +149,7 @@ export function QMallNewFlowCheckoutPage(args: QMallNewFlowCheckoutArgs) {
     });
   }, [prepareBloc, wallet, freeZonesBloc]);
 
-  useEffect(() => {
-    if (prepared instanceof SettingQMallPrepareV2Failed) signOutOnMaintenance(prepared.value);
-  }, [prepared, signOutOnMaintenance]);
+  usePreparationSignOut(prepared);
 
   // The fee, zone and package checks again for every change of the cart, of the language and of the screen.
   const cartVersion = cart.version;
@@ -215,17 +212,14 @@ export function QMallNewFlowCheckoutPage(args: QMallNewFlowCheckoutArgs) {
   }, [eligible.answer]);
 
   // The fee charged is the server's for the cart as it stands now; none while it is asked or when it failed.
-  const serverFee = (() => {
-    if (!isDelivery) return new Decimal(0);
-    if (fee.waiting || !(fee.answer instanceof QMallNewFlowCalculateShippingFeeSuccess)) return null;
-    const data = fee.answer.value.data;
-    return (malaysian ? data?.shippingFee : data?.shippingFeeUSD) ?? null;
-  })();
-  const localFee = cart.getShippingFee(deliveryRate, dataUser().countryId);
-  const shownFee = serverFee ?? localFee;
+  const serverFee = serverFeeOf(
+    isDelivery,
+    fee.waiting,
+    fee.answer instanceof QMallNewFlowCalculateShippingFeeSuccess ? fee.answer.value.data : undefined,
+  );
+  const shownFee = shownFeeOf(serverFee, cart, deliveryRate);
   const walletData = walletState instanceof MyWalletInfoSuccess ? walletState.value.data : null;
-  const abaPay =
-    prepared instanceof SettingQMallPrepareV2Success ? prepared.value.data?.allowedPGAbaPay : null;
+  const abaPay = prepared?.status === 'success' ? prepared.value.data?.allowedPGAbaPay : null;
 
   // What one Submit decides, once its own stock answer is in.
   const latest = useRef({ invalidBundleIds, walletData, serverFee, notes, eligiblePackage, abaPay });
@@ -295,67 +289,41 @@ export function QMallNewFlowCheckoutPage(args: QMallNewFlowCheckoutArgs) {
       ),
     );
 
-  const title = l10n.t('checkout', 'Checkout');
-  if (prepared instanceof SettingQMallPrepareV2Loading) {
-    return (
-      <Frame title={title}>
-        <Skeleton variant="rectangular" sx={{ width: '100%', height: 930 }} aria-busy />
-      </Frame>
-    );
-  }
-  if (prepared instanceof SettingQMallPrepareV2Failed) {
-    return (
-      <Frame title={title}>
-        <Box sx={{ textAlign: 'center', mt: 6 }}>{loadFailureText(prepared.value, l10n)}</Box>
-      </Frame>
-    );
-  }
-  if (!(prepared instanceof SettingQMallPrepareV2Success)) return <Frame title={title}>{null}</Frame>;
+  const preparing = checkoutPreparing(prepared, l10n);
+  if (preparing !== null) return preparing;
 
   const zoneAnswer = zoneCheck.answer;
-  const linesShown = zoneAnswer instanceof CheckInvalidBundleSuccess;
-  const freeZone =
-    isDelivery && freeZones instanceof GetDeliveryMethodQMallNewFlowSuccess
-      ? (freeZones.value.data?.deliveryFreeZones ?? []).find((z) => z.deliveryZoneId === zoneId)
-      : undefined;
   const feeBusy = isDelivery && fee.waiting;
   const eligibleName =
     eligible.answer instanceof CheckEligiblePackageSuccess ? (eligiblePackage.name ?? '') : '';
 
   return (
-    <Frame title={title}>
-      <Box
-        sx={{
-          bgcolor: blueColor,
-          color: whiteColor,
-          p: 1,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          ...helveticaNeueBoldTextStyle,
-        }}
-      >
-        <span>{l10n.t('my_cart', 'My Cart')}</span>
-        <Box component="span" sx={{ bgcolor: redColor, borderRadius: '10px', px: 1 }}>
-          {`${cart.totalItems()} ${l10n.t('items', 'items')}`}
-        </Box>
-        {invalidBundleIds.length > 0 && (
+    <PurchaseCheckoutSheet
+      cart={cart}
+      headerNotice={
+        invalidBundleIds.length > 0 && (
           <Box
             component="span"
             role="status"
-            sx={{ ml: 'auto', bgcolor: redColor, borderRadius: '4px', px: 1, fontSize: 11 }}
+            sx={{
+              bgcolor: redColor,
+              borderRadius: '4px',
+              px: 1,
+              fontSize: 11,
+              minWidth: 0,
+              textAlign: 'right',
+            }}
           >
             {l10n.t('Product_Not_Available_in_the_Zone', 'Product Not Available in the Zone')}
           </Box>
-        )}
-      </Box>
-      {cart.lines.length === 0 ? (
-        <Box role="status" sx={{ textAlign: 'center', my: 6 }}>
-          {l10n.t('cart_empty', 'Cart is empty.')}
-        </Box>
-      ) : (
-        <>
-          {linesShown && (
+        )
+      }
+      lines={
+        cart.lines.length === 0 ? (
+          <PurchaseCartLines cart={cart} emptyText={l10n.t('cart_empty', 'Cart is empty.')} />
+        ) : (
+          // The lines wait for this page's zone answer, which marks those the zone lacks.
+          zoneAnswer instanceof CheckInvalidBundleSuccess && (
             <Box component="ul" aria-label={l10n.t('my_cart', 'My Cart')} sx={{ p: 0, m: 0 }}>
               {cart.lines.map((line) => (
                 <QMallNewFlowShopCartItem
@@ -366,60 +334,29 @@ export function QMallNewFlowCheckoutPage(args: QMallNewFlowCheckoutArgs) {
                 />
               ))}
             </Box>
-          )}
-          <Box sx={{ bgcolor: lightBlueColor, color: whiteColor, p: 1, my: 1 }}>
-            <CheckoutRow label={l10n.t('total_price', 'Total Price')}>
-              {moneyWithWord(cart.totalPrice())}
-            </CheckoutRow>
-            <CheckoutRow label={l10n.t('Total_CV', 'Total CV')}>
-              {`${formatCurrency(cart.totalCV(), { isSymbolEnd: true })} ${l10n.t('cv', 'CV')}`}
-            </CheckoutRow>
-            <CheckoutRow label={l10n.t('total_weight', 'Total Weight')}>
-              {`${formatCurrency(cart.totalWeight(), { isSymbolEnd: true })} KG`}
-            </CheckoutRow>
-            <CheckoutRow label={l10n.t('eligible_package', 'Eligible Package')}>{eligibleName}</CheckoutRow>
-          </Box>
-          {walletState instanceof MyWalletInfoLoading ? (
-            <CheckoutRow label={l10n.t('main_account_ecash', 'Main Account ECash')}>
-              {placeholder}
-            </CheckoutRow>
-          ) : walletState instanceof MyWalletInfoSuccess ? (
-            <CheckoutRow label={l10n.t('main_account_ecash', 'Main Account ECash')}>
-              {moneyWithWord(walletData?.eCashWallet ?? 0)}
-            </CheckoutRow>
-          ) : null}
-          <CheckoutRow label={l10n.t('delivery_method', 'Delivery Method')}>
-            {`${deliveryOptionId === DeliveryMethodId.selfPick ? 'Self Pick' : 'Delivery'} - ${args.locationName ?? args.rateNotes}`}
-          </CheckoutRow>
-          <CheckoutRow label={l10n.t('shipping_fee', 'Shipping Fee')}>
-            {feeBusy ? placeholder : moneyWithWord(shownFee)}
-            {freeZone && (
-              <Box sx={{ fontSize: 11 }}>
-                {(
-                  l10n.translate('Block_delete_user_message') ?? 'Free delivery for orders above {amount} CV'
-                ).replaceAll('{amount}', String(freeZone.minCV ?? 'null'))}
-              </Box>
-            )}
-          </CheckoutRow>
-          <CheckoutRow label={l10n.t('grand_total', 'Grand Total')}>
-            {feeBusy ? placeholder : moneyWithWord(cart.totalPrice().plus(shownFee))}
-          </CheckoutRow>
-          <CheckoutRow label={l10n.t('method', 'Method')}>
-            {l10n.t('by_order_from_company', 'By Order from Company')}
-          </CheckoutRow>
-          <CheckoutNotes label={l10n.t('notes', 'Notes')} value={notes} onChange={setNotes} />
-          <Box sx={{ mt: 3 }}>
-            <CustomFilledButton
-              label={l10n.t('submit', 'Submit')}
-              textColor={whiteColor}
-              backgroundColor={blueColor}
-              radius={5}
-              fontSize={12}
-              onPressed={submit}
-            />
-          </Box>
-        </>
-      )}
-    </Frame>
+          )
+        )
+      }
+      eligibleName={eligibleName}
+      walletValue={walletRowValue(walletState)}
+      deliveryText={`${deliveryOptionId === DeliveryMethodId.selfPick ? 'Self Pick' : 'Delivery'} - ${args.locationName ?? args.rateNotes}`}
+      feeBusy={feeBusy}
+      shownFee={shownFee}
+      freeZone={freeDeliveryZoneOf(freeZones, isDelivery, zoneId)}
+      methodText={l10n.t('by_order_from_company', 'By Order from Company')}
+      notes={notes}
+      onNotesChange={setNotes}
+    >
+      <Box sx={{ mt: 3 }}>
+        <CustomFilledButton
+          label={l10n.t('submit', 'Submit')}
+          textColor={whiteColor}
+          backgroundColor={blueColor}
+          radius={5}
+          fontSize={12}
+          onPressed={submit}
+        />
+      </Box>
+    </PurchaseCheckoutSheet>
   );
 }
