@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { MyWalletBloc } from '../../../blocs/my_wallet/my_wallet_bloc';
+import { MyWalletInfoFailed } from '../../../blocs/my_wallet/my_wallet_state';
 import type { JsonObject } from '../../../core/json_reader';
 import { ShopUpgradeGetBundleDataModel } from '../../../models/shop/shop_bundle_model';
 import { PurchaseUpgradeCartProvider } from '../../../providers/purchase_upgrade_cart_provider';
 import { replyGate } from '../../../testing/bloc_wait';
-import { type ApiHandler, fakeApi } from '../../../testing/fake_api';
+import { type ApiHandler, type ApiReply, fakeApi } from '../../../testing/fake_api';
 import type { EnvelopeReply } from '../../../testing/recording_fetch';
 import { renderPage } from '../../../testing/render_app';
 import { sampleBundleJson } from '../../../testing/sample_bundles';
@@ -62,7 +64,11 @@ function values(deliveryMethodId: number): PurchaseFlowValues {
   };
 }
 
-async function openCheckout(deliveryMethodId: number, routes: Record<string, ApiHandler>) {
+async function openCheckout(
+  deliveryMethodId: number,
+  routes: Record<string, ApiHandler>,
+  shown: string | null = 'Total Price',
+) {
   const app = await renderPage(<div />, { member: { CountryId: 158 } });
   const http = fakeApi({
     [PREPARE]: () => prepareReply(),
@@ -99,7 +105,7 @@ async function openCheckout(deliveryMethodId: number, routes: Record<string, Api
   await act(async () => {
     void app.navigator.push(<PurchaseUpgradeCheckoutPage values={page} />);
   });
-  await screen.findByText('Total Price');
+  if (shown !== null) await screen.findByText(shown);
   return { ...app, http, cart };
 }
 
@@ -178,6 +184,38 @@ describe('the checkout', () => {
     await app.user.click(payEcash());
     expect(screen.queryByRole('button', { name: 'YES' })).toBeNull();
     expect(app.http.to(STOCK)).toHaveLength(0);
+  });
+});
+
+describe('the preparation and the balance', () => {
+  it.each<[string, ApiReply, string, boolean]>([
+    [
+      'for maintenance signs the member out',
+      { status: 503, raw: 'down' },
+      'System is under maintenance.',
+      true,
+    ],
+    [
+      'to read shows the maintenance text',
+      { statusCode: 0, message: 'FormatException: bad reply' },
+      'Server is under maintenance.',
+      false,
+    ],
+  ])('a preparation that fails %s', async (_case, reply, text, signedOut) => {
+    const app = await openCheckout(1, { [PREPARE]: () => reply }, null);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.queryByText('Total Price')).toBeNull();
+    await waitFor(() => expect(app.navigator.routes.map((r) => r.name).includes('/sign-in')).toBe(signedOut));
+  });
+
+  it('keeps an empty balance row when the wallet fails', async () => {
+    const app = await openCheckout(1, {
+      '/API/wallet/Info': () => ({ statusCode: 0, message: 'No wallet.' }),
+    });
+    await waitFor(() => expect(app.registry.lookup(MyWalletBloc).state).toBeInstanceOf(MyWalletInfoFailed));
+    const balance = () => screen.getByLabelText('Main Account ECash');
+    await waitFor(() => expect(balance().querySelector('[aria-busy]')).toBeNull());
+    expect(balance()).toHaveTextContent(/^$/);
   });
 });
 

@@ -41,7 +41,6 @@ import {
 import { CustomFilledButton, CustomFilledLoadingButton } from '../../widgets/buttons/buttons';
 import { useFailureReaction } from '../../widgets/dialogs/failure_reaction';
 import { stoppedByInvalidEInvoice } from '../../widgets/dialogs/member_gates';
-import { useViewportSize } from '../../widgets/purchase/checkout_row';
 import { PurchasePayButtons } from '../../widgets/purchase/purchase_pay_buttons';
 import { PurchaseCartLines } from './purchase_cart_station';
 import {
@@ -50,6 +49,7 @@ import {
   PurchaseCheckoutSheet,
   serverFeeOf,
   shownFeeOf,
+  useCheckoutRefresh,
   usePreparationSignOut,
   walletRowValue,
 } from './purchase_checkout_sheet';
@@ -116,14 +116,10 @@ export function PurchaseCheckoutStation({
   usePreparationSignOut(prepared);
 
   // A delivery fee is asked again for every change of the cart, of the language and of the screen size.
-  const cartVersion = cart.version;
-  const language = l10n.languageCode;
-  const viewport = useViewportSize();
+  const refresh = useCheckoutRefresh(cart);
   useEffect(() => {
     if (!isDelivery || delivery.deliveryRate?.deliveryRateId == null || cart.lines.length === 0) return;
-    void cartVersion;
-    void language;
-    void viewport;
+    void refresh;
     fee.send(
       new CalculateShippingFee(
         new CalculateShippingFeeFormModel(
@@ -135,7 +131,7 @@ export function PurchaseCheckoutStation({
         ),
       ),
     );
-  }, [isDelivery, delivery, cart, cartVersion, language, viewport, fee]);
+  }, [isDelivery, delivery, cart, refresh, fee]);
 
   const serverFee = serverFeeOf(
     isDelivery,

@@ -1,5 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { MyWalletBloc } from '../../../blocs/my_wallet/my_wallet_bloc';
+import { MyWalletInfoFailed } from '../../../blocs/my_wallet/my_wallet_state';
 import { SettingDeliveryMethodDataDeliveryRatesModel } from '../../../models/setting/setting_delivery_method_model';
 import type { QMallNewFlowCheckoutArgs } from '../../../models/shop/qmall_new_flow_order_data';
 import { ShopQMallNewFlowShopDataModel } from '../../../models/shop/shop_bundle_model';
@@ -47,8 +49,12 @@ const args = (deliveryOptionId: 1 | 2): QMallNewFlowCheckoutArgs => ({
   zoneId: 1,
 });
 
-async function openCheckout(deliveryOptionId: 1 | 2, routes: Record<string, ApiAnswer> = {}) {
-  const app = await renderPage(<div />, { member: { CountryId: 158 } });
+async function openCheckout(
+  deliveryOptionId: 1 | 2,
+  routes: Record<string, ApiAnswer> = {},
+  { countryId = 158, shown = 'Total Price' }: { countryId?: number; shown?: string | null } = {},
+) {
+  const app = await renderPage(<div />, { member: { CountryId: countryId } });
   const http = fakeApi({
     [PREPARE]: {
       data: {
@@ -83,7 +89,7 @@ async function openCheckout(deliveryOptionId: 1 | 2, routes: Record<string, ApiA
   await act(async () => {
     void app.navigator.push(<QMallNewFlowCheckoutPage {...args(deliveryOptionId)} />);
   });
-  await screen.findByText('Total Price');
+  if (shown !== null) await screen.findByText(shown);
   return { ...app, http, cart };
 }
 
@@ -191,5 +197,38 @@ describe('the mall checkout', () => {
     await act(async () => app.cart.removeAllCart());
     expect(await screen.findByText('Cart is empty')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
+  });
+
+  it('charges a member outside Malaysia the server fee in USD', async () => {
+    await openCheckout(2, {}, { countryId: 117 });
+    await waitFor(() => expect(within(row('Shipping Fee')).getByText('2.30 USD')).toBeTruthy());
+    expect(within(row('Grand Total')).getByText('282.30 USD')).toBeTruthy();
+  });
+
+  it('leaves the balance row out when the wallet fails', async () => {
+    const app = await openCheckout(2, { '/API/wallet/Info': { statusCode: 0, message: 'No wallet.' } });
+    await waitFor(() => expect(app.registry.lookup(MyWalletBloc).state).toBeInstanceOf(MyWalletInfoFailed));
+    await waitFor(() => expect(screen.queryByText('Main Account ECash')).toBeNull());
+    expect(within(row('Shipping Fee')).getByText('9.50 MYR')).toBeTruthy();
+  });
+
+  it.each<[string, ApiAnswer, string, boolean]>([
+    [
+      'for maintenance signs the member out',
+      { status: 503, raw: 'down' },
+      'System is under maintenance.',
+      true,
+    ],
+    [
+      'to read shows the maintenance text',
+      { statusCode: 0, message: 'FormatException: bad reply' },
+      'Server is under maintenance.',
+      false,
+    ],
+  ])('a preparation that fails %s', async (_case, reply, text, signedOut) => {
+    const app = await openCheckout(2, { [PREPARE]: reply }, { shown: null });
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.queryByText('Total Price')).toBeNull();
+    await waitFor(() => expect(app.navigator.routes.map((r) => r.name).includes('/sign-in')).toBe(signedOut));
   });
 });

@@ -62,7 +62,6 @@ import { blueColor, redColor, whiteColor } from '../../../shared/theme';
 import { CustomFilledButton } from '../../widgets/buttons/buttons';
 import { useFailureReaction } from '../../widgets/dialogs/failure_reaction';
 import { stoppedByInvalidEInvoice } from '../../widgets/dialogs/member_gates';
-import { useViewportSize } from '../../widgets/purchase/checkout_row';
 import { QMallNewFlowShopCartItem } from '../../widgets/qmall_new_flow/qmall_new_flow_shop_cart_item';
 import { PurchaseCartLines } from '../purchase/purchase_cart_station';
 import {
@@ -71,6 +70,7 @@ import {
   PurchaseCheckoutSheet,
   serverFeeOf,
   shownFeeOf,
+  useCheckoutRefresh,
   usePreparationSignOut,
   walletRowValue,
 } from '../purchase/purchase_checkout_sheet';
@@ -152,13 +152,9 @@ export function QMallNewFlowCheckoutPage(args: QMallNewFlowCheckoutArgs) {
   usePreparationSignOut(prepared);
 
   // The fee, zone and package checks again for every change of the cart, of the language and of the screen.
-  const cartVersion = cart.version;
-  const language = l10n.languageCode;
-  const viewport = useViewportSize();
+  const refresh = useCheckoutRefresh(cart);
   useEffect(() => {
-    void cartVersion;
-    void language;
-    void viewport;
+    void refresh;
     const lines = cart.lines;
     if (isDelivery) {
       fee.send(
@@ -185,9 +181,7 @@ export function QMallNewFlowCheckoutPage(args: QMallNewFlowCheckoutArgs) {
     eligible.send(new CheckEligiblePackage(new CheckEligiblePackageFormModel(cart.totalCV(), null)));
   }, [
     cart,
-    cartVersion,
-    language,
-    viewport,
+    refresh,
     isDelivery,
     deliveryOptionId,
     deliveryRate,
