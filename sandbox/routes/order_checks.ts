@@ -262,8 +262,10 @@ export function purchaseOrderProblem(
   if (o.DeliveryOptionId !== 2) return 'Invalid delivery option.';
   const zone = deliveryZones.find((z) => z.DeliveryZoneId === o.DeliveryZoneId && z.CountryId === country);
   if (!zone) return 'Invalid delivery zone.';
+  // The mall's rates are named by the new mall's orders and found by the older mall's set; the other
+  // flows name the rest. A rate without the mark is none the server offers.
   const fee = shippingFee(rateIdOf(o), [], new Decimal(0));
-  if (!fee || fee.rate.DeliveryZoneId !== zone.DeliveryZoneId || fee.rate.ForQmallOnly !== isMallDelivery(o))
+  if (!fee || fee.rate.DeliveryZoneId !== zone.DeliveryZoneId || fee.rate.ForQmallOnly === null)
     return 'Invalid delivery company.';
   if (o.CountryId !== country) return 'Invalid delivery country.';
   if (!location?.DefaultForShipment) return 'Invalid shipment location.';

@@ -169,6 +169,16 @@ describe('an upgrade order that stands', () => {
     expect(eCashBalance(10001).toString()).toBe('1449.95');
   });
 
+  it('takes a delivery order naming a mall rate of the zone, as the new mall’s orders do', async () => {
+    const order = delivery({
+      DeliveryMethodDeliveryCompanyId: '6',
+      RateNotes: '"J&T Express - Qmall orders only"',
+      ShippingCost: '9.7',
+      Subtotal: '69.5',
+    });
+    expect(await post(order)).toMatchObject({ StatusCode: 1, Data: '5001' });
+  });
+
   it.each([
     ['delivery at the mall’s rate found by its notes', mallDelivery()],
     ['self pick naming the member’s country', pickUp({ CountryId: '158' })],
@@ -307,8 +317,8 @@ describe('an upgrade order refused', () => {
       'Herbal Coffee Duo is not sold in the delivery country.',
     ],
     [
-      'a mall-only delivery company',
-      delivery({ DeliveryMethodDeliveryCompanyId: '6' }),
+      'a delivery company of another zone',
+      delivery({ DeliveryMethodDeliveryCompanyId: '9' }),
       'Invalid delivery company.',
     ],
     [
