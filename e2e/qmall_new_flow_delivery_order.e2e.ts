@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, test } from './fixtures';
-import { pick, tap } from './purchase_steps';
+import { addToCart, pick, tap } from './purchase_steps';
 import { openAs, routeNames } from './sign_in';
 
 const FEE = '/API/Refer/CalculateShippingFee';
@@ -25,12 +25,9 @@ test('a delivery order from the mall: zone, cart, courier, address, then an upgr
   const products = page.getByRole('list', { name: 'Package' });
   const coffee = products.getByRole('listitem', { name: 'Herbal Coffee Duo' });
   await coffee.getByRole('button', { name: 'More Herbal Coffee Duo' }).click();
-  await tap(coffee.getByRole('button', { name: 'Add to cart' }));
-  await tap(
-    products
-      .getByRole('listitem', { name: 'Eco Floor Cleaner 5 L' })
-      .getByRole('button', { name: 'Add to cart' }),
-  );
+  await addToCart(page, coffee.getByRole('button', { name: 'Add to cart' }), 2);
+  const cleaner = products.getByRole('listitem', { name: 'Eco Floor Cleaner 5 L' });
+  await addToCart(page, cleaner.getByRole('button', { name: 'Add to cart' }), 3);
   await page.getByRole('button', { name: 'My Cart (3)' }).click();
   await page.getByRole('button', { name: 'Checkout Cart' }).click();
 
