@@ -6,7 +6,8 @@ import type { JsonObject } from '../../../core/json_reader';
 import { ShopUpgradeGetBundleDataModel } from '../../../models/shop/shop_bundle_model';
 import { PurchaseUpgradeCartProvider } from '../../../providers/purchase_upgrade_cart_provider';
 import { replyGate } from '../../../testing/bloc_wait';
-import { type ApiHandler, type ApiReply, fakeApi } from '../../../testing/fake_api';
+import { preparationFailures } from '../../../testing/checkout_failures';
+import { type ApiHandler, fakeApi } from '../../../testing/fake_api';
 import type { EnvelopeReply } from '../../../testing/recording_fetch';
 import { renderPage } from '../../../testing/render_app';
 import { sampleBundleJson } from '../../../testing/sample_bundles';
@@ -188,20 +189,7 @@ describe('the checkout', () => {
 });
 
 describe('the preparation and the balance', () => {
-  it.each<[string, ApiReply, string, boolean]>([
-    [
-      'for maintenance signs the member out',
-      { status: 503, raw: 'down' },
-      'System is under maintenance.',
-      true,
-    ],
-    [
-      'to read shows the maintenance text',
-      { statusCode: 0, message: 'FormatException: bad reply' },
-      'Server is under maintenance.',
-      false,
-    ],
-  ])('a preparation that fails %s', async (_case, reply, text, signedOut) => {
+  it.each(preparationFailures)('a preparation that fails %s', async (_case, reply, text, signedOut) => {
     const app = await openCheckout(1, { [PREPARE]: () => reply }, null);
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.queryByText('Total Price')).toBeNull();

@@ -6,6 +6,7 @@ import { SettingDeliveryMethodDataDeliveryRatesModel } from '../../../models/set
 import type { QMallNewFlowCheckoutArgs } from '../../../models/shop/qmall_new_flow_order_data';
 import { ShopQMallNewFlowShopDataModel } from '../../../models/shop/shop_bundle_model';
 import { QMallNewFlowCartProvider } from '../../../providers/qmall_new_flow/qmall_new_flow_cart_provider';
+import { preparationFailures } from '../../../testing/checkout_failures';
 import { type ApiAnswer, fakeApi } from '../../../testing/fake_api';
 import { renderPage } from '../../../testing/render_app';
 import { sampleBundleJson } from '../../../testing/sample_bundles';
@@ -212,20 +213,7 @@ describe('the mall checkout', () => {
     expect(within(row('Shipping Fee')).getByText('9.50 MYR')).toBeTruthy();
   });
 
-  it.each<[string, ApiAnswer, string, boolean]>([
-    [
-      'for maintenance signs the member out',
-      { status: 503, raw: 'down' },
-      'System is under maintenance.',
-      true,
-    ],
-    [
-      'to read shows the maintenance text',
-      { statusCode: 0, message: 'FormatException: bad reply' },
-      'Server is under maintenance.',
-      false,
-    ],
-  ])('a preparation that fails %s', async (_case, reply, text, signedOut) => {
+  it.each(preparationFailures)('a preparation that fails %s', async (_case, reply, text, signedOut) => {
     const app = await openCheckout(2, { [PREPARE]: reply }, { shown: null });
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.queryByText('Total Price')).toBeNull();
