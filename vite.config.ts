@@ -44,51 +44,12 @@ function withoutEmotionHoist(): Plugin {
   };
 }
 
-// The app's code beyond its first frame is a file of its own (src/app_code.ts), imported once that
-// frame is out. The page asks for it, and the files it needs, once the first file has come and the
-// page is parsed: fetched alongside the first file, it slowed that file's download.
-const APP_CODE = /[\\/]src[\\/]app_code\.ts$/;
-
-function preloadAppCode(): Plugin {
-  let base = '/';
-  return {
-    name: 'preload-app-code',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        if (!ctx.bundle || !ctx.path.endsWith('/index.html')) return;
-        const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk');
-        const code = chunks.find((c) => c.facadeModuleId != null && APP_CODE.test(c.facadeModuleId));
-        if (!code) throw new Error('The build has no file for src/app_code.ts');
-        const files = [code.fileName, ...code.imports].filter((f) => f !== ctx.chunk?.fileName);
-        const hrefs = JSON.stringify(files.map((file) => `${base}${file}`));
-        return [
-          {
-            tag: 'script',
-            children: `addEventListener('DOMContentLoaded', () => {
-  for (const href of ${hrefs}) {
-    const link = Object.assign(document.createElement('link'), { rel: 'modulepreload', href, crossOrigin: '' });
-    document.head.append(link);
-  }
-});`,
-            injectTo: 'head',
-          },
-        ];
-      },
-    },
-  };
-}
-
 // The browser tests' build also holds a test-only entry with the screens they push by name; the
 // app itself, at "/", never does.
 const testEntryModes = new Set(['e2e']);
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), withoutMuiCssVariables(), withoutEmotionHoist(), preloadAppCode()],
+  plugins: [react(), withoutMuiCssVariables(), withoutEmotionHoist()],
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1' },
   build: {

@@ -1,5 +1,4 @@
-import { createRoot } from 'react-dom/client';
-import { startRouteBuilder } from './app_start_route';
+import { createRoot, type Root } from 'react-dom/client';
 import { readStartTable } from './app_start_table';
 import { NavigatorController, type RouteBuilder } from './core/navigator';
 import { appRegistry } from './core/registry';
@@ -12,6 +11,8 @@ import { WebPageSettings } from './shared/api_settings';
 export interface AppStartOptions {
   /** The route builder; the app's own unless a test-only entry adds its screens. */
   builder?: RouteBuilder;
+  /** The root the page's first file drew the splash picture in; made here otherwise. */
+  root?: Root;
 }
 
 /** Start-up: each step finishes before the next begins, and nothing is drawn before the last. */
@@ -48,7 +49,7 @@ export async function startApp(container: HTMLElement, options: AppStartOptions 
   }
 
   await tableLoaded;
-  const root = createRoot(container);
+  const root = options.root ?? createRoot(container);
   platform.appExit.setExitHandler(() => root.unmount());
   const navigator = new NavigatorController();
   // The splash screen is then in the root's first frame rather than in a second pass after it.
@@ -58,7 +59,7 @@ export async function startApp(container: HTMLElement, options: AppStartOptions 
       preferences={preferences}
       navigator={navigator}
       localizations={localizations}
-      builder={options.builder ?? startRouteBuilder()}
+      builder={options.builder}
     />,
   );
 

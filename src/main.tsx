@@ -1,5 +1,13 @@
-import { startApp } from './app_start';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { SplashPicture } from './ui/pages/splash/splash_picture';
 
-// The app a member starts from "/": its own routes only.
+// The app a member starts from "/": its own routes only. This first file holds React and the
+// splash picture alone, so the picture is drawn while the rest of the app's code loads; the
+// start-up then draws the app, the splash screen first, in the same root.
 const container = document.getElementById('root');
-if (container) void startApp(container);
+if (container) {
+  const root = createRoot(container);
+  flushSync(() => root.render(<SplashPicture />));
+  void import('./app_start').then(({ startApp }) => startApp(container, { root }));
+}

@@ -9,6 +9,7 @@ import { AppLocalizationsNotifier } from './l10n/app_localizations_notifier';
 import { AppLocalizationsProvider } from './l10n/app_localizations_react';
 import { fetchTranslationTable } from './l10n/localizations_loader';
 import type { Preferences } from './platform/preferences';
+import { buildRoute } from './routes';
 import { createAppTheme } from './shared/theme';
 
 export interface MyAppProps {
@@ -18,8 +19,7 @@ export interface MyAppProps {
   navigator?: NavigatorController;
   snackbar?: SnackbarController;
   initialRoute?: string;
-  /** Builds each named route; the start-up's loads the screens' code (src/app_start_route.tsx). */
-  builder: RouteBuilder;
+  builder?: RouteBuilder;
   readTable?: (languageCode: string) => Promise<string>;
   /** The translation table, already loaded by the start-up; made and loaded here otherwise. */
   localizations?: AppLocalizations;
@@ -66,7 +66,7 @@ export function MyApp(props: MyAppProps) {
           <AppNavigator
             controller={scope.navigator}
             initialRoute={props.initialRoute ?? '/'}
-            builder={props.builder}
+            builder={props.builder ?? buildRoute}
           />
           <SnackbarHost controller={scope.snackbar} />
         </AppLocalizationsProvider>

@@ -1,7 +1,6 @@
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { useEffect, useState } from 'react';
-import { afterPaintModule } from '../../../core/loaded_after_paint';
-import { afterFirstPaint } from '../../../core/schedule';
+import { afterFirstPaint, afterPaintModule } from '../../../core/schedule';
 import { whiteColor } from '../../../shared/theme';
 import { Choice, type LanguageChoiceProps, languageOptions } from './language_options';
 

@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import type { DashboardState } from '../../../blocs/dashboard/dashboard_state';
 import { DashboardGetDataFailed, DashboardGetDataSuccess } from '../../../blocs/dashboard/dashboard_state';
-import { afterPaintModule, useLoadedAfterPaint } from '../../../core/loaded_after_paint';
+import { afterPaintModule, useLoadedAfterPaint } from '../../../core/schedule';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import type { DashboardDataBannersModel } from '../../../models/dashboard/dashboard_model';
 import { blackColor, helveticaNeueMediumTextStyle } from '../../../shared/theme';
