@@ -34,9 +34,9 @@ test('the stored member survives a reload and is never readable in the clear', a
 test.describe('a sign-out sticks', () => {
   const routes = (page: import('@playwright/test').Page) =>
     page.evaluate(() =>
-      (window as unknown as { __navigator: { routes: { name?: string }[] } }).__navigator.routes.map(
-        (r) => r.name ?? '',
-      ),
+      (
+        (window as unknown as { __navigator?: { routes: { name?: string }[] } }).__navigator?.routes ?? []
+      ).map((r) => r.name ?? ''),
     );
 
   // What signs the member out on the dashboard, and when the member refresh sent before it answers.

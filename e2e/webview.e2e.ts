@@ -16,8 +16,11 @@ type HookWindow = Window & {
   __opened?: { id: number; name?: string }[];
 };
 
+// Empty until the app's code has come after a fresh start.
 const routeNames = (page: Page) =>
-  page.evaluate(() => (window as unknown as HookWindow).__navigator.routes.map((r) => r.name ?? ''));
+  page.evaluate(() =>
+    ((window as unknown as Partial<HookWindow>).__navigator?.routes ?? []).map((r) => r.name ?? ''),
+  );
 
 /**
  * The demo screen over the sign-in screen, with the sandbox member signed in and every route the app
