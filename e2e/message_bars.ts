@@ -42,3 +42,8 @@ export async function expectLastMessageBar(page: Page, text: string | RegExp, af
   if (typeof text === 'string') await expect.poll(last).toBe(text);
   else await expect.poll(last).toMatch(text);
 }
+
+/** Until no message bar shows: while one does (sliding in or shown) it lies over the app bar. */
+export async function messageBarGone(page: Page) {
+  await expect(page.getByRole('alert')).toHaveCount(0);
+}

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { cambodianMember, malaysianMember, type SandboxMember } from '../sandbox/fixtures/members';
 import { expect, test } from './fixtures';
+import { messageBarGone } from './message_bars';
 
 interface NavigatorHook {
   routes: readonly { name?: string }[];
@@ -288,6 +289,7 @@ test.describe('wallet faults', () => {
     const dialog = await confirmWithdrawal(page, withdraw);
     await expect(page.getByRole('alert')).toHaveText('Withdrawal request sent.');
     await expect(dialog).toHaveCount(0);
+    await messageBarGone(page);
     await withdraw.getByRole('button', { name: 'Back' }).click();
     await expect(page.locator('[data-route="/my-wallet"]').getByTestId('ecash-balance')).toHaveText(
       'MYR 1,470.75',

@@ -1,5 +1,6 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { messageBarGone } from './message_bars';
 
 // Steps every purchase flow's browser tests take on the kit's shared stations.
 
@@ -24,11 +25,6 @@ export async function addToCart(page: Page, add: Locator, itemsAfter: number) {
   // The count and the bar are drawn by the same tap: once the count shows, the bar is up or gone.
   await expect(page.getByRole('button', { name: `My Cart (${itemsAfter})` })).toBeVisible();
   await messageBarGone(page);
-}
-
-/** Until no message bar shows: while one does it lies over the app bar. */
-export async function messageBarGone(page: Page) {
-  await expect(page.getByRole('alert')).toHaveCount(0);
 }
 
 /** Self pick at the head office, then on to the shop. */

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, test } from './fixtures';
-import { addToCart, messageBarGone, pick, tap } from './purchase_steps';
+import { messageBarGone } from './message_bars';
+import { addToCart, pick, tap } from './purchase_steps';
 
 interface TestHooks {
   __navigator: { routes: readonly { name?: string }[]; pushNamed(name: string): Promise<unknown> };

@@ -92,7 +92,7 @@ describe('QMallPage', () => {
       const app = await open(page, { status: 503 });
       app.registry.lookup(QMallCartProvider).addCart(ShopQMallShopDataModel.fromJson(sampleBundleJson()), 1);
       await waitFor(() => expect(app.routes()).toEqual(['/sign-in']));
-      expect(await screen.findByText('System is under maintenance.')).toBeInTheDocument();
+      expect(app.messages).toEqual(['System is under maintenance.']);
       expect(app.registry.lookup(QMallCartProvider).totalItems()).toBe(1);
     },
   );

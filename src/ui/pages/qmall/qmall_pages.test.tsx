@@ -107,7 +107,7 @@ describe('the older mall delivery step', () => {
   it('signs the member out when the delivery settings answer 503', async () => {
     const app = await open(<QMallDeliveryMethodPage />, { [DELIVERY_SETTINGS]: () => ({ status: 503 }) });
     await waitFor(() => expect(routeNames(app)).toEqual(['/sign-in']));
-    expect(await screen.findByText('System is under maintenance.')).toBeInTheDocument();
+    expect(app.messages).toEqual(['System is under maintenance.']);
   });
 });
 
