@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, test } from './fixtures';
+import { expectLastMessageBar, messageBarCount } from './message_bars';
 import { scrollToListEnd } from './paged_list';
 
 interface NavigatorHook {
@@ -131,10 +132,10 @@ test.describe('events', () => {
     const names: string[] = [];
     for (let i = 0; i < 2; i++) {
       const download = page.waitForEvent('download');
+      const bars = await messageBarCount(page);
       await page.getByRole('button', { name: 'Download', exact: true }).click();
       names.push((await download).suggestedFilename());
-      await expect(page.getByText('Download Successful')).toBeVisible();
-      await expect(page.getByText('Download Successful')).toHaveCount(0);
+      await expectLastMessageBar(page, 'Download Successful', bars);
     }
     expect(names).toEqual(['Certificate_502.pdf', 'Certificate_502(1).pdf']);
     const fetched = await sandbox.requests('/files/education/certificates/502');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, test } from './fixtures';
+import { expectLastMessageBar } from './message_bars';
 import { pick, tap } from './purchase_steps';
 import { routeNames } from './sign_in';
 
@@ -90,6 +91,6 @@ test.describe('the promotion shop', () => {
     await sandbox.fault({ path: PREPARE, kind: '503' });
     await tapBanner(page);
     await expect.poll(() => routeNames(page)).toEqual(['/sign-in']);
-    await expect(page.getByText('System is under maintenance.')).toBeVisible();
+    await expectLastMessageBar(page, 'System is under maintenance.');
   });
 });

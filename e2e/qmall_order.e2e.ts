@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { mallLongOrderKeys } from '../sandbox/fixtures/orders';
 import { expect, test } from './fixtures';
+import { expectLastMessageBar } from './message_bars';
 import { addToCart, pick, tap } from './purchase_steps';
 import { openAs, routeNames } from './sign_in';
 
@@ -72,7 +73,7 @@ test.describe('an older mall order', () => {
     await confirm(page);
     await page.getByRole('button', { name: 'YES' }).click();
     await expect.poll(() => routeNames(page)).toEqual(['my-order-detail']);
-    await expect(page.getByText('Order submitted.')).toBeVisible();
+    await expectLastMessageBar(page, 'Order submitted.');
     expect(await cartItems(page)).toBe(0);
     const order = await sentOrder(sandbox);
     expect(Object.keys(order)).toEqual([...mallLongOrderKeys]);
