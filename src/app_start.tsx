@@ -15,7 +15,7 @@ export interface AppStartOptions {
   root?: Root;
 }
 
-/** Start-up: each step finishes before the next begins, and nothing is drawn before the last. */
+/** Start-up: each step finishes before the next begins, and the app is drawn after the last. */
 export async function startApp(container: HTMLElement, options: AppStartOptions = {}): Promise<void> {
   // The device services (the preferences store opens here; it falls back to memory when blocked).
   const platform = await createBrowserPlatform();

@@ -15,6 +15,7 @@ export interface DashboardInformationProps {
 
 // The banners come after the first frame: the menu below them is usable without their code.
 const bannerCarousel = afterPaintModule(() => import('./banner_carousel').then((m) => m.BannerCarousel));
+// The carousel's own height, held while its code comes.
 const BANNERS_HEIGHT = 230;
 
 /** The login summary over the banners. */
