@@ -44,12 +44,52 @@ function withoutEmotionHoist(): Plugin {
   };
 }
 
+// The page's first file draws the splash picture and then imports the rest of the app
+// (src/app_start.tsx). The page asks for that file at once, at low priority so that the first file
+// still comes first, instead of one round trip after the first file has run.
+const APP_START = /[\\/]src[\\/]app_start\.tsx$/;
+
+function preloadAppStart(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-app-start',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle || !ctx.path.endsWith('/index.html')) return;
+        const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk');
+        const start = chunks.find((c) => c.moduleIds.some((id) => APP_START.test(id)));
+        if (!start) throw new Error('The build has no src/app_start.tsx');
+        return (
+          [start.fileName, ...start.imports]
+            // The first file and what it imports itself are fetched already.
+            .filter((file) => file !== ctx.chunk?.fileName && !ctx.chunk?.imports.includes(file))
+            .map((file) => ({
+              tag: 'link',
+              attrs: {
+                rel: 'modulepreload',
+                fetchpriority: 'low',
+                crossorigin: true,
+                href: `${base}${file}`,
+              },
+              injectTo: 'head' as const,
+            }))
+        );
+      },
+    },
+  };
+}
+
 // The browser tests' build also holds a test-only entry with the screens they push by name; the
 // app itself, at "/", never does.
 const testEntryModes = new Set(['e2e']);
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), withoutMuiCssVariables(), withoutEmotionHoist()],
+  plugins: [react(), withoutMuiCssVariables(), withoutEmotionHoist(), preloadAppStart()],
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1' },
   build: {
