@@ -244,14 +244,17 @@ test.describe('start-up and sign-in', () => {
 
 test.describe('forgot password', () => {
   test('sends the address without blanks once per press and shows the answer', async ({ page, sandbox }) => {
-    await sandbox.fault({ path: '/API/member/ForgotPassword', kind: 'delay', delayMs: 400 });
+    // The first press's request is held, so the second press comes while it is under way however slow the run.
+    await sandbox.fault({ path: '/API/member/ForgotPassword', kind: 'hang' });
     await openSignIn(page);
     await page.getByRole('button', { name: 'Forgot Password?' }).click();
     await expect(page.getByRole('heading', { name: 'Forgot Your Password?' })).toBeVisible();
     await page.getByRole('textbox', { name: 'Email' }).fill(' aina.rahman @example.com ');
     const send = page.getByRole('button', { name: 'SEND' });
     await send.click();
+    await sandbox.held('/API/member/ForgotPassword');
     await send.click();
+    await sandbox.release('/API/member/ForgotPassword');
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText(
       'Instructions to reset your password have been sent to aina.rahman@example.com.',
