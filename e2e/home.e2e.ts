@@ -42,12 +42,28 @@ test.describe('home', () => {
   }) => {
     // The countdown runs from the server's present moment, not the browser's.
     await sandbox.clock('2026-02-01T10:00:00Z');
-    await onDashboard(page);
+    // The carousel moves on after 3 s of the page's clock: the test holds that clock from the dashboard's
+    // reply on and runs it on itself, so how slowly the page comes changes nothing.
+    await page.clock.install();
+    await sandbox.fault({ path: '/API/member/Dashboard', kind: 'hang' });
+    await signIn(page);
+    await sandbox.held('/API/member/Dashboard');
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    await sandbox.release('/API/member/Dashboard');
     const home = dashboard(page);
+    // Read beneath the pop-up, which hides the dashboard from the accessibility tree.
+    const banner = (name: string) =>
+      home
+        .getByRole('region', { name: 'Banners', includeHidden: true })
+        .getByRole('button', { name, includeHidden: true });
+    await expect(banner('Banner 2')).toBeVisible();
+    // The banner carousel moves on by itself.
+    await page.clock.runFor(3500);
+    await expect(banner('Banner 3')).toBeVisible();
+    await page.clock.resume();
+    await popup(page).getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
     await expect(home.getByText('Total login time: 12 | Member since: 12-04-2023')).toBeVisible();
-    await expect(
-      home.getByRole('region', { name: 'Banners' }).getByRole('button', { name: 'Banner 2' }),
-    ).toBeVisible();
     const tiles = home.getByRole('navigation', { name: 'Menu' }).getByRole('button');
     await expect(tiles).toHaveText([
       'Redeem Point',
@@ -63,10 +79,6 @@ test.describe('home', () => {
     await expect(countdown.getByText(/^03d 04h 0[345]m \d\ds$/)).toBeVisible();
     await expect(home.getByRole('region', { name: 'Latest News' }).getByRole('button')).toHaveCount(4);
 
-    // The banner carousel moves on by itself.
-    await expect(
-      home.getByRole('region', { name: 'Banners' }).getByRole('button', { name: 'Banner 3' }),
-    ).toBeVisible();
     // A tile whose screen comes with a later area opens its route by name.
     await tiles.filter({ hasText: 'Education' }).click();
     await expect.poll(() => routeNames(page)).toEqual(['/dashboard', '/education']);
