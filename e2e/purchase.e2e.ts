@@ -86,34 +86,61 @@ test.describe('the purchase hub gates', () => {
   });
 });
 
-test.describe('the upgrade form', () => {
+test.describe('the account lookup forms', () => {
   const rightEdge = async (target: Locator) => {
     const box = await target.boundingBox();
     return box === null ? Number.NaN : box.x + box.width;
   };
 
-  test('keeps the account field, its owner and Search inside the dividers at 390 and 320 px wide', async ({
-    page,
-  }) => {
-    await openHub(page);
-    await page.getByRole('button', { name: 'Upgrade' }).click();
-    await page.getByRole('listitem', { name: 'Q260001MY-2' }).getByRole('button', { name: 'Select' }).click();
-    await expect(page.getByLabel('Current Package')).toHaveText('Starter');
-    const field = page
-      .getByRole('textbox', { name: 'Account' })
-      .locator('xpath=ancestor::div[contains(@class, "MuiInputBase-root")][1]');
-    const owner = page.getByText(malaysianMember.signInEmail, { exact: true });
-    const search = page.getByRole('button', { name: 'Search' });
-    const divider = page.locator('img[src*="divider_dotter_horizontal"]').first();
-    for (const width of [390, 320]) {
-      await page.setViewportSize({ width, height: 844 });
-      await expect.poll(() => rightEdge(divider)).toBeLessThanOrEqual(width);
-      const limit = await rightEdge(divider);
-      for (const part of [field, owner, search]) expect(await rightEdge(part)).toBeLessThanOrEqual(limit);
-      // A long e-mail address wraps within its box instead of running past it.
-      expect(await owner.evaluate((e) => e.scrollWidth - e.clientWidth)).toBe(0);
-    }
-  });
+  // Each form with its account field's name and the buttons of its rows.
+  const forms: readonly (readonly [string, (page: Page) => Promise<void>, string, readonly string[]])[] = [
+    [
+      'the upgrade form',
+      async (page) => {
+        await page.getByRole('button', { name: 'Upgrade' }).click();
+        await page
+          .getByRole('listitem', { name: 'Q260001MY-2' })
+          .getByRole('button', { name: 'Select' })
+          .click();
+        await expect(page.getByLabel('Current Package')).toHaveText('Starter');
+      },
+      'Account',
+      ['Search'],
+    ],
+    [
+      'the new sub-account form',
+      async (page) => {
+        await page.getByRole('button', { name: 'New Sub Account' }).click();
+        await expect(page.getByRole('textbox', { name: 'Main Account' })).toHaveValue('Q260001MY-1');
+      },
+      'Main Account',
+      ['Search', 'View Placement Tree'],
+    ],
+  ];
+
+  for (const [form, open, fieldName, buttons] of forms) {
+    test(`${form} keeps the account field, its owner and buttons inside the dividers at 390 and 320 px wide`, async ({
+      page,
+    }) => {
+      await openHub(page);
+      await open(page);
+      const field = page
+        .getByRole('textbox', { name: fieldName, exact: true })
+        .locator('xpath=ancestor::div[contains(@class, "MuiInputBase-root")][1]');
+      const owner = page.getByText(malaysianMember.signInEmail, { exact: true });
+      await expect(owner).toBeVisible();
+      const parts = [field, owner, ...buttons.map((name) => page.getByRole('button', { name }))];
+      const divider = page.locator('img[src*="divider_dotter_horizontal"]').first();
+      for (const width of [390, 320]) {
+        await page.setViewportSize({ width, height: 844 });
+        await expect.poll(() => rightEdge(divider)).toBeLessThanOrEqual(width);
+        const limit = await rightEdge(divider);
+        for (const part of parts) expect(await rightEdge(part)).toBeLessThanOrEqual(limit);
+        // A long e-mail address wraps within its box instead of running past it.
+        expect(await owner.evaluate((e) => e.scrollWidth - e.clientWidth)).toBe(0);
+      }
+    });
+  }
 });
 
 test.describe('an upgrade', () => {

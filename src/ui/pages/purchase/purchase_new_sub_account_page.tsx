@@ -38,6 +38,8 @@ import { stoppedByInvalidEInvoice } from '../../widgets/dialogs/member_gates';
 import { CustomFormFieldMaskedSolid } from '../../widgets/forms/form_fields';
 import { DottedDivider } from '../../widgets/my_order/dotted_divider';
 import {
+  AccountLookupColumn,
+  FoundAccountOwner,
   PurchaseFormRow,
   PurchaseSubmitButton,
   requiredLabel,
@@ -236,23 +238,18 @@ export function useNewSubAccountPick(member: UserDataModel): {
             <Skeleton variant="rounded" sx={{ height: 45 }} />
           </Box>
         ) : (
-          <>
+          <AccountLookupColumn>
             <CustomFormFieldMaskedSolid
               mask={MAIN_ACCOUNT_MASK}
               maskOnFocus
               hintColor={grayColor}
-              width={207}
+              width={Number.POSITIVE_INFINITY}
               height={55}
               label={mainLabel}
               value={text}
               onChange={setText}
             />
-            {found?.firstName != null && (
-              <Box sx={{ mt: '10px', fontSize: 13, ...helveticaNeueBoldTextStyle }}>
-                <div>{`${found.firstName} ${found.lastName ?? ''}`}</div>
-                <Box sx={{ mt: '5px' }}>{found.email ?? ''}</Box>
-              </Box>
-            )}
+            {found?.firstName != null && <FoundAccountOwner owner={found} bold />}
             {failedLookup !== null && (
               <Box role="status" sx={{ mt: '10px', fontSize: 13 }}>
                 {l10n.translate(failedLookup) ?? 'Partner not found.'}
@@ -264,12 +261,11 @@ export function useNewSubAccountPick(member: UserDataModel): {
                 textColor={whiteColor}
                 backgroundColor={blueColor}
                 radius={5}
-                width={207}
                 height={45}
                 onPressed={() => search(text)}
               />
             </Box>
-          </>
+          </AccountLookupColumn>
         )}
       </PurchaseFormRow>
       <DottedDivider margin={20} />
@@ -284,15 +280,16 @@ export function useNewSubAccountPick(member: UserDataModel): {
             {placementShown}
           </Box>
         )}
-        <CustomFilledButton
-          label={l10n.t('view_placement_tree', 'View Placement Tree')}
-          textColor={whiteColor}
-          backgroundColor={canPick ? blueColor : mediumGrayColor}
-          radius={5}
-          width={207}
-          height={45}
-          onPressed={openPicker}
-        />
+        <AccountLookupColumn>
+          <CustomFilledButton
+            label={l10n.t('view_placement_tree', 'View Placement Tree')}
+            textColor={whiteColor}
+            backgroundColor={canPick ? blueColor : mediumGrayColor}
+            radius={5}
+            height={45}
+            onPressed={openPicker}
+          />
+        </AccountLookupColumn>
       </PurchaseFormRow>
       <DottedDivider margin={20} />
     </>

@@ -27,7 +27,12 @@ import {
 } from '../../widgets/dialogs/failure_reaction';
 import { CustomFormFieldMaskedSolid } from '../../widgets/forms/form_fields';
 import { DottedDivider } from '../../widgets/my_order/dotted_divider';
-import { PurchaseFormRow, PurchaseSubmitButton } from '../../widgets/purchase/purchase_form_parts';
+import {
+  AccountLookupColumn,
+  FoundAccountOwner,
+  PurchaseFormRow,
+  PurchaseSubmitButton,
+} from '../../widgets/purchase/purchase_form_parts';
 import { type PurchaseAccountValues, textOf } from './purchase_flow_values';
 import { Frame } from './purchase_frame';
 import { PurchaseUpgradeDeliveryMethodPage } from './purchase_upgrade_delivery_method_page';
@@ -157,8 +162,7 @@ export function PurchaseUpgradeFormPage({
   return (
     <Frame title={l10n.t('upgrade', 'Upgrade')}>
       <PurchaseFormRow label={`${accountLabel} *`}>
-        {/* 207 wide where the row has room; a narrower screen shrinks the field and Search with it. */}
-        <Box sx={{ maxWidth: 207 }}>
+        <AccountLookupColumn>
           <CustomFormFieldMaskedSolid
             mask={UNIQUE_ID_MASK}
             hintColor={grayColor}
@@ -169,12 +173,7 @@ export function PurchaseUpgradeFormPage({
             onChange={setText}
             maskOnFocus={emptyWaits}
           />
-          {found?.firstName != null && (
-            <Box sx={{ mt: '10px', fontSize: 13, overflowWrap: 'anywhere' }}>
-              <div>{`${found.firstName} ${found.lastName ?? ''}`}</div>
-              <Box sx={{ mt: '5px' }}>{found.email ?? ''}</Box>
-            </Box>
-          )}
+          {found?.firstName != null && <FoundAccountOwner owner={found} />}
           <Box sx={{ mt: '10px' }}>
             <CustomFilledButton
               label={l10n.t('search', 'Search')}
@@ -192,7 +191,7 @@ export function PurchaseUpgradeFormPage({
               }}
             />
           </Box>
-        </Box>
+        </AccountLookupColumn>
       </PurchaseFormRow>
       <DottedDivider margin={20} />
       <PurchaseFormRow label={l10n.t('current_package', 'Current Package')}>

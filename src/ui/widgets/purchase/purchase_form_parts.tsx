@@ -122,6 +122,36 @@ export function PurchaseFormRow({ label, children }: { label: string; children: 
   );
 }
 
+/**
+ * A row's account lookup (the field, the owner found, the buttons): 207 wide where the row has room;
+ * a narrower screen shrinks it with the row, so give its field and buttons no width of their own.
+ */
+export function AccountLookupColumn({ children }: { children: ReactNode }) {
+  return <Box sx={{ maxWidth: 207 }}>{children}</Box>;
+}
+
+/** The owner an account lookup found: the name over the e-mail, a long address wrapping. */
+export function FoundAccountOwner({
+  owner,
+  bold = false,
+}: {
+  owner: {
+    readonly firstName: string | null;
+    readonly lastName: string | null;
+    readonly email: string | null;
+  };
+  bold?: boolean;
+}) {
+  return (
+    <Box
+      sx={{ mt: '10px', fontSize: 13, overflowWrap: 'anywhere', ...(bold ? helveticaNeueBoldTextStyle : {}) }}
+    >
+      <div>{`${owner.firstName} ${owner.lastName ?? ''}`}</div>
+      <Box sx={{ mt: '5px' }}>{owner.email ?? ''}</Box>
+    </Box>
+  );
+}
+
 /** A label with its value under it, indented, as the confirmation and summaries show them. */
 export function PurchaseStackedRow({ label, value }: { label: string; value: string }) {
   return (
