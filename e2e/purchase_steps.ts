@@ -4,6 +4,14 @@ import { messageBarGone } from './message_bars';
 
 // Steps every purchase flow's browser tests take on the kit's shared stations.
 
+/** The items in the new mall's cart, as the app's test hook counts them. */
+export const mallCartItems = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { __cartItems: () => Record<string, number> }).__cartItems()
+        .QMallNewFlowCartProvider,
+  );
+
 /** Picks an option of a drop-down by the field's exact label. */
 export async function pick(page: Page, field: string, option: string | RegExp) {
   await page.getByRole('combobox', { name: field, exact: true }).click();

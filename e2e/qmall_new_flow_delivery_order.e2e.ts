@@ -1,18 +1,10 @@
-import type { Page } from '@playwright/test';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, test } from './fixtures';
-import { addToCart, pick, tap } from './purchase_steps';
+import { addToCart, mallCartItems, pick, tap } from './purchase_steps';
 import { openAs, routeNames } from './sign_in';
 
 const FEE = '/API/Refer/CalculateShippingFee';
 const UPGRADE = '/API/Upgrade/CreateUpgradeOrder';
-
-const mallCartItems = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window as unknown as { __cartItems: () => Record<string, number> }).__cartItems()
-        .QMallNewFlowCartProvider,
-  );
 
 test('a delivery order from the mall: zone, cart, courier, address, then an upgrade paid from e-cash', async ({
   page,

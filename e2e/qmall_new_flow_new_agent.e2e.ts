@@ -1,17 +1,10 @@
 import type { Page } from '@playwright/test';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, test } from './fixtures';
-import { addToCart, chooseSelfPick, fillNewAgentForm, pick, tap } from './purchase_steps';
+import { addToCart, chooseSelfPick, fillNewAgentForm, mallCartItems, pick, tap } from './purchase_steps';
 import { routeNames, signInAs } from './sign_in';
 
-interface CartHook {
-  __cartItems: () => Record<string, number>;
-}
-
 const ORDER = '/API/Refer/ReferNewAgent';
-
-const mallCartItems = (page: Page) =>
-  page.evaluate(() => (window as unknown as CartHook).__cartItems().QMallNewFlowCartProvider);
 
 /** One of each into the mall cart from the zone's shop window. */
 async function fillCart(page: Page, names: readonly string[]) {

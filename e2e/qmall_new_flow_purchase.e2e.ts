@@ -1,19 +1,15 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, test, testScreensEntry } from './fixtures';
-import { tap } from './purchase_steps';
+import { mallCartItems, tap } from './purchase_steps';
 import { routeNames } from './sign_in';
 
 interface TestHooks {
   __navigator: { pushNamed(name: string): Promise<unknown> };
-  __cartItems: () => Record<string, number>;
 }
 
 const UPGRADE = '/API/Upgrade/CreateUpgradeOrder';
 const SUB_ACCOUNT = '/API/Refer/ReferSubAccount';
-
-const mallCartItems = (page: Page) =>
-  page.evaluate(() => (window as unknown as TestHooks).__cartItems().QMallNewFlowCartProvider);
 
 /** Signed in as Aina, on the mall's purchase hub with a self-pick cart from the catalogue. */
 async function openHub(page: Page, cart: 'Self pick, 125 CV' | 'Self pick, 124.9 CV') {
