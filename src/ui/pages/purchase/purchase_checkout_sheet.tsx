@@ -26,8 +26,8 @@ import { Frame } from './purchase_frame';
 export const checkoutPlaceholder = <Skeleton variant="rectangular" width={100} height={20} aria-busy />;
 
 /**
- * The page a checkout shows while its preparation is asked or after it failed; null once it is in
- * (or, for `null`, before it was asked).
+ * The page a checkout shows until its preparation is in: an empty frame before it is asked (`null`),
+ * a placeholder while it is asked, the reason after it failed. Null once it is in.
  */
 export function checkoutPreparing(prepared: Loaded<unknown>, l10n: Pick<AppTexts, 't'>): ReactNode | null {
   const title = l10n.t('checkout', 'Checkout');
