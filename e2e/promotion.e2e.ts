@@ -3,7 +3,7 @@ import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, test } from './fixtures';
 import { expectLastMessageBar } from './message_bars';
 import { pick, tap } from './purchase_steps';
-import { routeNames } from './sign_in';
+import { routeNames, signInAndTapBanner } from './sign_in';
 
 const PREPARE = '/API/upgrade/PreparePromotion';
 const LOOKUP = '/API/upgrade/GetAccountListByUniqueId';
@@ -14,12 +14,7 @@ const stepOf = (page: Page, n: number) =>
 
 /** Signed in, then a tap on the dashboard's banner of the Raya set (bundle 150). */
 async function tapBanner(page: Page) {
-  await page.goto('/');
-  await page.getByRole('textbox', { name: 'Email' }).fill(malaysianMember.signInEmail);
-  await page.getByLabel('Password', { exact: true }).fill(malaysianMember.password);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
-  await page.getByRole('region', { name: 'Banners' }).getByRole('button', { name: 'Banner 2' }).click();
+  await signInAndTapBanner(page, malaysianMember, 'Banner 2');
 }
 
 async function openFromBanner(page: Page) {

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, test, testScreensEntry } from './fixtures';
 import { pick, tap } from './purchase_steps';
-import { routeNames } from './sign_in';
+import { routeNames, signInAndTapBanner } from './sign_in';
 
 interface TestHooks {
   __navigator: { pushNamed(name: string): Promise<unknown> };
@@ -41,12 +41,7 @@ test.describe('promotion checkout', () => {
     page,
     sandbox,
   }) => {
-    await page.goto('/');
-    await page.getByRole('textbox', { name: 'Email' }).fill(malaysianMember.signInEmail);
-    await page.getByLabel('Password', { exact: true }).fill(malaysianMember.password);
-    await page.getByRole('button', { name: 'LOGIN' }).click();
-    await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
-    await page.getByRole('region', { name: 'Banners' }).getByRole('button', { name: 'Banner 2' }).click();
+    await signInAndTapBanner(page, malaysianMember, 'Banner 2');
     const promotion = page.locator('[data-route="promotion"]');
     const step = (n: number) => promotion.getByRole('region', { name: new RegExp(`^Step ${n}`) });
     await step(1)

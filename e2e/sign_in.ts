@@ -35,3 +35,35 @@ export async function openAs(page: Page, member: SandboxMember, route: string) {
   await expect.poll(() => routeNames(page)).toEqual([route]);
   return page.locator(`[data-route="${route}"]`);
 }
+
+/**
+ * Signs in through the sign-in screen and taps a dashboard banner by its name. The banners move on every
+ * 3 s of the page's clock, so that clock stands still from the dashboard's reply until the tap: however
+ * slow the run, no other banner slides under it.
+ */
+export async function signInAndTapBanner(page: Page, member: SandboxMember, banner: string) {
+  let asked!: () => void;
+  const dashboardAsked = new Promise<void>((resolve) => (asked = resolve));
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    '**/API/member/Dashboard?*',
+    async (route) => {
+      asked();
+      await released;
+      await route.continue();
+    },
+    { times: 1 },
+  );
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByRole('textbox', { name: 'Email' }).fill(member.signInEmail);
+  await page.getByLabel('Password', { exact: true }).fill(member.password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
+  await dashboardAsked;
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  release();
+  await page.getByRole('region', { name: 'Banners' }).getByRole('button', { name: banner }).click();
+  await page.clock.resume();
+}
