@@ -235,7 +235,8 @@ describe('DashboardPage', () => {
       routes: { '/API/wallet/Info': () => ({ data: sampleWalletInfoJson(flags) }) },
     });
     await waitFor(() => expect(app.registry.lookup(MyWalletBloc).state).toBeInstanceOf(MyWalletInfoSuccess));
-    await app.user.click(screen.getByRole('button', { name: button }));
+    // Found wherever the carousel, which moves on every 3 s of the real clock, has got to.
+    await app.user.click(screen.getAllByRole('button', { name: button, hidden: true })[0]);
     const dialog = await screen.findByRole('dialog');
     for (const text of texts) expect(within(dialog).getByText(new RegExp(text))).toBeInTheDocument();
     // Neither the mall nor the shop opened, and a tap outside leaves the dialog.
@@ -259,7 +260,7 @@ describe('DashboardPage', () => {
   it('opens the promotion shop alone for the bundle of a banner, with the member', async () => {
     const app = await openDashboard();
     await waitFor(() => expect(app.registry.lookup(MyWalletBloc).state).toBeInstanceOf(MyWalletInfoSuccess));
-    await app.user.click(screen.getByRole('button', { name: 'Banner 2' }));
+    await app.user.click(screen.getAllByRole('button', { name: 'Banner 2', hidden: true })[0]);
     await waitFor(() => expect(routeNames(app)).toEqual(['promotion']));
     const args = app.navigator.layers.at(-1)?.args as { user: UserDataModel; bundleId: number };
     expect([args.bundleId, args.user.memberId]).toEqual([12, dataUser().memberId]);
