@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, test } from './fixtures';
+import { holdPageClock, installPageClock } from './page_clock';
 import { scrollToListEnd } from './paged_list';
 
 interface NavigatorHook {
@@ -44,11 +45,11 @@ test.describe('home', () => {
     await sandbox.clock('2026-02-01T10:00:00Z');
     // The carousel moves on after 3 s of the page's clock: the test holds that clock from the dashboard's
     // reply on and runs it on itself, so how slowly the page comes changes nothing.
-    await page.clock.install();
+    await installPageClock(page);
     await sandbox.fault({ path: '/API/member/Dashboard', kind: 'hang' });
     await signIn(page);
     await sandbox.held('/API/member/Dashboard');
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    await holdPageClock(page);
     await sandbox.release('/API/member/Dashboard');
     const home = dashboard(page);
     // Read beneath the pop-up, which hides the dashboard from the accessibility tree.
@@ -113,7 +114,7 @@ test.describe('home', () => {
   test('news search asks once the text has rested for 1100 ms', async ({ page, sandbox }) => {
     // The browser's timers run on a clock the test stops while typing, so a slow keystroke cannot
     // end the pause early.
-    await page.clock.install();
+    await installPageClock(page);
     await onDashboard(page);
     await dashboard(page).getByRole('button', { name: 'Load more post' }).click();
     const news = page.locator('[data-route="/news"]');
@@ -122,7 +123,7 @@ test.describe('home', () => {
     ).toBeVisible();
     const searches = async () =>
       (await sandbox.requests('/API/article/ListArticle')).map((r) => r.query.search).filter((s) => s !== '');
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    await holdPageClock(page);
     await news.getByRole('textbox', { name: 'Search' }).pressSequentially('trees');
     await page.clock.runFor(1100);
     await page.clock.resume();

@@ -1,6 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, test } from './fixtures';
+import { holdPageClock, installPageClock } from './page_clock';
 import { scrollToListEnd } from './paged_list';
 
 interface TestHooks {
@@ -41,7 +42,7 @@ test.describe('my referral links', () => {
   }) => {
     // The browser's timers run on a clock the test holds while typing, so a slow keystroke cannot
     // end the pause early.
-    await page.clock.install();
+    await installPageClock(page);
     await openList(page);
     await expect(row(page, 'Siti Nurhaliza')).toContainText('Pending Registration');
     await expect(row(page, 'Siti Nurhaliza')).toContainText('907.90 MYR');
@@ -57,7 +58,7 @@ test.describe('my referral links', () => {
       (await sandbox.requests(LIST)).map((r) => `${r.query.index}:${r.query.search}`);
     expect(await requests()).toEqual(['0:', '1:']);
 
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    await holdPageClock(page);
     await list(page).getByRole('textbox', { name: 'Search for name or email' }).pressSequentially('wei ming');
     await page.clock.runFor(1099);
     expect(await requests()).toEqual(['0:', '1:']);

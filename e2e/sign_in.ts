@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import type { SandboxMember } from '../sandbox/fixtures/members';
+import { holdPageClock, installPageClock } from './page_clock';
 
 interface NavigatorHook {
   routes: readonly { name?: string }[];
@@ -55,14 +56,14 @@ export async function signInAndTapBanner(page: Page, member: SandboxMember, bann
     },
     { times: 1 },
   );
-  await page.clock.install();
+  await installPageClock(page);
   await page.goto('/');
   await page.getByRole('textbox', { name: 'Email' }).fill(member.signInEmail);
   await page.getByLabel('Password', { exact: true }).fill(member.password);
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
   await dashboardAsked;
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  await holdPageClock(page);
   release();
   await page.getByRole('region', { name: 'Banners' }).getByRole('button', { name: banner }).click();
   await page.clock.resume();
