@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, test, testScreensEntry } from './fixtures';
 import { pick, tap } from './purchase_steps';
-import { routeNames, signInAndTapBanner } from './sign_in';
+import { routeNames, signInAndTapBanner, signInAs } from './sign_in';
 
 interface TestHooks {
   __navigator: { pushNamed(name: string): Promise<unknown> };
@@ -17,11 +17,7 @@ const promotionCartItems = (page: Page) =>
 
 /** Signs in on the test entry and opens a delivery's promotion checkout with two promotion bundles in the cart. */
 async function openDeliveryCheckout(page: Page) {
-  await page.goto(testScreensEntry);
-  await page.getByRole('textbox', { name: 'Email' }).fill(malaysianMember.signInEmail);
-  await page.getByLabel('Password', { exact: true }).fill(malaysianMember.password);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
+  await signInAs(page, malaysianMember, testScreensEntry);
   await page.evaluate(() => {
     void (window as unknown as TestHooks).__navigator.pushNamed('/__promotion-checkout-demo');
   });

@@ -2,26 +2,11 @@ import type { Page } from '@playwright/test';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, test } from './fixtures';
 import { messageBarGone } from './message_bars';
-import { addToCart, pick, tap } from './purchase_steps';
-
-interface TestHooks {
-  __navigator: { routes: readonly { name?: string }[]; pushNamed(name: string): Promise<unknown> };
-  __cartItems: () => Record<string, number>;
-}
-
-const routeNames = (page: Page) =>
-  page.evaluate(() =>
-    ((window as unknown as Partial<TestHooks>).__navigator?.routes ?? []).map((r) => r.name ?? ''),
-  );
-const mallCartItems = (page: Page) =>
-  page.evaluate(() => (window as unknown as TestHooks).__cartItems().QMallNewFlowCartProvider);
+import { addToCart, mallCartItems, pick, tap } from './purchase_steps';
+import { routeNames, signInAs } from './sign_in';
 
 async function openZonePage(page: Page) {
-  await page.goto('/');
-  await page.getByRole('textbox', { name: 'Email' }).fill(malaysianMember.signInEmail);
-  await page.getByLabel('Password', { exact: true }).fill(malaysianMember.password);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
+  await signInAs(page, malaysianMember);
   await page.getByRole('button', { name: 'QMall', exact: true }).click();
   await expect.poll(() => routeNames(page)).toEqual(['/qmall-new-flow-choose-zone']);
 }

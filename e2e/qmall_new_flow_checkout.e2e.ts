@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, test, testScreensEntry } from './fixtures';
 import { pick, tap } from './purchase_steps';
-import { routeNames } from './sign_in';
+import { signInAs } from './sign_in';
 
 interface NavigatorHook {
   pushNamed(name: string): Promise<unknown>;
@@ -16,11 +16,7 @@ async function openDeliveryMethod(page: Page, cart: 'West Malaysia cart' | 'East
   for (const path of ['**/API/member/Popupimage', '**/API/member/Dashboard?*']) {
     await page.route(path, (r) => r.fulfill({ json: { StatusCode: 1, Message: 'Success', Data: 'null' } }));
   }
-  await page.goto(testScreensEntry);
-  await page.getByRole('textbox', { name: 'Email' }).fill(malaysianMember.signInEmail);
-  await page.getByLabel('Password', { exact: true }).fill(malaysianMember.password);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
+  await signInAs(page, malaysianMember, testScreensEntry);
   await page.evaluate(() => {
     void (window as unknown as { __navigator: NavigatorHook }).__navigator.pushNamed(
       '/__qmall-new-flow-demo',

@@ -2,7 +2,7 @@ import type { FrameLocator, Page } from '@playwright/test';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, test, testScreensEntry } from './fixtures';
 import { mallCartItems, tap } from './purchase_steps';
-import { routeNames } from './sign_in';
+import { routeNames, signInAs } from './sign_in';
 
 interface TestHooks {
   __navigator: { pushNamed(name: string): Promise<unknown> };
@@ -13,11 +13,7 @@ const SUB_ACCOUNT = '/API/Refer/ReferSubAccount';
 
 /** Signed in as Aina, on the mall's purchase hub with a self-pick cart from the catalogue. */
 async function openHub(page: Page, cart: 'Self pick, 125 CV' | 'Self pick, 124.9 CV') {
-  await page.goto(testScreensEntry);
-  await page.getByRole('textbox', { name: 'Email' }).fill(malaysianMember.signInEmail);
-  await page.getByLabel('Password', { exact: true }).fill(malaysianMember.password);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
+  await signInAs(page, malaysianMember, testScreensEntry);
   await page.evaluate(() => {
     void (window as unknown as TestHooks).__navigator.pushNamed('/__qmall-purchase-demo');
   });

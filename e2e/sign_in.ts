@@ -14,9 +14,12 @@ export const routeNames = (page: Page) =>
     ),
   );
 
-/** Signs in through the sign-in screen and waits for the dashboard. */
-export async function signInAs(page: Page, member: SandboxMember) {
-  await page.goto('/');
+/**
+ * Signs in through the sign-in screen and waits for the dashboard; `entry` is the test entry's page
+ * for a test that pushes its test-only screens.
+ */
+export async function signInAs(page: Page, member: SandboxMember, entry = '/') {
+  await page.goto(entry);
   await page.getByRole('textbox', { name: 'Email' }).fill(member.signInEmail);
   await page.getByLabel('Password', { exact: true }).fill(member.password);
   await page.getByRole('button', { name: 'LOGIN' }).click();
@@ -57,11 +60,7 @@ export async function signInAndTapBanner(page: Page, member: SandboxMember, bann
     { times: 1 },
   );
   await installPageClock(page);
-  await page.goto('/');
-  await page.getByRole('textbox', { name: 'Email' }).fill(member.signInEmail);
-  await page.getByLabel('Password', { exact: true }).fill(member.password);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
+  await signInAs(page, member);
   await dashboardAsked;
   await holdPageClock(page);
   release();
