@@ -7,8 +7,7 @@ import type {
   PromotionGetBundleModel,
 } from '../models/shop/promotion_get_bundle_model';
 import { getQuery, postForm, resolveMemberBase, type ServiceAuth } from './service_frame';
-
-const idText = (v: number | null | undefined): string => (v == null ? 'null' : String(v));
+import { wireInt } from './wire_values';
 
 // The dashboard holds this service for its pop-up; the other replies' models (and the decimals
 // they read) load with the first call that needs them.
@@ -47,12 +46,12 @@ export class PromotionService implements ServiceAuth {
   async promotionGetBundle(form: PromotionGetBundleFormModel): Promise<PromotionGetBundleModel> {
     const m = await resolveMemberBase();
     const reply = await getQuery(this, m.baseUrl, 'API/Refer/GetsBundle', [
-      ['deliveryMethod', idText(form.deliveryMethod)],
-      ['locationOrZoneId', idText(form.locationOrZoneId)],
+      ['deliveryMethod', wireInt(form.deliveryMethod)],
+      ['locationOrZoneId', wireInt(form.locationOrZoneId)],
       ['search', ''],
       ['loginMemberId', m.memberId],
-      ['loginMemberCountryId', idText(m.member.countryId)],
-      ['deliveryCountryId', idText(form.deliveryCountryId)],
+      ['loginMemberCountryId', wireInt(m.member.countryId)],
+      ['deliveryCountryId', wireInt(form.deliveryCountryId)],
       ['categoryBundleId', '0'],
       ['isUpgradeOnly', ''],
       ['isPromotionOnly', 'true'],
