@@ -13,6 +13,7 @@ import type { PreparePromotionDataSettingDeliveryDeliveryRatesModel } from '../.
 import { PromotionGetBundleFormModel } from '../../../models/shop/promotion_get_bundle_model';
 import { PromotionCartProvider } from '../../../providers/promotion_cart_provider';
 import { PromotionCheckoutPage, type PromotionCheckoutPageProps } from './promotion_checkout_page';
+import { rateText } from './promotion_delivery_choice';
 
 const account = { accountMemberId: '10101', accountUniqueId: 'Q260001MY-2', accountName: 'Aina Rahman' };
 const receiver = {
@@ -76,7 +77,7 @@ export default function PromotionCheckoutDemoPage() {
             locationName: null,
             deliveryZoneId: 1,
             deliveryRateId: rate.deliveryRateId,
-            deliveryCompanyText: `${rate.company ?? ''} - ${rate.notes ?? ''}`,
+            deliveryCompanyText: rateText(rate),
             deliveryRate: rate,
             checkoutZoneId: 1,
           })
