@@ -104,9 +104,7 @@ export function PromotionBundleStep({
               bundle={bundle}
               quantity={cart.lineOf(bundle.bundleId)?.quantity ?? 0}
               onPlus={() => cart.addCart(bundle)}
-              onMinus={() => {
-                if (cart.productExist(bundle)) cart.reduceProductQuantity(bundle.bundleId);
-              }}
+              onMinus={() => cart.reduceProductQuantity(bundle.bundleId)}
             />
           ))}
         </Box>
