@@ -63,11 +63,9 @@ import {
   type ServiceAuth,
 } from './service_frame';
 import * as checks from './shop_check_calls';
+import { wireInt } from './wire_values';
 
 const GETS_BUNDLE = 'API/Refer/GetsBundle';
-
-/** An unset id goes out as the four letters null. */
-const idText = (v: number | null | undefined): string => (v == null ? 'null' : String(v));
 
 type GetBundleForm =
   | ShopUpgradeGetBundleFormModel
@@ -107,13 +105,13 @@ export class ShopService implements ServiceAuth {
 
   private async getsBundle(form: GetBundleForm): Promise<JsonObject> {
     return this.get(GETS_BUNDLE, (m) => [
-      ['deliveryMethod', idText(form.deliveryMethod)],
-      ['locationOrZoneId', idText(form.locationOrZoneId)],
+      ['deliveryMethod', wireInt(form.deliveryMethod)],
+      ['locationOrZoneId', wireInt(form.locationOrZoneId)],
       ['search', form.search],
       ['loginMemberId', m.memberId],
-      ['loginMemberCountryId', idText(m.member.countryId)],
-      ['deliveryCountryId', idText(form.deliveryCountryId)],
-      ['categoryBundleId', idText(form.categoryBundleId)],
+      ['loginMemberCountryId', wireInt(m.member.countryId)],
+      ['deliveryCountryId', wireInt(form.deliveryCountryId)],
+      ['categoryBundleId', wireInt(form.categoryBundleId)],
     ]);
   }
 
@@ -123,18 +121,18 @@ export class ShopService implements ServiceAuth {
     form: ShopQMallNewFlowShopFormModel,
   ): Promise<ShopQMallNewFlowShopModel> {
     const reply = await this.get('API/Refer/GetsBundleByCountryV3', (m) => [
-      ['countryId', idText(m.member.countryId)],
-      ['categoryBundleId', idText(form.categoryBundleId)],
+      ['countryId', wireInt(m.member.countryId)],
+      ['categoryBundleId', wireInt(form.categoryBundleId)],
       ['search', form.search],
-      ['deliveryZoneId', idText(form.deliveryZoneId)],
+      ['deliveryZoneId', wireInt(form.deliveryZoneId)],
     ]);
     return ShopQMallNewFlowShopModel.fromJson(reply);
   }
 
   async getBundleByCountry(form: ShopQMallShopFormModel): Promise<ShopQMallShopModel> {
     const reply = await this.get('API/Refer/GetsBundleByCountryV2', (m) => [
-      ['countryId', idText(m.member.countryId)],
-      ['categoryBundleId', idText(form.categoryBundleId)],
+      ['countryId', wireInt(m.member.countryId)],
+      ['categoryBundleId', wireInt(form.categoryBundleId)],
       ['search', form.search],
     ]);
     return ShopQMallShopModel.fromJson(reply);
@@ -142,8 +140,8 @@ export class ShopService implements ServiceAuth {
 
   async getBundleDetail(form: GetBundleDetailFormModel): Promise<GetBundleDetailModel> {
     const reply = await this.get('API/Bundle/GetBundleDetail', (m) => [
-      ['loginMemberCountryId', idText(m.member.countryId)],
-      ['bundleId', idText(form.bundleId)],
+      ['loginMemberCountryId', wireInt(m.member.countryId)],
+      ['bundleId', wireInt(form.bundleId)],
     ]);
     return GetBundleDetailModel.fromJson(reply);
   }
@@ -157,7 +155,7 @@ export class ShopService implements ServiceAuth {
 
   async getRPointReport(form: ShopRPointReportFormModel): Promise<ShopRPointReportModel> {
     const reply = await this.get('API/GroupSalesShare/RPointReport', () => [
-      ['memberId', idText(form.memberId)],
+      ['memberId', wireInt(form.memberId)],
       ['index', String(form.index)],
       ['startDate', form.startDate],
       ['endDate', form.endDate],
