@@ -31,3 +31,6 @@ export function deliveryOptionsForOrderMethod(
     ? ordinaryDeliveryOptions
     : mobileStockistDeliveryOptions;
 }
+
+/** Names of places, rates and states as the purchase steps show and hand them on: "(" and ")" taken out. */
+export const withoutParens = (text: string | null | undefined): string => (text ?? '').replace(/[()]/g, '');

@@ -1,4 +1,4 @@
-import { DeliveryMethodId } from '../../../shared/delivery_options';
+import { DeliveryMethodId, withoutParens } from '../../../shared/delivery_options';
 import { MALAYSIA_COUNTRY_ID } from '../../../shared/format_currency';
 
 // What the promotion page reads of its delivery settings; the prepare reply's entries carry these.
@@ -91,8 +91,6 @@ export const startDeliveryChoice: PromotionDeliveryChoice<never> = {
   checkoutZoneId: null,
 };
 
-const noParens = (text: string | null | undefined) => (text ?? '').replace(/[()]/g, '');
-
 /**
  * A new delivery country: every choice goes, the typed texts, the company text, the state name and
  * the zone's lists stay.
@@ -119,7 +117,7 @@ export function pickLocation<R extends PromotionZoneRate>(
   c: PromotionDeliveryChoice<R>,
   location: PromotionLocation,
 ): PromotionDeliveryChoice<R> {
-  return { ...c, locationId: location.locationId, locationName: noParens(location.name) };
+  return { ...c, locationId: location.locationId, locationName: withoutParens(location.name) };
 }
 
 /** A zone offers the companies of its rates that are not for the mall only, and its states. */
@@ -148,7 +146,7 @@ export function pickRate<R extends PromotionZoneRate>(
   c: PromotionDeliveryChoice<R>,
   rate: R,
 ): PromotionDeliveryChoice<R> {
-  return { ...c, deliveryRateId: rate.deliveryRateId, deliveryCompanyText: noParens(rateText(rate)) };
+  return { ...c, deliveryRateId: rate.deliveryRateId, deliveryCompanyText: withoutParens(rateText(rate)) };
 }
 
 /** A listed state: its postcodes are asked for anew, so the last postcode goes. */
@@ -161,7 +159,7 @@ export function pickState<R extends PromotionZoneRate>(
     stateId: state.stateId,
     postcode: null,
     postcodeText: '',
-    stateNameText: noParens(state.name),
+    stateNameText: withoutParens(state.name),
   };
 }
 

@@ -37,6 +37,7 @@ import {
   ValidateNRICFormDataModel,
   ValidateNRICFormModel,
 } from '../../../models/setting/validation_nric_form_model';
+import { withoutParens } from '../../../shared/delivery_options';
 import { showCustomSnackbar } from '../../../shared/snackbars';
 import {
   blueColor,
@@ -61,7 +62,6 @@ import {
   NewAgentRow,
   NewAgentStateRow,
   statesOfCountry,
-  withoutParens,
 } from '../../widgets/purchase/new_agent_form_rows';
 import { NewAgentPictureRow } from '../../widgets/purchase/new_agent_picture_row';
 import type { PurchaseOption } from '../../widgets/purchase/purchase_form_parts';

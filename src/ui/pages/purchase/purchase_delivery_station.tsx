@@ -24,6 +24,7 @@ import {
   deliveryOptionsForOrderMethod,
   OrderMethodId,
   orderMethodOptions,
+  withoutParens,
 } from '../../../shared/delivery_options';
 import { MALAYSIA_COUNTRY_ID } from '../../../shared/format_currency';
 import { showCustomSnackbar } from '../../../shared/snackbars';
@@ -44,8 +45,6 @@ import type { PurchaseFlowConfig } from './purchase_flow_config';
 import { integerOf, type PurchaseAccountValues, type PurchaseFlowValues } from './purchase_flow_values';
 import { Frame } from './purchase_frame';
 import { checkDeliveryNext, type DeliveryChoice, stateNameOf } from './purchase_next_check';
-
-const noParens = (text: string | null | undefined) => (text ?? '').replace(/[()]/g, '');
 
 function startChoice(countryId: number | null): DeliveryChoice {
   return {
@@ -272,7 +271,9 @@ export function PurchaseDeliveryStation({
                 onChange={(id) =>
                   set({
                     selectedLocation: id,
-                    selectedLocationName: noParens(lists.locations?.find((l) => l.locationId === id)?.name),
+                    selectedLocationName: withoutParens(
+                      lists.locations?.find((l) => l.locationId === id)?.name,
+                    ),
                   })
                 }
               />
@@ -305,7 +306,7 @@ export function PurchaseDeliveryStation({
                       const r = zoneRates.find((x) => x.deliveryRateId === id);
                       set({
                         selectedDeliveryRate: id,
-                        deliveryCompanyText: noParens(`${r?.company ?? ''} - ${r?.notes ?? ''}`),
+                        deliveryCompanyText: withoutParens(`${r?.company ?? ''} - ${r?.notes ?? ''}`),
                       });
                     }}
                   />

@@ -2,7 +2,7 @@ import type {
   DeliveryMethodLists,
   SettingDeliveryMethodDataStateZonesModel,
 } from '../../../models/setting/setting_delivery_method_model';
-import { DeliveryMethodId, OrderMethodId } from '../../../shared/delivery_options';
+import { DeliveryMethodId, OrderMethodId, withoutParens } from '../../../shared/delivery_options';
 import type { PurchaseDeliveryValues } from './purchase_flow_values';
 
 /** What the delivery step holds when Next is pressed. */
@@ -40,11 +40,12 @@ const required = (key: string): NextCheck => ({ kind: 'required', key });
 
 /** The name a chosen state is handed on by: every zone row of that state, without brackets. */
 export function stateNameOf(zoneStates: DeliveryChoice['zoneStates'], stateId: number): string {
-  return zoneStates
-    .filter((s) => s.stateId === stateId)
-    .map((s) => s.name ?? '')
-    .join(', ')
-    .replace(/[()]/g, '');
+  return withoutParens(
+    zoneStates
+      .filter((s) => s.stateId === stateId)
+      .map((s) => s.name ?? '')
+      .join(', '),
+  );
 }
 
 /**

@@ -17,6 +17,7 @@ import {
   deliveryOrderData,
   type QMallNewFlowDeliveryAddressArgs,
 } from '../../../models/shop/qmall_new_flow_order_data';
+import { withoutParens } from '../../../shared/delivery_options';
 import { MALAYSIA_COUNTRY_ID } from '../../../shared/format_currency';
 import { showCustomSnackbar } from '../../../shared/snackbars';
 import { FormNextButton } from '../../widgets/buttons/buttons';
@@ -29,7 +30,7 @@ import {
   requiredLabel,
 } from '../../widgets/purchase/purchase_form_parts';
 import { Frame } from '../purchase/purchase_frame';
-import { checkMallAddressNext, noParens } from './qmall_new_flow_delivery_next';
+import { checkMallAddressNext } from './qmall_new_flow_delivery_next';
 import { MallDeliveryWaiting, useMallDeliverySettings } from './qmall_new_flow_delivery_settings';
 import { QmallNewFlowPurchasePage } from './qmall_new_flow_purchase_page';
 
@@ -77,7 +78,7 @@ export function QMallNewFlowDeliveryAddressPage(args: QMallNewFlowDeliveryAddres
     setSelectedStateId(id);
     setPickedPostcode(null);
     setPostcodeText('');
-    setStateName(noParens(stateList.find((s) => s.stateId === id)?.name));
+    setStateName(withoutParens(stateList.find((s) => s.stateId === id)?.name));
     postcodes.send(new GetPostcodeByState(new GetPostcodeByStateFormModel(id)));
   };
 

@@ -11,7 +11,7 @@ import { setTimer } from '../../../core/schedule';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import { PopulateLocationFormModel } from '../../../models/shop/populate_location_form_model';
 import { dataUser } from '../../../shared/current_member';
-import { DeliveryMethodId, ordinaryDeliveryOptions } from '../../../shared/delivery_options';
+import { DeliveryMethodId, ordinaryDeliveryOptions, withoutParens } from '../../../shared/delivery_options';
 import { showCustomSnackbar } from '../../../shared/snackbars';
 import { FormNextButton } from '../../widgets/buttons/buttons';
 import { DottedDivider } from '../../widgets/my_order/dotted_divider';
@@ -19,7 +19,7 @@ import { deliveryCountryOptions } from '../../widgets/purchase/delivery_country_
 import { PurchaseDropdown, PurchaseFormRow, requiredLabel } from '../../widgets/purchase/purchase_form_parts';
 import { Frame } from '../purchase/purchase_frame';
 import { QMallNewFlowCheckoutPage } from './qmall_new_flow_checkout_page';
-import { checkMallDeliveryNext, noParens } from './qmall_new_flow_delivery_next';
+import { checkMallDeliveryNext } from './qmall_new_flow_delivery_next';
 import { MallDeliveryWaiting, useMallDeliverySettings } from './qmall_new_flow_delivery_settings';
 
 export interface QMallNewFlowDeliveryMethodPageProps {
@@ -164,7 +164,9 @@ export function QMallNewFlowDeliveryMethodPage({
                   options={pickupPlaces.map((l) => ({ value: l.locationId as number, text: l.name ?? '' }))}
                   onChange={(id) => {
                     setSelectedLocation(id);
-                    setSelectedLocationName(noParens(pickupPlaces.find((l) => l.locationId === id)?.name));
+                    setSelectedLocationName(
+                      withoutParens(pickupPlaces.find((l) => l.locationId === id)?.name),
+                    );
                   }}
                 />
               )}
@@ -197,7 +199,7 @@ export function QMallNewFlowDeliveryMethodPage({
                     onChange={(id) => {
                       const r = zoneRates.find((x) => x.deliveryRateId === id);
                       setSelectedRate(id);
-                      setRateText(noParens(`${r?.company ?? ''} - ${r?.notes ?? ''}`));
+                      setRateText(withoutParens(`${r?.company ?? ''} - ${r?.notes ?? ''}`));
                     }}
                   />
                 </PurchaseFormRow>

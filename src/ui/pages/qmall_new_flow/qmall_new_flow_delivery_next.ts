@@ -6,9 +6,6 @@ import {
 } from '../../../models/shop/qmall_new_flow_order_data';
 import { DeliveryMethodId } from '../../../shared/delivery_options';
 
-/** "(" and ")" taken out of a name, as the order's texts carry them. */
-export const noParens = (text: string | null | undefined): string => (text ?? '').replace(/[()]/g, '');
-
 /** What the mall's delivery method page holds when Next is pressed. */
 export interface MallDeliveryChoice {
   readonly selectedCountry: number | null;

@@ -16,9 +16,6 @@ import {
 
 const MALAYSIA = 158;
 
-/** Names as the registration shows them: every "(" and ")" taken out. */
-export const withoutParens = (text: string | null | undefined): string => (text ?? '').replace(/[()]/g, '');
-
 /**
  * The countries a new agent may live in, in the settings' order with Malaysia first: those the
  * settings allow, or the given list of ids (a registration by link has its own).
