@@ -5,6 +5,7 @@ import type {
   SettingGetSettingDataListStatesModel,
   SettingGetSettingDataModel,
 } from '../../../models/setting/setting_get_setting_model';
+import { MALAYSIA_COUNTRY_ID } from '../../../shared/format_currency';
 import { helveticaNeueBoldTextStyle } from '../../../shared/theme';
 import { DottedDivider } from '../my_order/dotted_divider';
 import {
@@ -13,8 +14,6 @@ import {
   type PurchaseOption,
   PurchaseTextField,
 } from './purchase_form_parts';
-
-const MALAYSIA = 158;
 
 /**
  * The countries a new agent may live in, in the settings' order with Malaysia first: those the
@@ -26,7 +25,7 @@ export function allowedCountryOptions(
 ): PurchaseOption<number>[] {
   const allowed = new Set(ids ?? []);
   const entries = (data?.countries ?? []).filter((c) => c.countryId != null && allowed.has(c.countryId));
-  const first = entries.findIndex((c) => c.countryId === MALAYSIA);
+  const first = entries.findIndex((c) => c.countryId === MALAYSIA_COUNTRY_ID);
   const ordered = first > 0 ? [entries[first]!, ...entries.filter((_, i) => i !== first)] : entries;
   return ordered.map((c) => ({ value: c.countryId as number, text: c.name ?? '' }));
 }
@@ -98,7 +97,7 @@ export function NewAgentCitizenshipRow({
 }) {
   return (
     <NewAgentRow label={label}>
-      {countryId === MALAYSIA ? (
+      {countryId === MALAYSIA_COUNTRY_ID ? (
         <Box aria-label={label} sx={{ ...helveticaNeueBoldTextStyle, fontSize: 14 }}>
           Malaysia
         </Box>
