@@ -3,7 +3,6 @@ import { useListenable } from '../../../core/change_notifier_react';
 import { useLookup } from '../../../core/registry';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import { QMallCartProvider } from '../../../providers/qmall_cart_provider';
-import { formatCurrency } from '../../../shared/format_currency';
 import { showCustomSnackbarSuccess } from '../../../shared/snackbars';
 import { blueColor, cyanColor, helveticaNeueBoldTextStyle } from '../../../shared/theme';
 import { CustomFilledButtonWithIcon } from '../../widgets/buttons/buttons';
@@ -46,12 +45,7 @@ export default function QMallProductDetailPage() {
       <Box sx={{ mx: '100px', mb: '50px', display: 'flex', flexDirection: 'column', gap: '11px' }}>
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           {/* Sample content: the keys change nothing. */}
-          <QuantityStepper
-            name="Title"
-            quantity={formatCurrency(0, { isSymbolEnd: true, decimalDigits: 0 })}
-            onMinus={() => undefined}
-            onPlus={() => undefined}
-          />
+          <QuantityStepper name="Title" quantity={0} onMinus={() => undefined} onPlus={() => undefined} />
         </Box>
         <CustomFilledButtonWithIcon
           label={l10n.t('add_to_cart', 'Add to cart')}

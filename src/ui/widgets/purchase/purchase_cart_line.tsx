@@ -25,8 +25,7 @@ export function QuantityStepper({
   enabled = true,
   name,
 }: {
-  /** A count, or its text already formatted. */
-  quantity: number | string;
+  quantity: number;
   onMinus: () => void;
   onPlus: () => void;
   enabled?: boolean;
