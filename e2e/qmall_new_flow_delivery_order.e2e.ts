@@ -45,6 +45,12 @@ test('a delivery order from the mall: zone, cart, courier, address, then an upgr
   await pick(page, 'Postal Code *', '40100');
   await form.getByRole('textbox', { name: 'Name *' }).fill('Aina Rahman');
   await form.getByRole('textbox', { name: 'Phone Number *' }).fill('123456789');
+  // The phone field with its prefix keeps to the column the other fields end at.
+  const right = async (name: string) => {
+    const box = await form.getByRole('textbox', { name }).boundingBox();
+    return (box?.x ?? 0) + (box?.width ?? 0);
+  };
+  expect(await right('Phone Number *')).toBeLessThanOrEqual(await right('Name *'));
   await form.getByRole('textbox', { name: 'Address *' }).fill('12 Jalan Ampang');
   await form.getByRole('textbox', { name: 'City / Suburb *' }).fill('Shah Alam');
   await tap(form.getByRole('button', { name: 'Next' }));

@@ -15,7 +15,6 @@ import { useLatestRequest } from '../../../core/latest_request_react';
 import { useNavigator } from '../../../core/navigator';
 import { useLookup } from '../../../core/registry';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
-import { dialCodeOf } from '../../../models/purchase/new_agent_registration_checks';
 import { GetPostcodeByStateFormModel } from '../../../models/setting/get_postcode_by_state_form_model';
 import type { DeliveryMethodLists } from '../../../models/setting/setting_delivery_method_model';
 import { dataUser } from '../../../shared/current_member';
@@ -31,10 +30,10 @@ import { showCustomSnackbar } from '../../../shared/snackbars';
 import { blueColor, whiteColor } from '../../../shared/theme';
 import { CustomFilledButton } from '../../widgets/buttons/buttons';
 import { loadFailureText, useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
-import { CustomFormFieldSolid } from '../../widgets/forms/form_fields';
 import { DottedDivider } from '../../widgets/my_order/dotted_divider';
 import { deliveryCountryOptions } from '../../widgets/purchase/delivery_country_options';
 import {
+  DialCodePhoneField,
   PurchaseDropdown,
   PurchaseFormRow,
   PurchaseSearchableDropdown,
@@ -320,21 +319,12 @@ export function PurchaseDeliveryStation({
               onChange={(v) => set({ nameText: v })}
             />
             <PurchaseFormRow label={label('phone_number', 'Phone Number')}>
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-                <span>{dialCodeOf(c.selectedCountry)}</span>
-                {/* The prefix takes its room from the field, which keeps to the column. */}
-                <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <CustomFormFieldSolid
-                    hintText=""
-                    label={label('phone_number', 'Phone Number')}
-                    height={45}
-                    width={Number.POSITIVE_INFINITY}
-                    keyboardType="phone"
-                    value={c.phoneText}
-                    onChange={(v) => set({ phoneText: v })}
-                  />
-                </Box>
-              </Box>
+              <DialCodePhoneField
+                countryId={c.selectedCountry}
+                label={label('phone_number', 'Phone Number')}
+                value={c.phoneText}
+                onChange={(v) => set({ phoneText: v })}
+              />
             </PurchaseFormRow>
             <DottedDivider />
             <TextRow

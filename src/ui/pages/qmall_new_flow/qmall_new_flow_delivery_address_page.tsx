@@ -11,7 +11,6 @@ import { useAppBloc } from '../../../core/bloc_react';
 import { useLatestRequest } from '../../../core/latest_request_react';
 import { useNavigator } from '../../../core/navigator';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
-import { dialCodeOf } from '../../../models/purchase/new_agent_registration_checks';
 import { GetPostcodeByStateFormModel } from '../../../models/setting/get_postcode_by_state_form_model';
 import {
   deliveryOrderData,
@@ -21,9 +20,10 @@ import { withoutParens } from '../../../shared/delivery_options';
 import { MALAYSIA_COUNTRY_ID } from '../../../shared/format_currency';
 import { showCustomSnackbar } from '../../../shared/snackbars';
 import { FormNextButton } from '../../widgets/buttons/buttons';
-import { CustomFormFieldPostalCodeSolid, CustomFormFieldSolid } from '../../widgets/forms/form_fields';
+import { CustomFormFieldPostalCodeSolid } from '../../widgets/forms/form_fields';
 import { DottedDivider } from '../../widgets/my_order/dotted_divider';
 import {
+  DialCodePhoneField,
   PurchaseDropdown,
   PurchaseFormRow,
   PurchaseTextField,
@@ -127,18 +127,12 @@ export function QMallNewFlowDeliveryAddressPage(args: QMallNewFlowDeliveryAddres
       <Box component="form" aria-label={title} onSubmit={(e) => e.preventDefault()}>
         {textRow('name', 'Name', name, setName)}
         <PurchaseFormRow label={label('phone_number', 'Phone Number')}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <span>{dialCodeOf(deliveryCountryId)}</span>
-            <CustomFormFieldSolid
-              hintText=""
-              label={label('phone_number', 'Phone Number')}
-              height={45}
-              width={Number.POSITIVE_INFINITY}
-              keyboardType="phone"
-              value={phone}
-              onChange={setPhone}
-            />
-          </Box>
+          <DialCodePhoneField
+            countryId={deliveryCountryId}
+            label={label('phone_number', 'Phone Number')}
+            value={phone}
+            onChange={setPhone}
+          />
         </PurchaseFormRow>
         <DottedDivider />
         {textRow('address', 'Address', address, setAddress, true)}

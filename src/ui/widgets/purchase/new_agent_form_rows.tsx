@@ -1,6 +1,5 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { dialCodeOf } from '../../../models/purchase/new_agent_registration_checks';
 import type {
   SettingGetSettingDataListStatesModel,
   SettingGetSettingDataModel,
@@ -9,6 +8,7 @@ import { MALAYSIA_COUNTRY_ID } from '../../../shared/format_currency';
 import { helveticaNeueBoldTextStyle } from '../../../shared/theme';
 import { DottedDivider } from '../my_order/dotted_divider';
 import {
+  DialCodePhoneField,
   PurchaseDropdown,
   PurchaseFormRow,
   type PurchaseOption,
@@ -122,12 +122,7 @@ export function NewAgentPhoneRow({
 }) {
   return (
     <NewAgentRow label={label}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Box component="span" data-testid="dial-code">
-          {dialCodeOf(countryId)}
-        </Box>
-        <PurchaseTextField label={label} value={value} onChange={onChange} keyboard="phone" />
-      </Box>
+      <DialCodePhoneField countryId={countryId} label={label} value={value} onChange={onChange} />
     </NewAgentRow>
   );
 }

@@ -1,5 +1,6 @@
 import { Autocomplete, Box, MenuItem, TextField } from '@mui/material';
 import type { ReactNode } from 'react';
+import { dialCodeOf } from '../../../models/purchase/new_agent_registration_checks';
 import {
   blackColor,
   blueColor,
@@ -191,6 +192,30 @@ export function PurchaseSubmitButton({ label, onPressed }: { label: string; onPr
         height={45}
         onPressed={onPressed}
       />
+    </Box>
+  );
+}
+
+/** A phone number after the country's dial code; the code takes its room from the field, which keeps to the column. */
+export function DialCodePhoneField({
+  countryId,
+  label,
+  value,
+  onChange,
+}: {
+  countryId: number | null;
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+}) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      <Box component="span" data-testid="dial-code">
+        {dialCodeOf(countryId)}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <PurchaseTextField label={label} value={value} onChange={onChange} keyboard="phone" />
+      </Box>
     </Box>
   );
 }
