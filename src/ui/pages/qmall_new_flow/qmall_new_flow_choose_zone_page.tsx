@@ -31,7 +31,6 @@ export function QMallNewFlowChooseZonePage() {
   const cart = useLookup(QMallNewFlowCartProvider);
   const preparePromotion = usePreparePromotion();
   const [zone, setZone] = useState<number | null>(null);
-  const [zoneId, setZoneId] = useState<number | null>(null);
   const zoneLabel = `${l10n.t('Zone', 'Zone')} *`;
 
   useEffect(() => {
@@ -69,10 +68,7 @@ export function QMallNewFlowChooseZonePage() {
         hint={zoneLabel}
         value={zone}
         options={options}
-        onChange={(value) => {
-          setZone(value);
-          setZoneId(zones.find((z) => z.deliveryZoneId === value)?.deliveryZoneId ?? null);
-        }}
+        onChange={setZone}
       />
     );
   } else if (!(state instanceof SettingGetDeliveryMethodQMallNewFlowFailed)) {
@@ -80,12 +76,13 @@ export function QMallNewFlowChooseZonePage() {
   }
 
   const next = () => {
-    if (zone === null || zoneId === null) {
+    if (zone === null) {
       showCustomSnackbar(`${l10n.t('Zone', 'Zone')} ${l10n.t('required', 'required')}`);
       return;
     }
     cart.removeAllCart();
-    void navigator.push(<QMallNewFlowPage deliveryZoneId={zone} zoneId={zoneId} />);
+    // The picked zone is both the catalogue's zone and the one handed on to the checkout.
+    void navigator.push(<QMallNewFlowPage deliveryZoneId={zone} zoneId={zone} />);
   };
 
   return (
