@@ -14,6 +14,7 @@ import { useLookup } from '../../../core/registry';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import type { QMallNewFlowOrderData } from '../../../models/shop/qmall_new_flow_order_data';
 import { dataUser, initializeAsyncForCurrency } from '../../../shared/current_member';
+import { DeliveryMethodId } from '../../../shared/delivery_options';
 import { pushBehindBeneficiaryGate, stoppedByInvalidEInvoice } from '../../widgets/dialogs/member_gates';
 import { PageFrame } from '../../widgets/page_frame/page_frame';
 import { PurchaseHubTile } from '../../widgets/purchase/purchase_hub_tile';
@@ -23,13 +24,6 @@ import { QmallNewFlowPurchaseUpgradePage } from './qmall_new_flow_purchase_upgra
 
 /** A new member's cart must reach this CV; exactly 125 passes. */
 export const minimumNewMemberCV = 125;
-
-/** Self pick carries no delivery company, rate text or state, whatever came before. */
-export function modePageData(data: QMallNewFlowOrderData): QMallNewFlowOrderData {
-  return data.deliveryOptionId === 1
-    ? { ...data, deliveryCompanyId: null, rateNotes: '', deliveryState: '' }
-    : data;
-}
 
 /**
  * Where a mall cart that passed the checkout becomes an upgrade, a new sub-account or a new
@@ -62,12 +56,13 @@ export function QmallNewFlowPurchasePage(data: QMallNewFlowOrderData) {
   const open = (page: () => ReactNode, gated: boolean) => {
     if (gated && !newMembers) return;
     if (stoppedByInvalidEInvoice(navigator, flags?.invalidEInvoice, flags?.invalidIC)) return;
-    const known = data.deliveryOptionId === 1 || data.deliveryOptionId === 2;
+    const known =
+      data.deliveryOptionId === DeliveryMethodId.selfPick ||
+      data.deliveryOptionId === DeliveryMethodId.delivery;
     void pushBehindBeneficiaryGate(navigator, () => {
       if (known) void navigator.push(page());
     });
   };
-  const pageData = modePageData(data);
 
   return (
     <PageFrame title={l10n.t('purchase', 'Purchase')} barIndex={2} onBack={leave}>
@@ -80,20 +75,20 @@ export function QmallNewFlowPurchasePage(data: QMallNewFlowOrderData) {
             icon={<GroupAddIcon sx={{ fontSize: 16 }} />}
             enabled={newMembers}
             onTap={() =>
-              open(() => <QmallNewFlowPurchaseReferNewAgentPage {...pageData} user={dataUser()} />, true)
+              open(() => <QmallNewFlowPurchaseReferNewAgentPage {...data} user={dataUser()} />, true)
             }
           />
           <PurchaseHubTile
             label={l10n.t('upgrade', 'Upgrade')}
             icon={<UpgradeIcon sx={{ fontSize: 16 }} />}
-            onTap={() => open(() => <QmallNewFlowPurchaseUpgradePage {...pageData} />, false)}
+            onTap={() => open(() => <QmallNewFlowPurchaseUpgradePage {...data} />, false)}
           />
           <PurchaseHubTile
             label={l10n.t('new_sub_account', 'New Sub Account')}
             icon={<PersonAddAlt1Icon sx={{ fontSize: 16 }} />}
             enabled={newMembers}
             onTap={() =>
-              open(() => <QmallNewFlowPurchaseNewSubAccountPage {...pageData} user={dataUser()} />, true)
+              open(() => <QmallNewFlowPurchaseNewSubAccountPage {...data} user={dataUser()} />, true)
             }
           />
         </Box>
