@@ -24,6 +24,7 @@ import type {
   QMallNewFlowPayer,
 } from '../../../models/shop/qmall_new_flow_order_request';
 import { dataUser } from '../../../shared/current_member';
+import { DeliveryMethodId } from '../../../shared/delivery_options';
 import { formatCurrency, moneyWithWord } from '../../../shared/format_currency';
 import { showCustomSnackbar, showCustomSnackbarSuccess } from '../../../shared/snackbars';
 import { blueColor, helveticaNeueBoldTextStyle, whiteColor } from '../../../shared/theme';
@@ -39,9 +40,6 @@ export const QMALL_CHECKOUT_ORIGIN = 'QMallCheckout';
 
 // Let go this long after the order's answer, so a late tap still finds the order under way.
 const BUSY_RELEASE_MS = 500;
-
-const SELF_PICK = 1;
-const DELIVERY = 2;
 
 /** What the mall's purchase pages read of the mall cart. */
 export interface MallCart {
@@ -101,7 +99,8 @@ export function useQmallNewFlowOrder({
     release.current = setTimer(BUSY_RELEASE_MS, () => {
       busy.value = false;
     });
-    const known = deliveryOptionId === SELF_PICK || deliveryOptionId === DELIVERY;
+    const known =
+      deliveryOptionId === DeliveryMethodId.selfPick || deliveryOptionId === DeliveryMethodId.delivery;
     if (!result.ok) {
       reactToFailure(result.text);
     } else if (result.pay === 'ecash') {
