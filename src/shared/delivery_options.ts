@@ -32,5 +32,10 @@ export function deliveryOptionsForOrderMethod(
     : mobileStockistDeliveryOptions;
 }
 
+/** A delivery rate as the delivery steps list it and the order carries it: "company - notes". */
+export const deliveryRateLabel = (
+  rate: { readonly company: string | null; readonly notes: string | null } | undefined,
+): string => `${rate?.company ?? ''} - ${rate?.notes ?? ''}`;
+
 /** Names of places, rates and states as the purchase steps show and hand them on: "(" and ")" taken out. */
 export const withoutParens = (text: string | null | undefined): string => (text ?? '').replace(/[()]/g, '');

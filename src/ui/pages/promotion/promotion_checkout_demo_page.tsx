@@ -12,8 +12,8 @@ import { useLookup } from '../../../core/registry';
 import type { PreparePromotionDataSettingDeliveryDeliveryRatesModel } from '../../../models/promotion/prepare_promotion_model';
 import { PromotionGetBundleFormModel } from '../../../models/shop/promotion_get_bundle_model';
 import { PromotionCartProvider } from '../../../providers/promotion_cart_provider';
+import { deliveryRateLabel } from '../../../shared/delivery_options';
 import { PromotionCheckoutPage, type PromotionCheckoutPageProps } from './promotion_checkout_page';
-import { rateText } from './promotion_delivery_choice';
 
 const account = { accountMemberId: '10101', accountUniqueId: 'Q260001MY-2', accountName: 'Aina Rahman' };
 const receiver = {
@@ -77,7 +77,7 @@ export default function PromotionCheckoutDemoPage() {
             locationName: null,
             deliveryZoneId: 1,
             deliveryRateId: rate.deliveryRateId,
-            deliveryCompanyText: rateText(rate),
+            deliveryCompanyText: deliveryRateLabel(rate),
             deliveryRate: rate,
             checkoutZoneId: 1,
           })

@@ -1,4 +1,4 @@
-import { DeliveryMethodId, withoutParens } from '../../../shared/delivery_options';
+import { DeliveryMethodId, deliveryRateLabel, withoutParens } from '../../../shared/delivery_options';
 import { MALAYSIA_COUNTRY_ID } from '../../../shared/format_currency';
 
 // What the promotion page reads of its delivery settings; the prepare reply's entries carry these.
@@ -140,13 +140,15 @@ export function pickZone<R extends PromotionZoneRate>(
   };
 }
 
-export const rateText = (r: PromotionZoneRate) => `${r.company ?? ''} - ${r.notes ?? ''}`;
-
 export function pickRate<R extends PromotionZoneRate>(
   c: PromotionDeliveryChoice<R>,
   rate: R,
 ): PromotionDeliveryChoice<R> {
-  return { ...c, deliveryRateId: rate.deliveryRateId, deliveryCompanyText: withoutParens(rateText(rate)) };
+  return {
+    ...c,
+    deliveryRateId: rate.deliveryRateId,
+    deliveryCompanyText: withoutParens(deliveryRateLabel(rate)),
+  };
 }
 
 /** A listed state: its postcodes are asked for anew, so the last postcode goes. */

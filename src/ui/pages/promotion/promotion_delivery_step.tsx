@@ -8,7 +8,11 @@ import { SettingGetSettingSuccess, type SettingState } from '../../../blocs/sett
 import type { LatestRequest } from '../../../core/latest_request';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import type { SettingDeliveryMethodDataDeliveryRatesModel as Rate } from '../../../models/setting/setting_delivery_method_model';
-import { DeliveryMethodId, ordinaryDeliveryOptions } from '../../../shared/delivery_options';
+import {
+  DeliveryMethodId,
+  deliveryRateLabel,
+  ordinaryDeliveryOptions,
+} from '../../../shared/delivery_options';
 import { MALAYSIA_COUNTRY_ID } from '../../../shared/format_currency';
 import { blueColor, grayColor, whiteColor } from '../../../shared/theme';
 import { CustomFilledButton } from '../../widgets/buttons/buttons';
@@ -29,7 +33,6 @@ import {
   pickRate,
   pickState,
   pickZone,
-  rateText,
 } from './promotion_delivery_choice';
 
 export type PromotionChoice = PromotionDeliveryChoice<Rate>;
@@ -170,7 +173,7 @@ export function PromotionDeliveryStep({
                   value={c.deliveryRateId}
                   options={c.zoneRates
                     .filter((r) => r.deliveryRateId != null)
-                    .map((r) => ({ value: r.deliveryRateId as number, text: rateText(r) }))}
+                    .map((r) => ({ value: r.deliveryRateId as number, text: deliveryRateLabel(r) }))}
                   onChange={(id) => {
                     const picked = c.zoneRates.find((r) => r.deliveryRateId === id);
                     if (picked) update((prev) => pickRate(prev, picked));

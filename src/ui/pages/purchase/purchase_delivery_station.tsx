@@ -21,6 +21,7 @@ import { dataUser } from '../../../shared/current_member';
 import {
   DeliveryMethodId,
   deliveryOptionsForOrderMethod,
+  deliveryRateLabel,
   OrderMethodId,
   orderMethodOptions,
   withoutParens,
@@ -299,13 +300,13 @@ export function PurchaseDeliveryStation({
                     value={c.selectedDeliveryRate}
                     options={zoneRates.map((r) => ({
                       value: r.deliveryRateId as number,
-                      text: `${r.company ?? ''} - ${r.notes ?? ''}`,
+                      text: deliveryRateLabel(r),
                     }))}
                     onChange={(id) => {
                       const r = zoneRates.find((x) => x.deliveryRateId === id);
                       set({
                         selectedDeliveryRate: id,
-                        deliveryCompanyText: withoutParens(`${r?.company ?? ''} - ${r?.notes ?? ''}`),
+                        deliveryCompanyText: withoutParens(deliveryRateLabel(r)),
                       });
                     }}
                   />

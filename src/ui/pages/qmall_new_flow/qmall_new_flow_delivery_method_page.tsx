@@ -11,7 +11,12 @@ import { setTimer } from '../../../core/schedule';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import { PopulateLocationFormModel } from '../../../models/shop/populate_location_form_model';
 import { dataUser } from '../../../shared/current_member';
-import { DeliveryMethodId, ordinaryDeliveryOptions, withoutParens } from '../../../shared/delivery_options';
+import {
+  DeliveryMethodId,
+  deliveryRateLabel,
+  ordinaryDeliveryOptions,
+  withoutParens,
+} from '../../../shared/delivery_options';
 import { showCustomSnackbar } from '../../../shared/snackbars';
 import { FormNextButton } from '../../widgets/buttons/buttons';
 import { DottedDivider } from '../../widgets/my_order/dotted_divider';
@@ -194,12 +199,12 @@ export function QMallNewFlowDeliveryMethodPage({
                     value={selectedRate}
                     options={zoneRates.map((r) => ({
                       value: r.deliveryRateId as number,
-                      text: `${r.company ?? ''} - ${r.notes ?? ''}`,
+                      text: deliveryRateLabel(r),
                     }))}
                     onChange={(id) => {
                       const r = zoneRates.find((x) => x.deliveryRateId === id);
                       setSelectedRate(id);
-                      setRateText(withoutParens(`${r?.company ?? ''} - ${r?.notes ?? ''}`));
+                      setRateText(withoutParens(deliveryRateLabel(r)));
                     }}
                   />
                 </PurchaseFormRow>
