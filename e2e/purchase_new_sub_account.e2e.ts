@@ -92,6 +92,41 @@ test.describe('a new sub-account', () => {
     expect(form.get('PayerMemberId')).toBe('10001');
   });
 
+  test('back from the shop asks for the delivery settings again and keeps the choices', async ({
+    page,
+    sandbox,
+  }) => {
+    const SETTINGS = '/API/setting/SettingDeliveryMethod';
+    const asked = async () => (await sandbox.requests(SETTINGS)).length;
+    await openStart(page);
+    await openPicker(page);
+    await picker(page).getByRole('button', { name: 'Right of member' }).click();
+    await expect(page.getByLabel('Placement', { exact: true })).toHaveText(
+      'Aina Rahman - Q260001MY-1 - RIGHT',
+    );
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await chooseSelfPick(page);
+    const tiles = page.getByRole('list', { name: 'Package' }).getByRole('listitem');
+    await expect(tiles.first()).toBeVisible();
+    // The delivery step's settings, then the shop's categories from the same endpoint.
+    await expect.poll(asked).toBe(2);
+
+    for (const [leave, after] of [
+      [() => page.getByRole('button', { name: 'Back' }).click(), 3],
+      [() => page.goBack(), 5],
+    ] as const) {
+      await leave();
+      await expect.poll(asked).toBe(after);
+      await expect(page.getByRole('combobox', { name: 'Delivery Method *' })).toHaveText('Self Pick');
+      await expect(page.getByRole('combobox', { name: 'Location', exact: true })).toHaveText('Shah Alam HQ');
+      if (after === 3) {
+        await page.getByRole('button', { name: 'Next' }).click();
+        await expect(tiles.first()).toBeVisible();
+        await expect.poll(asked).toBe(4);
+      }
+    }
+  });
+
   test('Submit is refused after a failed lookup, and the picker stays shut', async ({ page, sandbox }) => {
     await openStart(page);
     const field = page.getByRole('textbox', { name: 'Main Account' });
