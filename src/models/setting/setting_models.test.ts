@@ -119,6 +119,14 @@ describe('delivery settings', () => {
     expect(() => SettingDeliveryMethodModel.fromJson(reply({}, { Message: 7 }))).toThrow(TypeError);
   });
 
+  it('reads a rate whose BaseRate is a whole number, the new mall reading too', () => {
+    const text = JSON.stringify(deliveryData({ DeliveryRates: [rate({ BaseRate: 8 })] }));
+    expect(text).toContain('"BaseRate":8,');
+    for (const read of Object.values(readers)) expect(() => read(rawData(text))).not.toThrow();
+    const rates = SettingDeliveryMethodModel.fromJson(rawData(text)).data?.deliveryRates;
+    expect(rates?.[0]?.baseRate?.toString()).toBe('8');
+  });
+
   it('fails only the new mall reading on its own free-zone key', () => {
     const json = reply(deliveryData({ DeliveryFreeZones: [{ DeliveryZoneId: '1' }] }));
     expect(() => SettingDeliveryMethodModel.fromJson(json)).not.toThrow();
