@@ -92,6 +92,41 @@ test.describe('a new sub-account', () => {
     expect(form.get('PayerMemberId')).toBe('10001');
   });
 
+  test('back from the shop asks for the delivery settings again and keeps the choices', async ({
+    page,
+    sandbox,
+  }) => {
+    const SETTINGS = '/API/setting/SettingDeliveryMethod';
+    const asked = async () => (await sandbox.requests(SETTINGS)).length;
+    await openStart(page);
+    await openPicker(page);
+    await picker(page).getByRole('button', { name: 'Right of member' }).click();
+    await expect(page.getByLabel('Placement', { exact: true })).toHaveText(
+      'Aina Rahman - Q260001MY-1 - RIGHT',
+    );
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await chooseSelfPick(page);
+    const tiles = page.getByRole('list', { name: 'Package' }).getByRole('listitem');
+    await expect(tiles.first()).toBeVisible();
+    // The delivery step's settings, then the shop's categories from the same endpoint.
+    await expect.poll(asked).toBe(2);
+
+    for (const [leave, after] of [
+      [() => page.getByRole('button', { name: 'Back' }).click(), 3],
+      [() => page.goBack(), 5],
+    ] as const) {
+      await leave();
+      await expect.poll(asked).toBe(after);
+      await expect(page.getByRole('combobox', { name: 'Delivery Method *' })).toHaveText('Self Pick');
+      await expect(page.getByRole('combobox', { name: 'Location', exact: true })).toHaveText('Shah Alam HQ');
+      if (after === 3) {
+        await page.getByRole('button', { name: 'Next' }).click();
+        await expect(tiles.first()).toBeVisible();
+        await expect.poll(asked).toBe(4);
+      }
+    }
+  });
+
   test('Submit is refused after a failed lookup, and the picker stays shut', async ({ page, sandbox }) => {
     await openStart(page);
     const field = page.getByRole('textbox', { name: 'Main Account' });
@@ -106,11 +141,24 @@ test.describe('a new sub-account', () => {
     expect(await sandbox.requests('/WebViews/TreePickerView.aspx')).toHaveLength(0);
   });
 
-  test('a picker answer of another form or from another frame changes nothing', async ({ page, sandbox }) => {
+  test('a picker answer of another form is no placement, and one from another frame changes nothing', async ({
+    page,
+    sandbox,
+  }) => {
     await openStart(page);
     await openPicker(page);
-    // The picker's own "No placement" is no position for a new sub-account.
+    // The picker's own "No placement" closes it and is looked up, but is no position for a new sub-account.
     await picker(page).getByRole('button', { name: 'No placement' }).click();
+    await expect
+      .poll(async () => (await routeNames(page)).filter(Boolean))
+      .toEqual(['/dashboard', '/purchase']);
+    await expect.poll(async () => (await sandbox.requests(PLACEMENT)).length).toBe(1);
+    expect((await sandbox.requests(PLACEMENT))[0]!.query).toEqual({ placementCode: 'null' });
+    await expect(page.getByLabel('Placement', { exact: true })).toHaveText('-');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Placement required')).toBeVisible();
+
+    await openPicker(page);
     // A frame of the same site, but not the picker, posts a well-formed answer.
     await page.evaluate(async () => {
       const stranger = document.createElement('iframe');
@@ -126,12 +174,12 @@ test.describe('a new sub-account', () => {
       await handled;
     });
     expect((await routeNames(page)).at(-1)).toBe('webview');
-    expect(await sandbox.requests(PLACEMENT)).toHaveLength(0);
+    expect(await sandbox.requests(PLACEMENT)).toHaveLength(1);
     await picker(page).getByRole('button', { name: 'Left of member' }).click();
     await expect(page.getByLabel('Placement', { exact: true })).toHaveText(
       'Aina Rahman - Q260001MY-1 - LEFT',
     );
-    expect(await sandbox.requests(PLACEMENT)).toHaveLength(1);
+    expect(await sandbox.requests(PLACEMENT)).toHaveLength(2);
   });
 
   test('a failed placement lookup is no placement, and another main account starts over', async ({

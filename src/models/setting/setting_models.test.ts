@@ -9,6 +9,7 @@ import { SettingNotificationListModel } from './setting_notification_list_model'
 import {
   SettingPurchaseNewSubAccountPrepareModel,
   SettingPurchaseReferByLinkPrepareModel,
+  SettingPurchaseReferNewAgentPrepareModel,
   SettingPurchaseUpgradePrepareModel,
   SettingQMallPrepareV2Model,
 } from './setting_purchase_prepare_model';
@@ -116,6 +117,14 @@ describe('delivery settings', () => {
   it('fails an absent Data and a non-text Message', () => {
     expect(() => SettingDeliveryMethodModel.fromJson({ StatusCode: 1, Message: 'x' })).toThrow(TypeError);
     expect(() => SettingDeliveryMethodModel.fromJson(reply({}, { Message: 7 }))).toThrow(TypeError);
+  });
+
+  it('reads a rate whose BaseRate is a whole number, the new mall reading too', () => {
+    const text = JSON.stringify(deliveryData({ DeliveryRates: [rate({ BaseRate: 8 })] }));
+    expect(text).toContain('"BaseRate":8,');
+    for (const read of Object.values(readers)) expect(() => read(rawData(text))).not.toThrow();
+    const rates = SettingDeliveryMethodModel.fromJson(rawData(text)).data?.deliveryRates;
+    expect(rates?.[0]?.baseRate?.toString()).toBe('8');
   });
 
   it('fails only the new mall reading on its own free-zone key', () => {
@@ -330,6 +339,21 @@ describe('prepare replies', () => {
     expect(() => SettingPurchaseReferByLinkPrepareModel.fromJson(reply(prepared(overrides)))).toThrow(
       TypeError,
     );
+  });
+
+  // The upgrade's and the sub-account's replies may leave the referrer out; the new agent's name it.
+  it.each([
+    ['the upgrade', true, SettingPurchaseUpgradePrepareModel.fromJson],
+    ['the sub-account', true, SettingPurchaseNewSubAccountPrepareModel.fromJson],
+    ['the new agent', false, SettingPurchaseReferNewAgentPrepareModel.fromJson],
+    ['the by-link agent', false, SettingPurchaseReferByLinkPrepareModel.fromJson],
+  ] as const)('%s reads a null or absent Referrer: %s; "null" always', (_flow, accepted, read) => {
+    expect(read(reply(prepared({ Referrer: 'null' }))).data?.packages).toHaveLength(2);
+    for (const referrer of [null, undefined]) {
+      const json = reply(prepared({ Referrer: referrer }));
+      if (accepted) expect(read(json).data?.packages).toHaveLength(2);
+      else expect(() => read(json)).toThrow(TypeError);
+    }
   });
 
   it('reads the mall prepare fee entries by bundle', () => {

@@ -58,14 +58,18 @@ function present(json: JsonObject, key: string): unknown {
 }
 
 // Packages and ListBundleDeliveryFee must be arrays (an absent key fails); Referrer is checked as a
-// member record and dropped.
+// member record and dropped. The new agent's replies always name their referrer ("null" when none),
+// so for them a null or absent Referrer is a broken reply.
 function readPrepareData<P>(
   json: JsonObject,
   packageOf: (o: JsonObject) => P,
   checkDeliveryFee: (o: JsonObject) => void,
+  referrerRequired = false,
 ): PrepareData<P> {
   const referrer = present(json, 'Referrer');
-  if (referrer !== 'null' && referrer != null) UserDataModel.fromJson(asJsonObject(referrer, 'Referrer'));
+  if (referrer !== 'null' && (referrerRequired || referrer != null)) {
+    UserDataModel.fromJson(asJsonObject(referrer, 'Referrer'));
+  }
   const packages = asJsonList(present(json, 'Packages'), 'Packages').map((v, i) =>
     packageOf(asJsonObject(v, `Packages[${i}]`)),
   );
@@ -166,6 +170,7 @@ export class SettingPurchaseReferNewAgentPrepareDataModel {
       json,
       (o) => SettingPurchaseReferNewAgentPrepareDataPackagesModel.read(o),
       checkBundleDeliveryFeeId,
+      true,
     );
     return new SettingPurchaseReferNewAgentPrepareDataModel(d.packages, d.allowedPGAbaPay);
   }
@@ -194,6 +199,7 @@ export class SettingPurchaseReferByLinkPrepareDataModel {
       json,
       (o) => SettingPurchaseReferByLinkPrepareDataPackagesModel.read(o),
       checkBundleDeliveryFeeId,
+      true,
     );
     return new SettingPurchaseReferByLinkPrepareDataModel(d.packages);
   }

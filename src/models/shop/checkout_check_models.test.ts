@@ -23,6 +23,15 @@ describe('shipping fee', () => {
   });
 });
 
+describe("the new mall's readers, kept lenient on whole numbers", () => {
+  // The server writes reals with a fraction; a whole number there is the same value, so a valid
+  // reply is never failed for its form.
+  it('reads a shipping fee written as a whole number', () => {
+    const fee = QMallNewFlowCalculateShippingFeeModel.fromJson(rawData('{"ShippingFee": 12}')).data;
+    expect([fee?.shippingFee?.toString(), fee?.shippingFeeUSD ?? null]).toEqual(['12', null]);
+  });
+});
+
 describe('self-pick locations', () => {
   it.each<[string, unknown, unknown]>([
     ['"null": no list', 'null', null],
@@ -86,6 +95,9 @@ describe('stock check', () => {
 describe('invalid bundles, read leniently', () => {
   it.each<[string, unknown, number[]]>([
     ['whole numbers', '[108, 201]', [108, 201]],
+    // A whole id written with a fraction is still that bundle: dropping the list would let an order
+    // of a refused bundle go ahead.
+    ['a whole number written with a fraction', '[7.0, 9]', [7, 9]],
     ['one element that is not an integer', '[108, "201"]', []],
     ['a fraction', '[108.5]', []],
     ['text that is not JSON', 'oops', []],

@@ -120,6 +120,18 @@ describe('the order of each delivery method', () => {
     expect(orderText(input({ lines: [] }))[0][1]).toContain('"OrderBundles":[]');
   });
 
+  it.each([
+    ['no DisplayPrice', null, 'null'],
+    ['a DisplayPrice of 0', 0, '0.0'],
+  ])('writes a bundle with %s as ECashPrice %s', (_case, price, written) => {
+    const text = orderText(
+      input({ lines: [line({ BundleId: 5, MemberBundleId: 77, DisplayPrice: price }, 2)] }),
+    )[0][1];
+    expect(text).toContain(
+      `"OrderBundles":[{"Quantity":2,"BundleId":5,"MemberBundleId":77,"ECashPrice":${written},"Rate":1.0}]`,
+    );
+  });
+
   it('writes the flow type the configuration names', () => {
     const order = writePurchaseOrder(
       ShopPurchaseNewSubAccountCreateFormDataOrderModel,

@@ -89,7 +89,7 @@ export function writePurchaseOrder<O extends ShopOrderModel>(
           line.quantity,
           line.product.bundleId,
           line.product.memberBundleId,
-          dec(line.product.displayPrice),
+          line.product.displayPrice == null ? null : dec(line.product.displayPrice),
         ),
     ),
     convertToMYR: input.signedInCountryId !== MALAYSIA_COUNTRY_ID,

@@ -16,8 +16,8 @@ export class OrderBundle {
     readonly bundleId: number | null,
     /** The bundle record's `MemberBundleId`. */
     readonly memberBundleId: number | null,
-    /** The bundle record's `DisplayPrice`. */
-    readonly eCashPrice: Decimal,
+    /** The bundle record's `DisplayPrice`; none when the record has none. */
+    readonly eCashPrice: Decimal | null,
     readonly rate: Decimal = new Decimal(1),
   ) {}
 
@@ -26,15 +26,15 @@ export class OrderBundle {
       Quantity: this.quantity,
       BundleId: this.bundleId,
       MemberBundleId: this.memberBundleId,
-      ECashPrice: money(this.eCashPrice),
+      ECashPrice: this.eCashPrice === null ? null : money(this.eCashPrice),
       Rate: jsonReal(this.rate),
     };
   }
 }
 
-/** Quantity times price over the lines, exact, to cents. */
+/** Quantity times price over the lines, exact, to cents; a line without a price adds nothing. */
 export function orderSubtotal(lines: readonly OrderBundle[]): Decimal {
-  return round2(sumOf(lines, (line) => line.eCashPrice.times(line.quantity)));
+  return round2(sumOf(lines, (line) => (line.eCashPrice ?? new Decimal(0)).times(line.quantity)));
 }
 
 /** What the checkout puts into an order; ids and texts it leaves out are sent as null. */

@@ -175,6 +175,16 @@ describe('bundle detail', () => {
     expect(GetBundleDetailModel.fromJson(json).data?.bundleId ?? null).toBe(bundleId);
   });
 
+  // The new mall's price and display price may come as whole numbers; they are the same values.
+  it('reads a Price and a DisplayPrice written as whole numbers', () => {
+    const text = JSON.stringify(sampleBundleJson({ Price: 50, DisplayPrice: 12 }));
+    expect(text).toContain('"Price":50,');
+    const detail = GetBundleDetailModel.fromJson(envelope({ Data: text })).data!;
+    const listed = ShopQMallNewFlowShopModel.fromJson(envelope({ Data: `[${text}]` })).data![0]!;
+    expect([detail.price?.toString(), detail.displayPrice?.toString()]).toEqual(['50', '12']);
+    expect(listed.displayPrice?.toString()).toBe('12');
+  });
+
   it('checks DeliveryFee but does not keep it', () => {
     const detail = GetBundleDetailModel.fromJson(encoded(sampleBundleJson())).data!;
     expect(detail).not.toHaveProperty('deliveryFee');

@@ -74,7 +74,7 @@ export function MySaleDetailPage({ uniqueId }: { uniqueId: string }) {
     const d = state.value.data;
     area =
       d === null ? (
-        <NoDataView onRefresh={() => ask(dayRef.current ?? yesterday())} />
+        <NoDataView />
       ) : (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
           <Box sx={{ p: 1.5, borderRadius: '8px', bgcolor: '#F2F4F7' }}>

@@ -74,6 +74,8 @@ describe('My Sale', () => {
     const fake = api().once(MY_SALE, envelopeReply(null)).once(MY_SALE, slow.answer);
     const page = await open(fake, <MySaleDetailPage uniqueId="Q1MY-1" />);
     expect(await screen.findByText('No Data Available')).toBeInTheDocument();
+    // Only the day's picker asks again; the empty answer offers no Refresh.
+    expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
     act(() => page.navigator.pop());
     act(() => void page.navigator.push(<MySaleDetailPage uniqueId="Q1MY-2" />));
     await waitFor(() => expect(fake.to(MY_SALE)).toHaveLength(2));

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import type { ReactNode } from 'react';
+import type { ComponentProps, ComponentType, ReactNode } from 'react';
 import { useListenable } from '../../../core/change_notifier_react';
 import { useNavigator } from '../../../core/navigator';
 import { useLookup } from '../../../core/registry';
@@ -22,10 +22,13 @@ export function PurchaseCartLines({
   lineNotice,
   emptyText,
   emptyPicture,
+  Line = PurchaseCartLine,
 }: {
   cart: CheckoutCart;
   /** The red band under every line. */
   lineNotice?: string;
+  /** The flow's own line tile. */
+  Line?: ComponentType<ComponentProps<typeof PurchaseCartLine>>;
   emptyText?: string;
   emptyPicture?: string;
 }) {
@@ -48,7 +51,7 @@ export function PurchaseCartLines({
   return (
     <Box component="ul" aria-label={l10n.t('my_cart', 'My Cart')} sx={{ p: 0, m: 0 }}>
       {cart.lines.map((line) => (
-        <PurchaseCartLine key={line.id} cart={cart} line={line} notice={lineNotice} />
+        <Line key={line.id} cart={cart} line={line} notice={lineNotice} />
       ))}
     </Box>
   );

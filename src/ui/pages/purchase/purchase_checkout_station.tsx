@@ -281,7 +281,7 @@ export function PurchaseCheckoutStation({
           </Box>
         )
       }
-      lines={<PurchaseCartLines cart={cart} lineNotice={step.zoneNotice?.line} />}
+      lines={<PurchaseCartLines cart={cart} lineNotice={step.zoneNotice?.line} Line={step.lineItem} />}
       eligibleName={pkg?.name ?? ''}
       walletValue={walletRowValue(walletState) ?? ''}
       deliveryText={deliveryText}

@@ -12,7 +12,7 @@ import { SettingGetSettingFailed, SettingGetSettingSuccess } from '../../../bloc
 import { ShopBloc } from '../../../blocs/shop/shop_bloc';
 import { useBlocState, usePageBloc } from '../../../core/bloc_react';
 import { useLatestRequest } from '../../../core/latest_request_react';
-import { useNavigator } from '../../../core/navigator';
+import { useNavigator, useRoute } from '../../../core/navigator';
 import { useLookup } from '../../../core/registry';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import { GetPostcodeByStateFormModel } from '../../../models/setting/get_postcode_by_state_form_model';
@@ -87,6 +87,7 @@ export function PurchaseDeliveryStation({
   const step = config.deliveryStep ?? {};
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
+  const route = useRoute();
   const cart = useLookup(config.cartHolder);
   const accountCountry = integerOf(account.countryId);
   const settingBloc = usePageBloc(() => new SettingBloc());
@@ -215,7 +216,11 @@ export function PurchaseDeliveryStation({
       showCustomSnackbar(`${l10n.translate(result.key) ?? result.key} ${l10n.t('required', 'required')}`);
     } else if (result.kind === 'open') {
       if (!step.keepsCart) cart.removeAllCart();
-      void navigator.push(shop({ account, delivery: result.delivery }));
+      void navigator.push(shop({ account, delivery: result.delivery })).then(() => {
+        // Back from the shop: the step is drawn again from fresh delivery settings, its choices kept.
+        // A shop taken off with every route (the logo, a sign-out) leaves no step to draw.
+        if (navigator.routes.some((r) => r.id === route.id)) shopBloc.add(config.deliverySettings.event());
+      });
     }
   };
 

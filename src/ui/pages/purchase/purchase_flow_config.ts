@@ -1,3 +1,4 @@
+import type { ComponentProps, ComponentType } from 'react';
 import type { SettingEvent } from '../../../blocs/setting/setting_event';
 import type { SettingState } from '../../../blocs/setting/setting_state';
 import type { ShopEvent } from '../../../blocs/shop/shop_event';
@@ -12,6 +13,7 @@ import type { PurchaseOrderInput } from '../../../models/shop/purchase_order_wri
 import type { BundleRecord } from '../../../models/shop/shop_bundle_model';
 import type { CheckoutCart } from '../../../providers/bundle_cart';
 import type { PurchaseCartProvider } from '../../../providers/purchase_cart_provider';
+import type { PurchaseCartLine } from '../../widgets/purchase/purchase_cart_line';
 import type { PurchaseFlowValues } from './purchase_flow_values';
 
 /** A reply as a station reads it from its controller's state; null for a state of something else. */
@@ -183,6 +185,8 @@ export interface CheckoutStepOptions {
   readonly zoneNotice?: { readonly header: string; readonly line: string };
   /** An e-cash success opens the new order's own page (the reply's data is its id), not the list. */
   readonly opensOrderDetail?: boolean;
+  /** The flow's own line tile, drawn for every cart line. */
+  readonly lineItem?: ComponentType<ComponentProps<typeof PurchaseCartLine>>;
 }
 
 /** The rows every flow's confirmation ends with: cost, total CV, package and method. */

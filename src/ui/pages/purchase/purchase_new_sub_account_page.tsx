@@ -159,30 +159,34 @@ export function useNewSubAccountPick(member: UserDataModel): {
     setPlacementLoading(false);
   }, [foundId, placementValue]);
 
-  // The picker sets the value and asks for the placement; only its answer confirms the pick.
+  // The picker sets the value and asks for the placement; only its answer confirms a position.
+  // A value that names no side ("null", an unknown side) is no position, so it waits for nothing.
   useEffect(() => {
     if (picked != null) {
       setPlacement(null);
       setPlacementFailure(null);
-      setPlacementLoading(true);
+      setPlacementLoading(readPlacementValue(picked) !== null);
     }
   }, [picked]);
 
   useBlocListener(placementBloc, (state) => {
     const value = placementValue.value;
     if (value == null) return;
+    const pick = readPlacementValue(value);
     if (state instanceof PlacementNewSubAccountFindPlacementSuccess) {
+      if (pick === null) return;
       const d = state.value.data;
-      const side = readPlacementValue(value)?.side ?? '';
       setPlacementLoading(false);
       setPlacement({
         value,
-        text: `${textOf(d?.firstName)} ${textOf(d?.lastName)} - ${textOf(d?.uniqueId)} - ${side}`,
+        text: `${textOf(d?.firstName)} ${textOf(d?.lastName)} - ${textOf(d?.uniqueId)} - ${pick.side}`,
       });
     } else if (state instanceof PlacementNewSubAccountFindPlacementFailed) {
-      setPlacementLoading(false);
-      setPlacement(null);
-      setPlacementFailure(state.value);
+      if (pick !== null) {
+        setPlacementLoading(false);
+        setPlacement(null);
+        setPlacementFailure(state.value);
+      }
       signOutOnMaintenance(state.value);
     }
   });

@@ -137,11 +137,12 @@ describe('the name a chosen state is handed on by', () => {
   it.each([
     ['one row, brackets dropped', [zone(1, 'Selangor (West)'), zone(2, 'Johor')], 1, 'Selangor West'],
     [
-      'several rows of the state, joined',
-      [zone(1, 'Selangor'), zone(2, 'Johor'), zone(1, 'Klang')],
+      'several rows of the state: the row the list picks, never the others joined',
+      [zone(2, 'Johor'), zone(1, 'Selangor'), zone(1, 'Klang')],
       1,
-      'Selangor, Klang',
+      'Selangor',
     ],
+    ['a row without a name', [zone(1, null)], 1, ''],
   ])('%s', (_case, rows, stateId, name) => {
     expect(stateNameOf(rows, stateId)).toBe(name);
   });

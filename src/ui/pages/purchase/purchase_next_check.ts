@@ -38,14 +38,12 @@ export type NextCheck =
 
 const required = (key: string): NextCheck => ({ kind: 'required', key });
 
-/** The name a chosen state is handed on by: every zone row of that state, without brackets. */
+/**
+ * The name a chosen state is handed on by: its zone row's, without brackets. The list answers with
+ * a StateId, which stands for the first row that has it.
+ */
 export function stateNameOf(zoneStates: DeliveryChoice['zoneStates'], stateId: number): string {
-  return withoutParens(
-    zoneStates
-      .filter((s) => s.stateId === stateId)
-      .map((s) => s.name ?? '')
-      .join(', '),
-  );
+  return withoutParens(zoneStates.find((s) => s.stateId === stateId)?.name ?? '');
 }
 
 /**

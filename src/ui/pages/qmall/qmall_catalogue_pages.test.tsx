@@ -1,15 +1,22 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ShopQMallShopDataModel } from '../../../models/shop/shop_bundle_model';
 import { QMallCartProvider } from '../../../providers/qmall_cart_provider';
 import { type ApiReply, envelopeReply, fakeApi, NOT_IN_THIS_TEST } from '../../../testing/fake_api';
 import { renderPage, routesWith } from '../../../testing/render_app';
 import { sampleBundleJson } from '../../../testing/sample_bundles';
 import { walkTimers } from '../../../testing/walk_timers';
+import { QMallShopProductItem } from '../../widgets/qmall/qmall_shop_product_item';
 import QMallCartPage from './qmall_cart_page';
 import { QMallListItemsPage } from './qmall_list_items_page';
 import QMallPage from './qmall_page';
 import QMallProductDetailPage from './qmall_product_detail_page';
+
+// The tiles are the older mall's own, counted as they are drawn.
+vi.mock('../../widgets/qmall/qmall_shop_product_item', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../widgets/qmall/qmall_shop_product_item')>();
+  return { QMallShopProductItem: vi.fn(real.QMallShopProductItem) };
+});
 
 const CATALOGUE = '/API/Refer/GetsBundleByCountryV2';
 const SETTINGS = '/API/setting/SettingDeliveryMethod';
@@ -43,6 +50,18 @@ async function open(
 }
 
 const grid = () => screen.queryByRole('list', { name: 'Package' });
+
+describe("the older mall's tiles", () => {
+  it.each([
+    ['the landing page', () => <QMallPage />],
+    ['a category list', () => <QMallListItemsPage categoryBundleId={3} />],
+  ])('%s draws each product as a QMallShopProductItem', async (_page, page) => {
+    vi.mocked(QMallShopProductItem).mockClear();
+    await open(page());
+    expect(await within(grid()!).findByRole('listitem', { name: 'Herbal Coffee Duo' })).toBeInTheDocument();
+    expect(vi.mocked(QMallShopProductItem).mock.calls.at(-1)?.[0].product.name).toBe('Herbal Coffee Duo');
+  });
+});
 
 describe('QMallPage', () => {
   it('lists the catalogue of all categories, then of the chosen category with the search words', async () => {

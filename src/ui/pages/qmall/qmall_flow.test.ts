@@ -6,6 +6,7 @@ import type { PurchaseOrderInput } from '../../../models/shop/purchase_order_wri
 import { ShopQMallShopDataModel } from '../../../models/shop/shop_bundle_model';
 import { sampleBundleJson } from '../../../testing/sample_bundles';
 import { sampleSelfPickDelivery } from '../../../testing/sample_delivery_settings';
+import { QMallShopCartItem } from '../../widgets/qmall/qmall_shop_cart_item';
 import type { PurchaseFlowValues } from '../purchase/purchase_flow_values';
 import { qmallFlow } from './qmall_flow';
 
@@ -107,5 +108,11 @@ describe('the older mall checkout preparation', () => {
   it('sends nothing for an account id that is not a number', () => {
     const v = values(null);
     expect(qmallFlow.prepare.event({ ...v, account: { ...v.account, memberId: 'null' } }, lines)).toBeNull();
+  });
+});
+
+describe('the older mall checkout lines', () => {
+  it('are its own QMallShopCartItem', () => {
+    expect(qmallFlow.checkoutStep?.lineItem).toBe(QMallShopCartItem);
   });
 });

@@ -20,6 +20,7 @@ import {
 import { bundleIdsOf } from '../../../providers/bundle_cart';
 import { QMallCartProvider } from '../../../providers/qmall_cart_provider';
 import { OrderSource } from '../../widgets/my_order/order_source';
+import { QMallShopCartItem } from '../../widgets/qmall/qmall_shop_cart_item';
 import { loaded, type PurchaseFlowConfig } from '../purchase/purchase_flow_config';
 import { integerOf } from '../purchase/purchase_flow_values';
 import {
@@ -125,5 +126,6 @@ export const qmallFlow: PurchaseFlowConfig = {
       line: 'Product Not Available in the Zone, Please Remove',
     },
     opensOrderDetail: true,
+    lineItem: QMallShopCartItem,
   },
 };

@@ -88,6 +88,20 @@ describe('the mall delivery address page', () => {
     ).toEqual(['50450']);
   });
 
+  it('takes a typed postcode in a Malaysian state whose postcode list is empty', async () => {
+    const app = await openPage(158, 1, { [POSTCODES]: { data: [] } });
+    await app.user.type(screen.getByRole('textbox', { name: 'Name *' }), 'Aina');
+    await app.user.type(screen.getByRole('textbox', { name: 'Phone Number *' }), '123456789');
+    await app.user.type(screen.getByRole('textbox', { name: 'Address *' }), '12 Jalan Ampang');
+    await pick(app.user, 'State / Province *', 'Selangor');
+    await app.user.type(screen.getByRole('textbox', { name: 'City / Suburb *' }), 'Shah Alam');
+    await waitFor(() => expect(app.http.to(POSTCODES)).toHaveLength(1));
+    expect(screen.queryByRole('combobox', { name: 'Postal Code *' })).toBeNull();
+    await app.user.type(screen.getByRole('textbox', { name: 'Postal Code *' }), '40150');
+    await app.user.click(screen.getByRole('button', { name: 'Next' }));
+    expect(await screen.findByRole('heading', { name: 'Purchase' })).toBeInTheDocument();
+  });
+
   it('asks the postcodes outside Malaysia too but takes a typed one', async () => {
     const app = await openPage(117, 3);
     await pick(app.user, 'State / Province *', 'Phnom Penh');

@@ -66,11 +66,13 @@ export function QMallNewFlowDeliveryAddressPage(args: QMallNewFlowDeliveryAddres
   const stateList = (lists.stateZones ?? []).filter(
     (s) => s.deliveryZoneId === deliveryZoneId && s.stateId != null,
   );
+  // A state without postcodes offers nothing to pick, so the postcode is typed instead.
   const postcodeList =
     deliveryCountryId === MALAYSIA_COUNTRY_ID &&
     selectedStateId != null &&
     !postcodes.waiting &&
-    postcodes.answer instanceof GetPostcodeByStateSuccess
+    postcodes.answer instanceof GetPostcodeByStateSuccess &&
+    postcodes.answer.value.postcodes.length > 0
       ? postcodes.answer.value.postcodes
       : null;
 

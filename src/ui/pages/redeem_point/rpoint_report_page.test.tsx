@@ -99,6 +99,33 @@ describe('RPointReportPage', () => {
     ]);
   });
 
+  it.each([
+    ['a 503', { status: 503, raw: 'Service Unavailable' }],
+    ['a refusal', { statusCode: 0, message: 'Member not found.' }],
+  ] as const)(
+    'asks for no list page after %s summary, and for one once a summary has come',
+    async (_case, failure) => {
+      let summaries = 0;
+      const app = await openReport(() => (summaries++ === 0 ? failure : report(1, reportRows(2))));
+      await waitFor(() => expect(app.http.to(REPORT)).toHaveLength(1));
+      await act(async () => {});
+      expect(screen.queryByRole('group', { name: 'Total Share' })).toBeNull();
+      expect(app.http.to(REPORT)).toHaveLength(1);
+
+      // A new member record (a change of language, say) asks for the figures again.
+      act(() => app.navigator.pop());
+      await act(async () => {
+        void app.navigator.push(<RPointReportPage />, { name: '/rpoint-report' });
+      });
+      await waitFor(() => expect(shownRows()).toBe(2));
+      expect(app.http.to(REPORT).map(query)).toEqual([
+        '10231 0 03/01/2024 03/15/2024',
+        '10231 0 03/01/2024 03/15/2024',
+        '10231 0 03/01/2024 03/15/2024',
+      ]);
+    },
+  );
+
   it('offers Refresh on an empty list, which asks for the figures and the first page again', async () => {
     const app = await openReport(report(1, []));
     expect(await screen.findByText('No Data Available')).toBeInTheDocument();

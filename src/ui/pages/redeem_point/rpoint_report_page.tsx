@@ -72,10 +72,14 @@ export function RPointReportPage() {
     { pageSize: HISTORY_PAGE_SIZE },
   );
 
+  // The list first asks when it is first drawn, under the first figures that came; until then a
+  // reload asks for the figures alone.
+  const listStarted = useRef(false);
+
   // The figures are always this month's; the list follows the picked range.
   const reload = useCallback(() => {
     summary.send(rPointReportMonthToDate(chosenRef.current, new Date()));
-    controller.refresh();
+    if (listStarted.current) controller.refresh();
   }, [summary, controller]);
 
   const choose = (id: number | null) => {
@@ -110,8 +114,17 @@ export function RPointReportPage() {
     if (state instanceof AuthGetUserFailed) signOutOnMaintenance(state.value);
   });
 
-  let body: React.ReactNode = null;
   const last = summary.answer;
+  const listShown =
+    !(authState instanceof AuthGetUserFailed) &&
+    member !== null &&
+    last instanceof ShopGetRPointReportSuccess &&
+    last.value.data !== null;
+  useEffect(() => {
+    if (listShown) listStarted.current = true;
+  }, [listShown]);
+
+  let body: React.ReactNode = null;
   if (authState instanceof AuthGetUserFailed) {
     body = (
       <Typography sx={{ textAlign: 'center', mt: 6 }}>{loadFailureText(authState.value, l10n)}</Typography>

@@ -46,32 +46,24 @@ describe('readPickerMessage', () => {
   it.each([
     ['123_LEFT', 123],
     ['77_RIGHT', 77],
+    // The side is the opener's to read; the lookup needs only the member id.
+    ['123_left', 123],
+    ['123_X', 123],
+    ['123_LEFT_x', 123],
+    ['123', 123],
     ['null', null],
-  ])('%s picks placement %s', (text, code) => {
-    expect(readPickerMessage(text)).toEqual({ text, placementCode: code });
+  ])('%j looks up placement %s and closes the picker', (text, code) => {
+    expect(readPickerMessage(text)).toEqual({ text, finds: true, placementCode: code });
   });
 
-  it.each([
-    '',
-    '123',
-    '123_left',
-    '123_UP',
-    'abc_LEFT',
-    '-1_LEFT',
-    ' 123_LEFT',
-    '123_LEFT_x',
-    'NULL',
-    '99999999999999999999_LEFT',
-  ])('%j is not a picker message', (text) => {
-    expect(readPickerMessage(text)).toBeNull();
-    expect(readPickerMessage(text, 'TreePickerViewNewSubAccount')).toBeNull();
-  });
+  it.each(['abc_LEFT', '-1_LEFT', ' 123_LEFT', '_LEFT', 'NULL', '1.5_LEFT', '99999999999999999999_LEFT'])(
+    '%j is shown but looks nothing up',
+    (text) => {
+      expect(readPickerMessage(text)).toEqual({ text, finds: false });
+    },
+  );
 
-  it('takes only a position for a new sub-account', () => {
-    expect(readPickerMessage('null', 'TreePickerViewNewSubAccount')).toBeNull();
-    expect(readPickerMessage('20388_RIGHT', 'TreePickerViewNewSubAccount')).toEqual({
-      text: '20388_RIGHT',
-      placementCode: 20388,
-    });
+  it('ignores an empty text', () => {
+    expect(readPickerMessage('')).toBeNull();
   });
 });

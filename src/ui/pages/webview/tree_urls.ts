@@ -1,4 +1,3 @@
-import { readPlacementAnswer } from '../../../models/purchase/new_agent_registration_checks';
 import type { WebviewMode } from '../../../route_table';
 
 export type { WebviewMode };
@@ -41,18 +40,21 @@ export function treePageAddress(mode: TreeMode, baseUrl: string, path: string, q
   }
 }
 
-/** What a picker message asks for; null for a text that is not one of the picker's forms. */
-export type PickerMessage = { text: string; placementCode: number | null };
-
 /**
- * The new sub-account needs a position, so its picker answer counts only as "<digits>_LEFT" or
- * "<digits>_RIGHT"; the new agent's picker may also answer "null" (no placement).
+ * What a picker message does: every text but an empty one is the placement the opener shows;
+ * "null" and a text whose part before the first "_" is a member id also start a lookup and close
+ * the picker, anything else leaves the picker open for another pick. Which side the text names is
+ * the opener's to read, so a side it does not know never becomes a leg here.
  */
-export function readPickerMessage(
-  text: string,
-  mode: 'TreePickerView' | 'TreePickerViewNewSubAccount' = 'TreePickerView',
-): PickerMessage | null {
-  if (text === 'null') return mode === 'TreePickerView' ? { text, placementCode: null } : null;
-  const picked = readPlacementAnswer(text);
-  return picked ? { text, placementCode: picked.parentMemberId } : null;
+export type PickerMessage =
+  | { readonly text: string; readonly finds: true; readonly placementCode: number | null }
+  | { readonly text: string; readonly finds: false };
+
+/** The picker's text read for the lookup; null for an empty text, which changes nothing. */
+export function readPickerMessage(text: string): PickerMessage | null {
+  if (text === '') return null;
+  if (text === 'null') return { text, finds: true, placementCode: null };
+  const head = text.split('_', 1)[0]!;
+  const code = /^\d+$/.test(head) ? Number(head) : Number.NaN;
+  return Number.isSafeInteger(code) ? { text, finds: true, placementCode: code } : { text, finds: false };
 }

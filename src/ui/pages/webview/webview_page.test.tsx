@@ -142,7 +142,10 @@ describe('tree and picker modes', () => {
   it.each([
     ['TreePickerView', '123_LEFT', PlacementReferNewAgentFindPlacement, 123],
     ['TreePickerView', 'null', PlacementReferNewAgentFindPlacement, null],
+    ['TreePickerView', '123_left', PlacementReferNewAgentFindPlacement, 123],
     ['TreePickerViewNewSubAccount', '20_LEFT', PlacementNewSubAccountFindPlacement, 20],
+    ['TreePickerViewNewSubAccount', 'null', PlacementNewSubAccountFindPlacement, null],
+    ['TreePickerViewNewSubAccount', '20_X', PlacementNewSubAccountFindPlacement, 20],
   ] as const)(
     '%s: a pick of %j fills the placement, starts one lookup and closes the page',
     async (mode, text, Event, code) => {
@@ -161,23 +164,38 @@ describe('tree and picker modes', () => {
     },
   );
 
+  it.each(['TreePickerView', 'TreePickerViewNewSubAccount'] as const)(
+    '%s: an empty text changes nothing',
+    async (mode) => {
+      const notifier = new ValueNotifier<string | null>('1_LEFT');
+      const page = await openPage({ mode, url: 'WebViews/TreePickerView.aspx', id: 7, placement: notifier });
+      const view = await loaded();
+      act(() => view.send(''));
+      expect(notifier.value).toBe('1_LEFT');
+      expect(page.placement.events).toEqual([]);
+      expect(page.routeNames()).toEqual(['/__test-root', 'webview']);
+    },
+  );
+
   it.each([
-    ...['', '123', 'abc_LEFT', '12_up', '<img src=x>'].map((t) => ['TreePickerView', t] as const),
-    ...['null', '12_up', ' 12_LEFT'].map((t) => ['TreePickerViewNewSubAccount', t] as const),
-  ])('%s: a picker text %j changes nothing', async (mode, text) => {
-    const notifier = new ValueNotifier<string | null>('1_LEFT');
-    const page = await openPage({
-      mode,
-      url: 'WebViews/TreePickerView.aspx',
-      id: 7,
-      placement: notifier,
-    });
-    const view = await loaded();
-    act(() => view.send(text));
-    expect(notifier.value).toBe('1_LEFT');
-    expect(page.placement.events).toEqual([]);
-    expect(page.routeNames()).toEqual(['/__test-root', 'webview']);
-  });
+    ...['abc_LEFT', '<img src=x>'].map((t) => ['TreePickerView', t] as const),
+    ...[' 12_LEFT', 'x_RIGHT'].map((t) => ['TreePickerViewNewSubAccount', t] as const),
+  ])(
+    '%s: a text %j without a member id is shown, looks nothing up and keeps the page for another pick',
+    async (mode, text) => {
+      const notifier = new ValueNotifier<string | null>(null);
+      const page = await openPage({ mode, url: 'WebViews/TreePickerView.aspx', id: 7, placement: notifier });
+      const view = await loaded();
+      act(() => view.send(text));
+      expect(notifier.value).toBe(text);
+      expect(page.placement.events).toEqual([]);
+      expect(page.routeNames()).toEqual(['/__test-root', 'webview']);
+      act(() => view.send('12_RIGHT'));
+      expect(notifier.value).toBe('12_RIGHT');
+      expect(page.placement.events).toHaveLength(1);
+      expect(page.routeNames()).toEqual(['/__test-root']);
+    },
+  );
 });
 
 describe('ways out', () => {

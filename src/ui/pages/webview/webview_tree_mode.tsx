@@ -56,13 +56,12 @@ export function TreeModeView(props: TreeModeViewProps) {
     const onPicked = (text: string) => {
       // One choice per page: the page is closing once it has one.
       if (picked.current || !isOpen()) return;
-      const message = readPickerMessage(
-        text,
-        mode === 'TreePickerView' ? mode : 'TreePickerViewNewSubAccount',
-      );
+      const message = readPickerMessage(text);
       if (message == null) return;
-      picked.current = true;
       if (placement) placement.value = message.text;
+      // A text without a member id names no one to look up: the picker stays for another pick.
+      if (!message.finds) return;
+      picked.current = true;
       placementBloc.add(
         mode === 'TreePickerView'
           ? new PlacementReferNewAgentFindPlacement(

@@ -6,9 +6,9 @@ import { CustomFilledButton } from '../buttons/buttons';
 
 /**
  * In place of a list or a screen's content that has nothing to show: "No Data Available", or the
- * words of a load that failed, and Refresh.
+ * words of a load that failed, and Refresh when there is something to ask again.
  */
-export function NoDataView({ message, onRefresh }: { message?: string; onRefresh: () => void }) {
+export function NoDataView({ message, onRefresh }: { message?: string; onRefresh?: () => void }) {
   const { t } = useAppLocalizations();
   return (
     <Box
@@ -37,15 +37,17 @@ export function NoDataView({ message, onRefresh }: { message?: string; onRefresh
       >
         {message ?? t('no_data_available', 'No Data Available')}
       </Typography>
-      <CustomFilledButton
-        label={t('refresh', 'Refresh')}
-        textColor={whiteColor}
-        backgroundColor={blueColor}
-        radius={5}
-        width={150}
-        height={45}
-        onPressed={onRefresh}
-      />
+      {onRefresh && (
+        <CustomFilledButton
+          label={t('refresh', 'Refresh')}
+          textColor={whiteColor}
+          backgroundColor={blueColor}
+          radius={5}
+          width={150}
+          height={45}
+          onPressed={onRefresh}
+        />
+      )}
     </Box>
   );
 }

@@ -15,7 +15,7 @@ import { FallbackImage } from '../dashboard/fallback_image';
 import { loadFailureText } from '../dialogs/failure_reaction';
 import { CustomFormFieldSolid } from '../forms/form_fields';
 import type { TextController } from '../forms/text_controller';
-import { QMallNewFlowShopProductItem } from '../qmall_new_flow/qmall_new_flow_shop_product_item';
+import { QMallShopProductItem } from './qmall_shop_product_item';
 
 /** The cart icon of the mall pages with the number of items in the older mall's cart. */
 export function QMallCartButton({ count, onOpen }: { count: number; onOpen: () => void }) {
@@ -174,7 +174,7 @@ export function QMallProductGrid({
       return (
         <Box component="ul" aria-label={l10n.t('package', 'Package')} sx={row}>
           {grid.products.map((product, i) => (
-            <QMallNewFlowShopProductItem
+            <QMallShopProductItem
               // biome-ignore lint/suspicious/noArrayIndexKey: the reply's order is a product's identity here
               key={`${i}-${product.bundleId}`}
               product={product}
