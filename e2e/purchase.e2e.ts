@@ -165,6 +165,10 @@ test.describe('an upgrade', () => {
     const sent = JSON.parse(new URLSearchParams(order.body).get('Order') ?? '{}');
     expect(Object.keys(sent)).toHaveLength(25);
     expect(sent).toMatchObject({ DeliveryOptionId: 2, TypeId: 3, Rate: 1 });
+
+    // The browser's back goes where the list's arrow goes: home, not out of the app.
+    await page.goBack();
+    await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
   });
 
   test('by self pick lands in the self-pick list', async ({ page, sandbox }) => {
