@@ -25,6 +25,7 @@ import { ApiSettings } from '../../../shared/api_settings';
 import { dataUser, initializeAsyncForCurrency } from '../../../shared/current_member';
 import { hasNotification } from '../../../shared/push_setup';
 import { firebaseUnsubscribeFromTopic } from '../../../shared/shared_values';
+import { openDashboard } from '../../../start_route';
 import { showMaintenancePopup } from '../../widgets/dialogs/maintenance_popup';
 import { InactiveMemberPopup, OutOfDatePopup, SplashFailurePopup } from './splash_dialogs';
 
@@ -165,7 +166,7 @@ export function useSplashSequence(): void {
         return;
       }
       if (memberChecked.current) validationBloc.add(new CheckUserActiveHandOver());
-      void navigator.pushNamedAndRemoveAll(DASHBOARD);
+      openDashboard(navigator);
       initializeAsyncForCurrency().catch(() => undefined);
     } else if (state instanceof AuthGetCurrentUserFailed) {
       void (async () => {
