@@ -7,7 +7,7 @@ import { MyApp } from './my_app';
 import { createBrowserPlatform, setPlatform } from './platform/platform';
 import { builtCartHolder, purchaseCartHolders } from './providers/purchase_cart_holders';
 import { WebPageSettings } from './shared/api_settings';
-import { rememberStartAddress } from './start_route';
+import { rememberStartAddress } from './ui/pages/splash/start_route';
 
 export interface AppStartOptions {
   /** The route builder; the app's own unless a test-only entry adds its screens. */

@@ -11,7 +11,7 @@ import { fetchTranslationTable } from './l10n/localizations_loader';
 import type { Preferences } from './platform/preferences';
 import { buildRoute } from './routes';
 import { createAppTheme } from './shared/theme';
-import { isFirstRoute } from './start_route';
+import { isFirstRoute } from './ui/pages/splash/start_route';
 
 export interface MyAppProps {
   preferences: Preferences;

@@ -5,7 +5,7 @@ import type { UserModel } from '../../../models/auth/user_model';
 import { getPlatform } from '../../../platform/platform';
 import { initializeAsyncForCurrency } from '../../../shared/current_member';
 import { initializeOstrelApp, type NotificationSetup } from '../../../shared/push_setup';
-import { openDashboard } from '../../../start_route';
+import { openDashboard } from '../splash/start_route';
 
 export const CAMBODIA_COUNTRY_ID = 117;
 

@@ -25,9 +25,9 @@ import { ApiSettings } from '../../../shared/api_settings';
 import { dataUser, initializeAsyncForCurrency } from '../../../shared/current_member';
 import { hasNotification } from '../../../shared/push_setup';
 import { firebaseUnsubscribeFromTopic } from '../../../shared/shared_values';
-import { openDashboard } from '../../../start_route';
 import { showMaintenancePopup } from '../../widgets/dialogs/maintenance_popup';
 import { InactiveMemberPopup, OutOfDatePopup, SplashFailurePopup } from './splash_dialogs';
+import { openDashboard } from './start_route';
 
 /** The runtime permissions, asked one after the other; the answers change nothing. */
 export const startupPermissions: readonly PermissionKind[] = [

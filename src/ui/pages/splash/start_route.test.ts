@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NavigatorController } from './core/navigator_controller';
+import { NavigatorController } from '../../../core/navigator_controller';
 import { openDashboard, rememberStartAddress, routeOfAddress } from './start_route';
 
 describe('routeOfAddress', () => {

@@ -1,5 +1,5 @@
-import type { NavigatorController, RouteEntry } from './core/navigator_controller';
-import { FIXED_ROUTE_PROPS, ROUTE_NAMES, type RouteName } from './route_table';
+import type { NavigatorController, RouteEntry } from '../../../core/navigator_controller';
+import { FIXED_ROUTE_PROPS, ROUTE_NAMES, type RouteName } from '../../../route_table';
 
 /** The screens the start-up settles on; the browser's back leaves the app only from these. */
 const FIRST_ROUTES: ReadonlySet<string> = new Set(['/', '/sign-in', '/dashboard']);
