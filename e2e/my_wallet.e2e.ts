@@ -1,4 +1,4 @@
-import { cambodianMember, malaysianMember } from '../sandbox/fixtures/members';
+import { cambodianMember, malaysianMember, thaiMember } from '../sandbox/fixtures/members';
 import { expect, type SandboxHandle, test } from './fixtures';
 import { scrollToLastRow } from './paged_list';
 import { openAs } from './sign_in';
@@ -10,6 +10,7 @@ test.describe('wallet home', () => {
   for (const [member, balance, floating, points] of [
     [malaysianMember, 'MYR 1,520.75', '+45.50', '320.50'],
     [cambodianMember, 'USD 850.40', '+0.00', '120.00'],
+    [thaiMember, 'USD 640.00', '+0.00', '40.00'],
   ] as const) {
     test(`shows the sandbox balances of ${member.record.FirstName}`, async ({ page, sandbox }) => {
       const screen = await openAs(page, member, '/my-wallet');
@@ -18,6 +19,22 @@ test.describe('wallet home', () => {
       await expect(screen.getByTestId('rpoint-balance')).toHaveText(points);
       const [info] = await sandbox.requests('/API/wallet/Info');
       expect(info.body).toBe(`MemberId=${member.record.MemberId}`);
+    });
+  }
+
+  for (const [member, offered] of [
+    [cambodianMember, 1],
+    [malaysianMember, 0],
+    [thaiMember, 0],
+  ] as const) {
+    test(`top-up is ${offered ? '' : 'not '}offered to ${member.record.FirstName}`, async ({ page }) => {
+      const settings = page.waitForResponse(/\/API\/setting\/GetSetting\b/);
+      const screen = await openAs(page, member, '/my-wallet');
+      await expect(screen.getByTestId('ecash-balance')).toBeVisible();
+      await settings;
+      // The reply has been drawn after two frames.
+      for (let i = 0; i < 2; i++) await page.evaluate(() => new Promise(requestAnimationFrame));
+      await expect(screen.getByRole('button', { name: /^\+ / })).toHaveCount(offered);
     });
   }
 

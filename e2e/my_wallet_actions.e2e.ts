@@ -165,6 +165,10 @@ test.describe('wallet top-up', () => {
     expect((await sandbox.requests('/API/wallet/CreateTopup')).map((r) => r.body)).toEqual([
       'MemberId=10002&TopupAmount=11.0&TopupECashSettingId=null',
     ]);
+
+    // The browser's back goes where the wallet's arrow goes: home, not out of the app.
+    await page.goBack();
+    await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
   });
 });
 

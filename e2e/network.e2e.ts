@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { malaysianMember } from '../sandbox/fixtures/members';
+import { cambodianMember, malaysianMember, thaiMember } from '../sandbox/fixtures/members';
 import { expect, test } from './fixtures';
 import { scrollToLastRow } from './paged_list';
 import { openAs, routeNames } from './sign_in';
@@ -88,6 +88,20 @@ test.describe('network', () => {
     await card.getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => routeNames(page)).toEqual(['/my-profile']);
   });
+
+  for (const [member, phone] of [
+    [malaysianMember, '+60 123456781'],
+    [cambodianMember, '+855 12345672'],
+    [thaiMember, '+66 812345676'],
+  ] as const) {
+    test(`the membership card writes one "+" before ${member.record.FirstName}'s dial code`, async ({
+      page,
+    }) => {
+      const card = (await openAs(page, member, '/membership-card')).getByTestId('membership-card');
+      await expect(card).toContainText(phone);
+      await expect(card).not.toContainText('++');
+    });
+  }
 
   test('the sample tree screens draw fifteen cards on their canvas', async ({ page }) => {
     const tree = await openAs(page, malaysianMember, '/group-tree');

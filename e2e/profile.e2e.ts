@@ -1,12 +1,18 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { cambodianMember, malaysianMember, type SandboxMember } from '../sandbox/fixtures/members';
+import {
+  cambodianMember,
+  malaysianMember,
+  type SandboxMember,
+  thaiMember,
+} from '../sandbox/fixtures/members';
 import { secureEntries, storedText } from './browser_storage';
 import { expect, test } from './fixtures';
 import { expectLastMessageBar } from './message_bars';
 import { openAs, routeNames } from './sign_in';
 
 const kh = JSON.parse(readFileSync('public/assets/languages/kh.json', 'utf8')) as Record<string, string>;
+const th = JSON.parse(readFileSync('public/assets/languages/th.json', 'utf8')) as Record<string, string>;
 
 async function signIn(page: Page, member: SandboxMember, password = member.password) {
   await page.getByRole('textbox', { name: 'Email' }).fill(member.signInEmail);
@@ -59,6 +65,18 @@ test.describe('profile and settings', () => {
     await page.reload();
     await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
     await expect(section(page, kh.setting)).toBeVisible();
+  });
+
+  test('a Thai member signs in to English and chooses Thai in Settings, under "Thailand"', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await signIn(page, thaiMember);
+    await expect(section(page, 'Setting')).toBeVisible();
+    await section(page, 'Setting').click();
+    await page.getByRole('combobox', { name: 'Language' }).click();
+    await page.getByRole('option', { name: 'Thailand' }).click();
+    await expect(page.getByRole('heading', { name: th.setting })).toBeVisible();
   });
 
   test('a password change keeps no password in the browser and the new one signs in', async ({

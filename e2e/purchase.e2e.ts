@@ -165,6 +165,30 @@ test.describe('an upgrade', () => {
     const sent = JSON.parse(new URLSearchParams(order.body).get('Order') ?? '{}');
     expect(Object.keys(sent)).toHaveLength(25);
     expect(sent).toMatchObject({ DeliveryOptionId: 2, TypeId: 3, Rate: 1 });
+
+    // The browser's back goes where the list's arrow goes: home, not out of the app.
+    await page.goBack();
+    await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
+  });
+
+  test("the new order's detail holds what the checkout showed: its CV, zone and company", async ({
+    page,
+  }) => {
+    await openDelivery(page);
+    await chooseDelivery(page);
+    await buyToCheckout(page, 'Herbal Coffee Duo', 2);
+    const cv = (await page.getByLabel('Total CV', { exact: true }).textContent())?.replace(/ CV$/, '');
+    expect(cv).toMatch(/^[\d,]+\.\d\d$/);
+    await tap(page.getByRole('button', { name: 'Pay with Ecash' }));
+    await page.getByRole('button', { name: 'YES' }).click();
+    await expect.poll(() => routeNames(page)).toEqual(['/my-order-delivery']);
+
+    // The newest order is listed first.
+    await page.getByRole('button', { name: /#\d+/ }).first().click();
+    const shown = (label: string) => page.locator(`dt:text-is("${label}") + dd`);
+    await expect(shown('Total CV')).toHaveText(cv ?? '');
+    await expect(shown('Delivery Zone')).toHaveText('West Malaysia');
+    await expect(shown('Delivery Company')).toHaveText('Pos Laju');
   });
 
   test('by self pick lands in the self-pick list', async ({ page, sandbox }) => {

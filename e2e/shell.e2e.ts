@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
+import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, test, testScreensEntry } from './fixtures';
+import { signInAs } from './sign_in';
 
 interface NavigatorHook {
   routes: readonly { name?: string }[];
@@ -62,4 +64,38 @@ test.describe('app shell', () => {
     });
     await expect(page.getByRole('heading', { name: 'Frame demo' })).toBeVisible();
   });
+});
+
+test.describe('the address the app is opened at', () => {
+  test('opens its route above the dashboard once the member has signed in; back goes home', async ({
+    page,
+  }) => {
+    await page.goto('/qmall');
+    await page.getByRole('textbox', { name: 'Email' }).fill(malaysianMember.signInEmail);
+    await page.getByLabel('Password', { exact: true }).fill(malaysianMember.password);
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await expect.poll(() => routeNames(page)).toEqual(['/dashboard', '/qmall']);
+    await expect(page.locator('[data-route="/qmall"]').getByRole('list', { name: 'Package' })).toBeVisible();
+
+    await page.goBack();
+    await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
+  });
+
+  for (const [address, routes] of [
+    ['/qmall-cart', ['/dashboard', '/qmall-cart']],
+    ['/purchase-my-referral-link', ['/dashboard', '/purchase-my-referral-link']],
+    // An address no route takes, or one that needs arguments, opens the dashboard alone.
+    ['/no-such-screen', ['/dashboard']],
+    ['/my-order-delivery', ['/dashboard']],
+  ] as const) {
+    test(`${address} with a member signed in opens ${routes.join(' under ')}`, async ({ page }) => {
+      await signInAs(page, malaysianMember);
+      await page.goto(address);
+      await expect.poll(() => routeNames(page)).toEqual(routes);
+      if (routes.length === 1) return;
+      // The screen's own arrow leads home too.
+      await page.locator(`[data-route="${routes[1]}"]`).getByRole('button', { name: 'Back' }).click();
+      await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
+    });
+  }
 });

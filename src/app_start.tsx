@@ -7,6 +7,7 @@ import { MyApp } from './my_app';
 import { createBrowserPlatform, setPlatform } from './platform/platform';
 import { builtCartHolder, purchaseCartHolders } from './providers/purchase_cart_holders';
 import { WebPageSettings } from './shared/api_settings';
+import { rememberStartAddress } from './ui/pages/splash/start_route';
 
 export interface AppStartOptions {
   /** The route builder; the app's own unless a test-only entry adds its screens. */
@@ -51,6 +52,8 @@ export async function startApp(container: HTMLElement, options: AppStartOptions 
   await tableLoaded;
   const root = options.root ?? createRoot(container);
   platform.appExit.setExitHandler(() => root.unmount());
+  // The address the app was opened at names the screen to show once the dashboard is reached.
+  rememberStartAddress(window.location.pathname, import.meta.env.BASE_URL);
   const navigator = new NavigatorController();
   // The splash screen is then in the root's first frame rather than in a second pass after it.
   navigator.ensureInitialRoute('/');

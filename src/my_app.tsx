@@ -11,6 +11,7 @@ import { fetchTranslationTable } from './l10n/localizations_loader';
 import type { Preferences } from './platform/preferences';
 import { buildRoute } from './routes';
 import { createAppTheme } from './shared/theme';
+import { isFirstRoute } from './ui/pages/splash/start_route';
 
 export interface MyAppProps {
   preferences: Preferences;
@@ -67,6 +68,7 @@ export function MyApp(props: MyAppProps) {
             controller={scope.navigator}
             initialRoute={props.initialRoute ?? '/'}
             builder={props.builder ?? buildRoute}
+            isFirstRoute={isFirstRoute}
           />
           <SnackbarHost controller={scope.snackbar} />
         </AppLocalizationsProvider>

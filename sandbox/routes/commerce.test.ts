@@ -86,7 +86,7 @@ describe('settings against the sandbox', () => {
 
   it('reads the general settings with Malaysia among the countries', async () => {
     const m = await setting().getSetting();
-    expect(m.data?.allowedCountryIds).toEqual([158, 117, 211, 198]);
+    expect(m.data?.allowedCountryIds).toEqual([158, 117, 218, 198]);
     expect(m.data?.countries?.find((c) => c.countryId === 158)).toMatchObject({
       currency: 'MYR',
       phoneCode: 60,

@@ -214,7 +214,7 @@ export function checkOrderTotals(
  * The delivery rate of an order: named by its id, or, in the older mall's set, which names none,
  * found among the mall's rates of the zone by the company and notes the order carries.
  */
-function rateIdOf(o: Record<string, unknown>): number | null {
+export function rateIdOf(o: Record<string, unknown>): number | null {
   if ('DeliveryMethodDeliveryCompanyId' in o) return int(o.DeliveryMethodDeliveryCompanyId);
   const rate = deliveryRates.find(
     (r) =>

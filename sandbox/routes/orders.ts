@@ -11,9 +11,11 @@ import {
   orderBundle,
   seedOrders,
 } from '../fixtures/orders_list';
+import { deliveryRates, deliveryZones } from '../fixtures/setting';
 import { findMember, knob, registerSlice, slice } from '../state';
 import type { SandboxApi, SandboxEnv } from '../types';
 import { accountByMemberId } from './commerce_support';
+import { rateIdOf } from './order_checks';
 import { sandboxOrders } from './shop';
 
 registerSlice('orderList', seedOrders);
@@ -55,11 +57,13 @@ function fromCheckout(taken: SandboxOrder): OrderRecord | null {
   const currency = countryId === MALAYSIA_ID ? 'MYR' : 'USD';
   const fullName = member ? `${member.record.FirstName ?? ''} ${member.record.LastName ?? ''}`.trim() : null;
   const lines = Array.isArray(o.OrderBundles) ? (o.OrderBundles as Record<string, unknown>[]) : [];
+  let cv = new Decimal(0);
   const bundles = lines.flatMap((line) => {
     const bundle: SandboxBundle | undefined = findBundle(num(line.BundleId) ?? -1);
     if (!bundle) return [];
     const quantity = num(line.Quantity) ?? 1;
     const price = num(line.ECashPrice) ?? bundle.record.DisplayPrice;
+    cv = cv.plus(new Decimal(bundle.record.CV).times(quantity));
     // The line as ordered: its own price, its total in exact cents.
     return [
       {
@@ -70,6 +74,10 @@ function fromCheckout(taken: SandboxOrder): OrderRecord | null {
     ];
   });
   const office = offices[countryId] ?? null;
+  // The zone and company the delivery step chose, as the server names them.
+  const zone = deliveryZones.find((z) => z.DeliveryZoneId === num(o.DeliveryZoneId));
+  const rateId = option === 2 ? rateIdOf(o) : null;
+  const rate = deliveryRates.find((r) => r.DeliveryRateId === rateId);
   // An upgrade is listed under the account it upgrades.
   const account = taken.kind === 'upgrade' ? accountByMemberId(num(o.MemberId) ?? -1) : undefined;
   return {
@@ -100,8 +108,8 @@ function fromCheckout(taken: SandboxOrder): OrderRecord | null {
       option === 2
         ? {
             DeliveryTrackingNumber: null,
-            DeliveryZoneName: null,
-            DeliveryCompany: null,
+            DeliveryZoneName: zone?.Name ?? null,
+            DeliveryCompany: rate?.Company ?? null,
             DeliveryName: str(o.Name),
             DeliveryPhone: str(o.Phone),
             DeliveryAddress: str(o.Address),
@@ -112,6 +120,7 @@ function fromCheckout(taken: SandboxOrder): OrderRecord | null {
           }
         : null,
     HasReceipt: true,
+    TotalCV: cv.toNumber(),
   };
 }
 
@@ -144,7 +153,7 @@ function listRow(o: OrderRecord) {
     SourceOrder: o.SourceOrder,
     OrderMethod: o.OrderMethod,
     SourceInventory: o.SourceInventory,
-    TotalPV: subtotal,
+    TotalPV: o.TotalCV ?? subtotal,
     DeliveryMethodText: o.DeliveryOptionId === 1 ? 'Self Pick' : 'Delivery',
     DeliveryLabel: o.DeliveryOptionId === 1 ? 'Pickup Location' : 'Shipping From',
     DeliveryLocation: o.DeliveryLocation,

@@ -106,7 +106,7 @@ describe('delivery settings', () => {
     expect(islands?.countryId).toBe(117);
     expect(data.stateZones?.some((s) => s.deliveryZoneId === islands?.deliveryZoneId)).toBe(false);
     // Each country the delivery step offers has exactly one default shipment location.
-    for (const country of [158, 117, 211]) {
+    for (const country of [158, 117, 218]) {
       expect(data.locations?.filter((l) => l.countryId === country && l.defaultForShipment)).toHaveLength(1);
     }
   });

@@ -42,7 +42,8 @@ const heldBy = (): Holder[] => [
   ...db().members.map((m) => ({
     email: m.record.Email ?? '',
     ic: m.record.ICNumber ?? '',
-    phone: `${m.record.PhoneCode ?? ''}${m.record.Phone ?? ''}`,
+    // Held as the app sends a new agent's phone: "+", the dial code, the digits.
+    phone: `+${m.record.PhoneCode ?? ''}${m.record.Phone ?? ''}`,
   })),
   ...accounts.map((a) => ({ email: a.Email, ic: a.ICNumber, phone: '' })),
   // New agents registered since the last reset hold theirs too.

@@ -20,6 +20,7 @@ import {
   type NavigatorController,
   ROUTE_TRANSITION_MS,
   type RouteBuilder,
+  type RouteEntry,
   type RouteKind,
   type RouteLayer,
 } from './navigator_controller';
@@ -40,7 +41,7 @@ export {
   ROUTE_TRANSITION_MS,
   setAppNavigator,
 } from './navigator_controller';
-export { attachBrowserHistory } from './navigator_history';
+export { attachBrowserHistory, type BrowserHistoryOptions } from './navigator_history';
 
 export interface RouteInfo {
   readonly id: number;
@@ -61,6 +62,8 @@ export interface AppNavigatorProps {
   builder: RouteBuilder;
   /** Keep browser history in step so its back button is system back (on by default). */
   browserHistory?: boolean;
+  /** The only routes from which the browser's back leaves the app; every route when absent. */
+  isFirstRoute?: (route: RouteEntry) => boolean;
 }
 
 export function AppNavigator({
@@ -68,6 +71,7 @@ export function AppNavigator({
   initialRoute = '/',
   builder,
   browserHistory = true,
+  isFirstRoute,
 }: AppNavigatorProps) {
   const subscribe = useCallback(
     (onChange: () => void) => controller.subscribe(() => onChange()),
@@ -83,9 +87,14 @@ export function AppNavigator({
     controller.ensureInitialRoute(initialRoute);
   }, [controller, initialRoute]);
 
+  // Read when history is synced, so a new function each render does not attach history again.
+  const firstRoute = useRef(isFirstRoute);
+  firstRoute.current = isFirstRoute;
   useEffect(() => {
     if (!browserHistory || typeof window === 'undefined') return;
-    return attachBrowserHistory(controller, window);
+    return attachBrowserHistory(controller, window, {
+      isFirstRoute: (route) => firstRoute.current?.(route) ?? true,
+    });
   }, [controller, browserHistory]);
 
   let currentId: number | undefined;

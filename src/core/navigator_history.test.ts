@@ -90,4 +90,49 @@ describe('attachBrowserHistory', () => {
     await browserBack();
     expect(names(next)).toEqual(['/']);
   });
+
+  describe('under an only route that is not a first one', () => {
+    const home = (n: NavigatorController) => {
+      // The page's own back, as an order list that replaced a checkout has it.
+      n.addBackHandler(n.currentRoute!.id, () => {
+        void n.pushNamedAndRemoveAll('/home');
+        return true;
+      });
+    };
+    beforeEach(() => {
+      detach();
+      nav = new NavigatorController();
+      nav.ensureInitialRoute('/home');
+      detach = attachBrowserHistory(nav, window, { isFirstRoute: (r) => r.name === '/home' });
+    });
+
+    it.each([
+      ['from deep in a flow', ['/a', '/b', '/c']],
+      ['straight from the first route', []],
+    ])('keeps one entry below it, so the browser back runs its back (%s)', async (_, pushes) => {
+      for (const name of pushes) void nav.pushNamed(name);
+      void nav.pushNamedAndRemoveAll('/list');
+      home(nav);
+      await waitFor(() => expect(entryDepth()).toBe(1));
+
+      await browserBack();
+      expect(names(nav)).toEqual(['/home']);
+      await waitFor(() => expect(entryDepth()).toBe(0));
+    });
+
+    it('stays in the app when that route refuses back, and counts the routes above it', async () => {
+      void nav.pushNamedAndRemoveAll('/wallet');
+      void nav.pushNamed('/history');
+      await waitFor(() => expect(entryDepth()).toBe(2));
+
+      await browserBack();
+      expect(names(nav)).toEqual(['/wallet']);
+      expect(entryDepth()).toBe(1);
+
+      // Without a handler the only route cannot go; its entry comes back.
+      await browserBack();
+      expect(names(nav)).toEqual(['/wallet']);
+      await waitFor(() => expect(entryDepth()).toBe(1));
+    });
+  });
 });

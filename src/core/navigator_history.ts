@@ -1,4 +1,4 @@
-import type { NavigatorController } from './navigator_controller';
+import type { NavigatorController, RouteEntry } from './navigator_controller';
 
 const STATE_KEY = 'appNavigator';
 
@@ -22,12 +22,26 @@ interface NavigationLike {
 // their popstate belongs to nobody. A pushState cancels them.
 let orphanTravels = 0;
 
+export interface BrowserHistoryOptions {
+  /**
+   * The routes from which the browser's back leaves the app when they are the only one; every
+   * route when absent. Under any other only route (a list that replaced a finished checkout) one
+   * entry stays below it, so that back there is system back too.
+   */
+  isFirstRoute?: (route: RouteEntry) => boolean;
+}
+
 /**
  * Keeps one browser history entry per route above the first, so that the browser's back button
  * acts as system back. Entries cannot be deleted, so shrinking the stack walks history back with
  * `go(-n)`; a back that the app refuses gets its entry pushed again.
  */
-export function attachBrowserHistory(nav: NavigatorController, win: Window = window): () => void {
+export function attachBrowserHistory(
+  nav: NavigatorController,
+  win: Window = window,
+  options: BrowserHistoryOptions = {},
+): () => void {
+  const { isFirstRoute = () => true } = options;
   const history = win.history;
   // Where the browser has the Navigation API, each depth's entry is known by its key: a page in a frame adds
   // entries of its own to the session history, which go(-n) would count, but a traversal to a key skips.
@@ -50,7 +64,9 @@ export function attachBrowserHistory(nav: NavigatorController, win: Window = win
 
   const sync = () => {
     if (travelling) return;
-    const wanted = Math.max(0, nav.routes.length - 1);
+    const routes = nav.routes;
+    const root = routes[0];
+    const wanted = root === undefined ? 0 : routes.length - (isFirstRoute(root) ? 1 : 0);
     if (wanted > depth) {
       orphanTravels = 0;
       while (depth < wanted) {

@@ -5,6 +5,7 @@ import type { UserModel } from '../../../models/auth/user_model';
 import { getPlatform } from '../../../platform/platform';
 import { initializeAsyncForCurrency } from '../../../shared/current_member';
 import { initializeOstrelApp, type NotificationSetup } from '../../../shared/push_setup';
+import { openDashboard } from '../splash/start_route';
 
 export const CAMBODIA_COUNTRY_ID = 117;
 
@@ -15,7 +16,7 @@ export function icPictureMissing(url: string | null): boolean {
 
 /**
  * After a sign-in: the promotion pop-up may show again, push messaging for the member starts,
- * the dashboard opens, Cambodian members get Khmer, and a missing identity-card picture is asked
+ * the dashboard opens (with the start address's route above it), Cambodian members get Khmer, and a missing identity-card picture is asked
  * for over the dashboard.
  */
 export async function afterSignIn(
@@ -34,7 +35,7 @@ export async function afterSignIn(
   initializeOstrelApp(String(member.memberId), String(member.countryId), deps.setup).catch((e) =>
     console.log(`Push set-up failed: ${String(e)}`),
   );
-  void deps.navigator.pushNamedAndRemoveAll('/dashboard');
+  openDashboard(deps.navigator);
   if (member.countryId === CAMBODIA_COUNTRY_ID) {
     await preferences.setString(languageCodeKey, khmerLocale.languageCode);
     await preferences.setString(countryCodeKey, khmerLocale.countryCode ?? '');

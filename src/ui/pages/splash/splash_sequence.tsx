@@ -27,6 +27,7 @@ import { hasNotification } from '../../../shared/push_setup';
 import { firebaseUnsubscribeFromTopic } from '../../../shared/shared_values';
 import { showMaintenancePopup } from '../../widgets/dialogs/maintenance_popup';
 import { InactiveMemberPopup, OutOfDatePopup, SplashFailurePopup } from './splash_dialogs';
+import { openDashboard } from './start_route';
 
 /** The runtime permissions, asked one after the other; the answers change nothing. */
 export const startupPermissions: readonly PermissionKind[] = [
@@ -165,7 +166,7 @@ export function useSplashSequence(): void {
         return;
       }
       if (memberChecked.current) validationBloc.add(new CheckUserActiveHandOver());
-      void navigator.pushNamedAndRemoveAll(DASHBOARD);
+      openDashboard(navigator);
       initializeAsyncForCurrency().catch(() => undefined);
     } else if (state instanceof AuthGetCurrentUserFailed) {
       void (async () => {
