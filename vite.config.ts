@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { parseEnv } from 'node:util';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
@@ -88,8 +90,18 @@ function preloadAppStart(): Plugin {
 // app itself, at "/", never does.
 const testEntryModes = new Set(['e2e']);
 
+// Unit tests read the committed sandbox settings and nothing else: a machine's own .env.local (a
+// second sandbox on other ports) or .env.test.local must not change what they expect.
+function committedSettings(): Record<string, string> {
+  const text = readFileSync(new URL('./.env', import.meta.url), 'utf8');
+  return Object.fromEntries(
+    Object.entries(parseEnv(text)).filter((entry): entry is [string, string] => entry[1] !== undefined),
+  );
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [react(), withoutMuiCssVariables(), withoutEmotionHoist(), preloadAppStart()],
+  envDir: mode === 'test' ? false : undefined,
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1' },
   build: {
@@ -113,6 +125,7 @@ export default defineConfig(({ mode }) => ({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/testing/setup_tests.ts'],
+    env: committedSettings(),
     css: false,
     restoreMocks: true,
     pool: 'threads',

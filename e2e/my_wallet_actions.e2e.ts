@@ -113,6 +113,36 @@ test.describe('wallet transfer', () => {
   });
 });
 
+// A receiver's ID as the history rows show it, in small letters, or without the mask's own "Q" and
+// "-1": typed key by key or pasted, each finds the same member.
+for (const id of ['Q260002KH-1', 'q260002kh-1', '260002KH']) {
+  test(`wallet transfer: the receiver ${id} typed or pasted is looked up as Q260002KH-1`, async ({
+    page,
+    sandbox,
+  }) => {
+    const home = await openWallet(page);
+    for (const enter of ['type', 'paste'] as const) {
+      await home.getByRole('button', { name: 'Transfer' }).click();
+      const transfer = topPage(page);
+      const field = transfer.getByRole('textbox', { name: 'Send To' });
+      if (enter === 'type') await field.pressSequentially(id);
+      else {
+        await field.click();
+        await page.keyboard.insertText(id);
+      }
+      await expect(field, enter).toHaveValue('Q260002KH-1');
+      await transfer.getByRole('button', { name: 'Search' }).click();
+      await expect(transfer.getByText('Sokha Chan')).toBeVisible();
+      await transfer.getByRole('button', { name: 'Back' }).click();
+      await expect(home.getByTestId('ecash-balance')).toBeVisible();
+    }
+    const asked = (await sandbox.requests('/API/wallet/CheckTransferTarget')).map(
+      (r) => r.query.ReceiverMemberUniqueId,
+    );
+    expect(asked).toEqual(['Q260002KH-1', 'Q260002KH-1']);
+  });
+}
+
 test.describe('wallet withdrawal', () => {
   test('without a bank account stops at the bank dialog and sends nothing', async ({ page, sandbox }) => {
     const home = await openWallet(page);

@@ -14,17 +14,32 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-// The lookups written out in the code: t('key', ...), translate('key') and { key: 'key', ... } rows;
-// on screens also the [phrase, 'key'] rows of the history descriptions.
-const lookups = [/\b(?:t|translate)\(\s*'([^']+)'/g, /\bkey:\s*'([^']+)'/g];
-const phraseRows = /\[\s*'[^']+',\s*'([a-z][A-Za-z_]*)'\s*\]/g;
+// Every way the code names a key it looks up: t('key', ...) and translate('key'), both sides of a
+// t(flag ? 'a' : 'b') choice, key: 'key' and any *Key: 'key' property of a configuration object
+// (labelKey, headingKey, titleKey...), and the values of a *_KEYS / *Keys table; on screens also
+// the [phrase, 'key'] rows of the history descriptions and the ['key', 'English text', ...] rows.
+const lookups = [
+  /\b(?:t|translate)\(\s*'([^']+)'/g,
+  /\b(?:t|translate)\(\s*[\w.!]+\s*\?\s*'([^']+)'\s*:\s*'([^']+)'/g,
+  /\b(?:key|[a-z]\w*Key)\??\s*:\s*'([^']+)'/g,
+];
+const screenRows = [
+  /\[\s*'[^']+',\s*'([a-z][A-Za-z_]*)'\s*\]/g,
+  /\[\s*'([a-z][A-Za-z0-9_]*)',\s*(?:'[A-Z][^']*'|"[A-Z][^"]*")/g,
+];
+const keyTables = /\b\w*(?:KEYS|Keys)\b[^=]*=\s*(?:new Map\(\[|\{)([\s\S]*?)(?:\]\)|\});/g;
 
 function keysLookedUp(): Set<string> {
   const keys = new Set<string>();
   for (const file of sourceFiles(join(root, 'src'))) {
     const text = readFileSync(file, 'utf8');
-    const patterns = file.includes(join('src', 'ui')) ? [...lookups, phraseRows] : lookups;
-    for (const pattern of patterns) for (const m of text.matchAll(pattern)) keys.add(m[1]);
+    const patterns = file.includes(join('src', 'ui')) ? [...lookups, ...screenRows] : lookups;
+    for (const pattern of patterns) {
+      for (const m of text.matchAll(pattern)) for (const key of m.slice(1)) if (key) keys.add(key);
+    }
+    for (const m of text.matchAll(keyTables)) {
+      for (const value of m[1].matchAll(/:\s*'([^']+)'/g)) keys.add(value[1]);
+    }
   }
   return keys;
 }
@@ -37,7 +52,15 @@ describe('translation tables', () => {
     const keys = keysLookedUp();
     // The scan must see the lookups, or an empty list below would prove nothing.
     expect(keys.size).toBeGreaterThan(150);
-    expect(keys).toContain('topup_cash_Voucher');
+    for (const written of [
+      'topup_cash_Voucher',
+      'target_account',
+      'group_sales_share',
+      'today_team_a',
+      'IdentificationNumber',
+    ]) {
+      expect(keys).toContain(written);
+    }
     const missing = languages.flatMap((language) => {
       const texts = table(language);
       return [...keys].filter((key) => !Object.hasOwn(texts, key)).map((key) => `${language}: ${key}`);

@@ -109,6 +109,44 @@ describe('the tax report pages', () => {
     ]);
   });
 
+  it.each([
+    [
+      'commission',
+      COMMISSION,
+      '/API/Report/DownloadTaxCommission',
+      <IncomeTaxReportCommissionPage key="c" />,
+      'Commission',
+      'Daily Pairing',
+      'commissionTypeId=22',
+    ],
+    [
+      'withdrawal',
+      WITHDRAWAL,
+      '/API/Report/DownloadTaxWithdrawal',
+      <WithdrawalPage key="w" />,
+      'Withdrawal',
+      'Withdrawal Response Date',
+      'dateFilterTypeId=1',
+    ],
+  ])(
+    'the %s document is asked for the filter chosen',
+    async (_name, list, download, page, label, option, field) => {
+      const api = fakeApi({}, { otherwise: NOT_IN_THIS_TEST })
+        .answer(list, envelopeReply({ Total: 0, Data: [] }))
+        .answer(download, { raw: '%PDF-1.4\n%%EOF\n', contentType: 'application/pdf' });
+      await open(api, page);
+      await waitFor(() => expect(api.to(list)).toHaveLength(1));
+      fireEvent.mouseDown(screen.getByRole('combobox', { name: label }));
+      fireEvent.click(within(await screen.findByRole('listbox')).getByRole('option', { name: option }));
+      await waitFor(() => expect(api.to(list)).toHaveLength(2));
+      fireEvent.click(screen.getByRole('button', { name: 'Download' }));
+      expect(await screen.findByRole('alert')).toHaveTextContent('Download Successful');
+      expect(api.to(download).map((r) => r.search)).toEqual([
+        `?memberId=10231&pageIndex=0&pageSize=10&startDate=03%2F01%2F2024&endDate=03%2F15%2F2024&${field}`,
+      ]);
+    },
+  );
+
   it('a saved document opens in the viewer with the success words; none says the report is not ready', async () => {
     const api = fakeApi({}, { otherwise: NOT_IN_THIS_TEST })
       .answer(COMMISSION, envelopeReply({ Total: 0, Data: [] }))

@@ -1,8 +1,15 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import {
+  ShopQMallNewFlowShopDataModel,
+  ShopQMallShopDataModel,
+} from '../../../models/shop/shop_bundle_model';
+import { QMallCartProvider } from '../../../providers/qmall_cart_provider';
+import { QMallNewFlowCartProvider } from '../../../providers/qmall_new_flow/qmall_new_flow_cart_provider';
 import { dataUser } from '../../../shared/current_member';
 import { fakeApi, NOT_IN_THIS_TEST } from '../../../testing/fake_api';
 import { renderPage } from '../../../testing/render_app';
+import { sampleBundleJson } from '../../../testing/sample_bundles';
 import MyProfilePage from './my_profile_page';
 
 async function openProfile(prefs: Record<string, string | boolean> = {}) {
@@ -52,6 +59,17 @@ describe('sign-out', () => {
     const left = page.platform.push.calls.flatMap((c) => ('topic' in c ? [c.topic] : []));
     expect(left).toEqual(['all', 'user-10231', 'country-158', 'country-all']);
     expect(dataUser().memberId).toBeNull();
+  });
+
+  it('Yes empties the two mall carts', async () => {
+    const page = await openProfile();
+    const mall = page.registry.lookup(QMallCartProvider);
+    const newMall = page.registry.lookup(QMallNewFlowCartProvider);
+    mall.addCart(ShopQMallShopDataModel.fromJson(sampleBundleJson({ BundleId: 12 })), 2);
+    newMall.addCart(ShopQMallNewFlowShopDataModel.fromJson(sampleBundleJson({ BundleId: 40 })), 1);
+    await page.user.click(screen.getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(routeNames(page)).toEqual(['/sign-in']));
+    expect([mall.totalItems(), newMall.totalItems()]).toEqual([0, 0]);
   });
 
   it('a step that fails is logged and the sign-out still ends on the sign-in screen, wiped', async () => {

@@ -98,6 +98,31 @@ async function openCheckout(
 const orderOf = (body: string) => JSON.parse(new URLSearchParams(body).get('Order') ?? '');
 
 describe('the promotion checkout', () => {
+  // The settings list every zone's threshold; only the delivery's zone (4) is shown.
+  it.each([
+    ['another zone listed first', [1, 500, 4, 300], 'Free delivery for orders above 300 CV'],
+    ['only other zones', [1, 500, 2, 250], null],
+  ])('shows the free-delivery hint of the delivery zone only: %s', async (_case, zones, hint) => {
+    const [a, aCV, b, bCV] = zones;
+    const app = await openCheckout(2, {
+      '/API/setting/SettingDeliveryMethod': () => ({
+        data: {
+          DeliveryZones: [],
+          DeliveryFreeZones: [
+            { DeliveryZoneId: a, MinCV: aCV },
+            { DeliveryZoneId: b, MinCV: bCV },
+          ],
+        },
+      }),
+    });
+    const fee = screen.getByLabelText('Shipping Fee');
+    await waitFor(() => expect(within(fee).getByText('10.50 MYR')).toBeTruthy());
+    await waitFor(() => expect(app.http.to('/API/setting/SettingDeliveryMethod')).toHaveLength(1));
+    await act(async () => {});
+    if (hint) expect(await within(fee).findByText(hint)).toBeTruthy();
+    expect(within(fee).queryAllByText(/Free delivery/)).toHaveLength(hint ? 1 : 0);
+  });
+
   it('asks the prepare call once for the chosen account and shows the cart, the package and the free-delivery hint', async () => {
     const app = await openCheckout(2);
     expect(app.http.to(PREPARE).map((r) => r.body)).toEqual(['ReferrerMemberId=10231&TargetMemberId=10101']);

@@ -113,6 +113,32 @@ async function openCheckout(
 const payEcash = () => screen.getByRole('button', { name: 'Pay with Ecash' });
 
 describe('the checkout', () => {
+  // The settings list every zone's threshold; only the delivery's zone (1) is shown.
+  it.each([
+    ['another zone listed first', [3, 500, 1, 300], 'Free delivery for orders above 300 CV'],
+    ['only other zones', [3, 500, 2, 250], null],
+  ])('shows the free-delivery hint of the delivery zone only: %s', async (_case, zones, hint) => {
+    const [a, aCV, b, bCV] = zones;
+    const app = await openCheckout(2, {
+      [FEE]: () => ({ data: { ShippingFee: 9, ShippingFeeUSD: 3 } }),
+      '/API/setting/SettingDeliveryMethod': () => ({
+        data: {
+          DeliveryZones: [],
+          DeliveryFreeZones: [
+            { DeliveryFreeRateId: 1, DeliveryZoneId: a, CountryId: 158, MinCV: aCV },
+            { DeliveryFreeRateId: 2, DeliveryZoneId: b, CountryId: 158, MinCV: bCV },
+          ],
+        },
+      }),
+    });
+    const fee = screen.getByLabelText('Shipping Fee');
+    await waitFor(() => expect(within(fee).getByText('9.00 MYR')).toBeTruthy());
+    await waitFor(() => expect(app.http.to('/API/setting/SettingDeliveryMethod')).toHaveLength(1));
+    await act(async () => {});
+    if (hint) expect(await within(fee).findByText(hint)).toBeTruthy();
+    expect(within(fee).queryAllByText(/Free delivery/)).toHaveLength(hint ? 1 : 0);
+  });
+
   it('keeps pay inert until its own fee for the cart has come, then charges that fee', async () => {
     const held = replyGate();
     const app = await openCheckout(2, {

@@ -49,6 +49,19 @@ export interface PreparedPurchase {
 }
 
 /** A new account's prepare reply as the checkout reads it: no PV of its own counts. */
+/** The prepare step of a new member's flow: no account yet, so no PV of its own. */
+export function newAccountPrepareStep(
+  event: () => SettingEvent,
+  Loading: StateClass<unknown>,
+  Success: StateClass<{ readonly value: { readonly data: Parameters<typeof newAccountPrepared>[0] } }>,
+  Failed: StateClass<{ readonly value: string }>,
+): PurchaseFlowConfig['prepare'] {
+  return {
+    event,
+    read: (s) => loaded(s, Loading, Success, Failed, (ok) => newAccountPrepared(ok.value.data)),
+  };
+}
+
 export function newAccountPrepared(
   data: { readonly packages: readonly QmallPackageEntry[]; readonly allowedPGAbaPay: boolean | null } | null,
 ): PreparedPurchase | null {
@@ -61,6 +74,29 @@ export interface BundleQuery {
   readonly search: string;
   readonly deliveryCountryId: number | null;
   readonly categoryBundleId: number;
+}
+
+/** A flow's bundle list: its own request for the query, and the list its three states carry. */
+export function bundleStep<F>(
+  Request: new (form: F) => ShopEvent,
+  Form: new (
+    deliveryMethod: number | null,
+    locationOrZoneId: number | null,
+    search: string,
+    deliveryCountryId: number | null,
+    categoryBundleId: number | null,
+  ) => F,
+  Loading: StateClass<unknown>,
+  Success: StateClass<{ readonly value: { readonly data: readonly BundleRecord[] | null } }>,
+  Failed: StateClass<{ readonly value: string }>,
+): PurchaseFlowConfig['bundles'] {
+  return {
+    event: (q) =>
+      new Request(
+        new Form(q.deliveryMethod, q.locationOrZoneId, q.search, q.deliveryCountryId, q.categoryBundleId),
+      ),
+    read: (s) => loaded(s, Loading, Success, Failed, (ok) => ok.value.data),
+  };
 }
 
 export type PayKind = 'ecash' | 'aba';
@@ -187,6 +223,15 @@ export interface CheckoutStepOptions {
   readonly opensOrderDetail?: boolean;
   /** The flow's own line tile, drawn for every cart line. */
   readonly lineItem?: ComponentType<ComponentProps<typeof PurchaseCartLine>>;
+}
+
+/** A new member's placement as the picker's lookup wrote it, one part a line. */
+export function placementInfoRow(placementText: string | undefined): ConfirmRow {
+  return {
+    labelKey: 'placement_info',
+    labelFallback: 'Placement Info',
+    value: (placementText ?? '').split(' - ').join('\n'),
+  };
 }
 
 /** The rows every flow's confirmation ends with: cost, total CV, package and method. */

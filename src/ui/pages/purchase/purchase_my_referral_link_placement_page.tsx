@@ -38,6 +38,7 @@ import {
 } from '../../widgets/dialogs/failure_reaction';
 import { DottedDivider } from '../../widgets/my_order/dotted_divider';
 import { PurchaseFormRow, requiredLabel } from '../../widgets/purchase/purchase_form_parts';
+import { openTreePicker } from './purchase_account_pick';
 import { Frame } from './purchase_frame';
 
 /** The line of the picked position once the picked member was found, "-" until then. */
@@ -95,14 +96,10 @@ export function PurchaseMyReferalLinkPlacementPage({
 
   const openPicker = () => {
     const member = dataUser();
-    void navigator.pushNamed('webview', {
-      title: l10n.t('tree_picker', 'Tree Picker'),
-      email: member.email ?? '',
-      url: 'WebViews/TreePickerView.aspx',
-      // The tree is shown from the signed-in member.
+    // The tree is shown from the signed-in member.
+    openTreePicker(navigator, l10n, {
+      email: member.email,
       id: member.memberId,
-      language: l10n.t('lang', 'EN'),
-      timestamp: Math.floor(Date.now() / 1000),
       mode: 'TreePickerView',
       placement: placementValue,
     });

@@ -18,10 +18,12 @@ import {
 import { ShopNewSubAccountGetBundleFormModel } from '../../../models/shop/shop_get_bundle_form_model';
 import { PurchaseNewSubAccountCartProvider } from '../../../providers/purchase_new_sub_account_cart_provider';
 import {
+  bundleStep,
   loaded,
-  newAccountPrepared,
+  newAccountPrepareStep,
   orderResultOf,
   type PurchaseFlowConfig,
+  placementInfoRow,
   summaryRows,
 } from './purchase_flow_config';
 
@@ -47,37 +49,19 @@ export const purchaseNewSubAccountFlow: PurchaseFlowConfig = {
         },
       ),
   },
-  bundles: {
-    event: (q) =>
-      new ShopNewSubAccountGetBundle(
-        new ShopNewSubAccountGetBundleFormModel(
-          q.deliveryMethod,
-          q.locationOrZoneId,
-          q.search,
-          q.deliveryCountryId,
-          q.categoryBundleId,
-        ),
-      ),
-    read: (s) =>
-      loaded(
-        s,
-        S.ShopNewSubAccountGetBundleLoading,
-        S.ShopNewSubAccountGetBundleSuccess,
-        S.ShopNewSubAccountGetBundleFailed,
-        (ok: S.ShopNewSubAccountGetBundleSuccess) => ok.value.data,
-      ),
-  },
-  prepare: {
-    event: () => new SettingPurchaseNewSubAccountPrepare(),
-    read: (s) =>
-      loaded(
-        s,
-        SettingPurchaseNewSubAccountPrepareLoading,
-        SettingPurchaseNewSubAccountPrepareSuccess,
-        SettingPurchaseNewSubAccountPrepareFailed,
-        (ok: SettingPurchaseNewSubAccountPrepareSuccess) => newAccountPrepared(ok.value.data),
-      ),
-  },
+  bundles: bundleStep(
+    ShopNewSubAccountGetBundle,
+    ShopNewSubAccountGetBundleFormModel,
+    S.ShopNewSubAccountGetBundleLoading,
+    S.ShopNewSubAccountGetBundleSuccess,
+    S.ShopNewSubAccountGetBundleFailed,
+  ),
+  prepare: newAccountPrepareStep(
+    () => new SettingPurchaseNewSubAccountPrepare(),
+    SettingPurchaseNewSubAccountPrepareLoading,
+    SettingPurchaseNewSubAccountPrepareSuccess,
+    SettingPurchaseNewSubAccountPrepareFailed,
+  ),
   eligibleValue: (cartCV) => cartCV,
   confirmation: {
     headingKey: 'confirm_subaccount_below',
@@ -88,11 +72,7 @@ export const purchaseNewSubAccountFlow: PurchaseFlowConfig = {
         labelFallback: 'Main Account',
         value: `${values.account.firstName} ${values.account.lastName}\n${values.account.uniqueId}`,
       },
-      {
-        labelKey: 'placement_info',
-        labelFallback: 'Placement Info',
-        value: (values.account.newSubAccount?.placementText ?? '').split(' - ').join('\n'),
-      },
+      placementInfoRow(values.account.newSubAccount?.placementText),
       ...summaryRows({ values, ...rest }),
     ],
   },

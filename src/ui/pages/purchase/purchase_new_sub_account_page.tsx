@@ -44,6 +44,7 @@ import {
   PurchaseSubmitButton,
   requiredLabel,
 } from '../../widgets/purchase/purchase_form_parts';
+import { openTreePicker, useFoundAccount } from './purchase_account_pick';
 import { type PurchaseAccountValues, textOf } from './purchase_flow_values';
 import { Frame } from './purchase_frame';
 import { PurchaseNewSubAccountDeliveryMethodPage } from './purchase_new_sub_account_delivery_method_page';
@@ -123,7 +124,6 @@ export function useNewSubAccountPick(member: UserDataModel): {
       : { eInvoice: false, ic: false };
   });
   const [text, setText] = useState('');
-  const [found, setFound] = useState<PurchaseFindMainAccountDataModel | null>(null);
   const [placementValue] = useState(() => new ValueNotifier<string | null>(null));
   const picked = useValueListenable(placementValue);
   const [placement, setPlacement] = useState<ConfirmedPlacement | null>(null);
@@ -139,25 +139,18 @@ export function useNewSubAccountPick(member: UserDataModel): {
   useEffect(() => search(member.uniqueId ?? 'null'), []);
 
   const answer = lookup.answer;
-  useEffect(() => {
-    if (answer instanceof PurchaseFindMainAccountSuccess) {
-      const data = answer.value.data;
-      setFound(data);
-      if (data?.uniqueId != null) setText(data.uniqueId);
-    } else if (answer instanceof PurchaseFindMainAccountFailed) {
-      setFound(null);
-    }
-  }, [answer]);
-
-  // A placement belongs to the account it was picked under: another account starts over.
-  const foundId = found?.memberId ?? null;
-  useEffect(() => {
-    void foundId;
-    placementValue.value = null;
-    setPlacement(null);
-    setPlacementFailure(null);
-    setPlacementLoading(false);
-  }, [foundId, placementValue]);
+  const found = useFoundAccount(
+    answer,
+    PurchaseFindMainAccountSuccess,
+    PurchaseFindMainAccountFailed,
+    setText,
+    () => {
+      placementValue.value = null;
+      setPlacement(null);
+      setPlacementFailure(null);
+      setPlacementLoading(false);
+    },
+  );
 
   // The picker sets the value and asks for the placement; only its answer confirms a position.
   // A value that names no side ("null", an unknown side) is no position, so it waits for nothing.
@@ -194,14 +187,9 @@ export function useNewSubAccountPick(member: UserDataModel): {
   const canPick = found?.memberId != null;
   const openPicker = () => {
     if (!canPick) return;
-    void navigator.pushNamed('webview', {
-      title: l10n.t('tree_picker', 'Tree Picker'),
-      // The picker's server is the signed-in member's own, never one named by a looked-up account.
-      email: member.email ?? '',
-      url: 'WebViews/TreePickerView.aspx',
+    openTreePicker(navigator, l10n, {
+      email: member.email,
       id: found.memberId,
-      language: l10n.t('lang', 'EN'),
-      timestamp: Math.floor(Date.now() / 1000),
       mode: 'TreePickerViewNewSubAccount',
       placement: placementValue,
     });

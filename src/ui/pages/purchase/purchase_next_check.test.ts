@@ -69,6 +69,54 @@ describe('Next, in its fixed order', () => {
     expect(result.kind === 'required' ? result.key : result.kind).toBe(answer);
   });
 
+  // With every field empty, each Next names the first of them in order; filling that one brings the
+  // next, so two checks swapped show here (the table above empties one field at a time).
+  it('names the missing fields one by one, in order, as they are filled', () => {
+    let c = choice({
+      selectedCountry: null,
+      selectedDeliveryOption: null,
+      selectedZone: null,
+      selectedDeliveryRate: null,
+      nameText: '',
+      phoneText: ' ',
+      addressText: '',
+      stateText: '',
+      cityText: '',
+      postcodeText: '',
+    });
+    const answers: string[] = [];
+    for (const fill of [
+      { selectedCountry: 158 },
+      { selectedDeliveryOption: 2 },
+      { selectedZone: 4 },
+      { selectedDeliveryRate: 9 },
+      { nameText: 'Aminah' },
+      { phoneText: '123' },
+      { addressText: 'Jalan 1' },
+      { stateText: 'Selangor' },
+      { cityText: 'Shah Alam' },
+      { postcodeText: '40000' },
+    ]) {
+      const result = checkDeliveryNext(c, settings);
+      answers.push(result.kind === 'required' ? result.key : result.kind);
+      c = { ...c, ...fill };
+    }
+    answers.push(checkDeliveryNext(c, settings).kind);
+    expect(answers).toEqual([
+      'country',
+      'delivery_method',
+      'delivery_zone',
+      'delivery_company',
+      'name',
+      'phone_number',
+      'address',
+      'state_or_province',
+      'city',
+      'postal_code',
+      'open',
+    ]);
+  });
+
   it('counts a typed state or postcode of blanks as filled', () => {
     expect(checkDeliveryNext(choice({ stateText: ' ', postcodeText: ' ' }), settings).kind).toBe('open');
   });

@@ -15,7 +15,7 @@ import { writeReferByLinkRequest } from '../../../models/shop/refer_by_link_crea
 import { ShopReferByLinkGetBundleFormModel } from '../../../models/shop/shop_get_bundle_form_model';
 import { PurchaseReferByLinkCartProvider } from '../../../providers/purchase_refer_by_link_cart_provider';
 import { ConfirmSuccessPopup } from '../../widgets/purchase/purchase_refer_by_link_success_popup';
-import { loaded, type PurchaseFlowConfig, summaryRows } from './purchase_flow_config';
+import { bundleStep, loaded, type PurchaseFlowConfig, summaryRows } from './purchase_flow_config';
 import { newAgentOrderValues } from './purchase_refer_new_agent_flow';
 
 const ORDER_TYPE = 1;
@@ -39,26 +39,13 @@ export const purchaseReferByLinkFlow: PurchaseFlowConfig = {
         (ok: S.SettingReferByLinkGetDeliveryMethodSuccess) => ok.value.data,
       ),
   },
-  bundles: {
-    event: (q) =>
-      new ShopReferByLinkGetBundle(
-        new ShopReferByLinkGetBundleFormModel(
-          q.deliveryMethod,
-          q.locationOrZoneId,
-          q.search,
-          q.deliveryCountryId,
-          q.categoryBundleId,
-        ),
-      ),
-    read: (s) =>
-      loaded(
-        s,
-        S.ShopReferByLinkGetBundleLoading,
-        S.ShopReferByLinkGetBundleSuccess,
-        S.ShopReferByLinkGetBundleFailed,
-        (ok: S.ShopReferByLinkGetBundleSuccess) => ok.value.data,
-      ),
-  },
+  bundles: bundleStep(
+    ShopReferByLinkGetBundle,
+    ShopReferByLinkGetBundleFormModel,
+    S.ShopReferByLinkGetBundleLoading,
+    S.ShopReferByLinkGetBundleSuccess,
+    S.ShopReferByLinkGetBundleFailed,
+  ),
   prepare: {
     event: () => new SettingPurchaseReferByLinkPrepare(),
     read: (s) =>

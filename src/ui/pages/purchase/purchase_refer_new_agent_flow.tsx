@@ -19,10 +19,12 @@ import {
 import { ShopReferNewAgentGetBundleFormModel } from '../../../models/shop/shop_get_bundle_form_model';
 import { PurchaseReferNewAgentCartProvider } from '../../../providers/purchase_refer_new_agent_cart_provider';
 import {
+  bundleStep,
   loaded,
-  newAccountPrepared,
+  newAccountPrepareStep,
   orderResultOf,
   type PurchaseFlowConfig,
+  placementInfoRow,
   summaryRows,
 } from './purchase_flow_config';
 
@@ -75,37 +77,19 @@ export const purchaseReferNewAgentFlow: PurchaseFlowConfig = {
         (ok: S.SettingReferNewAgentGetDeliveryMethodSuccess) => ok.value.data,
       ),
   },
-  bundles: {
-    event: (q) =>
-      new ShopReferNewAgentGetBundle(
-        new ShopReferNewAgentGetBundleFormModel(
-          q.deliveryMethod,
-          q.locationOrZoneId,
-          q.search,
-          q.deliveryCountryId,
-          q.categoryBundleId,
-        ),
-      ),
-    read: (s) =>
-      loaded(
-        s,
-        S.ShopReferNewAgentGetBundleLoading,
-        S.ShopReferNewAgentGetBundleSuccess,
-        S.ShopReferNewAgentGetBundleFailed,
-        (ok: S.ShopReferNewAgentGetBundleSuccess) => ok.value.data,
-      ),
-  },
-  prepare: {
-    event: () => new SettingPurchaseReferNewAgentPrepare(),
-    read: (s) =>
-      loaded(
-        s,
-        SettingPurchaseReferNewAgentPrepareLoading,
-        SettingPurchaseReferNewAgentPrepareSuccess,
-        SettingPurchaseReferNewAgentPrepareFailed,
-        (ok: SettingPurchaseReferNewAgentPrepareSuccess) => newAccountPrepared(ok.value.data),
-      ),
-  },
+  bundles: bundleStep(
+    ShopReferNewAgentGetBundle,
+    ShopReferNewAgentGetBundleFormModel,
+    S.ShopReferNewAgentGetBundleLoading,
+    S.ShopReferNewAgentGetBundleSuccess,
+    S.ShopReferNewAgentGetBundleFailed,
+  ),
+  prepare: newAccountPrepareStep(
+    () => new SettingPurchaseReferNewAgentPrepare(),
+    SettingPurchaseReferNewAgentPrepareLoading,
+    SettingPurchaseReferNewAgentPrepareSuccess,
+    SettingPurchaseReferNewAgentPrepareFailed,
+  ),
   eligibleValue: (cartCV) => cartCV,
   confirmation: {
     headingKey: 'confirm_transaction_below',
@@ -116,11 +100,7 @@ export const purchaseReferNewAgentFlow: PurchaseFlowConfig = {
         labelFallback: 'Target Account',
         value: `${values.account.firstName} ${values.account.lastName}\n${values.account.email}`,
       },
-      {
-        labelKey: 'placement_info',
-        labelFallback: 'Placement Info',
-        value: (values.account.newAgent?.placementText ?? '').split(' - ').join('\n'),
-      },
+      placementInfoRow(values.account.newAgent?.placementText),
       ...summaryRows({ values, ...rest }),
     ],
   },

@@ -57,6 +57,7 @@ import {
   useNewAgentChecks,
   useNewAgentForm,
 } from './new_agent_form';
+import { openTreePicker, useFoundAccount } from './purchase_account_pick';
 import type { PurchaseAccountValues } from './purchase_flow_values';
 import { Frame } from './purchase_frame';
 import { PurchaseReferNewAgentDeliveryMethodPage } from './purchase_refer_new_agent_delivery_method_page';
@@ -151,11 +152,23 @@ export function useReferNewAgentRegistration(
   const agent = useNewAgentForm(data);
   const { form } = agent;
   const [referrerText, setReferrerText] = useState('');
-  const [found, setFound] = useState<PurchaseFindUpgradeAccountDataModel | null>(null);
   const [placementAnswer] = useState(() => new ValueNotifier<string | null>(null));
   const picked = useValueListenable(placementAnswer);
   const [placement, setPlacement] = useState<Placement | null>(null);
   const [placementLoading, setPlacementLoading] = useState(false);
+  // A placement is picked in the referrer's tree: another referrer starts it over.
+  const answer = lookup.answer;
+  const found = useFoundAccount(
+    answer,
+    PurchaseFindByUniqueIdSuccess,
+    PurchaseFindByUniqueIdFailed,
+    setReferrerText,
+    () => {
+      placementAnswer.value = null;
+      setPlacement(null);
+      setPlacementLoading(false);
+    },
+  );
   const latest = useRef({ form, found, placement });
   latest.current = { form, found, placement };
 
@@ -189,26 +202,6 @@ export function useReferNewAgentRegistration(
   useEffect(() => {
     if (settings instanceof SettingGetSettingFailed) signOutOnMaintenance(settings.value);
   }, [settings, signOutOnMaintenance]);
-
-  const answer = lookup.answer;
-  useEffect(() => {
-    if (answer instanceof PurchaseFindByUniqueIdSuccess) {
-      const data = answer.value.data;
-      setFound(data);
-      if (data?.uniqueId != null) setReferrerText(data.uniqueId);
-    } else if (answer instanceof PurchaseFindByUniqueIdFailed) {
-      setFound(null);
-    }
-  }, [answer]);
-
-  // A placement is picked in the referrer's tree: another referrer starts it over.
-  const referrerId = found?.memberId ?? null;
-  useEffect(() => {
-    void referrerId;
-    placementAnswer.value = null;
-    setPlacement(null);
-    setPlacementLoading(false);
-  }, [referrerId, placementAnswer]);
 
   useEffect(() => {
     if (picked == null) return;
@@ -280,14 +273,9 @@ export function useReferNewAgentRegistration(
                 canPick={found?.memberId != null}
                 onPick={() => {
                   if (found?.memberId == null) return;
-                  void navigator.pushNamed('webview', {
-                    title: l10n.t('tree_picker', 'Tree Picker'),
-                    // The picker's server is the signed-in member's own, never one a lookup named.
-                    email: member.email ?? '',
-                    url: 'WebViews/TreePickerView.aspx',
+                  openTreePicker(navigator, l10n, {
+                    email: member.email,
                     id: found.memberId,
-                    language: l10n.t('lang', 'EN'),
-                    timestamp: Math.floor(Date.now() / 1000),
                     mode: 'TreePickerView',
                     placement: placementAnswer,
                   });

@@ -20,7 +20,13 @@ import {
   ShopPurchaseUpgradeCreateUpgradeOrderFormModel,
 } from '../../../models/shop/shop_order_model';
 import { PurchaseUpgradeCartProvider } from '../../../providers/purchase_upgrade_cart_provider';
-import { loaded, orderResultOf, type PurchaseFlowConfig, summaryRows } from './purchase_flow_config';
+import {
+  bundleStep,
+  loaded,
+  orderResultOf,
+  type PurchaseFlowConfig,
+  summaryRows,
+} from './purchase_flow_config';
 import { integerOf, type PurchaseAccountValues } from './purchase_flow_values';
 
 const UPGRADE_ORDER_TYPE = 3;
@@ -71,26 +77,13 @@ export const purchaseUpgradeFlow: PurchaseFlowConfig = {
         (ok: S.SettingUpgradeGetDeliveryMethodSuccess) => ok.value.data,
       ),
   },
-  bundles: {
-    event: (q) =>
-      new ShopUpgradeGetBundle(
-        new ShopUpgradeGetBundleFormModel(
-          q.deliveryMethod,
-          q.locationOrZoneId,
-          q.search,
-          q.deliveryCountryId,
-          q.categoryBundleId,
-        ),
-      ),
-    read: (s) =>
-      loaded(
-        s,
-        S.ShopUpgradeGetBundleLoading,
-        S.ShopUpgradeGetBundleSuccess,
-        S.ShopUpgradeGetBundleFailed,
-        (ok: S.ShopUpgradeGetBundleSuccess) => ok.value.data,
-      ),
-  },
+  bundles: bundleStep(
+    ShopUpgradeGetBundle,
+    ShopUpgradeGetBundleFormModel,
+    S.ShopUpgradeGetBundleLoading,
+    S.ShopUpgradeGetBundleSuccess,
+    S.ShopUpgradeGetBundleFailed,
+  ),
   prepare: {
     event: (values) => {
       const target = integerOf(values.account.memberId);

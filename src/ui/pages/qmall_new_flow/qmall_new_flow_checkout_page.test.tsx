@@ -116,6 +116,29 @@ describe('the mall checkout', () => {
     expect(JSON.parse(app.http.to(ELIGIBLE)[0].body)).toEqual({ TotalCV: 141, TargetMemberId: null });
   });
 
+  // The settings list every zone's threshold; only the picked zone's (zone 1) is shown.
+  it.each([
+    ['another zone listed first', [3, 500, 1, 300], 'Free delivery for orders above 300 CV'],
+    ['only other zones', [3, 500, 2, 250], null],
+  ])('shows the free-delivery hint of the picked zone only: %s', async (_case, zones, hint) => {
+    const [a, aCV, b, bCV] = zones;
+    const app = await openCheckout(2, {
+      '/API/setting/SettingDeliveryMethod': {
+        data: {
+          DeliveryFreeZones: [
+            { DeliveryFreeRateId: 1, DeliveryZoneId: a, CountryId: 158, MinCV: aCV },
+            { DeliveryFreeRateId: 2, DeliveryZoneId: b, CountryId: 158, MinCV: bCV },
+          ],
+        },
+      },
+    });
+    await waitFor(() => expect(within(row('Shipping Fee')).getByText('9.50 MYR')).toBeTruthy());
+    await waitFor(() => expect(app.http.to('/API/setting/SettingDeliveryMethod')).toHaveLength(1));
+    await act(async () => {});
+    if (hint) expect(await within(row('Shipping Fee')).findByText(hint)).toBeTruthy();
+    expect(within(row('Shipping Fee')).queryAllByText(/Free delivery/)).toHaveLength(hint ? 1 : 0);
+  });
+
   it('checks self pick at its place, asks no fee and shows no free-delivery hint', async () => {
     const app = await openCheckout(1);
     await waitFor(() => expect(app.http.to(ZONE)).toHaveLength(1));

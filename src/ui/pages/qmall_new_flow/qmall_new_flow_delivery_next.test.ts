@@ -145,6 +145,41 @@ describe('Next of the mall delivery address page', () => {
     expect(checkMallAddressNext(form(over))).toEqual({ kind: 'required', key });
   });
 
+  // With every field empty, each Next names the first of them; filling it brings the next.
+  it('names the missing fields one by one, in order, as they are filled', () => {
+    let f = form({
+      name: '',
+      phone: ' ',
+      address: '',
+      city: '',
+      selectedStateId: null,
+      pickedPostcode: null,
+    });
+    const answers: string[] = [];
+    for (const fill of [
+      { name: 'Aina' },
+      { phone: '123' },
+      { address: 'Jalan 1' },
+      { selectedStateId: 2 },
+      { city: 'Kuala Lumpur' },
+      { pickedPostcode: '50450' },
+    ]) {
+      const result = checkMallAddressNext(f);
+      answers.push(result.kind === 'required' ? result.key : result.kind);
+      f = { ...f, ...fill };
+    }
+    answers.push(checkMallAddressNext(f).kind);
+    expect(answers).toEqual([
+      'name',
+      'phone_number',
+      'address',
+      'state_or_province',
+      'city',
+      'postal_code',
+      'open',
+    ]);
+  });
+
   it.each<[string, Partial<MallAddressForm>, object]>([
     [
       'a picked state and postcode, the picked postcode winning over a typed one',

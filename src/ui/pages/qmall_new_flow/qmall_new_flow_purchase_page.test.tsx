@@ -5,12 +5,14 @@ import type { RouteBuilder } from '../../../core/navigator';
 import type { QMallNewFlowOrderData } from '../../../models/shop/qmall_new_flow_order_data';
 import { ShopQMallNewFlowShopDataModel } from '../../../models/shop/shop_bundle_model';
 import { QMallNewFlowCartProvider } from '../../../providers/qmall_new_flow/qmall_new_flow_cart_provider';
+import { until } from '../../../testing/bloc_wait';
 import { type ApiAnswer, fakeApi } from '../../../testing/fake_api';
 import type { EnvelopeReply } from '../../../testing/recording_fetch';
 import { renderPage } from '../../../testing/render_app';
 import { sampleBundleJson } from '../../../testing/sample_bundles';
 import { sampleQMallOrderData } from '../../../testing/sample_qmall_order_data';
 import { sampleWalletInfoJson } from '../../../testing/sample_wallet';
+import { walkTimers } from '../../../testing/walk_timers';
 import { QmallNewFlowPurchasePage } from './qmall_new_flow_purchase_page';
 
 const FIND = '/API/member/FindUpgradeAccount';
@@ -123,7 +125,8 @@ describe('the mall upgrade order', () => {
     });
     expect(app.opened.at(-1)).toEqual(['/my-order-self-pick', { source: 'QMallCheckout' }]);
     expect(app.navigator.routes.map((r) => r.name)).toEqual(['/my-order-self-pick']);
-    expect(await screen.findByText('Order submitted.')).toBeInTheDocument();
+    // Read from the bar's record: the bar itself goes after two seconds of the real clock.
+    await waitFor(() => expect(app.messages).toContain('Order submitted.'));
   });
 
   it('an ABA Pay order opens its payment page over the form and keeps the cart', async () => {
@@ -153,15 +156,20 @@ describe('the mall upgrade order', () => {
   ])('keeps the cart and the form when %s, and lets the member pay again', async (_case, reply, shown) => {
     const app = await openHub(orderData(), { [ORDER]: reply });
     await openUpgradeForm(app);
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     await app.user.click(screen.getByRole('button', { name: 'Pay with Ecash' }));
-    await app.user.click(screen.getByRole('button', { name: 'YES' }));
-    expect(await screen.findByText(shown)).toBeInTheDocument();
     // Under the maintenance dialog the form is hidden from the reader, but still there.
     const pay = { name: 'Pay with Ecash', hidden: true };
-    expect(screen.queryByRole('button', pay)).toBeNull();
-    await act(async () => vi.advanceTimersByTime(500));
-    expect(await screen.findByRole('button', pay)).toBeInTheDocument();
+    // The form stays busy for 500 ms after the answer: walked on a clock only the test moves, so a
+    // busy machine neither ends the wait early nor lets the message bar go before it is read.
+    await walkTimers(async (advance) => {
+      fireEvent.click(screen.getByRole('button', { name: 'YES' }));
+      await act(() => until(() => app.messages.includes(shown) || screen.queryByText(shown) !== null));
+      expect(screen.queryByRole('button', pay)).toBeNull();
+      await advance(499);
+      expect(screen.queryByRole('button', pay)).toBeNull();
+      await advance(1);
+      expect(screen.getByRole('button', pay)).toBeInTheDocument();
+    });
     expect(app.cart.lines).toHaveLength(2);
   });
 
@@ -180,7 +188,7 @@ describe('the mall upgrade order', () => {
     });
     await openUpgradeForm(app);
     await app.user.click(screen.getByRole('button', { name: 'Pay with Ecash' }));
-    expect(await screen.findByText(/^Country mismatch/)).toBeInTheDocument();
+    await waitFor(() => expect(app.messages.some((m) => m.startsWith('Country mismatch'))).toBe(true));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(app.http.to(ORDER)).toHaveLength(0);
   });

@@ -45,6 +45,36 @@ describe('MaskedTextInputFormatter', () => {
     expect(formatter.formatEditUpdate(at('Q12______-1', 3), at(pasted, pasted.length)).text).toBe(text);
   });
 
+  // Typed key by key, with the caret where the field puts it after each key (the next slot), an ID
+  // fills the field as its paste does, whether it carries the mask's own "Q" and "-" or not.
+  const typeKeys = (mask: string, keys: string) => {
+    const formatter = new MaskedTextInputFormatter(mask);
+    let text = mask;
+    for (const key of keys) {
+      const caret = maskCaretOffset(text);
+      const typed = text.slice(0, caret) + key + text.slice(caret);
+      text = formatter.formatEditUpdate(at(text, caret), at(typed, caret + 1)).text;
+    }
+    return text;
+  };
+  it.each([
+    ['Q________-1', 'Q260002KH-1', 'Q260002KH-1'],
+    ['Q________-1', 'q260002kh-1', 'Q260002KH-1'],
+    ['Q________-1', '260002KH', 'Q260002KH-1'],
+    ['Q________-_', 'Q260002KH-1', 'Q260002KH-1'],
+    ['Q________-_', 'q260002kh-1', 'Q260002KH-1'],
+    ['Q________-_', '260002KH', 'Q260002KH-_'],
+    ['Q________-_', 'Q2Q', 'Q2Q______-_'],
+  ])('%s: typing %j key by key gives %j, as its paste does', (mask, keys, text) => {
+    expect(typeKeys(mask, keys)).toBe(text);
+    const formatter = new MaskedTextInputFormatter(mask);
+    if (keys.length > 3) {
+      expect(
+        formatter.formatEditUpdate(at(mask, 1), at(`Q${keys}${mask.slice(1)}`, 1 + keys.length)).text,
+      ).toBe(text);
+    }
+  });
+
   it.each([
     ['Q260001MY-1', 'Q260203MY-1'],
     ['Q260001MY-1', 'Q999999XX-1'],

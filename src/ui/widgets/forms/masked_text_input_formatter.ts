@@ -17,6 +17,9 @@ export class MaskedTextInputFormatter {
     if (pasted.length > 1)
       return this.fill(newValue.text) ?? this.fill(pasted) ?? { text: oldValue.text, selection: null };
     const mask = this.mask;
+    if (pasted.length === 1 && this.#retypesFixed(oldValue.text, newValue.text, pasted)) {
+      return { text: oldValue.text, selection: null };
+    }
     const s = newValue.text === '' ? mask : newValue.text;
     let p = newValue.text === '' ? -1 : newValue.text.indexOf(maskPlaceholder);
     const last = mask.lastIndexOf(maskPlaceholder);
@@ -41,6 +44,24 @@ export class MaskedTextInputFormatter {
       return { text: oldValue.text, selection: null };
     }
     return { text, selection: collapsed(kept.length) };
+  }
+
+  /**
+   * Whether one typed character is the mask's own fixed character just before the next slot: a
+   * member typing an ID as it is shown ("Q260002KH-1") types the "Q" and the "-" the mask already
+   * holds, and they go nowhere instead of into a slot.
+   */
+  #retypesFixed(before: string, after: string, typed: string): boolean {
+    let at = 0;
+    while (at < before.length && before[at] === after[at]) at++;
+    const fixed = this.mask[at - 1];
+    return (
+      at > 0 &&
+      this.mask[at] === maskPlaceholder &&
+      before[at] === maskPlaceholder &&
+      fixed !== maskPlaceholder &&
+      fixed.toUpperCase() === typed.toUpperCase()
+    );
   }
 
   /**
