@@ -35,7 +35,7 @@ async function toCheckout(page: Page) {
 
 async function confirm(page: Page) {
   await tap(page.getByRole('button', { name: 'Submit' }));
-  await expect(page.getByRole('dialog')).toContainText('Target Account:');
+  await expect(page.getByRole('dialog')).toContainText('Target Account');
 }
 
 const sentOrder = async (sandbox: { requests(path: string): Promise<{ body: string }[]> }) =>
