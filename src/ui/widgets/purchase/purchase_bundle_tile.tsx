@@ -16,6 +16,11 @@ import { FallbackImage } from '../dashboard/fallback_image';
 import { formatOrderDetailDate } from '../my_order/order_dates';
 import { QuantityStepper } from './purchase_cart_line';
 
+/** The space between the tiles of a bundle grid, across and down. */
+export const BUNDLE_GRID_GAP = 14;
+/** A first guess of a row of bundle tiles' height at phone widths. */
+export const BUNDLE_ROW_PX = 440;
+
 const caption = { ...helveticaNeueRegularTextStyle, fontSize: 11, color: grayColor } as const;
 const figure = { ...helveticaNeueBoldTextStyle, fontSize: 13, color: blackColor } as const;
 
