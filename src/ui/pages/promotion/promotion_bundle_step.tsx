@@ -17,7 +17,7 @@ import { PromotionBundleRow } from '../../widgets/promotion/promotion_bundle_row
 import { PromotionStepHeading } from '../../widgets/promotion/promotion_step_heading';
 
 // A bundle's row: its 59 px picture, padding and the dotted line under it.
-const PROMOTION_ROW_PX = 81;
+const PROMOTION_ROW_PX = 80;
 
 export type BundleList = LatestRequest<ShopEvent, ShopState>;
 

@@ -26,8 +26,10 @@ export interface WindowedGridProps<T> {
   'aria-busy'?: boolean;
 }
 
-// Rows drawn beyond each end of the view, so a fling does not show blank space at once.
-const OVERSCAN_ROWS = 1;
+// Tiles of a grid, and lines of a list, drawn beyond each end of the view, so a fling does not
+// show blank space at once; a short grid is drawn whole.
+const OVERSCAN_TILES = 12;
+const OVERSCAN_LINES = 8;
 
 /**
  * A list or grid of tiles (each an `li`) in the screen's own scroll area. Where the browser can
@@ -91,7 +93,7 @@ function WindowedTiles<T>({
     count: rowCount,
     getScrollElement: () => scroller,
     estimateSize: () => estimateRowPx,
-    overscan: OVERSCAN_ROWS,
+    overscan: columns > 1 ? Math.ceil(OVERSCAN_TILES / columns) : OVERSCAN_LINES,
     gap,
     scrollMargin,
     getItemKey: (row) => {

@@ -1,0 +1,159 @@
+import type { Locator, Page } from '@playwright/test';
+import { malaysianMember } from '../sandbox/fixtures/members';
+import { expect, test } from './fixtures';
+import { chooseSelfPick, mallCartItems, pick, tap } from './purchase_steps';
+import { openAs, routeNames, signInAndTapBanner, signInAs } from './sign_in';
+
+// Every bundle listing of the sandbox made large answers this many bundles.
+const BUNDLES = 500;
+const CART_LINES = 200;
+const MAX_ELEMENTS = 3000;
+const MAX_PICTURES_BEFORE_SCROLL = 40;
+
+const elements = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
+
+/** The bundle pictures the page has asked for so far. */
+function bundlePictures(page: Page): Set<string> {
+  const asked = new Set<string>();
+  page.on('request', (r) => {
+    if (r.url().includes('/files/bundles/')) asked.add(r.url());
+  });
+  return asked;
+}
+
+/** Until every picture drawn in the list has loaded (or given way to its fallback). */
+async function picturesSettled(list: Locator) {
+  await expect
+    .poll(() => list.evaluate((el) => [...el.querySelectorAll('img')].every((img) => img.complete)))
+    .toBe(true);
+}
+
+/** Scrolls the list's scroll area to its end (or top) until the named tile is drawn. */
+async function scrollToTile(list: Locator, name: string, toTop: boolean) {
+  await expect
+    .poll(async () => {
+      await list.evaluate((el, top) => {
+        let area = el.parentElement;
+        while (area && !/(auto|scroll)/.test(getComputedStyle(area).overflowY)) area = area.parentElement;
+        area?.scrollTo({ top: top ? 0 : area.scrollHeight });
+      }, toTop);
+      return list.getByRole('listitem', { name, exact: true }).count();
+    })
+    .toBe(1);
+  const tile = list.getByRole('listitem', { name, exact: true });
+  await tile.evaluate((e) => e.scrollIntoView({ block: 'center' }));
+  await expect(tile).toBeInViewport();
+}
+
+async function openMall(page: Page) {
+  await signInAs(page, malaysianMember);
+  await page.getByRole('button', { name: 'QMall', exact: true }).click();
+  await expect.poll(() => routeNames(page)).toEqual(['/qmall-new-flow-choose-zone']);
+  await pick(page, 'Zone *', 'West Malaysia');
+  await page.getByRole('button', { name: 'Next' }).click();
+}
+
+interface Shop {
+  name: string;
+  list: string;
+  /** The tile in view once the screen has opened, and the one the member then scrolls to. */
+  first: string;
+  last: string;
+  open(page: Page): Promise<void>;
+  /** The screen opens at the list's end (the promotion follows its newest step): the member scrolls up. */
+  opensAtEnd?: boolean;
+}
+
+const shops: Shop[] = [
+  {
+    name: "the new mall's shop window",
+    list: 'Package',
+    first: 'Sample Bundle 1',
+    last: 'Sample Bundle 500',
+    open: openMall,
+  },
+  {
+    name: "the new mall's category list",
+    list: 'Package',
+    first: 'Sample Bundle 1',
+    last: 'Sample Bundle 500',
+    async open(page) {
+      await openMall(page);
+      await tap(
+        page.getByRole('list', { name: 'Pinned categories' }).getByRole('button', { name: 'Supplements' }),
+      );
+      await expect(page.getByRole('combobox', { name: 'Category' })).toHaveText('Supplements');
+    },
+  },
+  {
+    name: "the older mall's catalogue",
+    list: 'Package',
+    first: 'Sample Bundle 1',
+    last: 'Sample Bundle 500',
+    async open(page) {
+      await openAs(page, malaysianMember, '/qmall');
+    },
+  },
+  {
+    name: "the purchase kit's bundle shop",
+    list: 'Package',
+    first: 'Sample Bundle 1',
+    last: 'Sample Bundle 500',
+    async open(page) {
+      await signInAs(page, malaysianMember);
+      await page.evaluate(() => {
+        void (
+          window as unknown as { __navigator: { pushNamed(name: string): Promise<unknown> } }
+        ).__navigator.pushNamed('/purchase');
+      });
+      await page.getByRole('button', { name: 'Upgrade' }).click();
+      await page
+        .getByRole('listitem', { name: 'Q260001MY-2' })
+        .getByRole('button', { name: 'Select' })
+        .click();
+      await page.getByRole('button', { name: 'Submit' }).click();
+      await chooseSelfPick(page);
+    },
+  },
+  {
+    name: 'the promotion bundles',
+    list: 'Promotion bundles',
+    first: 'Promotion Set 500',
+    last: 'Promotion Set 1',
+    opensAtEnd: true,
+    async open(page) {
+      await signInAndTapBanner(page, malaysianMember, 'Banner 2');
+      const promotion = page.locator('[data-route="promotion"]');
+      await promotion
+        .getByRole('listitem', { name: 'Q260001MY-1' })
+        .getByRole('button', { name: 'Select' })
+        .click();
+      await pick(page, 'Delivery Method *', 'Self Pick');
+      await pick(page, 'Location', 'Shah Alam HQ');
+      await tap(promotion.getByRole('region', { name: /^Step 2/ }).getByRole('button', { name: 'Next' }));
+    },
+  },
+];
+
+test.describe('shops made large', () => {
+  test.beforeEach(async ({ sandbox }) => {
+    await sandbox.set('shopBundles', BUNDLES);
+  });
+
+  for (const shop of shops) {
+    test(`${shop.name} with ${BUNDLES} bundles stays light and scrolls to its last bundle`, async ({
+      page,
+    }) => {
+      const asked = bundlePictures(page);
+      await shop.open(page);
+      const list = page.getByRole('list', { name: shop.list }).last();
+      await expect(list.getByRole('listitem', { name: shop.first, exact: true })).toBeInViewport();
+      await picturesSettled(list);
+      expect(asked.size).toBeLessThanOrEqual(MAX_PICTURES_BEFORE_SCROLL);
+      expect(await elements(page)).toBeLessThanOrEqual(MAX_ELEMENTS);
+
+      await scrollToTile(list, shop.last, shop.opensAtEnd === true);
+      expect(await elements(page)).toBeLessThanOrEqual(MAX_ELEMENTS);
+    });
+  }
+});
