@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, test } from './fixtures';
+import { messageBarGone } from './message_bars';
 import { chooseSelfPick, mallCartItems, pick, tap } from './purchase_steps';
 import { openAs, routeNames, signInAndTapBanner, signInAs } from './sign_in';
 
@@ -43,6 +44,36 @@ async function scrollToTile(list: Locator, name: string, toTop: boolean) {
   const tile = list.getByRole('listitem', { name, exact: true });
   await tile.evaluate((e) => e.scrollIntoView({ block: 'center' }));
   await expect(tile).toBeInViewport();
+}
+
+/**
+ * Adds the first `lines` bundles of the shop window to the cart, one line each, scrolling down as the
+ * member would; run in the page, since hundreds of taps through the test runner take minutes.
+ */
+async function fillMallCart(page: Page, lines: number) {
+  await page.getByRole('list', { name: 'Package' }).evaluate(async (grid, wanted) => {
+    let area = grid.parentElement;
+    while (area && !/(auto|scroll)/.test(getComputedStyle(area).overflowY)) area = area.parentElement;
+    if (!area) throw new Error('no scroll area');
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const added = new Set<string>();
+    while (added.size < wanted) {
+      const before = added.size;
+      for (const tile of grid.querySelectorAll('li[aria-label]')) {
+        const name = tile.getAttribute('aria-label') ?? '';
+        if (added.size >= wanted || added.has(name)) continue;
+        const add = [...tile.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'Add to cart');
+        add?.click();
+        added.add(name);
+      }
+      if (added.size === before && area.scrollTop + area.clientHeight >= area.scrollHeight - 1) {
+        throw new Error(`only ${added.size} bundles to add`);
+      }
+      area.scrollTop += area.clientHeight;
+      await frame();
+      await frame();
+    }
+  }, lines);
 }
 
 async function openMall(page: Page) {
@@ -156,4 +187,36 @@ test.describe('shops made large', () => {
       expect(await elements(page)).toBeLessThanOrEqual(MAX_ELEMENTS);
     });
   }
+});
+
+test.describe('a cart made large', () => {
+  test(`the new mall's cart of ${CART_LINES} lines stays light and its + changes the line and the badge`, async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.set('shopBundles', BUNDLES);
+    await openMall(page);
+    await expect(page.getByRole('listitem', { name: 'Sample Bundle 1', exact: true })).toBeVisible();
+    await fillMallCart(page, CART_LINES);
+    await expect.poll(() => mallCartItems(page)).toBe(CART_LINES);
+    await messageBarGone(page);
+    await page.getByRole('button', { name: `My Cart (${CART_LINES})` }).click();
+
+    const lines = page.getByRole('list', { name: 'My Cart' });
+    const first = lines.getByRole('listitem', { name: 'Sample Bundle 1', exact: true });
+    await expect(first).toBeVisible();
+    expect(await elements(page)).toBeLessThanOrEqual(MAX_ELEMENTS);
+
+    await first.getByRole('button', { name: 'More Sample Bundle 1' }).click();
+    await expect(first.getByLabel('Quantity of Sample Bundle 1')).toHaveText('2');
+    // A line far down, reached by scrolling, counts as well.
+    await scrollToTile(lines, `Sample Bundle ${CART_LINES}`, false);
+    const last = lines.getByRole('listitem', { name: `Sample Bundle ${CART_LINES}`, exact: true });
+    await last.getByRole('button', { name: `More Sample Bundle ${CART_LINES}` }).click();
+    await expect(last.getByLabel(`Quantity of Sample Bundle ${CART_LINES}`)).toHaveText('2');
+    expect(await elements(page)).toBeLessThanOrEqual(MAX_ELEMENTS);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('button', { name: `My Cart (${CART_LINES + 2})` })).toBeVisible();
+  });
 });
