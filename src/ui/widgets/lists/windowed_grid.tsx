@@ -47,6 +47,7 @@ function AllTiles<T>({
   columns = 1,
   gap = 0,
   justifyContent,
+  estimateRowPx: _estimate,
   ...aria
 }: WindowedGridProps<T>) {
   const wrap = columns > 1 ? { display: 'flex', flexWrap: 'wrap', gap: `${gap}px`, justifyContent } : null;
