@@ -49,7 +49,8 @@ const tapInPage = (name: string) => `(() => {
 interface Shop {
   name: string;
   list: string;
-  first: string;
+  /** The tile whose drawing ends the open. */
+  first: string | ((size: number) => string);
   /** From the dashboard to the screen just before the shop. */
   prepare(page: Page): Promise<void>;
   /** Opens the shop, first setting window.__openedAt (page code). */
@@ -123,6 +124,29 @@ const shops: Shop[] = [
     open: tapInPage('Next'),
     close: backArrow,
   },
+  {
+    name: 'promotion bundles',
+    list: 'Promotion bundles',
+    // The page follows its newest step to the end: the last bundle is what the member sees.
+    first: (size) => `Promotion Set ${size}`,
+    async prepare(page) {
+      await page.getByRole('region', { name: 'Banners' }).getByRole('button', { name: 'Banner 2' }).click();
+      await page
+        .getByRole('listitem', { name: 'Q260001MY-1' })
+        .getByRole('button', { name: 'Select' })
+        .click();
+      await page.getByRole('combobox', { name: 'Delivery Method *', exact: true }).click();
+      await page.getByRole('option', { name: 'Self Pick' }).first().click();
+      await page.getByRole('combobox', { name: 'Location', exact: true }).click();
+      await page.getByRole('option', { name: 'Shah Alam HQ' }).first().click();
+    },
+    // The delivery step's Next comes before the bundle step's in the page.
+    open: tapInPage('Next'),
+    async close(page) {
+      await page.evaluate(tapInPage('Cancel'));
+      await page.getByRole('list', { name: 'Promotion bundles' }).waitFor({ state: 'detached' });
+    },
+  },
 ];
 
 async function throttle(cdp: CDPSession, rate: number) {
@@ -130,9 +154,10 @@ async function throttle(cdp: CDPSession, rate: number) {
 }
 
 /** Milliseconds from the open's tap to the first frame with the shop's first tile drawn. */
-async function timeOpen(page: Page, shop: Shop): Promise<number> {
+async function timeOpen(page: Page, shop: Shop, size: number): Promise<number> {
   await page.evaluate(shop.open);
-  const drawn = await drawnAt(page, tileDrawn(shop.list, shop.first), 120_000);
+  const tile = typeof shop.first === 'string' ? shop.first : shop.first(size);
+  const drawn = await drawnAt(page, tileDrawn(shop.list, tile), 120_000);
   return drawn - ((await page.evaluate('window.__openedAt')) as number);
 }
 
@@ -159,7 +184,7 @@ async function shopOpens(browser: Browser, url: string, shop: Shop, report: Repo
       for (const size of run % 2 ? [LARGE, SMALL] : [SMALL, LARGE]) {
         await setKnob(url, 'shopBundles', size);
         await throttle(cdp, CPU_SLOWDOWN);
-        const ms = await timeOpen(page, shop);
+        const ms = await timeOpen(page, shop, size);
         await sleep(1500);
         await throttle(cdp, 1);
         if (run > 0) times[size].push(ms);
@@ -171,7 +196,7 @@ async function shopOpens(browser: Browser, url: string, shop: Shop, report: Repo
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     pictures.clear();
-    await timeOpen(page, shop);
+    await timeOpen(page, shop, LARGE);
     await sleep(1500);
     const elements = await page.evaluate<number>(`document.getElementsByTagName('*').length`);
     const asked = pictures.size;

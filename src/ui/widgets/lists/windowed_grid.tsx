@@ -2,9 +2,12 @@ import { Box } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   type CSSProperties,
-  Fragment,
+  createContext,
+  type Dispatch,
   type Key,
   type ReactNode,
+  type SetStateAction,
+  useContext,
   useLayoutEffect,
   useRef,
   useState,
@@ -31,6 +34,40 @@ export interface WindowedGridProps<T> {
 const OVERSCAN_TILES = 12;
 const OVERSCAN_LINES = 8;
 
+/** What the tiles of one grid keep while they are out of view, by tile key and name. */
+type KeptStates = Map<Key, Map<string, unknown>>;
+
+const TileScope = createContext<{ kept: KeptStates; key: Key } | null>(null);
+
+/**
+ * A tile's own state that outlives the tile being taken out of the window: scrolled away and back,
+ * the tile shows what it showed (a stepper's count). Outside a grid, plain component state.
+ */
+export function useTileState<S>(name: string, initial: S): [S, Dispatch<SetStateAction<S>>] {
+  const scope = useContext(TileScope);
+  const [value, setValue] = useState<S>(() => {
+    const kept = scope?.kept.get(scope.key);
+    return kept?.has(name) ? (kept.get(name) as S) : initial;
+  });
+  const set: Dispatch<SetStateAction<S>> = (next) =>
+    setValue((prev) => {
+      const v = typeof next === 'function' ? (next as (p: S) => S)(prev) : next;
+      if (scope) {
+        const kept = scope.kept.get(scope.key) ?? new Map<string, unknown>();
+        kept.set(name, v);
+        scope.kept.set(scope.key, kept);
+      }
+      return v;
+    });
+  return [value, set];
+}
+
+/** One tile with its key, for the state it keeps. */
+function Tile({ kept, tileKey, children }: { kept: KeptStates; tileKey: Key; children: ReactNode }) {
+  const [scope] = useState(() => ({ kept, key: tileKey }));
+  return <TileScope.Provider value={scope}>{children}</TileScope.Provider>;
+}
+
 /**
  * A list or grid of tiles (each an `li`) in the screen's own scroll area. Where the browser can
  * measure, only the rows in and near the view are drawn, so a shop of any length stays light and
@@ -50,12 +87,18 @@ function AllTiles<T>({
   estimateRowPx: _estimate,
   ...aria
 }: WindowedGridProps<T>) {
+  const [kept] = useState<KeptStates>(() => new Map());
   const wrap = columns > 1 ? { display: 'flex', flexWrap: 'wrap', gap: `${gap}px`, justifyContent } : null;
   return (
     <Box component="ul" {...aria} sx={{ p: 0, m: 0, ...wrap }}>
-      {items.map((item, index) => (
-        <Fragment key={itemKey(item, index)}>{renderItem(item, index)}</Fragment>
-      ))}
+      {items.map((item, index) => {
+        const key = itemKey(item, index);
+        return (
+          <Tile key={key} kept={kept} tileKey={key}>
+            {renderItem(item, index)}
+          </Tile>
+        );
+      })}
     </Box>
   );
 }
@@ -71,6 +114,7 @@ function WindowedTiles<T>({
   ...aria
 }: WindowedGridProps<T>) {
   const listRef = useRef<HTMLUListElement>(null);
+  const [kept] = useState<KeptStates>(() => new Map());
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   // Whatever the scroll area shows above the list (search, banners, earlier steps) shifts its rows.
   const [scrollMargin, setScrollMargin] = useState(0);
@@ -128,9 +172,14 @@ function WindowedTiles<T>({
               ...(columns > 1 ? { display: 'flex', gap, justifyContent } : null),
             }}
           >
-            {tiles.map((item, i) => (
-              <Fragment key={itemKey(item, from + i)}>{renderItem(item, from + i)}</Fragment>
-            ))}
+            {tiles.map((item, i) => {
+              const key = itemKey(item, from + i);
+              return (
+                <Tile key={key} kept={kept} tileKey={key}>
+                  {renderItem(item, from + i)}
+                </Tile>
+              );
+            })}
           </div>
         );
       })}

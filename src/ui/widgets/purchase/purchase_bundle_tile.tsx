@@ -1,5 +1,5 @@
 import { Box, Button, ButtonBase } from '@mui/material';
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import type { BundleRecord } from '../../../models/shop/shop_bundle_model';
 import { currencyWord, formatCurrency } from '../../../shared/format_currency';
@@ -13,6 +13,7 @@ import {
 } from '../../../shared/theme';
 import { CustomFilledButtonWithIcon } from '../buttons/buttons';
 import { FallbackImage } from '../dashboard/fallback_image';
+import { useTileState } from '../lists/windowed_grid';
 import { formatOrderDetailDate } from '../my_order/order_dates';
 import { QuantityStepper } from './purchase_cart_line';
 
@@ -133,7 +134,8 @@ export function BundleAddControls({
   onAdd: (quantity: number) => void;
 }) {
   const l10n = useAppLocalizations();
-  const [quantity, setQuantity] = useState(1);
+  // Kept while the tile is scrolled out of a long grid's window.
+  const [quantity, setQuantity] = useTileState('quantity', 1);
   return (
     <>
       <Box sx={{ mt: 'auto', display: 'flex', justifyContent: 'center' }}>
