@@ -189,6 +189,29 @@ test.describe('shops made large', () => {
   }
 });
 
+test.describe('a tile scrolled out of the window', () => {
+  test('keeps its count, and the last bundle adds to the badge', async ({ page, sandbox }) => {
+    await sandbox.set('shopBundles', BUNDLES);
+    await openMall(page);
+    const grid = page.getByRole('list', { name: 'Package' });
+    const first = grid.getByRole('listitem', { name: 'Sample Bundle 1', exact: true });
+    for (let i = 0; i < 2; i++) await first.getByRole('button', { name: 'More Sample Bundle 1' }).click();
+    await expect(first.getByLabel('Quantity of Sample Bundle 1')).toHaveText('3');
+
+    await scrollToTile(grid, `Sample Bundle ${BUNDLES}`, false);
+    await expect(first).toHaveCount(0);
+    const last = grid.getByRole('listitem', { name: `Sample Bundle ${BUNDLES}`, exact: true });
+    await last.getByRole('button', { name: 'Add to cart' }).click();
+    await messageBarGone(page);
+    await expect(page.getByRole('button', { name: 'My Cart (1)' })).toBeVisible();
+
+    await scrollToTile(grid, 'Sample Bundle 1', true);
+    await expect(first.getByLabel('Quantity of Sample Bundle 1')).toHaveText('3');
+    await first.getByRole('button', { name: 'Add to cart' }).click();
+    await expect(page.getByRole('button', { name: 'My Cart (4)' })).toBeVisible();
+  });
+});
+
 test.describe('a cart made large', () => {
   test(`the new mall's cart of ${CART_LINES} lines stays light and its + changes the line and the badge`, async ({
     page,
