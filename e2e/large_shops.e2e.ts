@@ -189,6 +189,38 @@ test.describe('shops made large', () => {
   }
 });
 
+test.describe('the windowed grid keeps its look', () => {
+  for (const width of [390, 320]) {
+    test(`two tiles a row, 14 px apart across and down, at ${width} px`, async ({ page, sandbox }) => {
+      await sandbox.set('shopBundles', BUNDLES);
+      await page.setViewportSize({ width, height: 844 });
+      await openMall(page);
+      const grid = page.getByRole('list', { name: 'Package' });
+      const box = async (name: string) => {
+        const b = await grid.getByRole('listitem', { name, exact: true }).boundingBox();
+        if (!b) throw new Error(`${name} is not drawn`);
+        return b;
+      };
+      await expect(grid.getByRole('listitem', { name: 'Sample Bundle 3', exact: true })).toBeAttached();
+      const list = await grid.boundingBox();
+      const [a, b, c] = [
+        await box('Sample Bundle 1'),
+        await box('Sample Bundle 2'),
+        await box('Sample Bundle 3'),
+      ];
+      expect(list).not.toBeNull();
+      expect(b.y).toBeCloseTo(a.y, 0);
+      expect(a.width).toBeCloseTo(((list?.width ?? 0) - 14) / 2, 0);
+      expect(b.width).toBeCloseTo(a.width, 0);
+      expect(b.x - (a.x + a.width)).toBeCloseTo(14, 0);
+      expect(c.x).toBeCloseTo(a.x, 0);
+      expect(c.y - (a.y + Math.max(a.height, b.height))).toBeCloseTo(14, 0);
+      // The row stays inside the screen.
+      expect(b.x + b.width).toBeLessThanOrEqual(width);
+    });
+  }
+});
+
 test.describe('a tile scrolled out of the window', () => {
   test('keeps its count, and the last bundle adds to the badge', async ({ page, sandbox }) => {
     await sandbox.set('shopBundles', BUNDLES);
