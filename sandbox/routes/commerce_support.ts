@@ -92,7 +92,8 @@ const stock = () => slice<StockSlice>('stock');
 export function stockOf(bundleId: number): number {
   const set = knob(STOCK_KNOB);
   if (isObject(set) && typeof set[String(bundleId)] === 'number') return set[String(bundleId)] as number;
-  return stock().units[String(bundleId)] ?? 0;
+  // A generated bundle of the shop made large starts with its own stock.
+  return stock().units[String(bundleId)] ?? findBundle(bundleId)?.stock ?? 0;
 }
 
 /** What a member still holds of a lot; 0 for a lot that is not theirs. */
@@ -110,7 +111,7 @@ export function takeStock(bundleId: number, memberBundleId: number | null, quant
     stock().lots[key] = (stock().lots[key] ?? 0) - quantity;
   } else {
     const key = String(bundleId);
-    stock().units[key] = (stock().units[key] ?? 0) - quantity;
+    stock().units[key] = stockOf(bundleId) - quantity;
   }
 }
 

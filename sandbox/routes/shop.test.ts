@@ -49,7 +49,7 @@ import { storeSampleMember } from '../../src/testing/sample_members';
 import { createSandboxApp } from '../app';
 import { findBundle } from '../fixtures/bundles';
 import { altBaseMember, cambodianMember, malaysianMember, type SandboxMember } from '../fixtures/members';
-import { resetDb, setClock } from '../state';
+import { resetDb, setClock, setKnob } from '../state';
 import { sandboxOrders } from './shop';
 
 // The app's own service and models talk to the sandbox app in memory.
@@ -141,6 +141,31 @@ describe('bundle lists and catalogues', () => {
     const headers = { Authorization: ApiSettings.accessToken, AppVersion: ApiSettings.appVersion };
     const main = await app.request('/API/RedeemItem/Shop?memberId=10005', { headers });
     expect(await main.json()).toMatchObject({ StatusCode: 0, Message: 'Member not found.' });
+  });
+
+  it('made large, gives every bundle listing that many bundles whatever the category', async () => {
+    setKnob('shopBundles', 500);
+    const promotions = new PromotionService(ApiSettings.accessToken, ApiSettings.appVersion);
+    const lists = await Promise.all([
+      service().purchaseUpgradeGetBundle(new ShopUpgradeGetBundleFormModel(2, 2, '', 158, 3)),
+      promotions.promotionGetBundle(new PromotionGetBundleFormModel(1, 1, 117)),
+      service().getBundleByCountryQmallNewFlow(new ShopQMallNewFlowShopFormModel(4, '', 2)),
+      service().getBundleByCountry(new ShopQMallShopFormModel(2, '')),
+    ]);
+    expect(lists.map((l) => l.data?.length)).toEqual([500, 500, 500, 500]);
+    const ids = lists.map((l) => new Set((l.data ?? []).map((b) => b.bundleId)).size);
+    expect(ids).toEqual([500, 500, 500, 500]);
+    const searched = await service().getBundleByCountry(new ShopQMallShopFormModel(0, 'bundle 499'));
+    expect(searched.data?.map((b) => b.name)).toEqual(['Sample Bundle 499']);
+    setKnob('shopBundles', 10);
+    const small = await service().getBundleByCountryQmallNewFlow(new ShopQMallNewFlowShopFormModel(0, '', 2));
+    expect(small.data?.length).toBe(10);
+    // A generated bundle's picture and detail load like a fixture's.
+    const first = small.data![0]!;
+    const picture = await app.request(first.displayImage!);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    const detail = await service().getBundleDetail(new GetBundleDetailFormModel(first.bundleId!));
+    expect(detail.data?.name).toBe(first.name);
   });
 
   it('serves every bundle picture the fixtures name without API headers', async () => {

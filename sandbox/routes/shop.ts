@@ -5,9 +5,11 @@ import {
   type BundleRecordJson,
   bundleCategories,
   findBundle,
+  generatedBundles,
   lotRecord,
   memberLots,
   type SandboxBundle,
+  SHOP_BUNDLES_KNOB,
   sandboxBundles,
 } from '../fixtures/bundles';
 import {
@@ -27,7 +29,7 @@ import {
   redeemItems,
   seedPointMovements,
 } from '../fixtures/redeem_points';
-import { findMember, now, registerSlice, slice } from '../state';
+import { findMember, knob, now, registerSlice, slice } from '../state';
 import type { SandboxApi, SandboxEnv } from '../types';
 import { accountByMemberId, type FormBody, field, lotQuantity, takeStock } from './commerce_support';
 import { readNewAgent } from './new_agent_checks';
@@ -69,6 +71,27 @@ function memberOf(c: C, text: string | undefined) {
 function matches(b: SandboxBundle, category: number | null, search: string): boolean {
   const inCategory = category === null || category === 0 || b.categoryId === category;
   return inCategory && (b.record.Name ?? '').toLowerCase().includes(search.trim().toLowerCase());
+}
+
+/**
+ * The bundles a listing of a country chooses from. Made large (the "shopBundles" setting), every
+ * listing answers that many generated bundles whatever its category, so a category list is as long
+ * as the shop window; the search still narrows it.
+ */
+function listing(
+  country: number | null,
+  promotionOnly: boolean,
+  category: number | null,
+  search: string,
+): SandboxBundle[] {
+  const count = knob(SHOP_BUNDLES_KNOB);
+  if (typeof count === 'number' && country !== null) {
+    return generatedBundles(country, promotionOnly, count).filter((b) => matches(b, 0, search));
+  }
+  return sandboxBundles.filter(
+    (b) =>
+      b.record.CountryId === country && b.promotionOnly === promotionOnly && matches(b, category, search),
+  );
 }
 
 // ---- dates ----
@@ -275,12 +298,8 @@ export function register(api: SandboxApi): void {
     const promotion = c.req.query('isPromotionOnly') === 'true';
     const zone = c.req.query('deliveryMethod') === '2' ? int(c.req.query('locationOrZoneId')) : null;
     const category = int(c.req.query('categoryBundleId'));
-    const rows = sandboxBundles.filter(
-      (b) =>
-        b.record.CountryId === country &&
-        b.promotionOnly === promotion &&
-        matches(b, category, c.req.query('search') ?? '') &&
-        !(zone !== null && b.unavailableZoneIds.includes(zone)),
+    const rows = listing(country, promotion, category, c.req.query('search') ?? '').filter(
+      (b) => !(zone !== null && b.unavailableZoneIds.includes(zone)),
     );
     // The member's own lots of a listed bundle follow its catalogue entry, while any are left.
     const memberId = member.record.MemberId ?? 0;
@@ -297,12 +316,8 @@ export function register(api: SandboxApi): void {
     const country = int(c.req.query('countryId'));
     const zone = int(c.req.query('deliveryZoneId'));
     const category = int(c.req.query('categoryBundleId'));
-    const rows = sandboxBundles.filter(
-      (b) =>
-        b.record.CountryId === country &&
-        !b.promotionOnly &&
-        matches(b, category, c.req.query('search') ?? '') &&
-        !(zone !== null && b.unavailableZoneIds.includes(zone)),
+    const rows = listing(country, false, category, c.req.query('search') ?? '').filter(
+      (b) => !(zone !== null && b.unavailableZoneIds.includes(zone)),
     );
     return envelope(c, { data: rows.map((b) => b.record) });
   });
@@ -310,12 +325,7 @@ export function register(api: SandboxApi): void {
   api.get('/API/Refer/GetsBundleByCountryV2', (c) => {
     const country = int(c.req.query('countryId'));
     const category = int(c.req.query('categoryBundleId'));
-    const rows = sandboxBundles.filter(
-      (b) =>
-        b.record.CountryId === country &&
-        !b.promotionOnly &&
-        matches(b, category, c.req.query('search') ?? ''),
-    );
+    const rows = listing(country, false, category, c.req.query('search') ?? '');
     return envelope(c, { data: rows.map((b) => b.record) });
   });
 

@@ -3,6 +3,16 @@ import { type RefObject, useCallback, useEffect, useRef } from 'react';
 const TO_END: ScrollToOptions = { top: Number.MAX_SAFE_INTEGER, behavior: 'smooth' };
 
 /**
+ * Animates the view to its end. A long way is first jumped to a screen before the end: the rows of
+ * a long list in between are then never drawn, nor their pictures asked for.
+ */
+function scrollToEnd(el: HTMLElement): void {
+  const end = el.scrollHeight - el.clientHeight;
+  if (end - el.scrollTop > 2 * el.clientHeight) el.scrollTop = end - el.clientHeight;
+  el.scrollTo?.(TO_END);
+}
+
+/**
  * A scroll view anchored at its end: while the view stands at (or moves towards) its end, content
  * that grows keeps the end in view; scrolling back up lets it go until the member comes back down.
  * Gives the action that animates the view to its end.
@@ -24,7 +34,7 @@ export function useEndAnchoredScroll(scroller: RefObject<HTMLElement | null>): (
       typeof ResizeObserver === 'undefined'
         ? null
         : new ResizeObserver(() => {
-            if (following.current) el.scrollTo?.(TO_END);
+            if (following.current) scrollToEnd(el);
           });
     grows?.observe(content);
     return () => {
@@ -34,6 +44,6 @@ export function useEndAnchoredScroll(scroller: RefObject<HTMLElement | null>): (
   }, [scroller]);
   return useCallback(() => {
     following.current = true;
-    scroller.current?.scrollTo?.(TO_END);
+    if (scroller.current) scrollToEnd(scroller.current);
   }, [scroller]);
 }

@@ -11,9 +11,13 @@ import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import type { PromotionCartProvider } from '../../../providers/promotion_cart_provider';
 import { blueColor, helveticaNeueBoldTextStyle, lightBlueColor, whiteColor } from '../../../shared/theme';
 import { CustomFilledButton } from '../../widgets/buttons/buttons';
+import { WindowedGrid } from '../../widgets/lists/windowed_grid';
 import { DottedDivider } from '../../widgets/my_order/dotted_divider';
 import { PromotionBundleRow } from '../../widgets/promotion/promotion_bundle_row';
 import { PromotionStepHeading } from '../../widgets/promotion/promotion_step_heading';
+
+// A bundle's row: its 59 px picture, padding and the dotted line under it.
+const PROMOTION_ROW_PX = 80;
 
 export type BundleList = LatestRequest<ShopEvent, ShopState>;
 
@@ -96,18 +100,21 @@ export function PromotionBundleStep({
           <DottedDivider />
         </>
       ) : (
-        <Box component="ul" aria-label="Promotion bundles" sx={{ p: 0, m: 0 }}>
-          {list.map((bundle, i) => (
+        <WindowedGrid
+          aria-label="Promotion bundles"
+          items={list}
+          estimateRowPx={PROMOTION_ROW_PX}
+          // The server may list one bundle twice.
+          itemKey={(bundle, i) => `${bundle.bundleId ?? 'none'}-${i}`}
+          renderItem={(bundle) => (
             <PromotionBundleRow
-              // biome-ignore lint/suspicious/noArrayIndexKey: the server may list one bundle twice
-              key={`${bundle.bundleId ?? 'none'}-${i}`}
               bundle={bundle}
               quantity={cart.lineOf(bundle.bundleId)?.quantity ?? 0}
               onPlus={() => cart.addCart(bundle)}
               onMinus={() => cart.reduceProductQuantity(bundle.bundleId)}
             />
-          ))}
-        </Box>
+          )}
+        />
       )}
       {buttons}
     </Box>

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import type { ComponentProps, ComponentType, ReactNode } from 'react';
+import { type ComponentProps, type ComponentType, memo, type ReactNode } from 'react';
 import { useListenable } from '../../../core/change_notifier_react';
 import { useNavigator } from '../../../core/navigator';
 import { useLookup } from '../../../core/registry';
@@ -9,6 +9,7 @@ import { moneyWithWord } from '../../../shared/format_currency';
 import { blueColor, helveticaNeueBoldTextStyle, redColor, whiteColor } from '../../../shared/theme';
 import { assetUrl } from '../../widgets/buttons/asset_image';
 import { CustomFilledButton } from '../../widgets/buttons/buttons';
+import { WindowedGrid } from '../../widgets/lists/windowed_grid';
 import { DottedDivider } from '../../widgets/my_order/dotted_divider';
 import { DeleteAllCartPopup, showCartDialog } from '../../widgets/purchase/cart_line_dialogs';
 import { PurchaseCartLine } from '../../widgets/purchase/purchase_cart_line';
@@ -49,13 +50,37 @@ export function PurchaseCartLines({
     );
   }
   return (
-    <Box component="ul" aria-label={l10n.t('my_cart', 'My Cart')} sx={{ p: 0, m: 0 }}>
-      {cart.lines.map((line) => (
-        <Line key={line.id} cart={cart} line={line} notice={lineNotice} />
-      ))}
-    </Box>
+    <WindowedGrid
+      aria-label={l10n.t('my_cart', 'My Cart')}
+      items={cart.lines}
+      estimateRowPx={CART_LINE_PX}
+      itemKey={(line) => line.id}
+      renderItem={(line) => (
+        <MemoCartLine Line={Line} cart={cart} line={line} quantity={line.quantity} notice={lineNotice} />
+      )}
+    />
   );
 }
+
+// A line's picture, padding and dotted line.
+const CART_LINE_PX = 118;
+
+// The holder changes a line's quantity in place, so the quantity is handed on beside the line: a
+// change of the cart then redraws only the line whose quantity changed.
+const MemoCartLine = memo(function MemoCartLine({
+  Line,
+  cart,
+  line,
+  notice,
+}: {
+  Line: ComponentType<ComponentProps<typeof PurchaseCartLine>>;
+  cart: CheckoutCart;
+  line: CheckoutCart['lines'][number];
+  quantity: number;
+  notice: string | undefined;
+}) {
+  return <Line cart={cart} line={line} notice={notice} />;
+});
 
 /** Under a cart's lines: the total, then the flow's checkout button beside Empty Cart. */
 export function PurchaseCartPanel({

@@ -17,8 +17,13 @@ import type { BundleRecord } from '../../../models/shop/shop_bundle_model';
 import { DeliveryMethodId } from '../../../shared/delivery_options';
 import { loadFailureText, useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
 import { CustomFormFieldSolid } from '../../widgets/forms/form_fields';
+import { WindowedGrid } from '../../widgets/lists/windowed_grid';
 import { CartBadgeButton } from '../../widgets/purchase/cart_badge_button';
-import { PurchaseBundleTile } from '../../widgets/purchase/purchase_bundle_tile';
+import {
+  BUNDLE_GRID_GAP,
+  BUNDLE_ROW_PX,
+  PurchaseBundleTile,
+} from '../../widgets/purchase/purchase_bundle_tile';
 import { PurchaseDropdown } from '../../widgets/purchase/purchase_form_parts';
 import type { BundleQuery, PurchaseFlowConfig } from './purchase_flow_config';
 import type { PurchaseFlowValues } from './purchase_flow_values';
@@ -110,17 +115,10 @@ export function PurchaseShopStation({
     grid = [0, 1, 2, 3].map((i) => (
       <Skeleton key={i} variant="rectangular" sx={{ width: 'calc(50% - 7px)', height: 461 }} />
     ));
-  } else if (answer?.status === 'success') {
-    grid = (answer.value ?? []).map((b) => (
-      <Tile
-        key={`${b.bundleId}-${b.memberBundleId}`}
-        bundle={b}
-        onAdd={(bundle, quantity) => cart.addCart(bundle, quantity)}
-      />
-    ));
   } else if (answer?.status === 'failed') {
     grid = <Box sx={{ width: '100%', textAlign: 'center' }}>{loadFailureText(answer.text, l10n)}</Box>;
   }
+  const onAdd = (bundle: BundleRecord, quantity: number) => cart.addCart(bundle, quantity);
 
   return (
     <Frame
@@ -146,14 +144,27 @@ export function PurchaseShopStation({
           />
         ) : null}
       </Box>
-      <Box
-        component="ul"
-        aria-label={l10n.t('package', 'Package')}
-        aria-busy={bundles.waiting}
-        sx={{ display: 'flex', flexWrap: 'wrap', gap: '14px', p: 0, m: 0 }}
-      >
-        {grid}
-      </Box>
+      {!bundles.waiting && answer?.status === 'success' ? (
+        <WindowedGrid
+          aria-label={l10n.t('package', 'Package')}
+          aria-busy={false}
+          items={answer.value ?? []}
+          columns={2}
+          gap={BUNDLE_GRID_GAP}
+          estimateRowPx={BUNDLE_ROW_PX}
+          itemKey={(b) => `${b.bundleId}-${b.memberBundleId}`}
+          renderItem={(b) => <Tile bundle={b} onAdd={onAdd} />}
+        />
+      ) : (
+        <Box
+          component="ul"
+          aria-label={l10n.t('package', 'Package')}
+          aria-busy={bundles.waiting}
+          sx={{ display: 'flex', flexWrap: 'wrap', gap: `${BUNDLE_GRID_GAP}px`, p: 0, m: 0 }}
+        >
+          {grid}
+        </Box>
+      )}
     </Frame>
   );
 }

@@ -18,9 +18,11 @@ import { ShopQMallNewFlowShopFormModel } from '../../../models/shop/shop_get_bun
 import { QMallNewFlowCartProvider } from '../../../providers/qmall_new_flow/qmall_new_flow_cart_provider';
 import { blueColor } from '../../../shared/theme';
 import { loadFailureText, useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
+import { WindowedGrid } from '../../widgets/lists/windowed_grid';
 import { BarIndex } from '../../widgets/page_frame/bar_index';
 import { PageFrame } from '../../widgets/page_frame/page_frame';
 import { CartBadgeButton } from '../../widgets/purchase/cart_badge_button';
+import { BUNDLE_GRID_GAP, BUNDLE_ROW_PX } from '../../widgets/purchase/purchase_bundle_tile';
 import { PurchaseDropdown } from '../../widgets/purchase/purchase_form_parts';
 import { QMallNewFlowShopProductItem } from '../../widgets/qmall_new_flow/qmall_new_flow_shop_product_item';
 
@@ -151,6 +153,7 @@ export function MallProductGrid({
     if (failed !== null) signOutOnMaintenance(failed);
   }, [failed, signOutOnMaintenance]);
 
+  const onAdd = (product: ShopQMallNewFlowShopDataModel, quantity: number) => cart.addCart(product, quantity);
   let content: ReactNode;
   switch (view.kind) {
     case 'loading':
@@ -161,16 +164,19 @@ export function MallProductGrid({
       );
       break;
     case 'success':
-      content = view.products.map((p, i) => (
-        <QMallNewFlowShopProductItem
-          // biome-ignore lint/suspicious/noArrayIndexKey: a product without an id still needs a key
-          key={`${p.bundleId}-${i}`}
-          product={p}
-          onAdd={(product, quantity) => cart.addCart(product, quantity)}
-          onOpen={onOpen}
+      return (
+        <WindowedGrid
+          aria-label={l10n.t('package', 'Package')}
+          aria-busy={false}
+          items={view.products}
+          columns={2}
+          gap={BUNDLE_GRID_GAP}
+          estimateRowPx={BUNDLE_ROW_PX}
+          // A product without an id still needs a key.
+          itemKey={(p, i) => `${p.bundleId}-${i}`}
+          renderItem={(p) => <QMallNewFlowShopProductItem product={p} onAdd={onAdd} onOpen={onOpen} />}
         />
-      ));
-      break;
+      );
     case 'failed':
       content = <Box sx={{ width: '100%', textAlign: 'center' }}>{loadFailureText(view.text, l10n)}</Box>;
       break;
@@ -188,7 +194,7 @@ export function MallProductGrid({
       component="ul"
       aria-label={l10n.t('package', 'Package')}
       aria-busy={view.kind === 'loading' || view.kind === 'other'}
-      sx={{ display: 'flex', flexWrap: 'wrap', gap: '14px', p: 0, m: 0 }}
+      sx={{ display: 'flex', flexWrap: 'wrap', gap: `${BUNDLE_GRID_GAP}px`, p: 0, m: 0 }}
     >
       {content}
     </Box>

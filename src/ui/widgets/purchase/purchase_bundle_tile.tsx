@@ -1,5 +1,5 @@
 import { Box, Button, ButtonBase } from '@mui/material';
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import type { BundleRecord } from '../../../models/shop/shop_bundle_model';
 import { currencyWord, formatCurrency } from '../../../shared/format_currency';
@@ -13,8 +13,14 @@ import {
 } from '../../../shared/theme';
 import { CustomFilledButtonWithIcon } from '../buttons/buttons';
 import { FallbackImage } from '../dashboard/fallback_image';
+import { useTileState } from '../lists/windowed_grid';
 import { formatOrderDetailDate } from '../my_order/order_dates';
 import { QuantityStepper } from './purchase_cart_line';
+
+/** The space between the tiles of a bundle grid, across and down. */
+export const BUNDLE_GRID_GAP = 14;
+/** A first guess of a row of bundle tiles' height at phone widths. */
+export const BUNDLE_ROW_PX = 440;
 
 const caption = { ...helveticaNeueRegularTextStyle, fontSize: 11, color: grayColor } as const;
 const figure = { ...helveticaNeueBoldTextStyle, fontSize: 13, color: blackColor } as const;
@@ -128,7 +134,8 @@ export function BundleAddControls({
   onAdd: (quantity: number) => void;
 }) {
   const l10n = useAppLocalizations();
-  const [quantity, setQuantity] = useState(1);
+  // Kept while the tile is scrolled out of a long grid's window.
+  const [quantity, setQuantity] = useTileState('quantity', 1);
   return (
     <>
       <Box sx={{ mt: 'auto', display: 'flex', justifyContent: 'center' }}>

@@ -15,6 +15,8 @@ import { FallbackImage } from '../dashboard/fallback_image';
 import { loadFailureText } from '../dialogs/failure_reaction';
 import { CustomFormFieldSolid } from '../forms/form_fields';
 import type { TextController } from '../forms/text_controller';
+import { WindowedGrid } from '../lists/windowed_grid';
+import { BUNDLE_GRID_GAP, BUNDLE_ROW_PX } from '../purchase/purchase_bundle_tile';
 import { QMallShopProductItem } from './qmall_shop_product_item';
 
 /** The cart icon of the mall pages with the number of items in the older mall's cart. */
@@ -172,17 +174,23 @@ export function QMallProductGrid({
     }
     case 'products':
       return (
-        <Box component="ul" aria-label={l10n.t('package', 'Package')} sx={row}>
-          {grid.products.map((product, i) => (
+        <WindowedGrid
+          aria-label={l10n.t('package', 'Package')}
+          items={grid.products}
+          columns={2}
+          gap={BUNDLE_GRID_GAP}
+          estimateRowPx={BUNDLE_ROW_PX}
+          justifyContent="center"
+          // The reply's order is a product's identity here.
+          itemKey={(product, i) => `${i}-${product.bundleId}`}
+          renderItem={(product) => (
             <QMallShopProductItem
-              // biome-ignore lint/suspicious/noArrayIndexKey: the reply's order is a product's identity here
-              key={`${i}-${product.bundleId}`}
               product={product}
               onAdd={(p, quantity) => cart.addCart(p, quantity)}
               onOpen={onOpen}
             />
-          ))}
-        </Box>
+          )}
+        />
       );
   }
 }
