@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, type SandboxHandle, test, testScreensEntry } from './fixtures';
-import { addToCart, chooseSelfPick, pick } from './purchase_steps';
 import { scrollToListEnd } from './paged_list';
+import { addToCart, chooseSelfPick, pick } from './purchase_steps';
 import { openAs, signInAs } from './sign_in';
 
 interface NavigatorHook {
