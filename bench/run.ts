@@ -20,6 +20,7 @@ import {
   scriptsStartedBy,
   signIn,
 } from './measure';
+import { screens } from './screens';
 
 // The app's start, screen opening, memory and long-list figures, each against its goal; exits
 // non-zero when one is missed. Not part of `npm test`.
@@ -27,7 +28,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const HEAP_CYCLES = 50;
 const HEAP_WARM_UP = 10;
 const LIST_ROWS = 2000;
-// BENCH_ONLY=first,taps,list picks parts; all by default.
+// BENCH_ONLY=first,taps,list,screens picks parts; all by default.
 const only = process.env.BENCH_ONLY?.split(',');
 const wanted = (part: string) => !only || only.includes(part);
 
@@ -352,6 +353,10 @@ try {
     if (wanted('list')) {
       console.log('Long list:');
       await longList(browser, hooked.url).catch(fail);
+    }
+    if (wanted('screens')) {
+      console.log('Screens opened and closed:');
+      await screens(browser, hooked.url, dirs.hooked, report).catch(fail);
     }
   } finally {
     await browser.close();

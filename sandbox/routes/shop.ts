@@ -4,11 +4,11 @@ import { envelope, envelopeText, fail } from '../envelope';
 import {
   type BundleRecordJson,
   bundleCategories,
+  catalogueBundles,
   findBundle,
   lotRecord,
   memberLots,
   type SandboxBundle,
-  sandboxBundles,
 } from '../fixtures/bundles';
 import {
   newAgentKeys,
@@ -275,7 +275,7 @@ export function register(api: SandboxApi): void {
     const promotion = c.req.query('isPromotionOnly') === 'true';
     const zone = c.req.query('deliveryMethod') === '2' ? int(c.req.query('locationOrZoneId')) : null;
     const category = int(c.req.query('categoryBundleId'));
-    const rows = sandboxBundles.filter(
+    const rows = catalogueBundles().filter(
       (b) =>
         b.record.CountryId === country &&
         b.promotionOnly === promotion &&
@@ -297,7 +297,7 @@ export function register(api: SandboxApi): void {
     const country = int(c.req.query('countryId'));
     const zone = int(c.req.query('deliveryZoneId'));
     const category = int(c.req.query('categoryBundleId'));
-    const rows = sandboxBundles.filter(
+    const rows = catalogueBundles().filter(
       (b) =>
         b.record.CountryId === country &&
         !b.promotionOnly &&
@@ -310,7 +310,7 @@ export function register(api: SandboxApi): void {
   api.get('/API/Refer/GetsBundleByCountryV2', (c) => {
     const country = int(c.req.query('countryId'));
     const category = int(c.req.query('categoryBundleId'));
-    const rows = sandboxBundles.filter(
+    const rows = catalogueBundles().filter(
       (b) =>
         b.record.CountryId === country &&
         !b.promotionOnly &&
