@@ -120,6 +120,8 @@ async function firstRequestDelay(browser: Browser, url: string, report: Report):
 
 interface Open {
   name: string;
+  /** The screens passed on the way, whose requests are not counted. */
+  before?(page: Page): Promise<void>;
   /** From the dashboard (or the test entry) to the screen shown with its replies. */
   open(page: Page): Promise<void>;
   entry?: string;
@@ -148,15 +150,16 @@ const opens: Open[] = [
     },
   },
   {
-    name: 'the transfer page, then its full history',
-    async open(page) {
+    name: 'the transfer history over the transfer page',
+    async before(page) {
       await push(page, '/my-wallet');
       await page
         .locator(`${route('/my-wallet')} button`, { hasText: 'Transfer' })
         .first()
         .click();
       await drawnAt(page, visible('[data-wallet-row]'));
-      await sleep(1000);
+    },
+    async open(page) {
       await page.getByRole('button', { name: 'See All Transactions' }).click();
       await drawnAt(page, visible(`${route('/my-wallet-transfer-history')} [data-wallet-row]`));
     },
@@ -164,13 +167,15 @@ const opens: Open[] = [
   {
     name: "the new mall's checkout, with four viewport heights",
     entry: 'test_screens.html',
-    async open(page) {
+    async before(page) {
       await push(page, '/__qmall-new-flow-demo');
       await page.getByRole('button', { name: 'West Malaysia cart' }).click();
       await page.getByRole('combobox', { name: 'Delivery Method *', exact: true }).click();
       await page.getByRole('option', { name: 'Self Pick' }).first().click();
       await page.getByRole('combobox', { name: 'Location', exact: true }).click();
       await page.getByRole('option', { name: 'Shah Alam HQ' }).first().click();
+    },
+    async open(page) {
       await page.getByRole('button', { name: 'Next' }).click();
       await drawnAt(page, visible('[aria-label="Eligible Package"]'));
       for (const height of [700, 560, 780, 844]) {
@@ -190,6 +195,7 @@ async function requestsPerOpen(browser: Browser, url: string, report: Report): P
         await page.goto(`${url}${screen.entry}`);
         await drawnAt(page, DASHBOARD_USABLE);
       }
+      await screen.before?.(page);
       await sleep(1500);
       const counter = requestCounter(page);
       await screen.open(page);

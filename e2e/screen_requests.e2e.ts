@@ -234,3 +234,33 @@ test.describe('one request per need as a screen opens', () => {
     expect(await recent()).toBe(1);
   });
 });
+
+test.describe('the purchase hub', () => {
+  test("draws its four tiles before any flow's code comes, and a tile then opens its flow", async ({
+    page,
+  }) => {
+    await signInAs(page, malaysianMember);
+    // The moment the tiles are in the page, before anything after their drawing runs.
+    await page.evaluate(() => {
+      const w = window as unknown as { __tilesAt?: number };
+      new MutationObserver(() => {
+        const buttons = [...document.querySelectorAll('[data-route="/purchase"] button')];
+        if (w.__tilesAt === undefined && buttons.some((b) => b.textContent?.includes('New Sub Account')))
+          w.__tilesAt = performance.now();
+      }).observe(document.body, { subtree: true, childList: true });
+    });
+    await push(page, '/purchase');
+    await expect(page.getByRole('button', { name: 'New Sub Account' })).toBeVisible();
+    const early = await page.evaluate(() => {
+      const at = (window as unknown as { __tilesAt: number }).__tilesAt;
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= at)
+        .map((e) => new URL(e.name).pathname.split('/').pop() ?? '');
+    });
+    const flows = /^(decimal|purchase_refer_new_agent_page|purchase_new_sub_account_page|new_agent_form)-/;
+    expect(early.filter((name) => flows.test(name))).toEqual([]);
+    await page.getByRole('button', { name: 'New Sub Account' }).click();
+    await expect(page.getByRole('textbox', { name: 'Main Account' })).toHaveValue('Q260001MY-1');
+  });
+});
