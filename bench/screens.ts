@@ -247,8 +247,12 @@ const nodeCycles: Cycle[] = [
   {
     name: 'dashboard, a promotion banner, Back',
     async run(page) {
-      await page.getByRole('region', { name: 'Banners' }).locator('button:visible').first().click();
-      await drawnAt(page, visible(`${route('promotion')} header`), 60_000);
+      // The banners slide on: the tap goes to the banner wherever it is at the moment.
+      await page
+        .getByRole('region', { name: 'Banners' })
+        .getByRole('button', { name: 'Banner 2' })
+        .dispatchEvent('click');
+      await drawnAt(page, visible(`${route('promotion')} h1`), 60_000);
       await sleep(500);
       await page.locator(`${route('promotion')} button[aria-label="Back"]`).click();
       await drawnAt(page, onlyDashboard, 60_000);
