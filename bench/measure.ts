@@ -142,3 +142,12 @@ export function requestCounter(page: Page): { take(): Map<string, number> } {
     },
   };
 }
+
+/** Sets one sandbox setting (a bench part's data size); null takes it back. */
+export async function setSandboxKnob(base: string, key: string, value: unknown): Promise<void> {
+  await fetch(`${base}__sandbox/set`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ key, value }),
+  });
+}

@@ -20,6 +20,7 @@ import {
   scriptsStartedBy,
   signIn,
 } from './measure';
+import { screens } from './screens';
 import { shopsAtScale } from './shops';
 
 // The app's start, screen opening, memory and long-list figures, each against its goal; exits
@@ -28,7 +29,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const HEAP_CYCLES = 50;
 const HEAP_WARM_UP = 10;
 const LIST_ROWS = 2000;
-// BENCH_ONLY=first,taps,list,shops picks parts; all by default.
+// BENCH_ONLY=first,taps,list,shops,screens picks parts; all by default.
 const only = process.env.BENCH_ONLY?.split(',');
 const wanted = (part: string) => !only || only.includes(part);
 
@@ -357,6 +358,10 @@ try {
     if (wanted('shops')) {
       console.log('Shops and carts made large:');
       await shopsAtScale(browser, hooked.url, report).catch(fail);
+    }
+    if (wanted('screens')) {
+      console.log('Screens opened and closed:');
+      await screens(browser, hooked.url, dirs.hooked, report).catch(fail);
     }
   } finally {
     await browser.close();

@@ -1,6 +1,14 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { malaysianMember } from '../sandbox/fixtures/members';
-import { DASHBOARD_USABLE, drawnAt, median, newContext, SIGN_IN_USABLE, signIn } from './measure';
+import {
+  DASHBOARD_USABLE,
+  drawnAt,
+  median,
+  newContext,
+  SIGN_IN_USABLE,
+  setSandboxKnob,
+  signIn,
+} from './measure';
 
 // The bundle grids and the new mall's cart against the sandbox made large ("shopBundles"): each
 // shop opened with 500 bundles and with 10, interleaved, at CPU x4; the elements and pictures of a
@@ -18,14 +26,6 @@ const MAX_PICTURES = 40;
 const MAX_TAP_TASK_MS = 100;
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-async function setKnob(base: string, key: string, value: unknown): Promise<void> {
-  await fetch(`${base}__sandbox/set`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ key, value }),
-  });
-}
 
 /** Page code: the current screen holds a drawn tile of that name in the list of that name. */
 const tileDrawn = (list: string, tile: string) => `(() => {
@@ -182,7 +182,7 @@ async function shopOpens(browser: Browser, url: string, shop: Shop, report: Repo
     // Run 0 warms the screen's code and the browser's caches for both sizes.
     for (let run = 0; run <= RUNS; run++) {
       for (const size of run % 2 ? [LARGE, SMALL] : [SMALL, LARGE]) {
-        await setKnob(url, 'shopBundles', size);
+        await setSandboxKnob(url, 'shopBundles', size);
         await throttle(cdp, CPU_SLOWDOWN);
         const ms = await timeOpen(page, shop, size);
         await sleep(1500);
@@ -192,7 +192,7 @@ async function shopOpens(browser: Browser, url: string, shop: Shop, report: Repo
       }
     }
     // Once more with the browser's cache off, so that every picture the screen wants is asked for.
-    await setKnob(url, 'shopBundles', LARGE);
+    await setSandboxKnob(url, 'shopBundles', LARGE);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     pictures.clear();
@@ -242,7 +242,7 @@ const fillCart = (lines: number) => `(async () => {
 
 /** A 200-line cart filled from the shop window, then the longest task of one + at CPU x4. */
 async function largeCart(browser: Browser, url: string, report: Report): Promise<void> {
-  await setKnob(url, 'shopBundles', LARGE);
+  await setSandboxKnob(url, 'shopBundles', LARGE);
   const { context, page, cdp } = await signedIn(browser, url);
   try {
     await toZonePage(page);
@@ -285,14 +285,14 @@ async function largeCart(browser: Browser, url: string, report: Report): Promise
 
 /** The bench part of the shops and carts made large; the sandbox is left as it was found. */
 export async function shopsAtScale(browser: Browser, url: string, report: Report): Promise<void> {
-  await setKnob(url, 'promotionPopup', false);
+  await setSandboxKnob(url, 'promotionPopup', false);
   const fail = (what: string) => (e: unknown) =>
     report(`${what} not measured: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`, false);
   try {
     for (const shop of shops) await shopOpens(browser, url, shop, report).catch(fail(shop.name));
     await largeCart(browser, url, report).catch(fail(`${CART_LINES}-line cart`));
   } finally {
-    await setKnob(url, 'shopBundles', null);
-    await setKnob(url, 'promotionPopup', true);
+    await setSandboxKnob(url, 'shopBundles', null);
+    await setSandboxKnob(url, 'promotionPopup', true);
   }
 }

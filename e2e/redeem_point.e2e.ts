@@ -87,10 +87,9 @@ test.describe('redeem points', () => {
       r.query.startDate,
       r.query.endDate,
     ]);
+    // The figures and the list's first page ask the same query: one request for both, per account.
     expect(asked).toEqual([
       ['10001', '0', '03/01/2024', '03/25/2024'],
-      ['10001', '0', '03/01/2024', '03/25/2024'],
-      ['10101', '0', '03/01/2024', '03/25/2024'],
       ['10101', '0', '03/01/2024', '03/25/2024'],
     ]);
   });

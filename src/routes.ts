@@ -1,6 +1,6 @@
-import { createElement, lazy, type ReactNode, Suspense } from 'react';
+import { createElement, type ReactNode, useEffect, useState } from 'react';
 import { loadedScreen, preloadScreen, setPreloadRoutes } from './core/screen_preload';
-import { type AreaRoutes, resolveRoute, type ScreenLoader } from './route_table';
+import { type AreaRoutes, resolveRoute, type ScreenLoader, type ScreenModule } from './route_table';
 import { authRoutes } from './ui/pages/auth/auth_routes';
 import { dashboardRoutes } from './ui/pages/dashboard/dashboard_routes';
 import { educationRoutes } from './ui/pages/education/education_routes';
@@ -44,23 +44,42 @@ const areaRoutes: AreaRoutes[] = [
 export const registeredRoutes: AreaRoutes = Object.assign({}, ...areaRoutes);
 setPreloadRoutes(registeredRoutes);
 
-const lazyScreens = new Map<ScreenLoader, ReturnType<typeof lazy>>();
+interface LazyScreenProps {
+  loader: ScreenLoader;
+  props: Record<string, unknown>;
+}
 
-function lazyScreen(loader: ScreenLoader) {
-  let screen = lazyScreens.get(loader);
-  if (!screen) {
-    screen = lazy(() => preloadScreen(loader));
-    lazyScreens.set(loader, screen);
-  }
-  return screen;
+/**
+ * Draws nothing until the screen's code has come, then the screen at once. A suspended lazy screen
+ * would be revealed only after React's reveal wait (about 300 ms), which held back every first open
+ * and its first request; the state set here draws it with the next frame.
+ */
+function LazyScreen({ loader, props }: LazyScreenProps) {
+  const [loaded, setLoaded] = useState<{ module?: ScreenModule; error?: unknown }>(() => ({
+    module: loadedScreen(loader),
+  }));
+  useEffect(() => {
+    if (loaded.module) return;
+    let live = true;
+    preloadScreen(loader).then(
+      (module) => live && setLoaded({ module }),
+      (error: unknown) => live && setLoaded({ error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [loader, loaded.module]);
+  // As a lazy screen would: a failed load fails the drawing (the next open tries again).
+  if (loaded.error !== undefined) throw loaded.error;
+  return loaded.module ? createElement(loaded.module.default, props) : null;
 }
 
 /** A lazily loaded screen, drawn once its code has come. */
 export function screenElement(loader: ScreenLoader, props: Record<string, unknown> = {}): ReactNode {
-  // Code already here is drawn directly: a lazy screen would hold it back behind its placeholder.
+  // Code already here is drawn directly.
   const loaded = loadedScreen(loader);
   if (loaded) return createElement(loaded.default, props);
-  return createElement(Suspense, { fallback: null }, createElement(lazyScreen(loader), props));
+  return createElement(LazyScreen, { loader, props });
 }
 
 /** The navigator's route builder: every named push comes through here; an unknown name starts over. */

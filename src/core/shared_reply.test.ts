@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SharedReply } from './shared_reply';
+import { SharedReplies, SharedReply } from './shared_reply';
 
 function gatedCalls() {
   const releases: Array<(n: number) => void> = [];
@@ -48,5 +48,25 @@ describe('SharedReply', () => {
     expect(await shared.join(call)).toBe(1);
     expect(await shared.join(call)).toBe(2);
     expect(calls).toBe(2);
+  });
+});
+
+describe('SharedReplies', () => {
+  it('shares a call in flight by key only, and asks again once it has answered or failed', async () => {
+    const shared = new SharedReplies<number>();
+    const { call, releases } = gatedCalls();
+    const a = shared.join('a', call);
+    const a2 = shared.join('a', call);
+    const b = shared.join('b', call);
+    expect(releases).toHaveLength(2);
+    releases[0](1);
+    releases[1](2);
+    expect(await Promise.all([a, a2, b])).toEqual([1, 1, 2]);
+    const again = shared.join('a', call);
+    expect(releases).toHaveLength(3);
+    releases[2](3);
+    expect(await again).toBe(3);
+    await expect(shared.join('c', () => Promise.reject(new Error('down')))).rejects.toThrow('down');
+    expect(await shared.join('c', () => Promise.resolve(4))).toBe(4);
   });
 });

@@ -34,3 +34,20 @@ export class SharedReply<T> {
     this.#kept = this.#last;
   }
 }
+
+/** `SharedReply` by key: callers asking the same thing at the same time share one call. */
+export class SharedReplies<T> {
+  readonly #pending = new Map<string, Promise<T>>();
+
+  join(key: string, call: () => Promise<T>): Promise<T> {
+    const pending = this.#pending.get(key);
+    if (pending) return pending;
+    const reply = call();
+    this.#pending.set(key, reply);
+    const settle = () => {
+      if (this.#pending.get(key) === reply) this.#pending.delete(key);
+    };
+    reply.then(settle, settle);
+    return reply;
+  }
+}

@@ -163,9 +163,15 @@ export class ShopService implements ServiceAuth {
     return ShopRPointReportModel.fromJson(reply);
   }
 
-  /** Sends the balance the point shop reports at this moment, so the server can run the rows' sums. */
-  async getRPointHistory(form: ShopRPointHistoryFormModel): Promise<ShopRPointHistoryModel> {
-    const shop = await this.getShop();
+  /**
+   * Sends the balance the point shop reports, so the server can run the rows' sums: asked now, or
+   * the reply a list's first page got, which its later pages send again.
+   */
+  async getRPointHistory(
+    form: ShopRPointHistoryFormModel,
+    shopReply: Promise<ShopRedeemPointShopModel> = this.getShop(),
+  ): Promise<ShopRPointHistoryModel> {
+    const shop = await shopReply;
     if (shop.data == null) throw new ApiFailure('The point shop reported no balance');
     const balance = shop.data.ePointWallet;
     const reply = await this.get('API/history/RPointHistory', (m) => [

@@ -19,6 +19,7 @@ import {
   MyWalletCreateWithdrawalRequest,
   type MyWalletEvent,
   MyWalletInfo,
+  MyWalletOpeningInfo,
   MyWalletPageInfo,
 } from './my_wallet_event';
 import { MyWalletInfoFailed, MyWalletInfoSuccess, type MyWalletState } from './my_wallet_state';
@@ -113,6 +114,21 @@ describe('wallet information', () => {
       '/API/wallet/Info',
       '/API/wallet/Info',
     ]);
+  });
+
+  it("a checkout's opening read shows Loading but shares the bar's request in flight", async () => {
+    const http = recordingFetch();
+    for (let i = 0; i < 2; i++) http.replyEnvelope({ data: sampleWalletInfoJson() });
+    const bloc = new MyWalletBloc();
+    // One reply model: its second Success equals the first and is not emitted again.
+    expect(await run(bloc, new MyWalletPageInfo(), new MyWalletOpeningInfo())).toEqual([
+      'MyWalletInfoLoading()',
+      `MyWalletInfoSuccess(${MODEL})`,
+    ]);
+    expect(http.requests).toHaveLength(1);
+    // Alone, once the bar's reply is in, it asks.
+    await run(bloc, new MyWalletOpeningInfo());
+    expect(http.requests).toHaveLength(2);
   });
 });
 

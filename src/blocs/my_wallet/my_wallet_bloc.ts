@@ -19,6 +19,7 @@ import {
   MyWalletCreateWithdrawalRequest,
   type MyWalletEvent,
   MyWalletInfo,
+  MyWalletOpeningInfo,
   MyWalletPageInfo,
 } from './my_wallet_event';
 import {
@@ -65,6 +66,9 @@ export class MyWalletBloc extends Bloc<MyWalletEvent, MyWalletState> {
     // MyWalletInfo follows a money movement, so it always asks afresh.
     this.on(MyWalletInfo, (_, emit) =>
       info(new MyWalletInfoLoading(), () => this.#info.fresh(() => walletInfo(auth())))(emit),
+    );
+    this.on(MyWalletOpeningInfo, (_, emit) =>
+      info(new MyWalletInfoLoading(), () => this.#info.join(() => walletInfo(auth())))(emit),
     );
     // A refresh without a Loading state.
     this.on(MyWalletPageInfo, (_, emit) => info(null, () => this.#info.join(() => walletInfo(auth())))(emit));

@@ -1,10 +1,12 @@
 import { Bloc } from '../../core/bloc';
 import { wrapFailure } from '../../core/failure_text';
+import { SharedReplies } from '../../core/shared_reply';
 import type {
   PromotionGetBundleFormModel,
   PromotionGetBundleModel,
 } from '../../models/shop/promotion_get_bundle_model';
 import type {
+  ShopRedeemPointShopModel,
   ShopRPointHistoryFormModel,
   ShopRPointHistoryModel,
   ShopRPointReportFormModel,
@@ -146,6 +148,8 @@ export class ShopBloc extends Bloc<ShopEvent, ShopState> {
   static readonly registryName = 'ShopBloc';
 
   private readonly services: ShopBlocServices;
+  // The point report's figures and its list's first page ask the same query as the page opens.
+  readonly #reports = new SharedReplies<ShopRPointReportModel>();
 
   constructor(services: Partial<ShopBlocServices> = {}) {
     super(new ShopInitial());
@@ -174,7 +178,7 @@ export class ShopBloc extends Bloc<ShopEvent, ShopState> {
       runCall(
         emit,
         new ShopGetRPointReportLoading(),
-        () => s.shop().getRPointReport(event.value),
+        () => this.rPointReport(event.value),
         ShopGetRPointReportSuccess,
         ShopGetRPointReportFailed,
       ),
@@ -374,11 +378,25 @@ export class ShopBloc extends Bloc<ShopEvent, ShopState> {
 
   // ---- lookups for the paged lists: no states; failures come back as "Exception: <text>" ----
 
-  async getRPointHistory(form: ShopRPointHistoryFormModel): Promise<ShopRPointHistoryModel> {
-    return wrapFailure(() => this.services.shop().getRPointHistory(form));
+  /** A page of the point history; `shop` is the point shop's reply to take the balance from, else asked. */
+  async getRPointHistory(
+    form: ShopRPointHistoryFormModel,
+    shop?: Promise<ShopRedeemPointShopModel>,
+  ): Promise<ShopRPointHistoryModel> {
+    return wrapFailure(() => this.services.shop().getRPointHistory(form, shop));
+  }
+
+  /** The point shop's reply (balance and items), unwrapped: for the history's pages to share. */
+  getRedeemShop(): Promise<ShopRedeemPointShopModel> {
+    return this.services.shop().getShop();
   }
 
   async getRPointReport(form: ShopRPointReportFormModel): Promise<ShopRPointReportModel> {
-    return wrapFailure(() => this.services.shop().getRPointReport(form));
+    return wrapFailure(() => this.rPointReport(form));
+  }
+
+  private rPointReport(form: ShopRPointReportFormModel): Promise<ShopRPointReportModel> {
+    const key = [form.memberId, form.index, form.startDate, form.endDate].join(' ');
+    return this.#reports.join(key, () => this.services.shop().getRPointReport(form));
   }
 }

@@ -68,6 +68,8 @@ export interface EducationListConfig<R, S extends EducationState> {
   /** The count of the loaded header; the catalogue counts the rows it shows instead. */
   count: (state: S, list: PagingController<R>) => string;
   loadPage: (bloc: EducationBloc, pageKey: number, ask: EducationListAsk) => Promise<readonly R[] | null>;
+  /** Where the header's reply is the list's first page too: its rows, which that page then takes. */
+  headerRows?: (state: S) => readonly R[] | null;
   renderRow: (row: R) => ReactNode;
   rowKey?: (row: R, index: number) => string | number;
   /** A slot under the search field (the video categories). */
@@ -100,9 +102,19 @@ export function EducationListScreen<R, S extends EducationState>({
   const headerSearch = useRef(initial.search);
   const [sortBy, setSortBy] = useState(initial.sortBy);
 
-  const list = usePagedRows<R>((pageKey) => config.loadPage(appBloc, pageKey, ask.current), {
-    pageSize: EDUCATION_PAGE_SIZE,
-  });
+  // The header's rows, kept for the list's first page of the same ask, once.
+  const headerAsk = useRef<EducationListAsk | null>(null);
+  const keptRows = useRef<{ ask: EducationListAsk; rows: readonly R[] | null } | null>(null);
+
+  const list = usePagedRows<R>(
+    (pageKey) => {
+      const kept = keptRows.current;
+      keptRows.current = null;
+      if (pageKey === 0 && kept !== null && kept.ask === ask.current) return Promise.resolve(kept.rows);
+      return config.loadPage(appBloc, pageKey, ask.current);
+    },
+    { pageSize: EDUCATION_PAGE_SIZE },
+  );
   useListenable(list);
 
   const shown: object = state;
@@ -117,6 +129,8 @@ export function EducationListScreen<R, S extends EducationState>({
 
   const askHeader = () => {
     headerSearch.current = ask.current.search;
+    headerAsk.current = ask.current;
+    keptRows.current = null;
     pageBloc.add(config.headerEvent(ask.current));
   };
 
@@ -125,6 +139,10 @@ export function EducationListScreen<R, S extends EducationState>({
 
   useBlocListener(pageBloc, (s: EducationState) => {
     if (s instanceof config.states.Failed) signOut(s.message);
+    const asked = headerAsk.current;
+    if (config.headerRows && asked !== null && s instanceof config.states.Success) {
+      keptRows.current = { ask: asked, rows: config.headerRows(s) };
+    }
   });
 
   const onPause = useSearchPause(() => {

@@ -44,7 +44,8 @@ describe('the ticket lists', () => {
     });
     await screen.findByRole('button', { name: 'Bootcamp' });
     expect(screen.queryByRole('textbox')).toBeNull();
-    expect(http.to('/API/event/GetTicketPaid').map((r) => r.searchParams.get('search'))).toEqual(['', '']);
+    // The header's page 0 is the list's first page too: one request.
+    expect(http.to('/API/event/GetTicketPaid').map((r) => r.searchParams.get('search'))).toEqual(['']);
     await user.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(http.to('/API/event/MyEventProgress')).toHaveLength(1));
   });

@@ -49,6 +49,8 @@ export function ticketListConfig<
       return total == null ? '-' : String(total);
     },
     loadPage: async (bloc, pageKey, ask) => (await parts.loadPage(bloc, pageKey, ask)).data?.data ?? null,
+    // The header asks for page 0 of the same ask: the list starts from its rows.
+    headerRows: (state) => state.model.data?.data ?? null,
     rowKey: (row, index) => row.eventId ?? `i${index}`,
     renderRow: (row) => (
       <MyTicketItem

@@ -19,7 +19,7 @@ import {
   whiteColor,
 } from '../../../shared/theme';
 import { loadFailureText, useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
-import { CheckoutNotes, CheckoutRow, useViewportSize } from '../../widgets/purchase/checkout_row';
+import { CheckoutNotes, CheckoutRow } from '../../widgets/purchase/checkout_row';
 import type { Loaded } from './purchase_flow_config';
 import { Frame } from './purchase_frame';
 
@@ -59,13 +59,11 @@ export function usePreparationSignOut(prepared: Loaded<unknown>): void {
 }
 
 /**
- * Changes with the cart, the language and the screen's size (the keyboard opening, the phone
- * turning): each change asks a checkout's fee again.
+ * Changes with the cart's lines: each change asks a checkout's fee and checks again. The screen's
+ * size (a keyboard, a browser's address bar) and the language change none of what they send.
  */
 export function useCheckoutRefresh(cart: CheckoutCart): string {
-  const l10n = useAppLocalizations();
-  const viewport = useViewportSize();
-  return `${cart.version} ${l10n.languageCode} ${viewport}`;
+  return String(cart.version);
 }
 
 /** A shipping-fee reply's two fees, whichever call gave them. */

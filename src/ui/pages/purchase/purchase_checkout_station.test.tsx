@@ -234,7 +234,7 @@ describe('the preparation and the balance', () => {
 });
 
 describe('the fee on a delivery checkout', () => {
-  it('is asked again when the cart changes or the screen turns, and only once on opening', async () => {
+  it('is asked again when the cart changes, not when the screen turns, and only once on opening', async () => {
     const app = await openCheckout(2, { [FEE]: () => ({ data: { ShippingFee: 9, ShippingFeeUSD: 3 } }) });
     await waitFor(() => expect(app.http.to(FEE)).toHaveLength(1));
     await app.user.click(screen.getByRole('button', { name: 'More Herbal Coffee Duo' }));
@@ -248,7 +248,8 @@ describe('the fee on a delivery checkout', () => {
       window.innerWidth = 844;
       window.dispatchEvent(new Event('resize'));
     });
-    await waitFor(() => expect(app.http.to(FEE)).toHaveLength(3));
+    // The keyboard or the address bar changes the size too: nothing the fee depends on.
+    expect(app.http.to(FEE)).toHaveLength(2);
     window.innerWidth = width;
   });
 });

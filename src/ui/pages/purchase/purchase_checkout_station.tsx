@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { MyWalletBloc } from '../../../blocs/my_wallet/my_wallet_bloc';
-import { MyWalletInfo } from '../../../blocs/my_wallet/my_wallet_event';
+import { MyWalletOpeningInfo } from '../../../blocs/my_wallet/my_wallet_event';
 import { MyWalletInfoSuccess } from '../../../blocs/my_wallet/my_wallet_state';
 import { PurchaseBloc } from '../../../blocs/purchase/purchase_bloc';
 import { GetDeliveryMethodQMallNewFlow } from '../../../blocs/purchase/purchase_event';
@@ -107,7 +107,9 @@ export function PurchaseCheckoutStation({
     const event = config.prepare.event(values, cart.lines);
     if (event) prepareBloc.add(event);
     if (freeDeliveryHint) freeZonesBloc.add(new GetDeliveryMethodQMallNewFlow());
-    void initializeAsyncForCurrency().then(() => wallet.add(new MyWalletInfo()));
+    // At once, while the bottom bar's request of this open is in flight: the two share it.
+    wallet.add(new MyWalletOpeningInfo());
+    void initializeAsyncForCurrency();
     // The holder stays the same, so its lines are read once: a later change asks no new prepare.
   }, [config, values, cart, prepareBloc, freeZonesBloc, wallet, freeDeliveryHint]);
 
@@ -115,7 +117,7 @@ export function PurchaseCheckoutStation({
 
   usePreparationSignOut(prepared);
 
-  // A delivery fee is asked again for every change of the cart, of the language and of the screen size.
+  // A delivery fee is asked again for every change of the cart's lines.
   const refresh = useCheckoutRefresh(cart);
   useEffect(() => {
     if (!isDelivery || delivery.deliveryRate?.deliveryRateId == null || cart.lines.length === 0) return;

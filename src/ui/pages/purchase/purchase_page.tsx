@@ -3,41 +3,69 @@ import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
 import ShoppingBagOutlinedIcon from '@mui/icons-material/ShoppingBagOutlined';
 import UpgradeIcon from '@mui/icons-material/Upgrade';
 import { Box } from '@mui/material';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { MyWalletBloc } from '../../../blocs/my_wallet/my_wallet_bloc';
 import { MyWalletPageInfo } from '../../../blocs/my_wallet/my_wallet_event';
 import { MyWalletInfoSuccess } from '../../../blocs/my_wallet/my_wallet_state';
 import { useBlocState } from '../../../core/bloc_react';
-import { useNavigator } from '../../../core/navigator';
+import { useNavigator, useRoute } from '../../../core/navigator';
 import { useLookup } from '../../../core/registry';
+import { afterFirstPaint } from '../../../core/schedule';
+import { preloadRoute } from '../../../core/screen_preload';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import { dataUser, initializeAsyncForCurrency } from '../../../shared/current_member';
 import { pushBehindBeneficiaryGate, stoppedByInvalidEInvoice } from '../../widgets/dialogs/member_gates';
 import { PageFrame } from '../../widgets/page_frame/page_frame';
 import { PurchaseHubTile } from '../../widgets/purchase/purchase_hub_tile';
-import { PurchaseNewSubAccountPage } from './purchase_new_sub_account_page';
-import { PurchaseReferNewAgentPage } from './purchase_refer_new_agent_page';
+
+// Each flow's code comes when its tile is tapped (or once the hub is drawn, for the next tap): the
+// hub itself draws four tiles.
+const newAgentPage = () => import('./purchase_refer_new_agent_page');
+const newSubAccountPage = () => import('./purchase_new_sub_account_page');
 
 /** Where every purchase starts. Flagged members are stopped before anything opens. */
 export function PurchasePage() {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
+  const hubRoute = useRoute();
   const wallet = useLookup(MyWalletBloc);
   const state = useBlocState(wallet);
+
+  const current = useRef(hubRoute.isCurrent);
+  current.current = hubRoute.isCurrent;
 
   useEffect(() => {
     wallet.add(new MyWalletPageInfo());
     void initializeAsyncForCurrency();
   }, [wallet]);
 
+  const tilesShown = state instanceof MyWalletInfoSuccess;
+  useEffect(() => {
+    if (!tilesShown) return;
+    return afterFirstPaint(() => {
+      for (const load of [newAgentPage, newSubAccountPage]) load().catch(() => undefined);
+      preloadRoute('/purchase-upgrade');
+    });
+  }, [tilesShown]);
+
   const data = state instanceof MyWalletInfoSuccess ? state.value.data : null;
-  const open = (route: string | (() => ReactNode), beneficiaryGate: boolean) => {
+  const open = (route: string | (() => Promise<() => ReactNode>), beneficiaryGate: boolean) => {
     if (stoppedByInvalidEInvoice(navigator, data?.invalidEInvoice, data?.invalidIC)) return;
-    // Shown over the screen just opened: closing it goes back to the hub with that screen.
-    const push = () =>
-      void (typeof route === 'string' ? navigator.pushNamed(route) : navigator.push(route()));
-    if (beneficiaryGate) void pushBehindBeneficiaryGate(navigator, push);
-    else push();
+    const pushPage = (page: (() => ReactNode) | null) => {
+      // Shown over the screen just opened: closing it goes back to the hub with that screen.
+      const push = () => void (page === null ? navigator.pushNamed(route as string) : navigator.push(page()));
+      if (beneficiaryGate) void pushBehindBeneficiaryGate(navigator, push);
+      else push();
+    };
+    if (typeof route === 'string') {
+      pushPage(null);
+      return;
+    }
+    // A hub left while the code came opens nothing; a failed load leaves the tap for another try.
+    route().then(
+      (page) => current.current && pushPage(page),
+      () => undefined,
+    );
   };
 
   return (
@@ -49,7 +77,12 @@ export function PurchasePage() {
           <PurchaseHubTile
             label={l10n.t('New_Registration', 'New Registration')}
             icon={<GroupAddIcon sx={{ fontSize: 16 }} />}
-            onTap={() => open(() => <PurchaseReferNewAgentPage member={dataUser()} />, true)}
+            onTap={() =>
+              open(async () => {
+                const { PurchaseReferNewAgentPage } = await newAgentPage();
+                return () => <PurchaseReferNewAgentPage member={dataUser()} />;
+              }, true)
+            }
           />
           <PurchaseHubTile
             label={l10n.t('upgrade', 'Upgrade')}
@@ -59,7 +92,12 @@ export function PurchasePage() {
           <PurchaseHubTile
             label={l10n.t('new_sub_account', 'New Sub Account')}
             icon={<PersonAddAlt1Icon sx={{ fontSize: 16 }} />}
-            onTap={() => open(() => <PurchaseNewSubAccountPage member={dataUser()} />, true)}
+            onTap={() =>
+              open(async () => {
+                const { PurchaseNewSubAccountPage } = await newSubAccountPage();
+                return () => <PurchaseNewSubAccountPage member={dataUser()} />;
+              }, true)
+            }
           />
           <PurchaseHubTile
             label={l10n.t('my_order', 'My Order')}

@@ -13,7 +13,7 @@ import {
   CheckEligiblePackageSuccess,
 } from '../../../blocs/check_eligible_package/check_eligible_package_state';
 import { MyWalletBloc } from '../../../blocs/my_wallet/my_wallet_bloc';
-import { MyWalletInfo } from '../../../blocs/my_wallet/my_wallet_event';
+import { MyWalletOpeningInfo } from '../../../blocs/my_wallet/my_wallet_event';
 import { MyWalletInfoSuccess } from '../../../blocs/my_wallet/my_wallet_state';
 import { PurchaseBloc } from '../../../blocs/purchase/purchase_bloc';
 import { GetDeliveryMethodQMallNewFlow } from '../../../blocs/purchase/purchase_event';
@@ -131,7 +131,7 @@ export function QMallNewFlowCheckoutPage(args: QMallNewFlowCheckoutArgs) {
   });
   const isDelivery = deliveryOptionId === DeliveryMethodId.delivery;
 
-  // The preparation once per page; the balance and the free-delivery thresholds once the member is read.
+  // The preparation and the balance once per page; the free-delivery thresholds once the member is read.
   // biome-ignore lint/correctness/useExhaustiveDependencies: only the lines at opening go with the preparation
   useEffect(() => {
     prepareBloc.add(
@@ -143,15 +143,14 @@ export function QMallNewFlowCheckoutPage(args: QMallNewFlowCheckoutArgs) {
         ),
       ),
     );
-    void initializeAsyncForCurrency().then(() => {
-      wallet.add(new MyWalletInfo());
-      freeZonesBloc.add(new GetDeliveryMethodQMallNewFlow());
-    });
+    // The balance at once, while the bottom bar's request of this open is in flight: the two share it.
+    wallet.add(new MyWalletOpeningInfo());
+    void initializeAsyncForCurrency().then(() => freeZonesBloc.add(new GetDeliveryMethodQMallNewFlow()));
   }, [prepareBloc, wallet, freeZonesBloc]);
 
   usePreparationSignOut(prepared);
 
-  // The fee, zone and package checks again for every change of the cart, of the language and of the screen.
+  // The fee, zone and package checks again for every change of the cart's lines (zone and account come with the page).
   const refresh = useCheckoutRefresh(cart);
   useEffect(() => {
     void refresh;

@@ -58,8 +58,8 @@ describe('RPointHistoryPage', () => {
         ['balance', '1500.0'],
       ]),
     );
-    // Each page first asks the shop for the balance.
-    expect(app.http.to(SHOP)).toHaveLength(2);
+    // The first page asks the shop for the balance; the next page of the same load sends it again.
+    expect(app.http.to(SHOP)).toHaveLength(1);
   });
 
   it.each([

@@ -1,7 +1,9 @@
+import { useRef } from 'react';
 import { ShopBloc } from '../../../blocs/shop/shop_bloc';
 import { useAppBloc } from '../../../core/bloc_react';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import {
+  type ShopRedeemPointShopModel,
   ShopRPointHistoryFormModel,
   type ShopRPointHistoryRowModel,
 } from '../../../models/shop/shop_redeem_point_model';
@@ -12,13 +14,16 @@ import { RPointHistoryItem } from '../../widgets/redeem_point/rpoint_history_ite
 export function RPointHistoryPage() {
   const l10n = useAppLocalizations();
   const shop = useAppBloc(ShopBloc);
+  const balance = useRef<Promise<ShopRedeemPointShopModel> | null>(null);
   return (
     <DatedHistoryScreen<ShopRPointHistoryRowModel>
       title={l10n.t('rpoint_history', 'RPoint History')}
-      load={async (index, startDate, endDate) =>
-        (await shop.getRPointHistory(new ShopRPointHistoryFormModel(index, startDate, endDate))).data?.data ??
-        null
-      }
+      load={async (index, startDate, endDate) => {
+        // Each load of the list reads the balance with its first page; its later pages send the same.
+        if (index === 0 || balance.current === null) balance.current = shop.getRedeemShop();
+        const form = new ShopRPointHistoryFormModel(index, startDate, endDate);
+        return (await shop.getRPointHistory(form, balance.current)).data?.data ?? null;
+      }}
       renderRow={(row) => <RPointHistoryItem row={row} />}
       pullToRefresh
     />

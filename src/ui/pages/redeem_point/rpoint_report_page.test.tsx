@@ -66,36 +66,43 @@ describe('RPointReportPage', () => {
     fireEvent.scroll(document);
     await waitFor(() => expect(shownRows()).toBe(19));
     fireEvent.scroll(document);
+    // The figures and the list's first page are the same query: one request answers both.
     expect(app.http.to(REPORT).map(query)).toEqual([
-      '10231 0 03/01/2024 03/15/2024',
       '10231 0 03/01/2024 03/15/2024',
       '10231 1 03/01/2024 03/15/2024',
     ]);
   });
 
   it('shows only the chosen account: the figures and the list again for it, older answers dropped', async () => {
-    const stale = heldReply(report(1, reportRows(3, '2023-01-01T00:00:00')));
-    let lists = 0;
+    const stale = heldReply(report(7, reportRows(2, '2024-02-01T00:00:00')));
+    let second = 0;
     const app = await openReport(({ searchParams }) => {
       const own = searchParams.get('memberId') === '10231';
-      if (own && searchParams.get('index') === '0' && lists++ === 1) return stale.answer();
+      // The first answer for the second account comes only after the member has gone back.
+      if (!own && second++ === 0) return stale.answer();
       return report(
         own ? 1 : 7,
         reportRows(own ? 3 : 2, own ? '2023-01-01T00:00:00' : '2024-02-01T00:00:00'),
       );
     });
-    // The summary answered first; the list's own request for the own account is held.
-    await screen.findByRole('group', { name: 'Total Share' });
-    await app.user.click(screen.getByRole('combobox', { name: 'Account' }));
-    await app.user.click(await screen.findByRole('option', { name: 'Q00010231MY-02' }));
-    await waitFor(() => expect(screen.getByRole('group', { name: 'Total Share' })).toHaveTextContent('7'));
-    await waitFor(() => expect(shownRows()).toBe(2));
+    await waitFor(() => expect(shownRows()).toBe(3));
+    const chooseAccount = async (name: string) => {
+      await app.user.click(screen.getByRole('combobox', { name: 'Account' }));
+      await app.user.click(await screen.findByRole('option', { name }));
+    };
+    await chooseAccount('Q00010231MY-02');
+    await chooseAccount('Q00010231MY-01');
+    await waitFor(() => expect(shownRows()).toBe(3));
+    // The figures ask one at a time: those of the own account go once the held answer is in, and win.
     await act(async () => stale.release());
-    expect(screen.queryByText('January 2023')).toBeNull();
-    expect(screen.getAllByText('February 2024')).toHaveLength(2);
-    expect(app.http.to(REPORT).slice(-2).map(query)).toEqual([
+    await waitFor(() => expect(screen.getByRole('group', { name: 'Total Share' })).toHaveTextContent('1'));
+    expect(screen.queryByText('February 2024')).toBeNull();
+    expect(screen.getAllByText('January 2023')).toHaveLength(3);
+    expect(app.http.to(REPORT).map(query)).toEqual([
+      '10231 0 03/01/2024 03/15/2024',
       '10232 0 03/01/2024 03/15/2024',
-      '10232 0 03/01/2024 03/15/2024',
+      '10231 0 03/01/2024 03/15/2024',
+      '10231 0 03/01/2024 03/15/2024',
     ]);
   });
 
@@ -131,14 +138,14 @@ describe('RPointReportPage', () => {
     expect(await screen.findByText('No Data Available')).toBeInTheDocument();
     const before = app.http.to(REPORT).length;
     await app.user.click(screen.getByRole('button', { name: 'Refresh' }));
-    await waitFor(() => expect(app.http.to(REPORT).length).toBe(before + 2));
+    await waitFor(() => expect(app.http.to(REPORT).length).toBe(before + 1));
   });
 
   it('shows the list error for a row list that is the text "null", and retries that page', async () => {
     const app = await openReport({ data: { MemberInfo: info(1), SQLData: 'null' } });
     await app.user.click(await screen.findByRole('button', { name: 'Try Again' }));
     await waitFor(() =>
-      expect(app.http.to(REPORT).map((r) => r.searchParams.get('index'))).toEqual(['0', '0', '0']),
+      expect(app.http.to(REPORT).map((r) => r.searchParams.get('index'))).toEqual(['0', '0']),
     );
   });
 

@@ -45,7 +45,6 @@ export function RPointReportPage() {
   const l10n = useAppLocalizations();
   const auth = useAppBloc(AuthBloc);
   const authState = useBlocState(auth);
-  const shop = useAppBloc(ShopBloc);
   const summaryBloc = usePageBloc(() => new ShopBloc());
   const summary = useLatestRequest(summaryBloc, isSummaryAnswer);
   const signOutOnMaintenance = useLoadFailureSignOut();
@@ -64,7 +63,8 @@ export function RPointReportPage() {
   const controller = usePagedRows<ShopRPointReportRowModel>(
     async (pageKey) => {
       const { startText, endText } = dates.current();
-      const reply = await shop.getRPointReport(
+      // Through the page's controller: its figures ask the list's first page of the same range together.
+      const reply = await summaryBloc.getRPointReport(
         new ShopRPointReportFormModel(chosenRef.current, pageKey, startText, endText),
       );
       return reply.data?.sqlData?.data ?? null;

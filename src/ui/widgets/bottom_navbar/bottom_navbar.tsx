@@ -7,7 +7,7 @@ import { useAppBloc, useBlocState } from '../../../core/bloc_react';
 import type { ValueNotifier } from '../../../core/change_notifier';
 import { useValueListenable } from '../../../core/change_notifier_react';
 import type { NavigatorController } from '../../../core/navigator';
-import { useNavigator } from '../../../core/navigator';
+import { useNavigator, useRoute } from '../../../core/navigator';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import { cyanColor, helveticaNeueRegularTextStyle, mediumGrayColor } from '../../../shared/theme';
 import { TintedAssetIcon } from '../buttons/asset_image';
@@ -83,6 +83,22 @@ export function invalidFlagsOf(state: MyWalletState): InvalidFlags {
 
 export const BOTTOM_NAVBAR_HEIGHT = 64;
 
+// The routes whose bar has asked, per navigator: a screen that swaps its frame (a placeholder for
+// the loaded page) mounts a new bar on the same open, which must not ask again.
+const askedRoutes = new WeakMap<NavigatorController, Set<number>>();
+
+/** Whether this is the first bar of an open route; outside any route every bar counts as first. */
+function firstBarOfRoute(navigator: NavigatorController, routeId: number): boolean {
+  if (routeId === 0) return true;
+  const open = new Set(navigator.routes.map((r) => r.id));
+  const asked = askedRoutes.get(navigator) ?? new Set<number>();
+  askedRoutes.set(navigator, asked);
+  for (const id of asked) if (!open.has(id)) asked.delete(id);
+  if (asked.has(routeId)) return false;
+  asked.add(routeId);
+  return true;
+}
+
 /** The five sections at the foot of every framed screen. */
 export function BottomNavbar({ barIndex }: { barIndex: ValueNotifier<number> }) {
   const value = useValueListenable(barIndex);
@@ -90,11 +106,12 @@ export function BottomNavbar({ barIndex }: { barIndex: ValueNotifier<number> }) 
   const l10n = useAppLocalizations();
   const wallet = useAppBloc(MyWalletBloc);
   const flags = invalidFlagsOf(useBlocState(wallet));
+  const routeId = useRoute().id;
 
   // Every framed screen asks for the wallet information once as it opens; the answer redraws the bar.
   useEffect(() => {
-    wallet.add(new MyWalletPageInfo());
-  }, [wallet]);
+    if (firstBarOfRoute(navigator, routeId)) wallet.add(new MyWalletPageInfo());
+  }, [wallet, navigator, routeId]);
 
   return (
     <nav

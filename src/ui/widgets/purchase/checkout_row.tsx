@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { helveticaNeueBoldTextStyle, helveticaNeueRegularTextStyle } from '../../../shared/theme';
 import { CustomFormFieldSolid } from '../forms/form_fields';
 import { DottedDivider } from '../my_order/dotted_divider';
@@ -45,17 +45,4 @@ export function CheckoutNotes({
       />
     </>
   );
-}
-
-/** The window's size as one text; changes when the keyboard opens or the phone turns. */
-const viewportSize = () => `${window.innerWidth}x${window.innerHeight}`;
-
-export function useViewportSize(): string {
-  const [size, setSize] = useState(viewportSize);
-  useEffect(() => {
-    const onResize = () => setSize(viewportSize());
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return size;
 }

@@ -1,0 +1,313 @@
+import type { Browser, Page } from 'playwright-core';
+import { malaysianMember } from '../sandbox/fixtures/members';
+import {
+  DASHBOARD_USABLE,
+  drawnAt,
+  gzipBytes,
+  median,
+  newContext,
+  requestCounter,
+  SIGN_IN_USABLE,
+  setSandboxKnob,
+  signIn,
+} from './measure';
+
+// Screens opening and closing: what the hub fetches, how soon a screen loaded on demand sends its
+// first request, what each open asks, and whether closed screens let go of their nodes.
+
+export type Report = (line: string, ok: boolean | null) => void;
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const NODE_CYCLES = 20;
+const NODE_WARM_UP = 3;
+// The node cycles run at this CPU slow-down (the issue's phone: 4); 1 keeps the bench short.
+const NODE_CPU = Number(process.env.BENCH_NODE_CPU ?? 1);
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const route = (name: string) => `[data-route="${name}"]`;
+const visible = (selector: string, text?: string) =>
+  `[...document.querySelectorAll(${JSON.stringify(selector)})].some((e) => e.checkVisibility()${
+    text === undefined ? '' : ` && e.textContent.includes(${JSON.stringify(text)})`
+  })`;
+
+async function signedIn(browser: Browser, url: string) {
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  await page.goto(url);
+  await drawnAt(page, SIGN_IN_USABLE);
+  await signIn(page, malaysianMember.signInEmail, malaysianMember.password);
+  return { context, page };
+}
+
+const push = (page: Page, name: string) =>
+  page.evaluate(`void window.__navigator.pushNamed(${JSON.stringify(name)})`);
+
+/** The script bytes fetched from the push of the purchase hub until its four tiles are drawn. */
+async function hubBytes(browser: Browser, url: string, distDir: string, report: Report): Promise<void> {
+  const sizes: number[] = [];
+  let files = 0;
+  for (let i = 0; i < Math.min(RUNS, 3); i++) {
+    const { context, page } = await signedIn(browser, url);
+    try {
+      await sleep(500);
+      const pushedAt = await page.evaluate<number>(
+        `(() => { const at = performance.now(); void window.__navigator.pushNamed('/purchase'); return at; })()`,
+      );
+      const drawn = await drawnAt(page, visible(`${route('/purchase')} button`, 'Upgrade'));
+      const scripts = await page.evaluate<string[]>(`performance.getEntriesByType('resource')
+        .filter((e) => /\\.m?js(\\?|$)/.test(e.name) && e.startTime >= ${pushedAt} && e.startTime <= ${drawn})
+        .map((e) => e.name)`);
+      sizes.push(gzipBytes(distDir, scripts) / 1000);
+      files = new Set(scripts).size;
+    } finally {
+      await context.close();
+    }
+  }
+  const kb = Math.max(...sizes);
+  report(
+    `JS fetched to draw the purchase hub: ${kb.toFixed(1)} KB gzip, ${files} files (goal <= 25 KB)`,
+    kb <= 25,
+  );
+}
+
+// Screens loaded on demand, each opened first thing after a fresh start.
+const onDemand = ['/purchase', '/my-order', '/rpoint-report', '/my-ticket', '/notification', '/my-business'];
+
+/** Milliseconds from a screen's push on its first open to its first API request. */
+async function firstRequestDelay(browser: Browser, url: string, report: Report): Promise<void> {
+  const delays = new Map<string, number[]>(onDemand.map((name) => [name, []]));
+  const { context, page } = await signedIn(browser, url);
+  try {
+    for (let i = 0; i < Math.min(RUNS, 5); i++) {
+      for (const name of onDemand) {
+        await page.goto(url);
+        await drawnAt(page, DASHBOARD_USABLE);
+        // The dashboard's own requests first, so that only the screen's come after the push.
+        await sleep(1000);
+        const pushedAt = await page.evaluate<number>(
+          `(() => { const at = performance.now(); void window.__navigator.pushNamed(${JSON.stringify(name)}); return at; })()`,
+        );
+        const handle = await page.waitForFunction(
+          `(() => {
+            const api = performance.getEntriesByType('resource')
+              .filter((e) => e.name.includes('/API/') && e.startTime >= ${pushedAt});
+            return api.length > 0 ? Math.min(...api.map((e) => e.startTime)) : false;
+          })()`,
+          undefined,
+          { timeout: 20_000 },
+        );
+        delays.get(name)?.push(((await handle.jsonValue()) as number) - pushedAt);
+      }
+    }
+  } finally {
+    await context.close();
+  }
+  for (const [name, values] of delays) {
+    const ms = median(values);
+    report(
+      `First request of ${name} on its first open: ${ms.toFixed(0)} ms after the push (goal <= 150 ms)`,
+      ms <= 150,
+    );
+  }
+}
+
+interface Open {
+  name: string;
+  /** The screens passed on the way, whose requests are not counted. */
+  before?(page: Page): Promise<void>;
+  /** From the dashboard (or the test entry) to the screen shown with its replies. */
+  open(page: Page): Promise<void>;
+  entry?: string;
+}
+
+const opens: Open[] = [
+  {
+    name: 'the point report',
+    async open(page) {
+      await push(page, '/rpoint-report');
+      await drawnAt(page, visible(`${route('/rpoint-report')} [data-report-row]`));
+    },
+  },
+  {
+    name: 'my tickets',
+    async open(page) {
+      await push(page, '/my-ticket');
+      await drawnAt(page, visible(`${route('/my-ticket')} [data-index] button`));
+    },
+  },
+  {
+    name: 'the point history',
+    async open(page) {
+      await push(page, '/rpoint-history');
+      await drawnAt(page, visible(`${route('/rpoint-history')} [data-wallet-row]`));
+    },
+  },
+  {
+    name: 'the transfer history over the transfer page',
+    async before(page) {
+      await push(page, '/my-wallet');
+      await page
+        .locator(`${route('/my-wallet')} button`, { hasText: 'Transfer' })
+        .first()
+        .click();
+      await drawnAt(page, visible('[data-wallet-row]'));
+    },
+    async open(page) {
+      await page.getByRole('button', { name: 'See All Transactions' }).click();
+      await drawnAt(page, visible(`${route('/my-wallet-transfer-history')} [data-wallet-row]`));
+    },
+  },
+  {
+    name: "the new mall's checkout, with four viewport heights",
+    entry: 'test_screens.html',
+    async before(page) {
+      await push(page, '/__qmall-new-flow-demo');
+      await page.getByRole('button', { name: 'West Malaysia cart' }).click();
+      await page.getByRole('combobox', { name: 'Delivery Method *', exact: true }).click();
+      await page.getByRole('option', { name: 'Self Pick' }).first().click();
+      await page.getByRole('combobox', { name: 'Location', exact: true }).click();
+      await page.getByRole('option', { name: 'Shah Alam HQ' }).first().click();
+    },
+    async open(page) {
+      await page.getByRole('button', { name: 'Next' }).click();
+      await drawnAt(page, visible('[aria-label="Eligible Package"]'));
+      for (const height of [700, 560, 780, 844]) {
+        await page.setViewportSize({ width: 390, height });
+        await sleep(300);
+      }
+    },
+  },
+];
+
+/** The API requests of each screen open, none asked twice. */
+async function requestsPerOpen(browser: Browser, url: string, report: Report): Promise<void> {
+  for (const screen of opens) {
+    const { context, page } = await signedIn(browser, url);
+    try {
+      if (screen.entry) {
+        await page.goto(`${url}${screen.entry}`);
+        await drawnAt(page, DASHBOARD_USABLE);
+      }
+      await screen.before?.(page);
+      await sleep(1500);
+      const counter = requestCounter(page);
+      await screen.open(page);
+      await sleep(1500);
+      const counts = counter.take();
+      const twice = [...counts].filter(([, n]) => n > 1);
+      report(
+        `Requests of ${screen.name}: ${[...counts].map(([p, n]) => (n > 1 ? `${p} x${n}` : p)).join(', ') || 'none'} (goal: none twice)`,
+        twice.length === 0,
+      );
+    } catch (e) {
+      report(
+        `Requests of ${screen.name}: not measured: ${e instanceof Error ? e.message : String(e)}`,
+        false,
+      );
+    } finally {
+      await context.close();
+    }
+  }
+}
+
+interface Cycle {
+  name: string;
+  run(page: Page): Promise<void>;
+}
+
+const onlyDashboard = `document.querySelectorAll('[data-route-kind]').length === 1 && ${visible(route('/dashboard'))}`;
+
+const nodeCycles: Cycle[] = [
+  {
+    name: "dashboard, the bottom bar's QMall, the zone page's shop, Home",
+    async run(page) {
+      await page
+        .locator(`${route('/dashboard')} nav[aria-label="Sections"] button`, { hasText: 'QMall' })
+        .click();
+      await drawnAt(page, visible(route('/qmall-new-flow-choose-zone')));
+      await page.getByRole('combobox', { name: 'Zone *', exact: true }).click();
+      await page.getByRole('option', { name: 'West Malaysia' }).first().click();
+      await page.locator(`${route('/qmall-new-flow-choose-zone')} button`, { hasText: 'Next' }).click();
+      await drawnAt(page, visible('[aria-label="Package"] li'), 60_000);
+      await page
+        .locator('[data-route-kind="page"]')
+        .last()
+        .locator('nav[aria-label="Sections"] button', { hasText: 'Home' })
+        .click();
+      await drawnAt(page, onlyDashboard, 60_000);
+    },
+  },
+  {
+    name: 'dashboard, a promotion banner, Back',
+    async run(page) {
+      // The banners slide on: the tap goes to the banner wherever it is at the moment.
+      await page
+        .getByRole('region', { name: 'Banners' })
+        .getByRole('button', { name: 'Banner 2' })
+        .dispatchEvent('click');
+      await drawnAt(page, visible(`${route('promotion')} h1`), 60_000);
+      await sleep(500);
+      await page.locator(`${route('promotion')} button[aria-label="Back"]`).click();
+      await drawnAt(page, onlyDashboard, 60_000);
+    },
+  },
+];
+
+/** The document's nodes, attached or not, that outlive a garbage collection. */
+async function nodesAfterGc(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Memory.getDOMCounters')).nodes;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Node counts over open/close cycles with the sandbox's 500-bundle catalogue. */
+async function nodeCounts(browser: Browser, url: string, report: Report): Promise<void> {
+  await setSandboxKnob(url, 'shopBundles', 500);
+  try {
+    for (const cycle of nodeCycles) {
+      const { context, page } = await signedIn(browser, url);
+      const cdp = await context.newCDPSession(page);
+      try {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: NODE_CPU });
+        for (let i = 0; i < NODE_WARM_UP; i++) await cycle.run(page);
+        const first = await nodesAfterGc(page);
+        for (let i = 0; i < NODE_CYCLES; i++) await cycle.run(page);
+        const last = await nodesAfterGc(page);
+        const growth = ((last - first) / first) * 100;
+        report(
+          `Nodes over ${NODE_CYCLES} cycles of ${cycle.name} (500 bundles, CPU x${NODE_CPU}): ${first} -> ${last}, ${growth.toFixed(1)} % (goal <= 5 %)`,
+          growth <= 5,
+        );
+      } catch (e) {
+        report(
+          `Nodes over cycles of ${cycle.name}: not measured: ${e instanceof Error ? e.message : String(e)}`,
+          false,
+        );
+      } finally {
+        await cdp.detach().catch(() => undefined);
+        await context.close();
+      }
+    }
+  } finally {
+    await setSandboxKnob(url, 'shopBundles', null);
+  }
+}
+
+/** Every screens figure, on the build with the navigator hook (`url`, built into `distDir`). */
+export async function screens(browser: Browser, url: string, distDir: string, report: Report): Promise<void> {
+  await setSandboxKnob(url, 'promotionPopup', false);
+  try {
+    await hubBytes(browser, url, distDir, report);
+    await firstRequestDelay(browser, url, report);
+    await requestsPerOpen(browser, url, report);
+    await nodeCounts(browser, url, report);
+  } finally {
+    await setSandboxKnob(url, 'promotionPopup', true);
+  }
+}

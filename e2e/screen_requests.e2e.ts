@@ -1,0 +1,266 @@
+import type { Page } from '@playwright/test';
+import { malaysianMember } from '../sandbox/fixtures/members';
+import { expect, type SandboxHandle, test, testScreensEntry } from './fixtures';
+import { scrollToListEnd } from './paged_list';
+import { addToCart, chooseSelfPick, pick } from './purchase_steps';
+import { openAs, signInAs } from './sign_in';
+
+interface NavigatorHook {
+  pushNamed(name: string): Promise<unknown>;
+}
+
+const push = (page: Page, name: string) =>
+  page.evaluate((route) => {
+    void (window as unknown as { __navigator: NavigatorHook }).__navigator.pushNamed(route);
+  }, name);
+
+const WALLET_INFO = '/API/wallet/Info';
+
+/**
+ * Waits until what the screen's last change started has reached the sandbox: its effects have run
+ * (two frames and a task), and a request sent after them has been answered.
+ */
+async function settled(page: Page) {
+  await page.evaluate(async () => {
+    if (!location.protocol.startsWith('http')) return;
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    await new Promise((r) => setTimeout(r, 0));
+    await fetch('/__sandbox/held?path=none');
+  });
+}
+
+type Counts = Record<string, number>;
+
+async function counts(sandbox: SandboxHandle, paths: readonly string[]): Promise<Counts> {
+  const entries = await Promise.all(paths.map(async (p) => [p, (await sandbox.requests(p)).length] as const));
+  return Object.fromEntries(entries);
+}
+
+interface Row {
+  screen: string;
+  /** Brings the app to the moment before the open. */
+  before: (page: Page, sandbox: SandboxHandle) => Promise<void>;
+  /** Opens the screen and waits for it to show what it loaded. */
+  open: (page: Page) => Promise<void>;
+  /** What the open may ask, each once. */
+  asks: readonly string[];
+  /** Changes that must ask nothing more (the keyboard, the address bar). */
+  after?: (page: Page) => Promise<void>;
+}
+
+/** Four viewport heights, as a phone's keyboard and address bar make them. */
+async function resizeFourTimes(page: Page) {
+  for (const height of [700, 560, 780, 844]) {
+    await page.setViewportSize({ width: 390, height });
+    await settled(page);
+  }
+}
+
+async function mallDeliveryMethod(page: Page) {
+  await page.getByRole('button', { name: 'West Malaysia cart' }).click();
+  await expect(page.getByRole('combobox', { name: 'Country *' })).toHaveText('Malaysia');
+  await expect(page.getByRole('combobox', { name: 'Delivery Method *' })).toBeVisible();
+}
+
+async function mallSignIn(page: Page) {
+  for (const path of ['**/API/member/Popupimage', '**/API/member/Dashboard?*']) {
+    await page.route(path, (r) => r.fulfill({ json: { StatusCode: 1, Message: 'Success', Data: 'null' } }));
+  }
+  await signInAs(page, malaysianMember, testScreensEntry);
+  await push(page, '/__qmall-new-flow-demo');
+}
+
+async function upgradeCart(page: Page) {
+  await signInAs(page, malaysianMember);
+  await push(page, '/purchase');
+  await page.getByRole('button', { name: 'Upgrade' }).click();
+  await page.getByRole('listitem', { name: 'Q260001MY-2' }).getByRole('button', { name: 'Select' }).click();
+  await expect(page.getByLabel('Current Package')).toHaveText('Starter');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await chooseSelfPick(page);
+}
+
+const rows: readonly Row[] = [
+  {
+    screen: 'the point report',
+    before: async (page, sandbox) => {
+      await sandbox.clock('2024-03-25T10:00:00');
+      await page.clock.install({ time: new Date('2024-03-25T10:00:00') });
+    },
+    open: async (page) => {
+      const screen = await openAs(page, malaysianMember, '/rpoint-report');
+      await expect(screen.locator('[data-report-row]').first()).toBeVisible();
+    },
+    asks: ['/API/GroupSalesShare/RPointReport'],
+  },
+  {
+    screen: 'my tickets',
+    before: async () => {},
+    open: async (page) => {
+      const screen = await openAs(page, malaysianMember, '/my-ticket');
+      await expect(screen.getByTestId('list-count')).not.toHaveText(/^-/);
+      await expect(screen.locator('[data-index] button').first()).toBeVisible();
+    },
+    asks: ['/API/event/GetTickets'],
+  },
+  {
+    screen: 'the point history, two pages long',
+    before: async (page, sandbox) => {
+      await sandbox.clock('2024-03-25T10:00:00');
+      await page.clock.install({ time: new Date('2024-03-25T10:00:00') });
+    },
+    open: async (page) => {
+      const screen = await openAs(page, malaysianMember, '/rpoint-history');
+      await expect(screen.locator('[data-wallet-row]').first()).toBeVisible();
+      await expect(screen.getByText('Admin Update Wallet')).toBeVisible();
+      expect(await scrollToListEnd(screen)).toBe(14);
+    },
+    asks: ['/API/RedeemItem/Shop'],
+  },
+  {
+    screen: 'the upgrade checkout',
+    before: async (page) => {
+      await upgradeCart(page);
+      const tile = page
+        .getByRole('list', { name: 'Package' })
+        .getByRole('listitem', { name: 'Herbal Coffee Duo' });
+      await addToCart(page, tile.getByRole('button', { name: 'Add to cart' }), 1);
+      await page.getByRole('button', { name: 'My Cart (1)' }).click();
+      await expect(page.getByRole('list', { name: 'My Cart' }).getByRole('listitem')).toHaveCount(1);
+    },
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Checkout Cart' }).click();
+      await expect(page.getByLabel('Eligible Package')).not.toBeEmpty();
+      await expect(page.getByRole('button', { name: 'Pay with Ecash' })).toBeVisible();
+    },
+    asks: [WALLET_INFO],
+    after: resizeFourTimes,
+  },
+  {
+    screen: 'the new agent form',
+    before: async (page) => {
+      await signInAs(page, malaysianMember);
+      await push(page, '/purchase');
+      await expect(page.getByRole('button', { name: 'New Registration' })).toBeVisible();
+    },
+    open: async (page) => {
+      await page.getByRole('button', { name: 'New Registration' }).click();
+      await expect(page.getByRole('textbox', { name: 'Referrer *' })).toHaveValue('Q260001MY-1');
+      await expect(page.getByText('aina.rahman@example.com')).toBeVisible();
+    },
+    asks: [WALLET_INFO],
+  },
+  {
+    screen: "the new mall's delivery method",
+    before: mallSignIn,
+    open: mallDeliveryMethod,
+    asks: [WALLET_INFO],
+  },
+  {
+    screen: "the new mall's checkout by delivery, then four viewport heights",
+    before: async (page) => {
+      await mallSignIn(page);
+      await mallDeliveryMethod(page);
+      await pick(page, 'Delivery Method *', 'Delivery');
+      await pick(page, 'Delivery Company *', 'J&T Express - Qmall orders only');
+    },
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Next' }).click();
+      await expect(page.getByLabel('Shipping Fee')).toContainText('9.70 MYR');
+      await expect(page.getByLabel('Eligible Package')).not.toBeEmpty();
+    },
+    asks: [
+      WALLET_INFO,
+      '/API/Bundle/CheckInvalidBundle',
+      '/API/Refer/CheckEligiblePackage',
+      '/API/Refer/CalculateShippingFee',
+    ],
+    after: resizeFourTimes,
+  },
+  {
+    screen: "the new mall's checkout by self pick",
+    before: async (page) => {
+      await mallSignIn(page);
+      await mallDeliveryMethod(page);
+      await pick(page, 'Delivery Method *', 'Self Pick');
+      await pick(page, 'Location', 'Shah Alam HQ');
+    },
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Next' }).click();
+      await expect(page.getByLabel('Eligible Package')).not.toBeEmpty();
+    },
+    asks: [WALLET_INFO, '/API/Bundle/CheckInvalidBundle', '/API/Refer/CheckEligiblePackage'],
+  },
+];
+
+test.describe('one request per need as a screen opens', () => {
+  for (const row of rows) {
+    test(`${row.screen} asks each thing once`, async ({ page, sandbox }) => {
+      await row.before(page, sandbox);
+      await settled(page);
+      const before = await counts(sandbox, row.asks);
+      await row.open(page);
+      await settled(page);
+      const once = Object.fromEntries(row.asks.map((p) => [p, before[p] + 1]));
+      expect(await counts(sandbox, row.asks)).toEqual(once);
+      if (row.after) {
+        await row.after(page);
+        await settled(page);
+        expect(await counts(sandbox, row.asks)).toEqual(once);
+      }
+    });
+  }
+
+  test("the transfer history leaves the transfer page's recent list as it was", async ({ page, sandbox }) => {
+    const RECENT = '/API/wallet/Transfers';
+    await signInAs(page, malaysianMember);
+    await push(page, '/my-wallet');
+    await page.getByRole('button', { name: 'Transfer' }).click();
+    const transfer = page.getByRole('heading', { name: 'Transfer' });
+    await expect(transfer).toBeVisible();
+    await expect(page.locator('[data-wallet-row]').first()).toBeVisible();
+    await settled(page);
+    const recent = async () => (await sandbox.requests(RECENT)).filter((r) => r.query.limit === '5').length;
+    expect(await recent()).toBe(1);
+    await page.getByRole('button', { name: 'See All Transactions' }).click();
+    await expect(
+      page.locator('[data-route="/my-wallet-transfer-history"] [data-wallet-row]').first(),
+    ).toBeVisible();
+    await settled(page);
+    expect(await recent()).toBe(1);
+    await page.goBack();
+    await expect(transfer).toBeVisible();
+    await settled(page);
+    expect(await recent()).toBe(1);
+  });
+});
+
+test.describe('the purchase hub', () => {
+  test("draws its four tiles before any flow's code comes, and a tile then opens its flow", async ({
+    page,
+  }) => {
+    await signInAs(page, malaysianMember);
+    // The moment the tiles are in the page, before anything after their drawing runs.
+    await page.evaluate(() => {
+      const w = window as unknown as { __tilesAt?: number };
+      new MutationObserver(() => {
+        const buttons = [...document.querySelectorAll('[data-route="/purchase"] button')];
+        if (w.__tilesAt === undefined && buttons.some((b) => b.textContent?.includes('New Sub Account')))
+          w.__tilesAt = performance.now();
+      }).observe(document.body, { subtree: true, childList: true });
+    });
+    await push(page, '/purchase');
+    await expect(page.getByRole('button', { name: 'New Sub Account' })).toBeVisible();
+    const early = await page.evaluate(() => {
+      const at = (window as unknown as { __tilesAt: number }).__tilesAt;
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= at)
+        .map((e) => new URL(e.name).pathname.split('/').pop() ?? '');
+    });
+    const flows = /^(decimal|purchase_refer_new_agent_page|purchase_new_sub_account_page|new_agent_form)-/;
+    expect(early.filter((name) => flows.test(name))).toEqual([]);
+    await page.getByRole('button', { name: 'New Sub Account' }).click();
+    await expect(page.getByRole('textbox', { name: 'Main Account' })).toHaveValue('Q260001MY-1');
+  });
+});
