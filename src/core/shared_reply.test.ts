@@ -69,4 +69,37 @@ describe('SharedReplies', () => {
     await expect(shared.join('c', () => Promise.reject(new Error('down')))).rejects.toThrow('down');
     expect(await shared.join('c', () => Promise.resolve(4))).toBe(4);
   });
+  it('hands a kept reply to the next join of its key only, once, and never one that was shared', async () => {
+    const shared = new SharedReplies<number>();
+    const { call, releases } = gatedCalls();
+    const kept = shared.joinAndKeep('a', call);
+    releases[0](1);
+    await kept;
+    expect(await shared.join('a', call)).toBe(1);
+    const asked = shared.join('a', call);
+    expect(releases).toHaveLength(2);
+    releases[1](2);
+    expect(await asked).toBe(2);
+
+    // Another key's join lets the kept reply go.
+    const other = shared.joinAndKeep('a', call);
+    releases[2](3);
+    await other;
+    void shared.join('b', call);
+    void shared.join('a', call);
+    expect(releases).toHaveLength(5);
+
+    // A join that shared the call in flight leaves nothing kept.
+    const first = shared.joinAndKeep('c', call);
+    const joined = shared.join('c', call);
+    releases[5](6);
+    expect(await Promise.all([first, joined])).toEqual([6, 6]);
+    void shared.join('c', call);
+    expect(releases).toHaveLength(7);
+
+    // A failure is never kept.
+    await expect(shared.joinAndKeep('d', () => Promise.reject(new Error('down')))).rejects.toThrow('down');
+    void shared.join('d', call);
+    expect(releases).toHaveLength(8);
+  });
 });

@@ -35,19 +35,52 @@ export class SharedReply<T> {
   }
 }
 
-/** `SharedReply` by key: callers asking the same thing at the same time share one call. */
+/**
+ * `SharedReply` by key: callers asking the same thing at the same time share one call. A call made
+ * with `joinAndKeep` that nobody shared while in flight answers the very next join of its key, once;
+ * the next join of any key takes it or lets it go, so a kept reply never outlives one more step.
+ */
 export class SharedReplies<T> {
-  readonly #pending = new Map<string, Promise<T>>();
+  readonly #pending = new Map<string, { readonly reply: Promise<T>; shared: boolean }>();
+  #kept: { readonly key: string; readonly reply: Promise<T> } | null = null;
 
   join(key: string, call: () => Promise<T>): Promise<T> {
+    const kept = this.#kept;
+    this.#kept = null;
     const pending = this.#pending.get(key);
-    if (pending) return pending;
-    const reply = call();
-    this.#pending.set(key, reply);
+    if (pending) {
+      pending.shared = true;
+      return pending.reply;
+    }
+    if (kept?.key === key) return kept.reply;
+    return this.#start(key, call).reply;
+  }
+
+  /** As `join`; a successful reply that no join shared is kept for the next join. */
+  joinAndKeep(key: string, call: () => Promise<T>): Promise<T> {
+    this.#kept = null;
+    const pending = this.#pending.get(key);
+    if (pending) {
+      pending.shared = true;
+      return pending.reply;
+    }
+    const started = this.#start(key, call);
+    started.reply.then(
+      () => {
+        if (!started.shared) this.#kept = { key, reply: started.reply };
+      },
+      () => {},
+    );
+    return started.reply;
+  }
+
+  #start(key: string, call: () => Promise<T>): { readonly reply: Promise<T>; shared: boolean } {
+    const started = { reply: call(), shared: false };
+    this.#pending.set(key, started);
     const settle = () => {
-      if (this.#pending.get(key) === reply) this.#pending.delete(key);
+      if (this.#pending.get(key) === started) this.#pending.delete(key);
     };
-    reply.then(settle, settle);
-    return reply;
+    started.reply.then(settle, settle);
+    return started;
   }
 }

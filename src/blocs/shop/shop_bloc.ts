@@ -148,7 +148,7 @@ export class ShopBloc extends Bloc<ShopEvent, ShopState> {
   static readonly registryName = 'ShopBloc';
 
   private readonly services: ShopBlocServices;
-  // The point report's figures and its list's first page ask the same query as the page opens.
+  // The point report's figures and its list's first page ask the same query.
   readonly #reports = new SharedReplies<ShopRPointReportModel>();
 
   constructor(services: Partial<ShopBlocServices> = {}) {
@@ -178,7 +178,7 @@ export class ShopBloc extends Bloc<ShopEvent, ShopState> {
       runCall(
         emit,
         new ShopGetRPointReportLoading(),
-        () => this.rPointReport(event.value),
+        () => this.rPointReport(event.value, true),
         ShopGetRPointReportSuccess,
         ShopGetRPointReportFailed,
       ),
@@ -395,8 +395,10 @@ export class ShopBloc extends Bloc<ShopEvent, ShopState> {
     return wrapFailure(() => this.rPointReport(form));
   }
 
-  private rPointReport(form: ShopRPointReportFormModel): Promise<ShopRPointReportModel> {
+  // The figures' reply is kept for the list, whose first page asks the same once the figures are in.
+  private rPointReport(form: ShopRPointReportFormModel, figures = false): Promise<ShopRPointReportModel> {
     const key = [form.memberId, form.index, form.startDate, form.endDate].join(' ');
-    return this.#reports.join(key, () => this.services.shop().getRPointReport(form));
+    const call = () => this.services.shop().getRPointReport(form);
+    return figures ? this.#reports.joinAndKeep(key, call) : this.#reports.join(key, call);
   }
 }

@@ -125,8 +125,8 @@ describe('RPointReportPage', () => {
         void app.navigator.push(<RPointReportPage />, { name: '/rpoint-report' });
       });
       await waitFor(() => expect(shownRows()).toBe(2));
+      // The list's first page is the figures' own query, so it takes their reply.
       expect(app.http.to(REPORT).map(query)).toEqual([
-        '10231 0 03/01/2024 03/15/2024',
         '10231 0 03/01/2024 03/15/2024',
         '10231 0 03/01/2024 03/15/2024',
       ]);
