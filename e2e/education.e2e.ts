@@ -144,6 +144,35 @@ test.describe('events', () => {
   });
 });
 
+test.describe('a certificate reply that is no document', () => {
+  test.describe.configure({ mode: 'parallel' });
+  const CERTIFICATE = '/files/education/certificates/502';
+  for (const [reply, fault, told] of [
+    ['a failure envelope', { kind: 'status0', message: 'No certificate' }, 'No certificate'],
+    ['no data', { kind: 'nullData' }, 'Sorry your report is not ready yet'],
+    ['a cut transfer', { kind: 'truncated' }, 'Sorry your report is not ready yet'],
+  ] as const) {
+    test(`${reply} saves nothing, on Download and on View: "${told}"`, async ({ page, sandbox }) => {
+      const saved: string[] = [];
+      page.on('download', (d) => saved.push(d.suggestedFilename()));
+      await openEvent(page, 'Product Knowledge Day');
+      for (const button of ['Download', 'View']) {
+        await sandbox.fault({ path: CERTIFICATE, ...fault });
+        const bars = await messageBarCount(page);
+        await page.getByRole('button', { name: button, exact: true }).click();
+        await expectLastMessageBar(page, told, bars);
+        // Nothing to open is offered either.
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+      }
+      expect(await sandbox.requests(CERTIFICATE)).toHaveLength(2);
+      expect(saved).toEqual([]);
+      expect(
+        await page.evaluate(() => (window as unknown as { __messageBars: string[] }).__messageBars),
+      ).not.toContain('Download Successful');
+    });
+  }
+});
+
 test.describe('learning materials', () => {
   test('pages the documents of a country and opens one it stored', async ({ page, sandbox }) => {
     await signIn(page);

@@ -5,6 +5,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { useNavigator } from '../../../core/navigator';
 import type { NavigatorController } from '../../../core/navigator_controller';
 import { type AppTexts, useAppLocalizations } from '../../../l10n/app_localizations_react';
+import type { DocumentDownload } from '../../../models/common/document_download';
 import { getPlatform } from '../../../platform/platform';
 import { showCustomSnackbar, showCustomSnackbarSuccess } from '../../../shared/snackbars';
 import { blackColor, helveticaNeueRegularTextStyle, whiteColor } from '../../../shared/theme';
@@ -52,11 +53,11 @@ export interface EducationFileTasks {
   /** The green bar of a download under way, for the page frame's banner. */
   banner: ReactNode;
   /** Stores the file; `offerOpen` then offers "Open" before the success message. */
-  downloadFile: (download: () => Promise<string>, offerOpen: boolean) => Promise<string>;
+  downloadFile: (download: () => Promise<DocumentDownload>, offerOpen: boolean) => Promise<string>;
   /** Stores the file and offers "View". */
-  viewFile: (download: () => Promise<string>, options?: FileTaskOptions) => Promise<string>;
+  viewFile: (download: () => Promise<DocumentDownload>, options?: FileTaskOptions) => Promise<string>;
   /** Hands a stored picture to the viewer at once. */
-  downloadAndShow: (download: () => Promise<string>) => Promise<string>;
+  downloadAndShow: (download: () => Promise<DocumentDownload>) => Promise<string>;
 }
 
 function text(texts: Pick<AppTexts, 'translate'>, words: string): string {
@@ -128,9 +129,12 @@ export function useEducationFileTasks(): EducationFileTasks {
     [navigator, openStored],
   );
 
-  const notReady = (plain: boolean) => {
+  // The server's own word on a refusal, else "not ready".
+  const notReady = (plain: boolean, message: string | null) => {
     if (!mounted.current) return;
-    showCustomSnackbar(plain ? notReadyText : latestTexts.current.t(notReadyKey, notReadyText));
+    const { t, translate } = latestTexts.current;
+    if (message !== null) showCustomSnackbar(translate(message) ?? message);
+    else showCustomSnackbar(plain ? notReadyText : t(notReadyKey, notReadyText));
   };
 
   const succeeded = () => {
@@ -139,30 +143,30 @@ export function useEducationFileTasks(): EducationFileTasks {
     showCustomSnackbarSuccess(`${translate('download') ?? 'null'} ${translate('successful') ?? 'null'}`);
   };
 
-  const downloadFile = async (download: () => Promise<string>, offerOpen: boolean) => {
+  const downloadFile = async (download: () => Promise<DocumentDownload>, offerOpen: boolean) => {
     const done = showBar('download');
-    const path = await download();
+    const { path, message } = await download();
     if (path !== '' && offerOpen) offer(path, 'open');
-    if (path === '') notReady(false);
+    if (path === '') notReady(false, message);
     done();
     if (path !== '') succeeded();
     return path;
   };
 
-  const viewFile = async (download: () => Promise<string>, options: FileTaskOptions = {}) => {
+  const viewFile = async (download: () => Promise<DocumentDownload>, options: FileTaskOptions = {}) => {
     const done = showBar('loading');
-    const path = await download();
+    const { path, message } = await download();
     if (path !== '') offer(path, 'view');
-    else notReady(options.plainNotReady ?? false);
+    else notReady(options.plainNotReady ?? false, message);
     done();
     return path;
   };
 
-  const downloadAndShow = async (download: () => Promise<string>) => {
+  const downloadAndShow = async (download: () => Promise<DocumentDownload>) => {
     const done = showBar('download');
-    const path = await download();
+    const { path, message } = await download();
     if (path !== '') void getPlatform().fileViewer.open(path);
-    else notReady(false);
+    else notReady(false, message);
     done();
     if (path !== '') succeeded();
     return path;
