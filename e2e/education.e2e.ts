@@ -144,6 +144,18 @@ test.describe('events', () => {
   });
 });
 
+test('a certificate the browser would not open in a new tab says permission was denied', async ({ page }) => {
+  // A pop-up blocker: the browser opens no window and gives none back.
+  await page.addInitScript(() => {
+    window.open = () => null;
+  });
+  await openEvent(page, 'Product Knowledge Day');
+  await page.getByRole('button', { name: 'View', exact: true }).click();
+  const bars = await messageBarCount(page);
+  await page.getByRole('dialog').getByRole('button', { name: 'View' }).click();
+  await expectLastMessageBar(page, 'Permission to open the certificate was denied.', bars);
+});
+
 test.describe('a certificate reply that is no document', () => {
   test.describe.configure({ mode: 'parallel' });
   const CERTIFICATE = '/files/education/certificates/502';

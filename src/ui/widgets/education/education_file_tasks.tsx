@@ -6,6 +6,7 @@ import { useNavigator } from '../../../core/navigator';
 import type { NavigatorController } from '../../../core/navigator_controller';
 import { type AppTexts, useAppLocalizations } from '../../../l10n/app_localizations_react';
 import type { DocumentDownload } from '../../../models/common/document_download';
+import type { FileViewerOutcome } from '../../../platform/file_viewer';
 import { getPlatform } from '../../../platform/platform';
 import { showCustomSnackbar, showCustomSnackbarSuccess } from '../../../shared/snackbars';
 import { blackColor, helveticaNeueRegularTextStyle, whiteColor } from '../../../shared/theme';
@@ -40,6 +41,15 @@ export const openingTexts = {
   failed: 'Unable to open the certificate. Please try again.',
   unreadable: 'Unable to read the certificate file. Please download it again.',
 } as const;
+
+/** What the member is told for each way the viewer can end; nothing when it showed the file. */
+export const viewerTexts: Record<FileViewerOutcome, string | null> = {
+  done: null,
+  fileNotFound: 'The certificate file was not found. Please download it again.',
+  noAppToOpen: 'No application can open this PDF. Please install a PDF reader.',
+  permissionDenied: 'Permission to open the certificate was denied.',
+  error: openingTexts.failed,
+};
 
 const notReadyKey = 'Sorry_your_report_is_not_ready_yet';
 const notReadyText = 'Sorry your report is not ready yet';
@@ -104,9 +114,10 @@ export function useEducationFileTasks(): EducationFileTasks {
       if (content == null) return say(openingTexts.missing);
       if (content.size === 0) return say(openingTexts.empty);
       if (!mounted.current) return;
-      const opened = await getPlatform().fileViewer.open(path);
-      console.info(`Open certificate: ${opened ? 'done' : 'error'} - ${path}`);
-      if (!opened) say(openingTexts.failed);
+      const result = await getPlatform().fileViewer.open(path);
+      console.info(`Open certificate: ${result.kind} - ${result.message}`);
+      const told = Object.hasOwn(viewerTexts, result.kind) ? viewerTexts[result.kind] : openingTexts.failed;
+      if (told !== null) say(told);
     } catch (e) {
       console.error(`Opening certificate failed: ${e instanceof Error ? e.message : String(e)}`, e);
       say(openingTexts.failed);
