@@ -101,6 +101,16 @@ import { pickIdentityCardPicture } from '../../widgets/purchase/new_agent_pictur
 
 const orDash = (value: string | null | undefined) => (value == null || value === '' ? '-' : value);
 
+/** The failures of the page's own actions: the form stays as the member left it, whatever the cause. */
+const keepsForm = (s: AuthState) =>
+  s instanceof AuthProfileUpdateFailed ||
+  s instanceof AuthUploadProfileImageFailed ||
+  s instanceof AuthUploadICImageFailed ||
+  s instanceof AuthDeleteProfileImageFailed ||
+  s instanceof AuthDeleteICImageFailed ||
+  s instanceof ValidateTINFailed ||
+  s instanceof ValidateICByMemberFailed;
+
 /** The member's record as the server holds it, with the address, tax and e-invoice data to correct. */
 export default function PersonalDetailPage(flags: PersonalDetailFlags) {
   const l10n = useAppLocalizations();
@@ -123,6 +133,8 @@ export default function PersonalDetailPage(flags: PersonalDetailFlags) {
   const shown = useRef(true);
   const saved = useProfileSaved();
   const signedOut = useRef(false);
+  // The record the form was last drawn with: a failed action keeps the form and its edits on screen.
+  const [loadedMember, setLoadedMember] = useState<UserDataModel | null>(null);
 
   useEffect(
     () => () => {
@@ -179,6 +191,7 @@ export default function PersonalDetailPage(flags: PersonalDetailFlags) {
   useBlocListener(auth, (s: AuthState) => {
     if (s instanceof AuthProfileUpdateLoading) return;
     if (s instanceof AuthGetUserSuccess) {
+      if (s.value.data) setLoadedMember(s.value.data);
       if (awaitingFill.current && s.value.data) {
         awaitingFill.current = false;
         setEdits(editsFromMember(s.value.data));
@@ -219,7 +232,12 @@ export default function PersonalDetailPage(flags: PersonalDetailFlags) {
     }
   });
 
-  const member = authState instanceof AuthGetUserSuccess ? authState.value.data : null;
+  const member =
+    authState instanceof AuthGetUserSuccess
+      ? authState.value.data
+      : keepsForm(authState)
+        ? loadedMember
+        : null;
   const states =
     settingState instanceof SettingGetSettingSuccess && member
       ? (settingState.value.data?.states ?? []).filter((s) => s.countryId === member.countryId)
@@ -273,7 +291,7 @@ export default function PersonalDetailPage(flags: PersonalDetailFlags) {
 
   const submit = (m: UserDataModel, e: PersonalDetailEdits) => {
     if (auth.state instanceof AuthProfileUpdateLoading) return;
-    const refusal = submitRefusal(e, m);
+    const refusal = submitRefusal(e, m, statesLoaded ? states.map((s) => String(s.code)) : null);
     if (refusal?.kind === 'validateTin') {
       showCustomSnackbar(l10n.t('ClickValidate', "Click 'Validate' to check TIN"));
       return;

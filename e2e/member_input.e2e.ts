@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test';
+import { malaysianMember } from '../sandbox/fixtures/members';
+import { expect, test } from './fixtures';
+import { expectLastMessageBar, messageBarCount } from './message_bars';
+import { pick } from './purchase_steps';
+import { openAs } from './sign_in';
+
+const UPDATE = '/api/member/ProfileUpdate';
+
+/** The settings reply without the states of a country, so the state is a typed field. */
+async function withoutStatesOf(page: Page, countryId: number) {
+  await page.route('**/API/setting/GetSetting*', async (route) => {
+    const reply = await route.fetch();
+    const body = await reply.json();
+    const data = JSON.parse(body.Data);
+    data.States = (data.States ?? []).filter((s: { CountryId: number }) => s.CountryId !== countryId);
+    await route.fulfill({ response: reply, json: { ...body, Data: JSON.stringify(data) } });
+  });
+}
+
+test.describe('personal details', () => {
+  test.describe.configure({ mode: 'parallel' });
+  for (const kind of ['html500', 'truncated'] as const) {
+    test(`a save answered ${kind} keeps the form and the member's edits`, async ({ page, sandbox }) => {
+      const screen = await openAs(page, malaysianMember, '/personal-detail');
+      const address = screen.getByRole('textbox', { name: 'Address' });
+      await expect(address).toHaveValue(malaysianMember.record.Address!);
+      await address.fill('7 Jalan Baru');
+      await screen.getByRole('textbox', { name: 'City / Suburb' }).fill('Klang');
+      await pick(page, 'State', 'Selangor');
+      await pick(page, 'Postal Code', '40100');
+      await sandbox.fault({ path: UPDATE, kind });
+      const bars = await messageBarCount(page);
+      await screen.getByRole('button', { name: 'Submit' }).click();
+      await expect.poll(async () => (await sandbox.requests(UPDATE)).length).toBe(1);
+      await expect.poll(() => messageBarCount(page)).toBeGreaterThan(bars);
+      // Long after the message bar has gone, the form is still there with what was typed.
+      await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 10_000 });
+      await expect(address).toHaveValue('7 Jalan Baru');
+      await expect(screen.getByRole('textbox', { name: 'City / Suburb' })).toHaveValue('Klang');
+      await expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
+    });
+  }
+
+  test('Submit refuses a State marked as required but shown empty, then saves once one is chosen', async ({
+    page,
+    sandbox,
+  }) => {
+    // The record's state, "Selangor", is no code of the list: the drop-down shows none chosen.
+    const screen = await openAs(page, malaysianMember, '/personal-detail');
+    await expect(screen.getByText('State *')).toBeVisible();
+    await expect(screen.getByRole('combobox', { name: 'State', exact: true })).not.toHaveText(/Selangor/);
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    await expectLastMessageBar(page, 'State / Province required');
+    expect(await sandbox.requests(UPDATE)).toHaveLength(0);
+
+    await pick(page, 'State', 'Selangor');
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    await expectLastMessageBar(page, 'Postal Code required');
+    await pick(page, 'Postal Code', '40100');
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    await expectLastMessageBar(page, 'Successfully updated.');
+    const [sent] = await sandbox.requests(UPDATE);
+    // One multipart field "Data" holding the record's JSON.
+    expect(sent.body).toContain('\\"State\\":\\"SGR\\"');
+    expect(sent.body).toContain('\\"PostalCode\\":\\"40100\\"');
+  });
+
+  test('Submit refuses an empty typed State marked as required and sends nothing', async ({
+    page,
+    sandbox,
+  }) => {
+    await withoutStatesOf(page, 158);
+    const screen = await openAs(page, malaysianMember, '/personal-detail');
+    const state = screen.getByRole('textbox', { name: 'State' });
+    await expect(state).toHaveValue('Selangor');
+    await expect(screen.getByText('State *')).toBeVisible();
+    await state.fill('');
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    await expectLastMessageBar(page, 'State / Province required');
+    expect(await sandbox.requests(UPDATE)).toHaveLength(0);
+  });
+});
