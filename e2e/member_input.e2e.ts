@@ -81,3 +81,54 @@ test.describe('personal details', () => {
     expect(await sandbox.requests(UPDATE)).toHaveLength(0);
   });
 });
+
+test.describe('what a member types', () => {
+  test.describe.configure({ mode: 'parallel' });
+
+  test('the delivery step takes only digits after the dial code, and caps its texts', async ({ page }) => {
+    const screen = await openAs(page, malaysianMember, '/purchase');
+    await screen.getByRole('button', { name: 'Upgrade' }).click();
+    await page.getByRole('listitem', { name: 'Q260001MY-2' }).getByRole('button', { name: 'Select' }).click();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await pick(page, 'Delivery Method *', 'Delivery');
+    const phone = page.getByRole('textbox', { name: 'Phone Number *' });
+    await phone.fill('abcXYZ😀');
+    await expect(phone).toHaveValue('');
+    await phone.fill(`12${'3'.repeat(5_000)}`);
+    await expect(phone).toHaveValue(`12${'3'.repeat(13)}`);
+    await expectLastMessageBar(page, 'Up to 15 digits.');
+    const address = page.getByRole('textbox', { name: 'Address *' });
+    await address.fill('a'.repeat(5_000));
+    await expect(address).toHaveValue('a'.repeat(250));
+    await expectLastMessageBar(page, 'Up to 250 characters.');
+    const name = page.getByRole('textbox', { name: 'Name *' });
+    await name.fill('n'.repeat(101));
+    await expect(name).toHaveValue('n'.repeat(100));
+  });
+
+  test('personal details cap the address, city and TIN; the bank account takes digits', async ({ page }) => {
+    let screen = await openAs(page, malaysianMember, '/personal-detail');
+    const address = screen.getByRole('textbox', { name: 'Address' });
+    await expect(address).toHaveValue(malaysianMember.record.Address!);
+    await address.fill('a'.repeat(5_000));
+    await expect(address).toHaveValue('a'.repeat(250));
+    await expectLastMessageBar(page, 'Up to 250 characters.');
+    const city = screen.getByRole('textbox', { name: 'City / Suburb' });
+    await city.fill('c'.repeat(5_000));
+    await expect(city).toHaveValue('c'.repeat(50));
+    const tin = screen.getByRole('textbox', { name: 'Tax Identification No. (TIN)' });
+    await tin.fill('T'.repeat(5_000));
+    await expect(tin).toHaveValue('T'.repeat(30));
+    await expectLastMessageBar(page, 'Up to 30 characters.');
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Bank Account Info' }).click();
+    screen = page.locator('[data-route="/bank-account-info"]');
+    const number = screen.getByLabel('Account Number');
+    await number.fill('MY 5123-4567 89ab');
+    await expect(number).toHaveValue('5123456789');
+    await number.fill('1'.repeat(31));
+    await expect(number).toHaveValue('1'.repeat(30));
+    await expectLastMessageBar(page, 'Up to 30 digits.');
+  });
+});

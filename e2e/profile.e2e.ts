@@ -107,11 +107,13 @@ test.describe('profile and settings', () => {
     await page.getByRole('button', { name: 'Beneficiary Details' }).click();
     screen = page.locator('[data-route="/beneficiary-detail"]');
     await expect(screen.getByLabel('Beneficiary Name')).toHaveValue(malaysianMember.record.BeneficiaryName!);
+    // The field takes the digits only.
     await screen.getByLabel('Beneficiary Phone Number').fill('12ab');
+    await expect(screen.getByLabel('Beneficiary Phone Number')).toHaveValue('12');
     await screen.getByRole('button', { name: 'Submit' }).click();
     // A refusal keeps the member's edits.
     await expect(page.getByRole('alert')).toHaveText('Beneficiary phone number must be 6 to 15 digits.');
-    await expect(screen.getByLabel('Beneficiary Phone Number')).toHaveValue('12ab');
+    await expect(screen.getByLabel('Beneficiary Phone Number')).toHaveValue('12');
     await screen.getByLabel('Beneficiary Name').fill('Siti Rahman');
     await screen.getByLabel('Beneficiary Phone Number').fill('123456789');
     await screen.getByRole('button', { name: 'Submit' }).click();

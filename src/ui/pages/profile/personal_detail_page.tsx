@@ -74,6 +74,7 @@ import { loadFailureText, maintenanceFailure } from '../../widgets/dialogs/failu
 import { showMaintenancePopup } from '../../widgets/dialogs/maintenance_popup';
 import { maintenanceSignOut } from '../../widgets/dialogs/maintenance_sign_out';
 import { CustomFormFieldSolid } from '../../widgets/forms/form_fields';
+import { textCaps } from '../../widgets/forms/text_caps';
 import { dialCode } from '../../widgets/profile/own_member_load';
 import {
   BusyBody,
@@ -401,6 +402,7 @@ export default function PersonalDetailPage(flags: PersonalDetailFlags) {
           isMultiline
           maxLines={6}
           keyboardType="multiline"
+          cap={textCaps.address}
           value={e.address}
           onChange={(t) => patch({ address: t })}
         />
@@ -410,6 +412,7 @@ export default function PersonalDetailPage(flags: PersonalDetailFlags) {
           hintText=""
           label={l10n.t('city', 'city')}
           height={45}
+          cap={textCaps.city}
           value={e.city}
           onChange={(t) => patch({ city: t })}
         />
@@ -430,6 +433,7 @@ export default function PersonalDetailPage(flags: PersonalDetailFlags) {
               hintText=""
               label={l10n.t('state', 'state')}
               height={45}
+              cap={textCaps.state}
               value={e.stateText}
               onChange={(t) => patch({ stateText: t })}
             />
@@ -450,6 +454,7 @@ export default function PersonalDetailPage(flags: PersonalDetailFlags) {
             label={l10n.t('postal_code', 'postal_code')}
             height={45}
             keyboardType="number"
+            cap={textCaps.postcode}
             value={e.postalCode}
             onChange={(t) => patch({ postalCode: t })}
           />
@@ -467,6 +472,7 @@ export default function PersonalDetailPage(flags: PersonalDetailFlags) {
             hintText=""
             label={l10n.t('tax_id', 'Tax ID')}
             height={45}
+            cap={textCaps.documentNumber}
             value={e.taxId}
             onChange={(t) => patch({ taxId: t })}
           />
@@ -479,6 +485,7 @@ export default function PersonalDetailPage(flags: PersonalDetailFlags) {
               hintText=""
               label={l10n.t('TIN', 'Tax Identification No. (TIN)')}
               height={45}
+              cap={textCaps.documentNumber}
               value={e.tin}
               onChange={(t) => patch({ tin: t })}
             />
