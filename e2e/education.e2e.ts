@@ -105,6 +105,28 @@ test.describe('events', () => {
     await expect(page.getByTestId('ticket-badge')).toHaveText('PAID');
   });
 
+  test('after a purchase and after a refusal Submit is offered again, over the balance after it', async ({
+    page,
+    sandbox,
+  }) => {
+    await openEvent(page, 'Success Night Kuala Lumpur');
+    await page.getByRole('button', { name: 'Buy Ticket' }).click();
+    await expect(page.getByTestId('ecash-balance')).toHaveText('MYR 1,520.75');
+    const submit = page.getByRole('button', { name: 'Submit' });
+    await submit.click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByText('Ticket purchased successfully.')).toBeVisible();
+    await expect(page.getByTestId('ecash-balance')).toHaveText('MYR 1,440.25');
+    await expect(submit).toBeEnabled();
+
+    await sandbox.fault({ path: '/API/event/PurchaseTicket', kind: 'status0', message: 'Event closed' });
+    await submit.click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByRole('alert')).toHaveText('Event closed');
+    await expect(submit).toBeEnabled();
+    expect(await sandbox.requests('/API/event/PurchaseTicket')).toHaveLength(2);
+  });
+
   test('checks in two tickets by the QR code the camera sees', async ({ page, sandbox }) => {
     await cameraShowing(page, 'OSTREL-EVENT-501');
     await openEvent(page, 'Leadership Bootcamp');
