@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, test } from './fixtures';
 import { expectLastMessageBar, messageBarCount } from './message_bars';
-import { pick } from './purchase_steps';
+import { addToCart, chooseSelfPick, pick, treePicker } from './purchase_steps';
 import { openAs } from './sign_in';
 
 const UPDATE = '/api/member/ProfileUpdate';
@@ -131,4 +131,32 @@ test.describe('what a member types', () => {
     await expect(number).toHaveValue('1'.repeat(30));
     await expectLastMessageBar(page, 'Up to 30 digits.');
   });
+});
+
+test('a new sub-account checkout under every package greys Pay with Ecash and says why', async ({
+  page,
+  sandbox,
+}) => {
+  const screen = await openAs(page, malaysianMember, '/purchase');
+  await screen.getByRole('button', { name: 'New Sub Account' }).click();
+  await expect(page.getByRole('textbox', { name: 'Main Account' })).toHaveValue('Q260001MY-1');
+  await page.getByRole('button', { name: 'View Placement Tree' }).click();
+  await treePicker(page).getByRole('button', { name: 'Right of member' }).click();
+  await expect(page.getByLabel('Placement', { exact: true })).toHaveText('Aina Rahman - Q260001MY-1 - RIGHT');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await chooseSelfPick(page);
+  // One bundle of 60.8 CV reaches no package (the lowest asks 100.5).
+  const tile = page
+    .getByRole('list', { name: 'Package' })
+    .getByRole('listitem', { name: 'Herbal Coffee Duo' });
+  await addToCart(page, tile.getByRole('button', { name: 'Add to cart' }), 1);
+  await page.getByRole('button', { name: 'My Cart (1)' }).click();
+  await page.getByRole('button', { name: 'Checkout Cart' }).click();
+  await expect(page.getByText('Total Price')).toBeVisible();
+  await expect(page.getByLabel('Eligible Package')).toBeEmpty();
+  await expect(page.getByRole('note')).toHaveText(
+    "No package is eligible for this cart's CV, so it cannot be paid yet.",
+  );
+  await expect(page.getByRole('button', { name: 'Pay with Ecash' })).toBeDisabled();
+  expect(await sandbox.requests('/API/Refer/ReferSubAccount')).toHaveLength(0);
 });
