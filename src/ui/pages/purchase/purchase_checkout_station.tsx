@@ -192,7 +192,10 @@ export function PurchaseCheckoutStation({
     cart.lines.length === 0
       ? l10n.t('cart_empty', 'Cart is empty')
       : pkg === null && step.packageOptional !== true
-        ? l10n.t('no_eligible_package', "No package is eligible for this cart's CV, so it cannot be paid yet.")
+        ? l10n.t(
+            'no_eligible_package',
+            "No package is eligible for this cart's CV, so it cannot be paid yet.",
+          )
         : orderInput.memberId === null
           ? l10n.t('no_account_chosen', 'Choose the account first.')
           : null;
