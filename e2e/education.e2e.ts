@@ -105,6 +105,28 @@ test.describe('events', () => {
     await expect(page.getByTestId('ticket-badge')).toHaveText('PAID');
   });
 
+  test('after a purchase and after a refusal Submit is offered again, over the balance after it', async ({
+    page,
+    sandbox,
+  }) => {
+    await openEvent(page, 'Success Night Kuala Lumpur');
+    await page.getByRole('button', { name: 'Buy Ticket' }).click();
+    await expect(page.getByTestId('ecash-balance')).toHaveText('MYR 1,520.75');
+    const submit = page.getByRole('button', { name: 'Submit' });
+    await submit.click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByText('Ticket purchased successfully.')).toBeVisible();
+    await expect(page.getByTestId('ecash-balance')).toHaveText('MYR 1,440.25');
+    await expect(submit).toBeEnabled();
+
+    await sandbox.fault({ path: '/API/event/PurchaseTicket', kind: 'status0', message: 'Event closed' });
+    await submit.click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByRole('alert')).toHaveText('Event closed');
+    await expect(submit).toBeEnabled();
+    expect(await sandbox.requests('/API/event/PurchaseTicket')).toHaveLength(2);
+  });
+
   test('checks in two tickets by the QR code the camera sees', async ({ page, sandbox }) => {
     await cameraShowing(page, 'OSTREL-EVENT-501');
     await openEvent(page, 'Leadership Bootcamp');
@@ -142,6 +164,47 @@ test.describe('events', () => {
     expect(fetched).toHaveLength(2);
     for (const request of fetched) expect(request.headers.authorization).toBeUndefined();
   });
+});
+
+test('a certificate the browser would not open in a new tab says permission was denied', async ({ page }) => {
+  // A pop-up blocker: the browser opens no window and gives none back.
+  await page.addInitScript(() => {
+    window.open = () => null;
+  });
+  await openEvent(page, 'Product Knowledge Day');
+  await page.getByRole('button', { name: 'View', exact: true }).click();
+  const bars = await messageBarCount(page);
+  await page.getByRole('dialog').getByRole('button', { name: 'View' }).click();
+  await expectLastMessageBar(page, 'Permission to open the certificate was denied.', bars);
+});
+
+test.describe('a certificate reply that is no document', () => {
+  test.describe.configure({ mode: 'parallel' });
+  const CERTIFICATE = '/files/education/certificates/502';
+  for (const [reply, fault, told] of [
+    ['a failure envelope', { kind: 'status0', message: 'No certificate' }, 'No certificate'],
+    ['no data', { kind: 'nullData' }, 'Sorry your report is not ready yet'],
+    ['a cut transfer', { kind: 'truncated' }, 'Sorry your report is not ready yet'],
+  ] as const) {
+    test(`${reply} saves nothing, on Download and on View: "${told}"`, async ({ page, sandbox }) => {
+      const saved: string[] = [];
+      page.on('download', (d) => saved.push(d.suggestedFilename()));
+      await openEvent(page, 'Product Knowledge Day');
+      for (const button of ['Download', 'View']) {
+        await sandbox.fault({ path: CERTIFICATE, ...fault });
+        const bars = await messageBarCount(page);
+        await page.getByRole('button', { name: button, exact: true }).click();
+        await expectLastMessageBar(page, told, bars);
+        // Nothing to open is offered either.
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+      }
+      expect(await sandbox.requests(CERTIFICATE)).toHaveLength(2);
+      expect(saved).toEqual([]);
+      expect(
+        await page.evaluate(() => (window as unknown as { __messageBars: string[] }).__messageBars),
+      ).not.toContain('Download Successful');
+    });
+  }
 });
 
 test.describe('learning materials', () => {

@@ -138,3 +138,44 @@ test.describe('business reports', () => {
     await expect(page.locator('[data-tax-total]')).toContainText('Total Tax Amount (RM): ');
   });
 });
+
+test.describe('a tax document reply that is no document', () => {
+  test.describe.configure({ mode: 'parallel' });
+  for (const [report, path, fault, told] of [
+    [
+      'Commission',
+      '/API/Report/DownloadTaxCommission',
+      { kind: 'status0', message: 'No tax document for this range' },
+      'No tax document for this range',
+    ],
+    [
+      'Commission',
+      '/API/Report/DownloadTaxCommission',
+      { kind: 'nullData' },
+      'Sorry your report is not ready yet',
+    ],
+    [
+      'Withdrawal',
+      '/API/Report/DownloadTaxWithdrawal',
+      { kind: 'truncated' },
+      'Sorry your report is not ready yet',
+    ],
+  ] as const) {
+    test(`${report}: ${fault.kind} saves nothing and says "${told}"`, async ({ page, sandbox }) => {
+      const saved: string[] = [];
+      page.on('download', (d) => saved.push(d.suggestedFilename()));
+      await openMyBusiness(page, sandbox);
+      await page.getByRole('button', { name: 'Income Tax Report' }).click();
+      await page.getByRole('button', { name: report }).click();
+      await expect(page.locator('[data-report-row]').first()).toBeVisible();
+      await sandbox.fault({ path, ...fault });
+      await page.getByRole('button', { name: 'Download', exact: true }).click();
+      await expectLastMessageBar(page, told);
+      expect(await sandbox.requests(path)).toHaveLength(1);
+      expect(saved).toEqual([]);
+      expect(
+        await page.evaluate(() => (window as unknown as { __messageBars: string[] }).__messageBars),
+      ).not.toContain('Download Successful');
+    });
+  }
+});

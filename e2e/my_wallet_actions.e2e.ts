@@ -453,3 +453,43 @@ test.describe('wallet amount fields', () => {
     await expect(amount).toHaveValue('1,000.50');
   });
 });
+
+test.describe('wallet totals', () => {
+  test('after a refused withdrawal the totals follow the emptied field, and the confirmation the amount shown', async ({
+    page,
+  }) => {
+    const withdraw = await openWithdrawal(page);
+    const amount = withdraw.getByRole('textbox', { name: 'Amount' });
+    await amount.fill('70');
+    await amount.press('Enter');
+    await expect(withdraw.getByText('(-70.00 E-Cash)')).toBeVisible();
+    await withdraw.getByRole('button', { name: 'Submit' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByLabel('Re-enter Password').fill('not-the-password');
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByRole('alert')).toHaveText('Invalid password.');
+    await expect(amount).toHaveValue('');
+    await expect(withdraw.getByText('(-0.00 E-Cash)')).toBeVisible();
+    await expect(withdraw.getByText('(-70.00 E-Cash)')).toHaveCount(0);
+
+    await messageBarGone(page);
+    await withdraw.getByRole('button', { name: 'Submit' }).click();
+    // Submit completes the empty field to the minimum: the page and the confirmation say the same.
+    await expect(dialog).toContainText('Amount50.00 ECash');
+    await dialog.getByRole('button', { name: 'No' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(amount).toHaveValue('50.00');
+    await expect(withdraw.getByText('(-50.00 E-Cash)')).toBeVisible();
+  });
+
+  test('a transfer typed over shows the total of what the field shows', async ({ page }) => {
+    const home = await openWallet(page);
+    const transfer = await transferToFarid(page, home);
+    const amount = transfer.getByRole('textbox', { name: 'Amount' });
+    await amount.fill('25');
+    await expect(transfer.getByText('-25.00 MYR')).toBeVisible();
+    await amount.fill('');
+    await expect(transfer.getByText('-25.00 MYR')).toHaveCount(0);
+    await expect(transfer.getByText('-0.00 MYR')).toBeVisible();
+  });
+});

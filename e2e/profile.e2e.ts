@@ -9,6 +9,7 @@ import {
 import { secureEntries, storedText } from './browser_storage';
 import { expect, test } from './fixtures';
 import { expectLastMessageBar } from './message_bars';
+import { pick } from './purchase_steps';
 import { openAs, routeNames } from './sign_in';
 
 const kh = JSON.parse(readFileSync('public/assets/languages/kh.json', 'utf8')) as Record<string, string>;
@@ -124,11 +125,13 @@ test.describe('profile and settings', () => {
     await page.getByRole('button', { name: 'Beneficiary Details' }).click();
     screen = page.locator('[data-route="/beneficiary-detail"]');
     await expect(screen.getByLabel('Beneficiary Name')).toHaveValue(malaysianMember.record.BeneficiaryName!);
+    // The field takes the digits only.
     await screen.getByLabel('Beneficiary Phone Number').fill('12ab');
+    await expect(screen.getByLabel('Beneficiary Phone Number')).toHaveValue('12');
     await screen.getByRole('button', { name: 'Submit' }).click();
     // A refusal keeps the member's edits.
     await expect(page.getByRole('alert')).toHaveText('Beneficiary phone number must be 6 to 15 digits.');
-    await expect(screen.getByLabel('Beneficiary Phone Number')).toHaveValue('12ab');
+    await expect(screen.getByLabel('Beneficiary Phone Number')).toHaveValue('12');
     await screen.getByLabel('Beneficiary Name').fill('Siti Rahman');
     await screen.getByLabel('Beneficiary Phone Number').fill('123456789');
     await screen.getByRole('button', { name: 'Submit' }).click();
@@ -167,6 +170,9 @@ test.describe('personal details', () => {
     await expect(page.getByRole('alert')).toHaveText('TIN validated');
     await expect(tin).toHaveValue('IG12345678');
     await screen.getByRole('textbox', { name: 'Address' }).fill('7 Jalan Baru');
+    // The record's state is no code of the list: the required State is chosen first.
+    await pick(page, 'State', 'Selangor');
+    await pick(page, 'Postal Code', '40000');
     await screen.getByRole('button', { name: 'Submit' }).click();
     await expect.poll(() => routeNames(page)).toEqual(['/my-profile']);
     await expectLastMessageBar(page, 'Successfully updated.');

@@ -67,7 +67,7 @@ test.describe('promotion checkout', () => {
     expect(await promotionCartItems(page)).toBe(0);
   });
 
-  test('a delivery paid through ABA Pay ends on the delivery orders and keeps the cart', async ({
+  test('a delivery paid through ABA Pay ends on the delivery orders with the cart emptied', async ({
     page,
     sandbox,
   }) => {
@@ -85,7 +85,7 @@ test.describe('promotion checkout', () => {
       .getByRole('button', { name: /Pay now/i })
       .click();
     await expect.poll(() => routeNames(page)).toEqual(['/my-order-delivery']);
-    expect(await promotionCartItems(page)).toBe(2);
+    expect(await promotionCartItems(page)).toBe(0);
     expect(await sandbox.requests(ORDER)).toHaveLength(0);
   });
 });

@@ -68,6 +68,28 @@ test.describe('mall purchases', () => {
     await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
   });
 
+  test('an upgrade paid through ABA Pay ends on the order list with the mall cart emptied', async ({
+    page,
+    sandbox,
+  }) => {
+    await openHub(page, 'Self pick, 125 CV');
+    await page.getByRole('button', { name: 'Upgrade' }).click();
+    const starter = page.getByRole('listitem').filter({ hasText: 'Q260001MY-2' });
+    await starter.getByRole('button', { name: 'Select' }).click();
+    await expect(page.getByLabel('Current Package')).toHaveText('Starter');
+    await tap(page.getByRole('button', { name: 'ABA Pay' }));
+    await page.getByRole('dialog').getByRole('button', { name: 'YES' }).click();
+    await expect.poll(() => routeNames(page)).toContain('webview');
+    expect(await sandbox.requests(`${UPGRADE}WithAbaPay`)).toHaveLength(1);
+    expect(await mallCartItems(page)).toBe(3);
+    await page
+      .frameLocator('iframe')
+      .getByRole('button', { name: /Pay now/i })
+      .click();
+    await expect.poll(() => routeNames(page)).toEqual(['/my-order-self-pick']);
+    expect(await mallCartItems(page)).toBe(0);
+  });
+
   test('a new sub-account under the member, placed on the left, paid from e-cash', async ({
     page,
     sandbox,

@@ -23,10 +23,12 @@ import { ValidationBloc } from './blocs/validation/validation_bloc';
 import { AppRegistry } from './core/registry';
 import { AppLocalizationsNotifier } from './l10n/app_localizations_notifier';
 import { FakePreferences } from './platform/preferences';
+import { PromotionCartProvider } from './providers/promotion_cart_provider';
 import { purchaseCartHolders } from './providers/purchase_cart_holders';
 import { PurchaseNewSubAccountCartProvider } from './providers/purchase_new_sub_account_cart_provider';
 import { PurchaseReferNewAgentCartProvider } from './providers/purchase_refer_new_agent_cart_provider';
 import { PurchaseUpgradeCartProvider } from './providers/purchase_upgrade_cart_provider';
+import { QMallNewFlowCartProvider } from './providers/qmall_new_flow/qmall_new_flow_cart_provider';
 import { RedeemPointProvider } from './providers/redeem_point_cart_provider';
 import { clearCartFor } from './ui/pages/webview/payment_origin';
 
@@ -63,20 +65,24 @@ describe('registerAppSingletons', () => {
   });
 
   it.each([
-    PurchaseUpgradeCartProvider,
-    PurchaseNewSubAccountCartProvider,
-    PurchaseReferNewAgentCartProvider,
-  ])('builds the cart holder %O by its name at its first lookup; its payment’s end empties it', (Key) => {
-    const registry = registerAppSingletons(new AppRegistry(), { preferences: new FakePreferences() });
-    const origin = purchaseCartHolders.find((h) => h.name === Key.registryName)?.origin;
-    expect(origin).toBeTruthy();
-    // A cart nobody opened holds nothing, and the payment's end does not build it.
-    expect(clearCartFor(origin!)).toBe(true);
-    expect(registry.isCreated(Key)).toBe(false);
-    const cart = registry.lookup<PurchaseUpgradeCartProvider>(Key);
-    expect(cart).toBeInstanceOf(Key);
-    const emptied = vi.spyOn(cart, 'removeAllCart');
-    clearCartFor(origin!);
-    expect(emptied).toHaveBeenCalledOnce();
-  });
+    [PurchaseUpgradeCartProvider, 'PurchaseUpgradeCheckout'],
+    [PurchaseNewSubAccountCartProvider, 'PurchaseNewSubAccountCheckout'],
+    [PurchaseReferNewAgentCartProvider, 'PurchaseNewAgentCheckout'],
+    [QMallNewFlowCartProvider, 'QMallCheckout'],
+    [PromotionCartProvider, 'PromotionCheckout'],
+  ])(
+    'builds the cart holder %O by its name at its first lookup; the end of a %s payment empties it',
+    (Key, origin) => {
+      const registry = registerAppSingletons(new AppRegistry(), { preferences: new FakePreferences() });
+      expect(purchaseCartHolders.find((h) => h.origin === origin)?.name).toBe(Key.registryName);
+      // A cart nobody opened holds nothing, and the payment's end does not build it.
+      expect(clearCartFor(origin)).toBe(true);
+      expect(registry.isCreated(Key)).toBe(false);
+      const cart = registry.lookup<{ removeAllCart(): void }>(Key);
+      expect(cart).toBeInstanceOf(Key);
+      const emptied = vi.spyOn(cart, 'removeAllCart');
+      clearCartFor(origin);
+      expect(emptied).toHaveBeenCalledOnce();
+    },
+  );
 });

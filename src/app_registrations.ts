@@ -41,7 +41,6 @@ export function registerAppSingletons(
     .registerNamed('QmallNewFlowValidationBloc', build)
     .register(AppLocalizationsNotifier, () => new AppLocalizationsNotifier(deps.preferences));
   registerCartHolders(registry);
-  registry.registerNamed('RedeemPointProvider', build);
   // The end of an online payment empties the cart of the checkout that opened it.
   for (const holder of purchaseCartHolders) {
     if (holder.origin != null)

@@ -72,13 +72,13 @@ export async function startApp(container: HTMLElement, options: AppStartOptions 
       __navigator: navigator,
       // The decrypted secure entries, so tests can show what the device keeps of a member.
       __secureEntries: () => platform.secureStorage.readAll(),
-      // The number of items in each purchase flow's cart, by its checkout's tag (else its name).
+      // The number of items in each cart, by its holder's name and by its checkout's tag.
       __cartItems: () =>
         Object.fromEntries(
-          purchaseCartHolders.map((h) => [
-            h.origin ?? h.name,
-            builtCartHolder(appRegistry(), h)?.totalItems() ?? 0,
-          ]),
+          purchaseCartHolders.flatMap((h) => {
+            const items = builtCartHolder(appRegistry(), h)?.totalItems() ?? 0;
+            return [[h.name, items], ...(h.origin == null ? [] : [[h.origin, items]])];
+          }),
         ),
     });
   }

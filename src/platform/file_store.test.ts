@@ -94,14 +94,23 @@ describe('downloadThroughBrowser', () => {
 });
 
 describe('BrowserFileViewer and BrowserShareSheet', () => {
-  it('open a file of this session in a new tab, and refuse one they do not hold', async () => {
+  it('open a file of this session in a new tab cut from the app, and tell a blocked tab and a file they do not hold apart', async () => {
     const { store } = browserStore();
     const path = await store.write('OstrelRiruza', 'r17.pdf', pdf('a'));
-    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    const tab = { opener: window } as unknown as Window;
+    const open = vi.spyOn(window, 'open').mockImplementation(() => tab);
     const viewer = new BrowserFileViewer(store);
-    expect(await viewer.open(path)).toBe(true);
-    expect(open).toHaveBeenCalledWith('blob:http://localhost/1', '_blank', 'noopener');
-    expect(await viewer.open('Download/OstrelRiruza/other.pdf')).toBe(false);
+    expect((await viewer.open(path)).kind).toBe('done');
+    expect(open).toHaveBeenCalledWith('blob:http://localhost/1', '_blank');
+    expect(tab.opener).toBeNull();
+    // A pop-up blocker answers with no window at all.
+    open.mockImplementation(() => null);
+    expect((await viewer.open(path)).kind).toBe('permissionDenied');
+    open.mockImplementation(() => {
+      throw new Error('no windows here');
+    });
+    expect(await viewer.open(path)).toEqual({ kind: 'error', message: 'no windows here' });
+    expect((await viewer.open('Download/OstrelRiruza/other.pdf')).kind).toBe('fileNotFound');
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { AppRegistry } from '../core/registry';
 import { SettingDeliveryMethodDataDeliveryRatesModel } from '../models/setting/setting_delivery_method_model';
 import { samplePromotionBundle as bundle } from '../testing/sample_promotion';
 import { PromotionCartProvider } from './promotion_cart_provider';
-import { emptyInactiveMemberCarts, purchaseCartHolders, registerCartHolders } from './purchase_cart_holders';
+import { emptyMemberCarts, registerCartHolders } from './purchase_cart_holders';
 
 function cart(clock = () => 1_700_000_000_000) {
   const c = new PromotionCartProvider(clock);
@@ -126,15 +126,13 @@ describe('totals and the local shipping fee', () => {
 });
 
 describe('as an app-wide holder', () => {
-  it('is built by its name at its first lookup and keeps its lines when the mall carts are emptied', () => {
+  it('is built by its name at its first lookup and emptied with the other carts', () => {
     const registry = registerCartHolders(new AppRegistry());
     expect(registry.isCreated(PromotionCartProvider)).toBe(false);
     const c = registry.lookup(PromotionCartProvider);
     expect(registry.lookup(PromotionCartProvider)).toBe(c);
     c.addCart(bundle());
-    emptyInactiveMemberCarts(registry);
-    expect(c.totalItems()).toBe(1);
-    // No payment page empties it: its row has no checkout tag.
-    expect(purchaseCartHolders.find((h) => h.name === PromotionCartProvider.registryName)?.origin).toBeNull();
+    emptyMemberCarts(registry);
+    expect(c.totalItems()).toBe(0);
   });
 });

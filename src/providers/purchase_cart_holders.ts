@@ -1,44 +1,38 @@
 import type { AppRegistry, NamedRegistryKey } from '../core/registry';
-import type { BundleCart, BundleCartLine, CartBundle } from './bundle_cart';
+
+/** What a sign-out and a payment's end need of a cart holder, whatever its lines are. */
+export interface MemberCart {
+  removeAllCart(): void;
+  totalItems(): number;
+}
 
 /**
- * What the app needs to know of a purchase flow's cart holder. The holder class is registered by
- * its `registryName`, so its code (and the decimals it sums with) loads with its flow, not at start.
+ * What the app needs to know of a cart holder. The holder class is registered by its
+ * `registryName`, so its code (and the decimals it sums with) loads with its flow, not at start.
  */
 export interface PurchaseCartHolderEntry {
   /** The holder class's static `registryName`. */
   readonly name: string;
   /** The tag its checkout opens the payment page with; the page's end empties this cart (none: never). */
   readonly origin: string | null;
-  /** The mall carts are also emptied when the member is found inactive. */
-  readonly emptiedWhenInactive: boolean;
 }
 
-/** Every flow's cart holder, in the order the app registers them. Each later flow adds its row. */
+/**
+ * Every cart holder, in the order the app registers them. Each later flow adds its row; every row
+ * is emptied when the member signs out or is found inactive, so the next member finds none of it.
+ */
 export const purchaseCartHolders: PurchaseCartHolderEntry[] = [
-  { name: 'PurchaseUpgradeCartProvider', origin: 'PurchaseUpgradeCheckout', emptiedWhenInactive: false },
-  {
-    name: 'PurchaseNewSubAccountCartProvider',
-    origin: 'PurchaseNewSubAccountCheckout',
-    emptiedWhenInactive: false,
-  },
-  {
-    name: 'PurchaseReferNewAgentCartProvider',
-    origin: 'PurchaseNewAgentCheckout',
-    emptiedWhenInactive: false,
-  },
+  { name: 'PurchaseUpgradeCartProvider', origin: 'PurchaseUpgradeCheckout' },
+  { name: 'PurchaseNewSubAccountCartProvider', origin: 'PurchaseNewSubAccountCheckout' },
+  { name: 'PurchaseReferNewAgentCartProvider', origin: 'PurchaseNewAgentCheckout' },
   // Paid from e-cash only, so no payment page ever ends with this tag.
-  {
-    name: 'PurchaseReferByLinkCartProvider',
-    origin: 'PurchaseReferByLinkCheckout',
-    emptiedWhenInactive: false,
-  },
+  { name: 'PurchaseReferByLinkCartProvider', origin: 'PurchaseReferByLinkCheckout' },
   // The older mall pays from e-cash only.
-  { name: 'QMallCartProvider', origin: null, emptiedWhenInactive: true },
-  // A finished online payment leaves the new mall cart as it is; only its e-cash order empties it.
-  { name: 'QMallNewFlowCartProvider', origin: null, emptiedWhenInactive: true },
-  // Keeps its lines after an online payment and at sign-out, until the next delivery choice.
-  { name: 'PromotionCartProvider', origin: null, emptiedWhenInactive: false },
+  { name: 'QMallCartProvider', origin: null },
+  { name: 'QMallNewFlowCartProvider', origin: 'QMallCheckout' },
+  { name: 'PromotionCartProvider', origin: 'PromotionCheckout' },
+  // Points are spent by a redeem order only; no payment page ever opens for them.
+  { name: 'RedeemPointProvider', origin: null },
 ];
 
 const build = <T>(Key: NamedRegistryKey<T>): T => new Key();
@@ -55,16 +49,17 @@ export function registerCartHolders(
 export function builtCartHolder(
   registry: AppRegistry,
   holder: PurchaseCartHolderEntry,
-): BundleCart<CartBundle, BundleCartLine<CartBundle>> | undefined {
+): MemberCart | undefined {
   return registry.createdNamed(holder.name);
 }
 
-/** Empties the carts an inactive member loses, in table order; each notifies its listeners. */
-export function emptyInactiveMemberCarts(
+/**
+ * Empties every cart the app holds, in table order; each notifies its listeners. Run when a member
+ * signs out or is signed out, so nothing of one member's shopping reaches the next.
+ */
+export function emptyMemberCarts(
   registry: AppRegistry,
   holders: readonly PurchaseCartHolderEntry[] = purchaseCartHolders,
 ): void {
-  for (const holder of holders) {
-    if (holder.emptiedWhenInactive) builtCartHolder(registry, holder)?.removeAllCart();
-  }
+  for (const holder of holders) builtCartHolder(registry, holder)?.removeAllCart();
 }

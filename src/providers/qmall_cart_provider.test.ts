@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppRegistry } from '../core/registry';
 import { ShopQMallShopDataModel } from '../models/shop/shop_bundle_model';
 import { sampleBundleJson } from '../testing/sample_bundles';
-import { emptyInactiveMemberCarts, registerCartHolders } from './purchase_cart_holders';
+import { emptyMemberCarts, registerCartHolders } from './purchase_cart_holders';
 import { PurchaseUpgradeCartProvider } from './purchase_upgrade_cart_provider';
 import { QMallCartProvider } from './qmall_cart_provider';
 
@@ -25,13 +25,13 @@ describe('QMallCartProvider', () => {
     expect(cart.totalPrice().toString()).toBe('169.9');
   });
 
-  it('is emptied with the mall carts when the member is found inactive or signs out', () => {
+  it('is emptied with every other cart when the member is found inactive or signs out', () => {
     const registry = registerCartHolders(new AppRegistry());
     const mall = registry.lookup(QMallCartProvider);
     const upgrade = registry.lookup(PurchaseUpgradeCartProvider);
     mall.addCart(product(), 1);
     upgrade.addCart(product(), 1);
-    emptyInactiveMemberCarts(registry);
-    expect([mall.totalItems(), upgrade.totalItems()]).toEqual([0, 1]);
+    emptyMemberCarts(registry);
+    expect([mall.totalItems(), upgrade.totalItems()]).toEqual([0, 0]);
   });
 });

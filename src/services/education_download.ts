@@ -1,6 +1,14 @@
 import { hasControlCharacter, isPlainFileName } from '../platform/file_store';
 import { getPlatform } from '../platform/platform';
 import { ApiSettings } from '../shared/api_settings';
+import {
+  type DocumentDownload,
+  type DocumentType,
+  isDocument,
+  notSaved,
+  refusal,
+  saved,
+} from './document_reply';
 import { writeUnderFreeName } from './download_names';
 import { RECEIPT_FOLDER } from './order_service';
 import { sendRequest } from './service_frame';
@@ -18,6 +26,13 @@ export const educationExtension: Record<EducationFileKind, string> = {
 };
 
 const contentType: Record<string, string> = { '.pdf': 'application/pdf', '.png': 'image/png' };
+
+/** What each kind's reply must hold to be saved. */
+const documentType: Record<EducationFileKind, DocumentType> = {
+  certificate: 'pdf',
+  document: 'pdf',
+  image: 'image',
+};
 
 const NAME_PATTERN = /filename[^;=\n]*=((['"]).*?\2|[^;\n]*)/i;
 
@@ -85,39 +100,32 @@ export function downloadableUrl(url: string): URL | null {
   return null;
 }
 
-async function isErrorReply(body: Uint8Array): Promise<boolean> {
-  try {
-    const value: unknown = JSON.parse(new TextDecoder().decode(body));
-    return typeof value === 'object' && value !== null && (value as { error?: unknown }).error === true;
-  } catch {
-    return false;
-  }
-}
-
 /**
  * Fetches a server-named file without the API's headers and stores it in the download folder
- * under its served stem and the kind's extension, numbered on a clash. Gives the stored path, or
- * "" when nothing was stored; never fails.
+ * under its served stem and the kind's extension, numbered on a clash. Only the kind's document is
+ * stored: any other reply gives "" and, from a failure envelope, its Message. Never fails.
  */
-export async function saveDownloadFile(url: string, kind: EducationFileKind): Promise<string> {
+export async function saveDownloadFile(url: string, kind: EducationFileKind): Promise<DocumentDownload> {
   try {
     const address = downloadableUrl(url);
-    if (address == null) return '';
+    if (address == null) return notSaved();
     const response = await sendRequest(address.href, { method: 'GET', cache: 'no-store' });
     const body = new Uint8Array(await response.arrayBuffer());
-    if (response.status === 200 && (await isErrorReply(body))) return '';
+    // A refusal ({"error": true}, an envelope, an empty or cut body) creates no folder either.
+    if (response.status === 200 && !isDocument(body, documentType[kind])) return refusal(body);
     const store = getPlatform().fileStore;
     if (!store.folderExists(EDUCATION_FOLDER))
       await store.createFolder(EDUCATION_FOLDER).catch(() => undefined);
-    if (response.status !== 200) return '';
+    if (response.status !== 200) return notSaved();
     const ext = educationExtension[kind];
     const stem = educationFileStem(response.headers.get('content-disposition'), Date.now());
-    return await writeUnderFreeName(
+    const path = await writeUnderFreeName(
       EDUCATION_FOLDER,
       (taken) => numberedEducationName(stem, ext, taken),
       (name) => store.write(EDUCATION_FOLDER, name, new Blob([body], { type: contentType[ext] })),
     );
+    return path === '' ? notSaved() : saved(path);
   } catch {
-    return '';
+    return notSaved();
   }
 }

@@ -293,7 +293,12 @@ describe('downloads', () => {
     expect(downloadableUrl(url) !== null).toBe(allowed);
   });
 
-  const pdf = { status: 200, contentType: 'application/pdf', body: '%PDF-1.4' };
+  const pdf = { status: 200, contentType: 'application/pdf', body: '%PDF-1.4 certificate\n%%EOF\n' };
+  const png = {
+    status: 200,
+    contentType: 'image/png',
+    body: new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]),
+  };
 
   it('fetches without the API headers and stores numbered copies, never overwriting', async () => {
     const header = { 'content-disposition': 'attachment; filename="Certificate_2024.pdf"' };
@@ -318,7 +323,7 @@ describe('downloads', () => {
     await vi.waitFor(() => expect(http.requests).toHaveLength(2));
     for (let i = 0; i < 20; i++) await Promise.resolve();
     release();
-    const [first, second] = await downloads;
+    const [first, second] = (await downloads).map((d) => d.path);
     expect([first, second].sort()).toEqual(
       [
         `Download/${EDUCATION_FOLDER}/Certificate_2024.pdf`,
@@ -329,27 +334,46 @@ describe('downloads', () => {
   });
 
   it('stores an image under the png extension', async () => {
-    recordingFetch().reply({ ...pdf, headers: { 'content-disposition': 'attachment; filename=photo.jpg' } });
-    expect(await service().downloadMaterialImage('https://files.example.com/p')).toBe(
-      `Download/${EDUCATION_FOLDER}/photo.png`,
-    );
+    recordingFetch().reply({ ...png, headers: { 'content-disposition': 'attachment; filename=photo.jpg' } });
+    expect(await service().downloadMaterialImage('https://files.example.com/p')).toEqual({
+      path: `Download/${EDUCATION_FOLDER}/photo.png`,
+      message: null,
+    });
   });
 
+  const json = (body: string) => ({ status: 200, contentType: 'application/json', body });
   it.each([
-    ['status 404', { status: 404, body: 'nope' }, true],
-    ['an error reply', { status: 200, contentType: 'application/json', body: '{"error":true}' }, true],
-    ['an address refused', null, false],
-  ])('stores nothing on %s', async (_name, reply, fetched) => {
+    ['status 404', 'document', { status: 404, body: 'nope' }, true, null],
+    ['an error reply', 'document', json('{"error":true}'), true, null],
+    ['an "error" that is only a text', 'document', json('{"error":"true"}'), true, null],
+    [
+      'a failure envelope',
+      'certificate',
+      json('{"StatusCode":0,"Message":"No certificate"}'),
+      true,
+      'No certificate',
+    ],
+    [
+      'an envelope without data',
+      'certificate',
+      json('{"StatusCode":1,"Message":"Success","Data":null}'),
+      true,
+      null,
+    ],
+    ['a cut PDF', 'certificate', { ...pdf, body: '%PDF-1.4 certif' }, true, null],
+    ['a PDF where a picture was asked', 'image', pdf, true, null],
+    ['an address refused', 'document', null, false, null],
+  ] as const)('stores nothing on %s', async (_name, kind, reply, fetched, message) => {
     const http = recordingFetch();
     if (reply) http.reply(reply);
     const url = reply ? 'https://files.example.com/c' : 'http://files.example.com/c';
-    expect(await service().downloadMaterialDocument(url)).toBe('');
+    const download = {
+      certificate: () => service().downloadCertificate(url),
+      document: () => service().downloadMaterialDocument(url),
+      image: () => service().downloadMaterialImage(url),
+    }[kind];
+    expect(await download()).toEqual({ path: '', message });
     expect(platform.fileStore.written).toEqual([]);
     expect(http.requests.length > 0).toBe(fetched);
-  });
-
-  it('stores an "error" that is only a text like any file', async () => {
-    recordingFetch().reply({ status: 200, contentType: 'application/json', body: '{"error":"true"}' });
-    expect(await service().downloadMaterialDocument('https://files.example.com/c')).toMatch(/\d+\.pdf$/);
   });
 });

@@ -26,6 +26,7 @@ import {
   EducationGetMaterialYoutubeLinkModel,
   EducationGetVideoCategoryModel,
 } from '../models/education/education_material_models';
+import type { DocumentDownload } from './document_reply';
 import { type EducationFileKind, saveDownloadFile } from './education_download';
 import {
   ApiFailure,
@@ -178,19 +179,19 @@ export class EducationService implements ServiceAuth {
     throw messageFailure(envelope);
   }
 
-  downloadCertificate(url: string): Promise<string> {
+  downloadCertificate(url: string): Promise<DocumentDownload> {
     return this.download(url, 'certificate');
   }
 
-  downloadMaterialDocument(url: string): Promise<string> {
+  downloadMaterialDocument(url: string): Promise<DocumentDownload> {
     return this.download(url, 'document');
   }
 
-  downloadMaterialImage(url: string): Promise<string> {
+  downloadMaterialImage(url: string): Promise<DocumentDownload> {
     return this.download(url, 'image');
   }
 
-  private download(url: string, kind: EducationFileKind): Promise<string> {
+  private download(url: string, kind: EducationFileKind): Promise<DocumentDownload> {
     return saveDownloadFile(url, kind);
   }
 }

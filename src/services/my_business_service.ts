@@ -35,6 +35,7 @@ import {
   MyBusinessTaxCommissionModel,
   MyBusinessTaxWithdrawalModel,
 } from '../models/my_business/my_business_tax_models';
+import { type DocumentDownload, notSaved } from './document_reply';
 import {
   type FormFields,
   readReply,
@@ -191,14 +192,14 @@ export class MyBusinessService implements ServiceAuth {
   }
 
   /** The commission tax document saved in the download folder: its path, or "" when none was saved. */
-  downloadTaxCommission(form: MyBusinessGetDownloadTaxCommissionFormModel): Promise<string> {
+  downloadTaxCommission(form: MyBusinessGetDownloadTaxCommissionFormModel): Promise<DocumentDownload> {
     return this.download('API/Report/DownloadTaxCommission', (memberId) =>
       taxQuery(memberId, form, ['commissionTypeId', String(form.commissionTypeId)]),
     );
   }
 
   /** The withdrawal tax document saved in the download folder: its path, or "" when none was saved. */
-  downloadTaxWithdrawal(form: MyBusinessGetDownloadTaxWithdrawalFormModel): Promise<string> {
+  downloadTaxWithdrawal(form: MyBusinessGetDownloadTaxWithdrawalFormModel): Promise<DocumentDownload> {
     return this.download('API/Report/DownloadTaxWithdrawal', (memberId) =>
       taxQuery(memberId, form, ['dateFilterTypeId', String(form.dateFilterTypeId)]),
     );
@@ -225,7 +226,7 @@ export class MyBusinessService implements ServiceAuth {
   }
 
   // Never fails: whatever goes wrong, nothing is reported as saved.
-  private async download(path: string, fields: (memberId: string) => FormFields): Promise<string> {
+  private async download(path: string, fields: (memberId: string) => FormFields): Promise<DocumentDownload> {
     try {
       const { baseUrl, memberId } = await resolveMemberBase();
       const url = `${baseUrl}${path}?${reportQuery(fields(memberId))}`;
@@ -233,7 +234,7 @@ export class MyBusinessService implements ServiceAuth {
       return await saveTaxDocument(response, Date.now());
     } catch (e) {
       console.warn(`Download error: ${e instanceof Error ? e.message : String(e)}`);
-      return '';
+      return notSaved();
     }
   }
 }

@@ -2,6 +2,7 @@ import type { OrderDetailFormModel } from '../models/order/order_detail_form_mod
 import { OrderDetailModel } from '../models/order/order_detail_model';
 import { hasControlCharacter } from '../platform/file_store';
 import { getPlatform } from '../platform/platform';
+import { type DocumentDownload, isWholePdf, notSaved, refusal } from './document_reply';
 import { formBody, getQuery, resolveMemberBase, type ServiceAuth, sendRequest } from './service_frame';
 import { wireInt } from './wire_values';
 
@@ -72,11 +73,11 @@ export class OrderService implements ServiceAuth {
       });
       if (response.status !== 200) {
         response.body?.cancel().catch(() => {});
-        return notSaved(null);
+        return notSaved();
       }
       // The whole reply is read before anything is written, so a broken transfer saves nothing.
       const bytes = new Uint8Array(await response.arrayBuffer());
-      if (!isWholePdf(bytes)) return notSaved(failureMessage(bytes));
+      if (!isWholePdf(bytes)) return refusal(bytes);
       // Receipts are PDFs whatever type the reply names, so the viewer shows rather than downloads them.
       const content = new Blob([bytes], { type: 'application/pdf' });
       const store = getPlatform().fileStore;
@@ -85,38 +86,10 @@ export class OrderService implements ServiceAuth {
       return { path: await store.write(RECEIPT_FOLDER, name, content), message: null };
     } catch (e) {
       console.warn(`Download error: ${e instanceof Error ? e.message : String(e)}`);
-      return notSaved(null);
+      return notSaved();
     }
   }
 }
 
 /** A saved receipt's path; or "" and, when the server said why, its Message. */
-export interface ReceiptDownload {
-  readonly path: string;
-  readonly message: string | null;
-}
-
-const notSaved = (message: string | null): ReceiptDownload => ({ path: '', message });
-
-const latin1 = (bytes: Uint8Array) => String.fromCharCode(...bytes);
-
-/** A whole PDF: its header first and its end marker in its last kilobyte, which a cut body lacks. */
-export function isWholePdf(bytes: Uint8Array): boolean {
-  if (latin1(bytes.subarray(0, 5)) !== '%PDF-') return false;
-  return latin1(bytes.subarray(Math.max(5, bytes.length - 1024))).includes('%%EOF');
-}
-
-/** The Message of a JSON failure envelope; null for any other body. */
-function failureMessage(bytes: Uint8Array): string | null {
-  try {
-    // Any JSON value: one without these keys (null, a list, a text) reads as no message.
-    const reply = JSON.parse(new TextDecoder().decode(bytes)) as {
-      StatusCode?: unknown;
-      Message?: unknown;
-    } | null;
-    const message = reply?.Message;
-    return reply?.StatusCode !== 1 && typeof message === 'string' && message.trim() !== '' ? message : null;
-  } catch {
-    return null;
-  }
-}
+export type ReceiptDownload = DocumentDownload;

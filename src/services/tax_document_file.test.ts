@@ -59,7 +59,7 @@ beforeEach(async () => {
 describe('saving a tax document', () => {
   it('numbers copies from the base name: (1), then (2)', async () => {
     const paths = [];
-    for (let i = 0; i < 3; i++) paths.push(await saveTaxDocument(pdfReply(), NOW));
+    for (let i = 0; i < 3; i++) paths.push((await saveTaxDocument(pdfReply(), NOW)).path);
     expect(paths).toEqual([
       'Download/OstrelRiruza/Tax Commission.pdf',
       'Download/OstrelRiruza/Tax Commission(1).pdf',
@@ -84,7 +84,7 @@ describe('saving a tax document', () => {
     const second = saveTaxDocument(pdfReply(), NOW);
     await new Promise((resolve) => setTimeout(resolve, 0));
     release();
-    const paths = await Promise.all([first, second]);
+    const paths = (await Promise.all([first, second])).map((d) => d.path);
     expect(paths).toEqual([
       'Download/OstrelRiruza/Tax Commission.pdf',
       'Download/OstrelRiruza/Tax Commission(1).pdf',
@@ -93,28 +93,34 @@ describe('saving a tax document', () => {
   });
 
   it.each([
-    ['an error body', new Response('{"error":true}', { status: 200 })],
+    ['an error body', new Response('{"error":true}', { status: 200 }), null],
     [
       'a failure envelope',
       new Response('{"StatusCode":0,"Message":"Not ready","Data":"null"}', { status: 200 }),
+      'Not ready',
     ],
-    ['a 404', new Response('missing', { status: 404 })],
-    ['a 503', new Response('', { status: 503 })],
-  ])('%s saves nothing and gives ""', async (_name, reply) => {
-    expect(await saveTaxDocument(reply, NOW)).toBe('');
+    // Whatever its StatusCode, an envelope is no document.
+    [
+      'a success envelope without data',
+      new Response('{"StatusCode":1,"Message":"Success","Data":null}'),
+      null,
+    ],
+    ['a JSON body', new Response('{"StatusCode":1,"Data":"x"}', { status: 200 }), null],
+    ['a cut PDF', new Response('%PDF-1.4 tax, cut short', { status: 200 }), null],
+    ['an empty body', new Response('', { status: 200 }), null],
+    ['an error page', new Response('<!DOCTYPE html><html></html>', { status: 200 }), null],
+    ['a 404', new Response('missing', { status: 404 }), null],
+    ['a 503', new Response('', { status: 503 }), null],
+  ])('%s saves nothing and gives "" with the Message %s', async (_name, reply, message) => {
+    expect(await saveTaxDocument(reply, NOW)).toEqual({ path: '', message });
     expect(platform.fileStore.written).toEqual([]);
-  });
-
-  it('a JSON body that is not a failure is the document', async () => {
-    const reply = new Response('{"StatusCode":1,"Data":"x"}', { status: 200 });
-    expect(await saveTaxDocument(reply, NOW)).toBe('Download/OstrelRiruza/1717000000123');
   });
 
   it('a write that fails is never reported as saved, and frees its name', async () => {
     platform.fileStore.failWrites = true;
-    expect(await saveTaxDocument(pdfReply(), NOW)).toBe('');
+    expect(await saveTaxDocument(pdfReply(), NOW)).toEqual({ path: '', message: null });
     platform.fileStore.failWrites = false;
-    expect(await saveTaxDocument(pdfReply(), NOW)).toBe('Download/OstrelRiruza/Tax Commission.pdf');
+    expect((await saveTaxDocument(pdfReply(), NOW)).path).toBe('Download/OstrelRiruza/Tax Commission.pdf');
   });
 });
 
@@ -150,7 +156,10 @@ describe('the two downloads', () => {
       contentType: 'application/pdf',
       headers: { 'content-disposition': 'attachment; filename="Tax.pdf"' },
     });
-    expect(await call(new MyBusinessService('T0k3n', '1.2.6.7'))).toBe('Download/OstrelRiruza/Tax.pdf');
+    expect(await call(new MyBusinessService('T0k3n', '1.2.6.7'))).toEqual({
+      path: 'Download/OstrelRiruza/Tax.pdf',
+      message: null,
+    });
     expect(http.last.url).toBe(`http://127.0.0.1:8787/${address}`);
   });
 
@@ -165,6 +174,6 @@ describe('the two downloads', () => {
         endDate: '',
         commissionTypeId: 0,
       }),
-    ).toBe('');
+    ).toEqual({ path: '', message: null });
   });
 });

@@ -1,4 +1,5 @@
 import { getPlatform } from '../platform/platform';
+import { type DocumentDownload, isWholePdf, notSaved, refusal, saved } from './document_reply';
 import { writeUnderFreeName } from './download_names';
 import { plainFileName, RECEIPT_FOLDER } from './order_service';
 
@@ -45,42 +46,30 @@ function freeName(taken: (name: string) => boolean, { base, extension }: Documen
   return candidate;
 }
 
-/** A body that says it failed: {"error": true}, or an envelope whose StatusCode is not 1. */
-export function isFailureBody(bytes: Uint8Array): boolean {
-  let value: unknown;
-  try {
-    value = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
-  } catch {
-    return false;
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const body = value as Record<string, unknown>;
-  return body.error === true || (Object.hasOwn(body, 'StatusCode') && body.StatusCode !== 1);
-}
-
 /**
- * Saves a document reply in the download folder and gives its path; "" when the reply is not a
- * document or the write failed, so a failure is never reported as a download.
+ * Saves a document reply in the download folder and gives its path. Only a whole PDF is a tax
+ * document: any other reply (an envelope of any StatusCode, {"error": true}, a cut transfer) gives
+ * "" and, from a failure envelope, its Message, so a failure is never reported as a download.
  */
-export async function saveTaxDocument(response: Response, nowMs: number): Promise<string> {
+export async function saveTaxDocument(response: Response, nowMs: number): Promise<DocumentDownload> {
   if (response.status !== 200) {
     response.body?.cancel().catch(() => {});
-    return '';
+    return notSaved();
   }
   const bytes = new Uint8Array(await response.arrayBuffer());
-  if (isFailureBody(bytes)) return '';
+  if (!isWholePdf(bytes)) return refusal(bytes);
   const store = getPlatform().fileStore;
   if (!store.folderExists(TAX_DOCUMENT_FOLDER)) await store.createFolder(TAX_DOCUMENT_FOLDER);
   const name = taxDocumentName(response.headers.get('content-disposition'), nowMs);
-  const type = response.headers.get('content-type') ?? 'application/octet-stream';
   try {
-    return await writeUnderFreeName(
+    const path = await writeUnderFreeName(
       TAX_DOCUMENT_FOLDER,
       (taken) => freeName(taken, name),
-      (free) => store.write(TAX_DOCUMENT_FOLDER, free, new Blob([bytes], { type })),
+      (free) => store.write(TAX_DOCUMENT_FOLDER, free, new Blob([bytes], { type: 'application/pdf' })),
     );
+    return saved(path);
   } catch (e) {
     console.warn(`Download error: ${e instanceof Error ? e.message : String(e)}`);
-    return '';
+    return notSaved();
   }
 }

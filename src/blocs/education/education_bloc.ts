@@ -21,6 +21,7 @@ import type {
   EducationGetMaterialImageModel,
   EducationGetMaterialYoutubeLinkModel,
 } from '../../models/education/education_material_models';
+import type { DocumentDownload } from '../../services/document_reply';
 import { EducationService } from '../../services/education_service';
 import { ApiSettings } from '../../shared/api_settings';
 import { runCall } from '../common/run_call';
@@ -231,16 +232,16 @@ export class EducationBloc extends Bloc<EducationEvent, EducationState> {
     return wrapFailure(() => service().getMaterialYoutubeLink(form));
   }
 
-  /** Certificates and materials; "" when nothing was stored. */
-  downloadCertificate(url: string): Promise<string> {
+  /** Certificates and materials; the path "" when nothing was stored. */
+  downloadCertificate(url: string): Promise<DocumentDownload> {
     return service().downloadCertificate(url);
   }
 
-  downloadMaterialDocument(url: string): Promise<string> {
+  downloadMaterialDocument(url: string): Promise<DocumentDownload> {
     return service().downloadMaterialDocument(url);
   }
 
-  downloadMaterialImage(url: string): Promise<string> {
+  downloadMaterialImage(url: string): Promise<DocumentDownload> {
     return service().downloadMaterialImage(url);
   }
 }

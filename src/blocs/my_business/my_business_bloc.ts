@@ -24,6 +24,7 @@ import type {
   MyBusinessTaxCommissionModel,
   MyBusinessTaxWithdrawalModel,
 } from '../../models/my_business/my_business_tax_models';
+import type { DocumentDownload } from '../../services/document_reply';
 import { MyBusinessService } from '../../services/my_business_service';
 import { ApiSettings } from '../../shared/api_settings';
 import {
@@ -153,12 +154,12 @@ export class MyBusinessBloc extends Bloc<MyBusinessEvent, MyBusinessState> {
   }
 
   /** The commission tax document saved on the device: its path, or "" when none was saved. Never fails. */
-  downloadTaxCommission(form: MyBusinessGetDownloadTaxCommissionFormModel): Promise<string> {
+  downloadTaxCommission(form: MyBusinessGetDownloadTaxCommissionFormModel): Promise<DocumentDownload> {
     return this.service().downloadTaxCommission(form);
   }
 
   /** The withdrawal tax document saved on the device: its path, or "". Never fails. */
-  downloadTaxWithdrawal(form: MyBusinessGetDownloadTaxWithdrawalFormModel): Promise<string> {
+  downloadTaxWithdrawal(form: MyBusinessGetDownloadTaxWithdrawalFormModel): Promise<DocumentDownload> {
     return this.service().downloadTaxWithdrawal(form);
   }
 

@@ -3,10 +3,9 @@ import { AppRegistry } from '../../core/registry';
 import { SettingDeliveryMethodDataDeliveryRatesModel } from '../../models/setting/setting_delivery_method_model';
 import { ShopQMallNewFlowShopDataModel } from '../../models/shop/shop_bundle_model';
 import { sampleBundleJson } from '../../testing/sample_bundles';
-import { clearCartFor } from '../../ui/pages/webview/payment_origin';
 import {
   builtCartHolder,
-  emptyInactiveMemberCarts,
+  emptyMemberCarts,
   purchaseCartHolders,
   registerCartHolders,
 } from '../purchase_cart_holders';
@@ -76,15 +75,13 @@ describe('QMallNewFlowCartProvider', () => {
 });
 
 describe('the mall cart in the holders table', () => {
-  it('is emptied for an inactive member and at sign-out, but not by the end of a mall payment', () => {
+  it('is emptied for an inactive member and at sign-out', () => {
     const registry = registerCartHolders(new AppRegistry());
     const row = purchaseCartHolders.find((h) => h.name === QMallNewFlowCartProvider.registryName)!;
     const c = registry.lookup(QMallNewFlowCartProvider);
     expect(builtCartHolder(registry, row)).toBe(c);
     c.addCart(product(), 2);
-    clearCartFor('QMallCheckout');
-    expect(c.totalItems()).toBe(2);
-    emptyInactiveMemberCarts(registry);
+    emptyMemberCarts(registry);
     expect(c.totalItems()).toBe(0);
   });
 });

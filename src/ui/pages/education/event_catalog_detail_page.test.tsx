@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EducationBloc } from '../../../blocs/education/education_bloc';
 import { EducationGetEventDetail } from '../../../blocs/education/education_event';
 import { EducationEventDetailFormModel } from '../../../models/education/education_form_models';
@@ -132,6 +132,30 @@ describe('EventCatalogDetailPage', () => {
     expect(await screen.findByTestId('ticket-badge')).toHaveTextContent('ATTENDED');
     expect(screen.getByRole('button', { name: 'Download' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Scan Event QR Code To Check-in' })).toBeNull();
+  });
+
+  it.each([
+    ['file not found', 'fileNotFound', 'The certificate file was not found. Please download it again.'],
+    ['no application', 'noAppToOpen', 'No application can open this PDF. Please install a PDF reader.'],
+    ['permission denied', 'permissionDenied', 'Permission to open the certificate was denied.'],
+    ['any other error', 'error', 'Unable to open the certificate. Please try again.'],
+    ['done', 'done', null],
+  ] as const)('a viewer that answers %s is told apart', async (_name, kind, told) => {
+    const { user, platform, snackbar } = await openDetail({
+      [DETAIL]: detail({}, ticket({ RemainingTicket: 0, CheckinTicket: 2 })),
+      '/c/501': { raw: '%PDF-1.4 certificate\n%%EOF\n', status: 200, contentType: 'application/pdf' },
+    });
+    platform.fileViewer.result = { kind, message: 'as the viewer puts it' };
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    await user.click(await screen.findByRole('button', { name: 'View' }));
+    await user.click(await screen.findByRole('button', { name: 'View' }));
+    await waitFor(() => expect(platform.fileViewer.opened).toHaveLength(1));
+    if (told === null) {
+      await act(async () => undefined);
+      expect(snackbar.current).toBeNull();
+    } else {
+      await waitFor(() => expect(snackbar.current).toMatchObject({ message: told }));
+    }
   });
 
   it('a reply it cannot read says the server is under maintenance', async () => {

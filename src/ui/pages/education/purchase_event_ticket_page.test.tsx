@@ -89,6 +89,21 @@ describe('PurchaseEventTicketPage', () => {
     expect(await screen.findByText(words)).toBeInTheDocument();
   });
 
+  it.each([
+    ['a purchase', { message: 'ticket_purchase_successful' }, 'Ticket purchased successfully.'],
+    ['a refusal', { statusCode: 0, message: 'Event closed' }, 'Event closed'],
+  ])('after %s Submit is offered again and the balance is the one after it', async (_name, reply, words) => {
+    const { http, user } = await openPurchase({}, reply);
+    expect(await screen.findByTestId('ecash-balance')).toHaveTextContent('1,520.75');
+    http.answer('/API/wallet/Info', envelopeReply({ ECashWallet: 1440.25 }));
+    await buy(user);
+    expect(await screen.findByText(words)).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByTestId('ecash-balance')).toHaveTextContent('1,440.25'));
+    // The button is a button again, and a second purchase goes out.
+    await buy(user);
+    await waitFor(() => expect(http.to(PURCHASE)).toHaveLength(2));
+  });
+
   it('Cancel asks the detail beneath again and closes', async () => {
     const { http, user } = await openPurchase({});
     await user.click(screen.getByRole('button', { name: 'Cancel' }));

@@ -82,7 +82,7 @@ export function PurchaseEventTicketPage({ detail }: { detail: EducationEventDeta
   const education = useAppBloc(EducationBloc);
   const wallet = useAppBloc(MyWalletBloc);
   // Drawn again on every purchase state, so Submit follows the purchase under way.
-  useBlocState(education);
+  const educationState = useBlocState(education);
   const walletState = useBlocState(wallet);
   const walletSignOut = useLoadFailureSignOut();
   const [quantity, setQuantity] = useState(1);
@@ -100,6 +100,9 @@ export function PurchaseEventTicketPage({ detail }: { detail: EducationEventDeta
   });
 
   useBlocListener(education, (s: EducationState) => {
+    // Whatever the answer, the balance shown is the one after it.
+    if (s instanceof EducationPurchaseTicketSuccess || s instanceof EducationPurchaseTicketFailed)
+      wallet.add(new MyWalletInfo());
     if (s instanceof EducationPurchaseTicketSuccess) {
       const message = s.model.message ?? '';
       showCustomSnackbarSuccess(translate(message) ?? message);
@@ -129,7 +132,13 @@ export function PurchaseEventTicketPage({ detail }: { detail: EducationEventDeta
   );
   const buying = multiple ? quantity : 1;
   const total = unit === null ? null : unit.times(buying);
-  const purchasing = education.purchasing;
+  // The controller lets go of its flag only after it has told the answer; the answer itself ends the wait.
+  const purchasing =
+    education.purchasing &&
+    !(
+      educationState instanceof EducationPurchaseTicketSuccess ||
+      educationState instanceof EducationPurchaseTicketFailed
+    );
 
   // One confirmation at a time: a second tap on Submit while it is open asks nothing more.
   const asking = useRef(false);

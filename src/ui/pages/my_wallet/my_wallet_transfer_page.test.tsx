@@ -269,7 +269,8 @@ describe('MyWalletTransferPage transfer', () => {
     expect(receiverField()).toHaveValue('');
     expect(server.to('/API/wallet/Info').length).toBe(infos + 1);
     await waitFor(() => expect(server.to('/API/wallet/Transfers').length).toBe(lists + 1));
-    expect(totalText()).toBe('-100.00 MYR');
+    // No total of an amount the field no longer shows.
+    expect(totalText()).toBe('-0.00 MYR');
   });
 
   it('sends the amount completed by Submit itself, for each of two transfers in a row', async () => {

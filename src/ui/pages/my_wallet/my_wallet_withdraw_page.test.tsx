@@ -43,7 +43,7 @@ describe('MyWalletWithdrawPage figures', () => {
     ).toBeInTheDocument();
   });
 
-  it('raises a low amount to the minimum on completion and steps from the completed amount', async () => {
+  it('raises a low amount to the minimum on completion and steps from the amount shown', async () => {
     const { user } = await openWithdraw();
     await user.clear(amountField());
     await user.type(amountField(), '20{Enter}');
@@ -53,10 +53,10 @@ describe('MyWalletWithdrawPage figures', () => {
     expect(amountField()).toHaveValue('51.00');
     expect(row('Tax')).toBe('1.53 MYR');
 
-    // Typing alone recomputes nothing; leaving the field for "+" completes it first.
+    // The figures follow the field as it is typed, and "+" steps from what it shows.
     await user.clear(amountField());
     await user.type(amountField(), '80');
-    expect(row('Tax')).toBe('1.53 MYR');
+    expect(row('Tax')).toBe('2.40 MYR');
     await user.click(screen.getByRole('button', { name: '+' }));
     expect(amountField()).toHaveValue('81.00');
     expect(row('Tax')).toBe('2.43 MYR');

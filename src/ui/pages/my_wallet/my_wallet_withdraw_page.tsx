@@ -137,7 +137,7 @@ export function MyWalletWithdrawPage({
     auth.add(new AuthGetUser());
   }, [auth]);
 
-  /** After a result and on pull-down; the figures keep the last completed amount. */
+  /** After a result and on pull-down; the field is emptied, and the figures follow it. */
   const refresh = () => {
     wallet.add(new MyWalletInfo());
     auth.add(new AuthGetUser());

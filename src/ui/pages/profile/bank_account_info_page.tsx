@@ -13,6 +13,7 @@ import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import type { UserDataModel } from '../../../models/auth/user_data_model';
 import { BankAccountInfoUpdateFormModel } from '../../../models/profile/bank_account_info_update_form_model';
 import { SubmitButton } from '../../widgets/buttons/submit_button';
+import { textCaps } from '../../widgets/forms/text_caps';
 import { TextController } from '../../widgets/forms/text_controller';
 import { fieldText, useOwnMemberLoad } from '../../widgets/profile/own_member_load';
 import { MemberFormBodyView, ProfileTextRow } from '../../widgets/profile/profile_form_parts';
@@ -78,13 +79,21 @@ export default function BankAccountInfoPage() {
             key="n"
             label={l10n.t('account_number', 'Account Number')}
             controller={fields.number}
+            keyboardType="number"
+            cap={textCaps.bankAccountNumber}
           />,
           <ProfileTextRow
             key="h"
             label={l10n.t('account_holder', 'Account Holder')}
             controller={fields.holder}
+            cap={textCaps.name}
           />,
-          <ProfileTextRow key="b" label={l10n.t('bank_name', 'Bank Name')} controller={fields.bank} />,
+          <ProfileTextRow
+            key="b"
+            label={l10n.t('bank_name', 'Bank Name')}
+            controller={fields.bank}
+            cap={textCaps.name}
+          />,
           isIndianMember(member) && (
             <ProfileTextRow
               key="i"
@@ -93,7 +102,12 @@ export default function BankAccountInfoPage() {
             />
           ),
           isIndianMember(member) && (
-            <ProfileTextRow key="p" label={l10n.t('Pancard_No', 'Pancard No')} controller={fields.pan} />
+            <ProfileTextRow
+              key="p"
+              label={l10n.t('Pancard_No', 'Pancard No')}
+              controller={fields.pan}
+              cap={textCaps.documentNumber}
+            />
           ),
           <Box key="s" sx={{ display: 'flex', justifyContent: 'center' }}>
             <SubmitButton

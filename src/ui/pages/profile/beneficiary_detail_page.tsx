@@ -12,6 +12,7 @@ import { useAppBloc, useBlocListener, useBlocState } from '../../../core/bloc_re
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import { BeneficiaryDetailUpdateFormModel } from '../../../models/profile/beneficiary_detail_update_form_model';
 import { SubmitButton } from '../../widgets/buttons/submit_button';
+import { textCaps } from '../../widgets/forms/text_caps';
 import { TextController } from '../../widgets/forms/text_controller';
 import { dialCode, fieldText, useOwnMemberLoad } from '../../widgets/profile/own_member_load';
 import { MemberFormBodyView, ProfileTextRow } from '../../widgets/profile/profile_form_parts';
@@ -66,6 +67,7 @@ export default function BeneficiaryDetailPage() {
             key="n"
             label={l10n.t('beneficiary_name', 'Beneficiary Name')}
             controller={fields.name}
+            cap={textCaps.name}
           />,
           <ProfileTextRow
             key="r"
@@ -77,12 +79,14 @@ export default function BeneficiaryDetailPage() {
             label={l10n.t('beneficiary_phone_number', 'Beneficiary Phone Number')}
             controller={fields.phone}
             keyboardType="phone"
+            cap={textCaps.phone}
             prefix={dialCode(member?.phoneCode)}
           />,
           <ProfileTextRow
             key="i"
             label={l10n.t('beneficiary_ic', 'Beneficiary IC/Passport')}
             controller={fields.ic}
+            cap={textCaps.documentNumber}
           />,
           <Box key="s" sx={{ display: 'flex', justifyContent: 'center' }}>
             <SubmitButton

@@ -73,6 +73,23 @@ describe('the personal details page', () => {
     );
   });
 
+  it.each([
+    ['an error page', { raw: '<!DOCTYPE html><html><body>Runtime Error</body></html>', status: 500 }],
+    ['a cut reply', { raw: '{"StatusCode":1,"Message":"Succ', status: 200 }],
+    ['a refusal', { statusCode: 0, message: 'Not now' }],
+  ] as const)('a save answered with %s keeps the form and the edits', async (_name, reply) => {
+    const page = await open({ [UPDATE]: reply });
+    await page.user.clear(address());
+    await page.user.type(address(), '7 Jalan Baru');
+    await page.user.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(page.snackbar.current).not.toBeNull());
+    expect(page.api.to(UPDATE)).toHaveLength(1);
+    expect(((await screen.findByRole('textbox', { name: 'Address' })) as HTMLInputElement).value).toBe(
+      '7 Jalan Baru',
+    );
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
+  });
+
   it('a save sends the record with the edits and lands on the profile menu', async () => {
     const page = await open({ [UPDATE]: { data: record() } });
     await page.user.clear(address());

@@ -74,6 +74,7 @@ import { loadFailureText, maintenanceFailure } from '../../widgets/dialogs/failu
 import { showMaintenancePopup } from '../../widgets/dialogs/maintenance_popup';
 import { maintenanceSignOut } from '../../widgets/dialogs/maintenance_sign_out';
 import { CustomFormFieldSolid } from '../../widgets/forms/form_fields';
+import { textCaps } from '../../widgets/forms/text_caps';
 import { dialCode } from '../../widgets/profile/own_member_load';
 import {
   BusyBody,
@@ -101,6 +102,16 @@ import { pickIdentityCardPicture } from '../../widgets/purchase/new_agent_pictur
 
 const orDash = (value: string | null | undefined) => (value == null || value === '' ? '-' : value);
 
+/** The failures of the page's own actions: the form stays as the member left it, whatever the cause. */
+const keepsForm = (s: AuthState) =>
+  s instanceof AuthProfileUpdateFailed ||
+  s instanceof AuthUploadProfileImageFailed ||
+  s instanceof AuthUploadICImageFailed ||
+  s instanceof AuthDeleteProfileImageFailed ||
+  s instanceof AuthDeleteICImageFailed ||
+  s instanceof ValidateTINFailed ||
+  s instanceof ValidateICByMemberFailed;
+
 /** The member's record as the server holds it, with the address, tax and e-invoice data to correct. */
 export default function PersonalDetailPage(flags: PersonalDetailFlags) {
   const l10n = useAppLocalizations();
@@ -123,6 +134,8 @@ export default function PersonalDetailPage(flags: PersonalDetailFlags) {
   const shown = useRef(true);
   const saved = useProfileSaved();
   const signedOut = useRef(false);
+  // The record the form was last drawn with: a failed action keeps the form and its edits on screen.
+  const [loadedMember, setLoadedMember] = useState<UserDataModel | null>(null);
 
   useEffect(
     () => () => {
@@ -179,6 +192,7 @@ export default function PersonalDetailPage(flags: PersonalDetailFlags) {
   useBlocListener(auth, (s: AuthState) => {
     if (s instanceof AuthProfileUpdateLoading) return;
     if (s instanceof AuthGetUserSuccess) {
+      if (s.value.data) setLoadedMember(s.value.data);
       if (awaitingFill.current && s.value.data) {
         awaitingFill.current = false;
         setEdits(editsFromMember(s.value.data));
@@ -219,7 +233,12 @@ export default function PersonalDetailPage(flags: PersonalDetailFlags) {
     }
   });
 
-  const member = authState instanceof AuthGetUserSuccess ? authState.value.data : null;
+  const member =
+    authState instanceof AuthGetUserSuccess
+      ? authState.value.data
+      : keepsForm(authState)
+        ? loadedMember
+        : null;
   const states =
     settingState instanceof SettingGetSettingSuccess && member
       ? (settingState.value.data?.states ?? []).filter((s) => s.countryId === member.countryId)
@@ -273,7 +292,7 @@ export default function PersonalDetailPage(flags: PersonalDetailFlags) {
 
   const submit = (m: UserDataModel, e: PersonalDetailEdits) => {
     if (auth.state instanceof AuthProfileUpdateLoading) return;
-    const refusal = submitRefusal(e, m);
+    const refusal = submitRefusal(e, m, statesLoaded ? states.map((s) => String(s.code)) : null);
     if (refusal?.kind === 'validateTin') {
       showCustomSnackbar(l10n.t('ClickValidate', "Click 'Validate' to check TIN"));
       return;
@@ -383,6 +402,7 @@ export default function PersonalDetailPage(flags: PersonalDetailFlags) {
           isMultiline
           maxLines={6}
           keyboardType="multiline"
+          cap={textCaps.address}
           value={e.address}
           onChange={(t) => patch({ address: t })}
         />
@@ -392,6 +412,7 @@ export default function PersonalDetailPage(flags: PersonalDetailFlags) {
           hintText=""
           label={l10n.t('city', 'city')}
           height={45}
+          cap={textCaps.city}
           value={e.city}
           onChange={(t) => patch({ city: t })}
         />
@@ -412,6 +433,7 @@ export default function PersonalDetailPage(flags: PersonalDetailFlags) {
               hintText=""
               label={l10n.t('state', 'state')}
               height={45}
+              cap={textCaps.state}
               value={e.stateText}
               onChange={(t) => patch({ stateText: t })}
             />
@@ -432,6 +454,7 @@ export default function PersonalDetailPage(flags: PersonalDetailFlags) {
             label={l10n.t('postal_code', 'postal_code')}
             height={45}
             keyboardType="number"
+            cap={textCaps.postcode}
             value={e.postalCode}
             onChange={(t) => patch({ postalCode: t })}
           />
@@ -449,6 +472,7 @@ export default function PersonalDetailPage(flags: PersonalDetailFlags) {
             hintText=""
             label={l10n.t('tax_id', 'Tax ID')}
             height={45}
+            cap={textCaps.documentNumber}
             value={e.taxId}
             onChange={(t) => patch({ taxId: t })}
           />
@@ -461,6 +485,7 @@ export default function PersonalDetailPage(flags: PersonalDetailFlags) {
               hintText=""
               label={l10n.t('TIN', 'Tax Identification No. (TIN)')}
               height={45}
+              cap={textCaps.documentNumber}
               value={e.tin}
               onChange={(t) => patch({ tin: t })}
             />

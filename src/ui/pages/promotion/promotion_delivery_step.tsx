@@ -16,6 +16,7 @@ import {
 import { MALAYSIA_COUNTRY_ID } from '../../../shared/format_currency';
 import { blueColor, grayColor, whiteColor } from '../../../shared/theme';
 import { CustomFilledButton } from '../../widgets/buttons/buttons';
+import { textCaps } from '../../widgets/forms/text_caps';
 import { DottedDivider } from '../../widgets/my_order/dotted_divider';
 import { PromotionStepHeading } from '../../widgets/promotion/promotion_step_heading';
 import { deliveryCountryOptions } from '../../widgets/purchase/delivery_country_options';
@@ -34,6 +35,14 @@ import {
   pickState,
   pickZone,
 } from './promotion_delivery_choice';
+
+// The phone takes digits only; the dial code before it is not part of it.
+const fieldCaps = {
+  nameText: textCaps.name,
+  phoneText: textCaps.phone,
+  addressText: textCaps.address,
+  cityText: textCaps.city,
+} as const;
 
 export type PromotionChoice = PromotionDeliveryChoice<Rate>;
 
@@ -95,6 +104,7 @@ export function PromotionDeliveryStep({
           value={c[field]}
           enabled={!locked}
           onChange={(v) => set({ [field]: v })}
+          cap={fieldCaps[field]}
           {...extra}
         />
       </PurchaseFormRow>
@@ -208,6 +218,7 @@ export function PromotionDeliveryStep({
                 label={label('state_or_province')}
                 value={c.stateText}
                 onChange={(v) => set({ stateText: v })}
+                cap={textCaps.state}
               />
             )}
           </PurchaseFormRow>
@@ -228,6 +239,7 @@ export function PromotionDeliveryStep({
                 keyboard="number"
                 enabled={!locked}
                 onChange={(v) => set({ postcodeText: v })}
+                cap={textCaps.postcode}
               />
             )}
           </PurchaseFormRow>

@@ -53,6 +53,7 @@ import {
   useFailureReaction,
   useFailureReactionOr,
 } from '../../widgets/dialogs/failure_reaction';
+import { textCaps } from '../../widgets/forms/text_caps';
 import {
   citizenshipOptions,
   NewAgentCitizenshipRow,
@@ -352,6 +353,7 @@ export function NewAgentFormBody({
           label={requiredLabel(t('first_name'))}
           value={form.firstName}
           onChange={(v) => set({ firstName: v })}
+          cap={textCaps.name}
         />
       </NewAgentRow>
       <NewAgentRow label={l10n.t('last_name', 'Last Name')}>
@@ -359,6 +361,7 @@ export function NewAgentFormBody({
           label={l10n.t('last_name', 'Last Name')}
           value={form.lastName}
           onChange={(v) => set({ lastName: v })}
+          cap={textCaps.name}
         />
       </NewAgentRow>
       <NewAgentRow label={requiredLabel(numberLabel)}>
@@ -367,6 +370,7 @@ export function NewAgentFormBody({
           value={form.number}
           keyboard={form.countryId === MALAYSIA && form.citizenshipId === MALAYSIA ? 'number' : 'text'}
           onChange={(v) => set({ number: v })}
+          cap={textCaps.documentNumber}
         />
       </NewAgentRow>
       <NewAgentPictureRow
@@ -386,6 +390,7 @@ export function NewAgentFormBody({
           value={form.address}
           multiline
           onChange={(v) => set({ address: v })}
+          cap={textCaps.address}
         />
       </NewAgentRow>
       <NewAgentStateRow
@@ -401,6 +406,7 @@ export function NewAgentFormBody({
           label={l10n.t('city', 'City / Suburb')}
           value={form.city}
           onChange={(v) => set({ city: v })}
+          cap={textCaps.city}
         />
       </NewAgentRow>
       <NewAgentPostalCodeRow

@@ -211,6 +211,15 @@ describe('the checkout', () => {
     await app.user.click(payEcash());
     expect(screen.queryByRole('button', { name: 'YES' })).toBeNull();
     expect(app.http.to(STOCK)).toHaveLength(0);
+    // The grey button says why.
+    expect(screen.getByRole('note')).toHaveTextContent(
+      "No package is eligible for this cart's CV, so it cannot be paid yet.",
+    );
+  });
+
+  it('says nothing beside a pay button that can pay', async () => {
+    await openCheckout(1, {});
+    expect(screen.queryByRole('note')).toBeNull();
   });
 });
 

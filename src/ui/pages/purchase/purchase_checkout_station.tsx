@@ -189,6 +189,18 @@ export function PurchaseCheckoutStation({
     !feeMissing &&
     orderInput.memberId !== null &&
     cart.lines.length > 0;
+  // A grey pay button says why; a missing fee has its own note beside the fee.
+  const payBlocked =
+    cart.lines.length === 0
+      ? l10n.t('cart_empty', 'Cart is empty')
+      : pkg === null && step.packageOptional !== true
+        ? l10n.t(
+            'no_eligible_package',
+            "No package is eligible for this cart's CV, so it cannot be paid yet.",
+          )
+        : orderInput.memberId === null
+          ? l10n.t('no_account_chosen', 'Choose the account first.')
+          : null;
   const methodText =
     delivery.orderMethod === OrderMethodId.ownStock
       ? l10n.t('own_stock', 'Own Stock')
@@ -330,6 +342,11 @@ export function PurchaseCheckoutStation({
           <PurchasePayButtons allowAbaPay={prep.allowAbaPay} enabled={canPay} onPay={pay} />
         )}
       </Box>
+      {!canPay && !isBusy && payBlocked !== null && (
+        <Box role="note" sx={{ color: redColor, fontSize: 12, mt: 1 }}>
+          {payBlocked}
+        </Box>
+      )}
     </PurchaseCheckoutSheet>
   );
 }

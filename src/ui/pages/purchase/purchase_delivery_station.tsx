@@ -31,6 +31,7 @@ import { showCustomSnackbar } from '../../../shared/snackbars';
 import { blueColor, whiteColor } from '../../../shared/theme';
 import { CustomFilledButton } from '../../widgets/buttons/buttons';
 import { loadFailureText, useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
+import { type TextCap, textCaps } from '../../widgets/forms/text_caps';
 import { DottedDivider } from '../../widgets/my_order/dotted_divider';
 import { deliveryCountryOptions } from '../../widgets/purchase/delivery_country_options';
 import {
@@ -323,6 +324,7 @@ export function PurchaseDeliveryStation({
               label={label('name', 'Name')}
               value={c.nameText}
               onChange={(v) => set({ nameText: v })}
+              cap={textCaps.name}
             />
             <PurchaseFormRow label={label('phone_number', 'Phone Number')}>
               <DialCodePhoneField
@@ -338,6 +340,7 @@ export function PurchaseDeliveryStation({
               value={c.addressText}
               onChange={(v) => set({ addressText: v })}
               multiline
+              cap={textCaps.address}
             />
             <PurchaseFormRow label={label('state_or_province', 'State / Province')}>
               {c.zoneStates.length > 0 ? (
@@ -354,6 +357,7 @@ export function PurchaseDeliveryStation({
                   label={label('state_or_province', 'State / Province')}
                   value={c.stateText}
                   onChange={(v) => set({ stateText: v })}
+                  cap={textCaps.state}
                 />
               )}
             </PurchaseFormRow>
@@ -362,6 +366,7 @@ export function PurchaseDeliveryStation({
               label={label('city', 'City')}
               value={c.cityText}
               onChange={(v) => set({ cityText: v })}
+              cap={textCaps.city}
             />
             <PurchaseFormRow label={label('postal_code', 'Postal Code')}>
               {postcodeList && step.searchablePostcodes ? (
@@ -384,6 +389,7 @@ export function PurchaseDeliveryStation({
                   value={c.postcodeText}
                   keyboard="number"
                   onChange={(v) => set({ postcodeText: v })}
+                  cap={textCaps.postcode}
                 />
               )}
             </PurchaseFormRow>
@@ -409,6 +415,7 @@ function TextRow(props: {
   value: string;
   onChange: (v: string) => void;
   multiline?: boolean;
+  cap: TextCap;
 }) {
   return (
     <>

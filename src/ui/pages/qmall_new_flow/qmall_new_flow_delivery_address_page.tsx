@@ -21,6 +21,7 @@ import { MALAYSIA_COUNTRY_ID } from '../../../shared/format_currency';
 import { showCustomSnackbar } from '../../../shared/snackbars';
 import { FormNextButton } from '../../widgets/buttons/buttons';
 import { CustomFormFieldPostalCodeSolid } from '../../widgets/forms/form_fields';
+import { type TextCap, textCaps } from '../../widgets/forms/text_caps';
 import { DottedDivider } from '../../widgets/my_order/dotted_divider';
 import {
   DialCodePhoneField,
@@ -109,6 +110,7 @@ export function QMallNewFlowDeliveryAddressPage(args: QMallNewFlowDeliveryAddres
     english: string,
     value: string,
     onChange: (v: string) => void,
+    cap: TextCap,
     multiline = false,
   ) => (
     <>
@@ -118,6 +120,7 @@ export function QMallNewFlowDeliveryAddressPage(args: QMallNewFlowDeliveryAddres
           value={value}
           onChange={onChange}
           multiline={multiline}
+          cap={cap}
         />
       </PurchaseFormRow>
       <DottedDivider />
@@ -127,7 +130,7 @@ export function QMallNewFlowDeliveryAddressPage(args: QMallNewFlowDeliveryAddres
   return (
     <Frame title={title}>
       <Box component="form" aria-label={title} onSubmit={(e) => e.preventDefault()}>
-        {textRow('name', 'Name', name, setName)}
+        {textRow('name', 'Name', name, setName, textCaps.name)}
         <PurchaseFormRow label={label('phone_number', 'Phone Number')}>
           <DialCodePhoneField
             countryId={deliveryCountryId}
@@ -137,7 +140,7 @@ export function QMallNewFlowDeliveryAddressPage(args: QMallNewFlowDeliveryAddres
           />
         </PurchaseFormRow>
         <DottedDivider />
-        {textRow('address', 'Address', address, setAddress, true)}
+        {textRow('address', 'Address', address, setAddress, textCaps.address, true)}
         <PurchaseFormRow label={label('state_or_province', 'State / Province')}>
           {stateList.length > 0 ? (
             <PurchaseDropdown
@@ -151,11 +154,12 @@ export function QMallNewFlowDeliveryAddressPage(args: QMallNewFlowDeliveryAddres
               label={label('state_or_province', 'State / Province')}
               value={stateText}
               onChange={setStateText}
+              cap={textCaps.state}
             />
           )}
         </PurchaseFormRow>
         <DottedDivider />
-        {textRow('city', 'City', city, setCity)}
+        {textRow('city', 'City', city, setCity, textCaps.city)}
         <PurchaseFormRow label={label('postal_code', 'Postal Code')}>
           {postcodeList ? (
             <PurchaseDropdown

@@ -125,7 +125,7 @@ describe('the splash sequence', () => {
       }
     }
     for (const key of [OldMallCart, NewMallCart]) {
-      purchaseCartHolders.push({ name: key.registryName, origin: null, emptiedWhenInactive: true });
+      purchaseCartHolders.push({ name: key.registryName, origin: null });
     }
     registerCartHolders(registry);
     // The member has shopped in both malls since the start.

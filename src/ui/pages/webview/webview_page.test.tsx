@@ -320,9 +320,7 @@ describe('checkout', () => {
 
   beforeEach(() => {
     cleared = [];
-    undo = ['PromotionCheckout', 'QMallCheckout'].map((tag) =>
-      registerCartClearer(tag, () => cleared.push(tag)),
-    );
+    undo = [];
   });
   afterEach(() => {
     for (const u of undo) u();
@@ -335,6 +333,8 @@ describe('checkout', () => {
       deliveryMethod,
       origin: tag,
     });
+    // Over the app's own carts, which registered their tags as the app started.
+    undo = ['PromotionCheckout', 'QMallCheckout'].map((t) => registerCartClearer(t, () => cleared.push(t)));
     const view = await loaded();
     view.controller.currentUrl.mockReturnValue(checkoutUrl);
     return { page, view };

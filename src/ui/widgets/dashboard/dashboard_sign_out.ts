@@ -1,17 +1,17 @@
 import { AuthBloc } from '../../../blocs/auth/auth_bloc';
 import { appNavigator } from '../../../core/navigator_controller';
 import type { AppRegistry } from '../../../core/registry';
-import { emptyInactiveMemberCarts } from '../../../providers/purchase_cart_holders';
+import { emptyMemberCarts } from '../../../providers/purchase_cart_holders';
 import { dataUser } from '../../../shared/current_member';
 import { firebaseUnsubscribeFromTopic } from '../../../shared/shared_values';
 import { showCustomSnackbar } from '../../../shared/snackbars';
 
 /**
- * Signs out a member the server no longer counts as active: both mall carts emptied, the push
+ * Signs out a member the server no longer counts as active: every cart emptied, the push
  * topics left and the storage wiped (neither awaited), then the sign-in screen with the message.
  */
 export function signOutInactiveMember(registry: AppRegistry, message: string): void {
-  emptyInactiveMemberCarts(registry);
+  emptyMemberCarts(registry);
   const member = dataUser();
   firebaseUnsubscribeFromTopic(String(member.memberId), String(member.countryId)).catch(() => undefined);
   registry

@@ -2,6 +2,7 @@ import { AuthBloc } from '../../../blocs/auth/auth_bloc';
 import { appNavigator } from '../../../core/navigator_controller';
 import { appRegistry } from '../../../core/registry';
 import { type AppTexts, appLocalizations } from '../../../l10n/app_localizations_react';
+import { emptyMemberCarts } from '../../../providers/purchase_cart_holders';
 import { dataUser } from '../../../shared/current_member';
 import { firebaseUnsubscribeFromTopic } from '../../../shared/shared_values';
 import { showCustomSnackbar } from '../../../shared/snackbars';
@@ -13,10 +14,14 @@ export function maintenanceMessage(texts: Pick<AppTexts, 't'>): string {
 /**
  * Signs the member out because the server is under maintenance. The topic sign-off and the storage
  * deletion are started, not awaited: the sign-in screen must not wait for a server that is down.
- * Carts, preferences, the language and the in-memory member stay as they are.
+ * Preferences, the language and the in-memory member stay as they are; the carts are emptied, since
+ * the next to sign in may be another member.
  */
 export function maintenanceSignOut(message: string = maintenanceMessage(appLocalizations())): void {
-  // Neither step may keep the member from the sign-in screen, even if it throws at once.
+  // No step may keep the member from the sign-in screen, even if it throws at once.
+  try {
+    emptyMemberCarts(appRegistry());
+  } catch {}
   try {
     const member = dataUser();
     firebaseUnsubscribeFromTopic(String(member.memberId), String(member.countryId)).catch(() => undefined);

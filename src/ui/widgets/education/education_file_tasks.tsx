@@ -5,6 +5,8 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { useNavigator } from '../../../core/navigator';
 import type { NavigatorController } from '../../../core/navigator_controller';
 import { type AppTexts, useAppLocalizations } from '../../../l10n/app_localizations_react';
+import type { DocumentDownload } from '../../../models/common/document_download';
+import type { FileViewerOutcome } from '../../../platform/file_viewer';
 import { getPlatform } from '../../../platform/platform';
 import { showCustomSnackbar, showCustomSnackbarSuccess } from '../../../shared/snackbars';
 import { blackColor, helveticaNeueRegularTextStyle, whiteColor } from '../../../shared/theme';
@@ -40,6 +42,15 @@ export const openingTexts = {
   unreadable: 'Unable to read the certificate file. Please download it again.',
 } as const;
 
+/** What the member is told for each way the viewer can end; nothing when it showed the file. */
+export const viewerTexts: Record<FileViewerOutcome, string | null> = {
+  done: null,
+  fileNotFound: 'The certificate file was not found. Please download it again.',
+  noAppToOpen: 'No application can open this PDF. Please install a PDF reader.',
+  permissionDenied: 'Permission to open the certificate was denied.',
+  error: openingTexts.failed,
+};
+
 const notReadyKey = 'Sorry_your_report_is_not_ready_yet';
 const notReadyText = 'Sorry your report is not ready yet';
 
@@ -52,11 +63,11 @@ export interface EducationFileTasks {
   /** The green bar of a download under way, for the page frame's banner. */
   banner: ReactNode;
   /** Stores the file; `offerOpen` then offers "Open" before the success message. */
-  downloadFile: (download: () => Promise<string>, offerOpen: boolean) => Promise<string>;
+  downloadFile: (download: () => Promise<DocumentDownload>, offerOpen: boolean) => Promise<string>;
   /** Stores the file and offers "View". */
-  viewFile: (download: () => Promise<string>, options?: FileTaskOptions) => Promise<string>;
+  viewFile: (download: () => Promise<DocumentDownload>, options?: FileTaskOptions) => Promise<string>;
   /** Hands a stored picture to the viewer at once. */
-  downloadAndShow: (download: () => Promise<string>) => Promise<string>;
+  downloadAndShow: (download: () => Promise<DocumentDownload>) => Promise<string>;
 }
 
 function text(texts: Pick<AppTexts, 'translate'>, words: string): string {
@@ -103,9 +114,10 @@ export function useEducationFileTasks(): EducationFileTasks {
       if (content == null) return say(openingTexts.missing);
       if (content.size === 0) return say(openingTexts.empty);
       if (!mounted.current) return;
-      const opened = await getPlatform().fileViewer.open(path);
-      console.info(`Open certificate: ${opened ? 'done' : 'error'} - ${path}`);
-      if (!opened) say(openingTexts.failed);
+      const result = await getPlatform().fileViewer.open(path);
+      console.info(`Open certificate: ${result.kind} - ${result.message}`);
+      const told = Object.hasOwn(viewerTexts, result.kind) ? viewerTexts[result.kind] : openingTexts.failed;
+      if (told !== null) say(told);
     } catch (e) {
       console.error(`Opening certificate failed: ${e instanceof Error ? e.message : String(e)}`, e);
       say(openingTexts.failed);
@@ -128,9 +140,12 @@ export function useEducationFileTasks(): EducationFileTasks {
     [navigator, openStored],
   );
 
-  const notReady = (plain: boolean) => {
+  // The server's own word on a refusal, else "not ready".
+  const notReady = (plain: boolean, message: string | null) => {
     if (!mounted.current) return;
-    showCustomSnackbar(plain ? notReadyText : latestTexts.current.t(notReadyKey, notReadyText));
+    const { t, translate } = latestTexts.current;
+    if (message !== null) showCustomSnackbar(translate(message) ?? message);
+    else showCustomSnackbar(plain ? notReadyText : t(notReadyKey, notReadyText));
   };
 
   const succeeded = () => {
@@ -139,30 +154,30 @@ export function useEducationFileTasks(): EducationFileTasks {
     showCustomSnackbarSuccess(`${translate('download') ?? 'null'} ${translate('successful') ?? 'null'}`);
   };
 
-  const downloadFile = async (download: () => Promise<string>, offerOpen: boolean) => {
+  const downloadFile = async (download: () => Promise<DocumentDownload>, offerOpen: boolean) => {
     const done = showBar('download');
-    const path = await download();
+    const { path, message } = await download();
     if (path !== '' && offerOpen) offer(path, 'open');
-    if (path === '') notReady(false);
+    if (path === '') notReady(false, message);
     done();
     if (path !== '') succeeded();
     return path;
   };
 
-  const viewFile = async (download: () => Promise<string>, options: FileTaskOptions = {}) => {
+  const viewFile = async (download: () => Promise<DocumentDownload>, options: FileTaskOptions = {}) => {
     const done = showBar('loading');
-    const path = await download();
+    const { path, message } = await download();
     if (path !== '') offer(path, 'view');
-    else notReady(options.plainNotReady ?? false);
+    else notReady(options.plainNotReady ?? false, message);
     done();
     return path;
   };
 
-  const downloadAndShow = async (download: () => Promise<string>) => {
+  const downloadAndShow = async (download: () => Promise<DocumentDownload>) => {
     const done = showBar('download');
-    const path = await download();
+    const { path, message } = await download();
     if (path !== '') void getPlatform().fileViewer.open(path);
-    else notReady(false);
+    else notReady(false, message);
     done();
     if (path !== '') succeeded();
     return path;

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { SnackbarController, setAppSnackbar } from '../../../core/snackbar';
 import { grayColor } from '../../../shared/theme';
 import {
   CustomFormFieldFormatterSolidAmount,
@@ -11,6 +12,7 @@ import {
   CustomFormFieldSolid,
   CustomFormFieldWithIconImage,
 } from './form_fields';
+import { textCaps } from './text_caps';
 import { TextController } from './text_controller';
 
 function field(name: string) {
@@ -187,5 +189,52 @@ describe('CustomFormFieldSolid', () => {
     expect(input.type).toBe('text');
     expect(input.value).toBe('secret');
     expect(screen.getByTestId('VisibilityOffOutlinedIcon')).toBeInTheDocument();
+  });
+});
+
+describe('capped fields', () => {
+  const long = 'x'.repeat(5_000);
+  it.each([
+    [
+      'an address pasted at 5,000 characters',
+      textCaps.address,
+      long,
+      'x'.repeat(250),
+      'Up to 250 characters.',
+    ],
+    ['a city pasted at 5,000 characters', textCaps.city, long, 'x'.repeat(50), 'Up to 50 characters.'],
+    ['a name pasted at 5,000 characters', textCaps.name, long, 'x'.repeat(100), 'Up to 100 characters.'],
+    [
+      'a tax number pasted at 5,000 characters',
+      textCaps.documentNumber,
+      long,
+      'x'.repeat(30),
+      'Up to 30 characters.',
+    ],
+    ['a phone of letters and an emoji', textCaps.phone, 'abcXYZ😀12 3-4', '1234', null],
+    ['a phone pasted at 5,000 digits', textCaps.phone, '9'.repeat(5_000), '9'.repeat(15), 'Up to 15 digits.'],
+    ['a bank account with letters', textCaps.bankAccountNumber, 'MY 51-2345 6789', '5123456789', null],
+    ['a note within its cap', textCaps.notes, 'Leave at the counter', 'Leave at the counter', null],
+  ])('%s keeps what the field takes and says why', async (_name, cap, pasted, kept, told) => {
+    const snackbar = new SnackbarController();
+    setAppSnackbar(snackbar);
+    const controller = new TextController();
+    render(<CustomFormFieldSolid hintText="Field" height={45} controller={controller} cap={cap} />);
+    const input = field('Field');
+    input.focus();
+    await userEvent.paste(pasted);
+    expect(controller.text).toBe(kept);
+    expect(snackbar.current?.message ?? null).toBe(told);
+  });
+
+  it('refuses a key past the cap, keeping the text', async () => {
+    const snackbar = new SnackbarController();
+    setAppSnackbar(snackbar);
+    const controller = new TextController();
+    controller.text = 'x'.repeat(49);
+    render(<CustomFormFieldSolid hintText="City" height={45} controller={controller} cap={textCaps.city} />);
+    await userEvent.type(field('City'), 'yz');
+    expect(controller.text).toBe(`${'x'.repeat(49)}y`);
+    expect(snackbar.current?.message).toBe('Up to 50 characters.');
   });
 });

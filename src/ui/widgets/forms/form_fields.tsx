@@ -17,6 +17,7 @@ import {
 import { assetUrl, boxLength } from '../buttons/asset_image';
 import { type FieldTextProps, FormattedInput, type KeyboardType } from './formatted_input';
 import { MaskedTextInputFormatter, maskCaretOffset } from './masked_text_input_formatter';
+import { capFormatters, type TextCap } from './text_caps';
 import { amountFormatter, digitsOnly, lengthLimit, wholeAmountFormatter } from './text_input_formatters';
 
 export type { KeyboardType } from './formatted_input';
@@ -123,6 +124,8 @@ export interface CustomFormFieldSolidProps extends FieldTextProps {
   inputRef?: Ref<HTMLInputElement | HTMLTextAreaElement>;
   autoComplete?: string;
   name?: string;
+  /** The most the field takes (and digits only, for some). */
+  cap?: TextCap;
 }
 
 export function CustomFormFieldSolid({
@@ -136,9 +139,11 @@ export function CustomFormFieldSolid({
   maxLines = 1,
   radius = 5,
   width = 207,
+  cap,
   ...rest
 }: CustomFormFieldSolidProps) {
   const [obscured, setObscured] = useState(true);
+  const formatters = useMemo(() => (cap ? capFormatters(cap) : undefined), [cap]);
   return (
     <Box sx={{ width: boxLength(width), height: isMultiline ? 'auto' : height, flex: 'none' }}>
       <FormattedInput
@@ -151,6 +156,7 @@ export function CustomFormFieldSolid({
         multiline={isMultiline}
         maxLines={maxLines}
         obscure={isPassword && obscured}
+        formatters={formatters}
         endAdornment={
           isPassword ? (
             <ObscureToggle

@@ -6,6 +6,7 @@ import { MyBusinessBloc } from '../../../blocs/my_business/my_business_bloc';
 import { useAppBloc } from '../../../core/bloc_react';
 import { useListenable } from '../../../core/change_notifier_react';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
+import type { DocumentDownload } from '../../../models/common/document_download';
 import { getPlatform } from '../../../platform/platform';
 import { showCustomSnackbar, showCustomSnackbarSuccess } from '../../../shared/snackbars';
 import { helveticaNeueRegularTextStyle, whiteColor } from '../../../shared/theme';
@@ -34,7 +35,7 @@ export interface TaxReportConfig<T> {
   filterLabel: string;
   load(bloc: MyBusinessBloc, query: TaxQuery): Promise<readonly T[] | null>;
   /** The saved document's path, or "" when none was saved. */
-  download(bloc: MyBusinessBloc, query: TaxQuery): Promise<string>;
+  download(bloc: MyBusinessBloc, query: TaxQuery): Promise<DocumentDownload>;
   renderRow(row: T, index: number, loaded: readonly T[]): ReactNode;
 }
 
@@ -88,10 +89,14 @@ export function TaxReportScreen<T>({ config }: { config: TaxReportConfig<T> }) {
       endDate: range.endText,
       filter: filterRef.current,
     };
-    const path = await config.download(bloc, query);
+    const { path, message } = await config.download(bloc, query);
     if (path !== '') void getPlatform().fileViewer.open(path);
     else if (mounted.current)
-      showCustomSnackbar(l10n.t('Sorry_your_report_is_not_ready_yet', 'Sorry your report is not ready yet'));
+      showCustomSnackbar(
+        message === null
+          ? l10n.t('Sorry_your_report_is_not_ready_yet', 'Sorry your report is not ready yet')
+          : (l10n.translate(message) ?? message),
+      );
     if (!mounted.current) return;
     setDownloads((n) => n - 1);
     if (path !== '')

@@ -1,5 +1,6 @@
 import { Box, ButtonBase } from '@mui/material';
 import { type CSSProperties, type MouseEvent, type ReactNode, useState } from 'react';
+import { useListenable } from '../../../core/change_notifier_react';
 import type { Decimal } from '../../../core/decimal';
 import { useNavigator } from '../../../core/navigator';
 import type { PagingController } from '../../../core/paged_list';
@@ -22,7 +23,7 @@ import { CustomFormFieldFormatterSolidAmount } from '../forms/form_fields';
 import { TextController } from '../forms/text_controller';
 import { NoDataView } from '../lists/no_data_view';
 import { PageFrame } from '../page_frame/page_frame';
-import { normaliseAmount, stepAmount } from './wallet_amounts';
+import { normaliseAmount, shownAmount, stepAmount } from './wallet_amounts';
 
 // The pieces the top-up, transfer and withdraw pages share.
 
@@ -97,8 +98,12 @@ export function blurActiveElement(): void {
 
 const money = (amount: Decimal.Value) => formatCurrency(amount, { isSymbolEnd: true });
 
-/** An amount with cents as the transfer and withdraw forms keep it: the last completed value and its field. */
+/**
+ * An amount with cents as the transfer and withdraw forms keep it: the field, and the amount it
+ * shows, which the totals and the confirmation follow.
+ */
 export interface CompletedAmount {
+  /** What the field shows; 0 while it shows no amount. */
   amount: Decimal;
   text: TextController;
   /** Reads the field, holds it to the minimum and shows the result. */
@@ -107,10 +112,11 @@ export interface CompletedAmount {
 }
 
 export function useCompletedAmount(initial: () => Decimal, minimum: Decimal.Value): CompletedAmount {
-  const [amount, setAmount] = useState(initial);
-  const [text] = useState(() => new TextController(money(amount)));
+  const [text] = useState(() => new TextController(money(initial())));
+  // The totals never tell of an amount the field no longer shows (emptied after a result, or typed over).
+  useListenable(text);
+  const amount = shownAmount(text.text);
   const show = (next: Decimal) => {
-    setAmount(next);
     text.text = money(next);
     return next;
   };

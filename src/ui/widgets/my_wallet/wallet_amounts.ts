@@ -87,6 +87,14 @@ export function normaliseAmount(text: string, minimum: Decimal.Value): Decimal {
   return amount.lt(minimum) ? new Decimal(minimum) : amount;
 }
 
+/** The amount a field shows as it is typed, grouping commas dropped; 0 for a text that is no amount. */
+export function shownAmount(text: string): Decimal {
+  const plain = text.replace(/[^0-9.]/g, '');
+  return /^(\d+\.?\d*|\.\d+)$/.test(plain)
+    ? new Decimal(plain).toDecimalPlaces(2, Decimal.ROUND_HALF_UP)
+    : new Decimal(0);
+}
+
 /** "+" and "-": one whole unit up or down from the last completed amount, then normalised again. */
 export function stepAmount(amount: Decimal.Value, delta: 1 | -1, minimum: Decimal.Value): Decimal {
   return normaliseAmount(new Decimal(amount).plus(delta).toFixed(), minimum);

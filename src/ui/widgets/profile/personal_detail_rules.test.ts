@@ -58,7 +58,7 @@ describe('the fill', () => {
 });
 
 describe('Submit checks, in order', () => {
-  it.each<[string, JsonObject, Partial<PersonalDetailEdits>, ReturnType<typeof submitRefusal>]>([
+  it.each([
     ['all filled', {}, {}, null],
     ['ticked with the stored TIN', {}, { eInvoice: true }, null],
     ['ticked with another TIN', {}, { eInvoice: true, tin: 'IG1' }, { kind: 'validateTin' }],
@@ -81,13 +81,46 @@ describe('Submit checks, in order', () => {
       { kind: 'required', key: 'address' },
     ],
     ['empty state code', {}, { stateCode: '' }, { kind: 'required', key: 'state_or_province' }],
-    ['a country without states passes', {}, { stateCode: null }, null],
+    ['a country without states passes', {}, { stateCode: null }, null, []],
     ['no postcode picked in Malaysia', {}, { postcode: null }, { kind: 'required', key: 'postal_code' }],
     ['no postcode elsewhere passes', { CountryId: 117 }, { postcode: null }, null],
-  ])('%s', (_case, overrides, patch, refusal) => {
-    const m = member(overrides);
-    expect(submitRefusal(edited(m, patch), m)).toEqual(refusal);
-  });
+    ['an address of blanks', {}, { address: '   ' }, { kind: 'required', key: 'address' }],
+    // Every starred field: the state shown empty and the postcode that would go out empty.
+    [
+      'a state code not in the list',
+      { State: 'Selangor' },
+      {},
+      { kind: 'required', key: 'state_or_province' },
+    ],
+    [
+      'no state list in Malaysia and no typed state',
+      {},
+      { stateCode: null, stateText: '' },
+      { kind: 'required', key: 'state_or_province' },
+      [],
+    ],
+    ['no state list in Malaysia with a typed state', {}, { stateCode: null, stateText: 'Sabah' }, null, []],
+    [
+      'no state list elsewhere and no typed state',
+      { CountryId: 117 },
+      { stateCode: null, stateText: '' },
+      null,
+      [],
+    ],
+    [
+      'no stored postcode in Malaysia and none typed',
+      { PostalCode: null },
+      { postalCode: '' },
+      { kind: 'required', key: 'postal_code' },
+    ],
+    ['no stored postcode in Malaysia, one typed', { PostalCode: null }, { postalCode: '40100' }, null],
+  ] as [string, JsonObject, Partial<PersonalDetailEdits>, ReturnType<typeof submitRefusal>, string[]?][])(
+    '%s',
+    (_case, overrides, patch, refusal, codes = ['SGR', 'JHR']) => {
+      const m = member(overrides);
+      expect(submitRefusal(edited(m, patch), m, codes)).toEqual(refusal);
+    },
+  );
 });
 
 describe('the update', () => {

@@ -49,13 +49,29 @@ export type SubmitRefusal =
   /** A required field: its key and the key "required" make the message. */
   | { readonly kind: 'required'; readonly key: string };
 
-/** The checks of Submit, in order; the first that fails is the answer, null when all pass. */
-export function submitRefusal(edits: PersonalDetailEdits, member: UserDataModel): SubmitRefusal | null {
+const blank = (value: string) => value.trim() === '';
+
+/**
+ * The checks of Submit, in order; the first that fails is the answer, null when all pass. Every
+ * field the page marks with a star must hold a value: for Malaysia the state (one of the codes of
+ * the list shown, or the typed state where there is no list) and the postcode that would be sent.
+ * `stateCodes` are the codes of the state list shown; null while the settings are not loaded.
+ */
+export function submitRefusal(
+  edits: PersonalDetailEdits,
+  member: UserDataModel,
+  stateCodes: readonly string[] | null = null,
+): SubmitRefusal | null {
+  const malaysian = member.countryId === MALAYSIA;
   if (edits.eInvoice && edits.tin !== String(member.tin)) return { kind: 'validateTin' };
   if (edits.citizenshipId == null) return { kind: 'required', key: 'Citizenship' };
-  if (edits.address === '') return { kind: 'required', key: 'address' };
-  if (edits.stateCode === '') return { kind: 'required', key: 'state_or_province' };
-  if (edits.postcode == null && member.countryId === MALAYSIA)
+  if (blank(edits.address)) return { kind: 'required', key: 'address' };
+  const state = { kind: 'required', key: 'state_or_province' } as const;
+  if (edits.stateCode === '') return state;
+  if (stateCodes != null && stateCodes.length > 0 && !stateCodes.includes(edits.stateCode ?? ''))
+    return state;
+  if (malaysian && stateCodes != null && stateCodes.length === 0 && blank(edits.stateText)) return state;
+  if (malaysian && (edits.postcode == null || (!picked(edits.postcode) && blank(edits.postalCode))))
     return { kind: 'required', key: 'postal_code' };
   return null;
 }

@@ -6,6 +6,7 @@ import type { UserDataModel } from '../../../models/auth/user_data_model';
 import { blackColor, helveticaNeueBoldTextStyle, helveticaNeueRegularTextStyle } from '../../../shared/theme';
 import { loadFailureText } from '../dialogs/failure_reaction';
 import { CustomFormFieldSolid, type KeyboardType } from '../forms/form_fields';
+import type { TextCap } from '../forms/text_caps';
 import type { TextController } from '../forms/text_controller';
 import { DottedDivider } from '../my_order/dotted_divider';
 import type { MemberFormBody } from './own_member_load';
@@ -66,6 +67,7 @@ export function ProfileTextRow({
   isPassword = false,
   autoComplete,
   prefix,
+  cap,
 }: {
   label: string;
   controller: TextController;
@@ -73,6 +75,7 @@ export function ProfileTextRow({
   isPassword?: boolean;
   autoComplete?: string;
   prefix?: string;
+  cap?: TextCap;
 }) {
   return (
     <ProfileFieldRow label={label}>
@@ -89,6 +92,7 @@ export function ProfileTextRow({
           keyboardType={keyboardType}
           isPassword={isPassword}
           autoComplete={autoComplete}
+          cap={cap}
         />
       </Box>
     </ProfileFieldRow>

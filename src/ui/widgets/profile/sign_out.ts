@@ -5,7 +5,7 @@ import { countryCodeKey, englishLocale, languageCodeKey } from '../../../l10n/ap
 import { appLocalizations } from '../../../l10n/app_localizations_react';
 import { UserDataModel } from '../../../models/auth/user_data_model';
 import { getPlatform } from '../../../platform/platform';
-import { emptyInactiveMemberCarts } from '../../../providers/purchase_cart_holders';
+import { emptyMemberCarts } from '../../../providers/purchase_cart_holders';
 import { setDataUser } from '../../../shared/current_member';
 import { firebaseUnsubscribeFromTopic } from '../../../shared/shared_values';
 import { showCustomSnackbarSuccess } from '../../../shared/snackbars';
@@ -29,8 +29,8 @@ async function step(name: string, run: () => unknown): Promise<void> {
 export async function signOut(registry: AppRegistry, member: UserDataModel): Promise<void> {
   const preferences = getPlatform().preferences;
   await step('the promotion flag', () => preferences.setBool(PROMOTION_POPUP_SHOWN, false));
-  // The two mall carts are the ones a member loses at sign-out, as when found inactive.
-  await step('the mall carts', () => emptyInactiveMemberCarts(registry));
+  // No cart of this member is left for the next one to order or redeem from.
+  await step('the carts', () => emptyMemberCarts(registry));
   void step('the push topics', () =>
     firebaseUnsubscribeFromTopic(String(member.memberId), String(member.countryId)),
   );

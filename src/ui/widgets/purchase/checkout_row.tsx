@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { helveticaNeueBoldTextStyle, helveticaNeueRegularTextStyle } from '../../../shared/theme';
 import { CustomFormFieldSolid } from '../forms/form_fields';
+import { textCaps } from '../forms/text_caps';
 import { DottedDivider } from '../my_order/dotted_divider';
 
 /** A label and its value on one line, over a dotted divider. */
@@ -40,6 +41,7 @@ export function CheckoutNotes({
         isMultiline
         maxLines={6}
         keyboardType="multiline"
+        cap={textCaps.notes}
         value={value}
         onChange={onChange}
       />

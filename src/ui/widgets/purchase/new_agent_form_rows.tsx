@@ -6,6 +6,7 @@ import type {
 } from '../../../models/setting/setting_get_setting_model';
 import { MALAYSIA_COUNTRY_ID } from '../../../shared/format_currency';
 import { helveticaNeueBoldTextStyle } from '../../../shared/theme';
+import { textCaps } from '../forms/text_caps';
 import { DottedDivider } from '../my_order/dotted_divider';
 import {
   DialCodePhoneField,
@@ -153,7 +154,7 @@ export function NewAgentStateRow({
           onChange={onPick}
         />
       ) : (
-        <PurchaseTextField label={label} value={typedState} onChange={onType} />
+        <PurchaseTextField label={label} value={typedState} onChange={onType} cap={textCaps.state} />
       )}
     </NewAgentRow>
   );
@@ -195,7 +196,13 @@ export function NewAgentPostalCodeRow({
           }}
         />
       ) : (
-        <PurchaseTextField label={rowLabel} value={typed} onChange={onType} keyboard="number" />
+        <PurchaseTextField
+          label={rowLabel}
+          value={typed}
+          onChange={onType}
+          keyboard="number"
+          cap={textCaps.postcode}
+        />
       )}
     </NewAgentRow>
   );

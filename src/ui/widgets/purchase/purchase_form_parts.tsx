@@ -10,6 +10,7 @@ import {
 } from '../../../shared/theme';
 import { CustomFilledButton } from '../buttons/buttons';
 import { CustomFormFieldSolid } from '../forms/form_fields';
+import { type TextCap, textCaps } from '../forms/text_caps';
 
 export interface PurchaseOption<T extends string | number> {
   readonly value: T;
@@ -214,7 +215,13 @@ export function DialCodePhoneField({
         {dialCodeOf(countryId)}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <PurchaseTextField label={label} value={value} onChange={onChange} keyboard="phone" />
+        <PurchaseTextField
+          label={label}
+          value={value}
+          onChange={onChange}
+          keyboard="phone"
+          cap={textCaps.phone}
+        />
       </Box>
     </Box>
   );
@@ -228,6 +235,7 @@ export function PurchaseTextField({
   keyboard = 'text',
   multiline = false,
   enabled = true,
+  cap,
 }: {
   label: string;
   value: string;
@@ -236,6 +244,7 @@ export function PurchaseTextField({
   multiline?: boolean;
   /** False: shown, locked. */
   enabled?: boolean;
+  cap?: TextCap;
 }) {
   return (
     <CustomFormFieldSolid
@@ -249,6 +258,7 @@ export function PurchaseTextField({
       keyboardType={multiline ? 'multiline' : keyboard}
       value={value}
       onChange={onChange}
+      cap={cap}
     />
   );
 }

@@ -1,0 +1,162 @@
+import type { Page } from '@playwright/test';
+import { malaysianMember } from '../sandbox/fixtures/members';
+import { expect, test } from './fixtures';
+import { expectLastMessageBar, messageBarCount } from './message_bars';
+import { addToCart, chooseSelfPick, pick, treePicker } from './purchase_steps';
+import { openAs } from './sign_in';
+
+const UPDATE = '/api/member/ProfileUpdate';
+
+/** The settings reply without the states of a country, so the state is a typed field. */
+async function withoutStatesOf(page: Page, countryId: number) {
+  await page.route('**/API/setting/GetSetting*', async (route) => {
+    const reply = await route.fetch();
+    const body = await reply.json();
+    const data = JSON.parse(body.Data);
+    data.States = (data.States ?? []).filter((s: { CountryId: number }) => s.CountryId !== countryId);
+    await route.fulfill({ response: reply, json: { ...body, Data: JSON.stringify(data) } });
+  });
+}
+
+test.describe('personal details', () => {
+  test.describe.configure({ mode: 'parallel' });
+  for (const kind of ['html500', 'truncated'] as const) {
+    test(`a save answered ${kind} keeps the form and the member's edits`, async ({ page, sandbox }) => {
+      const screen = await openAs(page, malaysianMember, '/personal-detail');
+      const address = screen.getByRole('textbox', { name: 'Address' });
+      await expect(address).toHaveValue(malaysianMember.record.Address!);
+      await address.fill('7 Jalan Baru');
+      await screen.getByRole('textbox', { name: 'City / Suburb' }).fill('Klang');
+      await pick(page, 'State', 'Selangor');
+      await pick(page, 'Postal Code', '40100');
+      await sandbox.fault({ path: UPDATE, kind });
+      const bars = await messageBarCount(page);
+      await screen.getByRole('button', { name: 'Submit' }).click();
+      await expect.poll(async () => (await sandbox.requests(UPDATE)).length).toBe(1);
+      await expect.poll(() => messageBarCount(page)).toBeGreaterThan(bars);
+      // Long after the message bar has gone, the form is still there with what was typed.
+      await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 10_000 });
+      await expect(address).toHaveValue('7 Jalan Baru');
+      await expect(screen.getByRole('textbox', { name: 'City / Suburb' })).toHaveValue('Klang');
+      await expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
+    });
+  }
+
+  test('Submit refuses a State marked as required but shown empty, then saves once one is chosen', async ({
+    page,
+    sandbox,
+  }) => {
+    // The record's state, "Selangor", is no code of the list: the drop-down shows none chosen.
+    const screen = await openAs(page, malaysianMember, '/personal-detail');
+    await expect(screen.getByText('State *')).toBeVisible();
+    await expect(screen.getByRole('combobox', { name: 'State', exact: true })).not.toHaveText(/Selangor/);
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    await expectLastMessageBar(page, 'State / Province required');
+    expect(await sandbox.requests(UPDATE)).toHaveLength(0);
+
+    await pick(page, 'State', 'Selangor');
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    await expectLastMessageBar(page, 'Postal Code required');
+    await pick(page, 'Postal Code', '40100');
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    await expectLastMessageBar(page, 'Successfully updated.');
+    const [sent] = await sandbox.requests(UPDATE);
+    // One multipart field "Data" holding the record's JSON.
+    expect(sent.body).toContain('\\"State\\":\\"SGR\\"');
+    expect(sent.body).toContain('\\"PostalCode\\":\\"40100\\"');
+  });
+
+  test('Submit refuses an empty typed State marked as required and sends nothing', async ({
+    page,
+    sandbox,
+  }) => {
+    await withoutStatesOf(page, 158);
+    const screen = await openAs(page, malaysianMember, '/personal-detail');
+    const state = screen.getByRole('textbox', { name: 'State' });
+    await expect(state).toHaveValue('Selangor');
+    await expect(screen.getByText('State *')).toBeVisible();
+    await state.fill('');
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    await expectLastMessageBar(page, 'State / Province required');
+    expect(await sandbox.requests(UPDATE)).toHaveLength(0);
+  });
+});
+
+test.describe('what a member types', () => {
+  test.describe.configure({ mode: 'parallel' });
+
+  test('the delivery step takes only digits after the dial code, and caps its texts', async ({ page }) => {
+    const screen = await openAs(page, malaysianMember, '/purchase');
+    await screen.getByRole('button', { name: 'Upgrade' }).click();
+    await page.getByRole('listitem', { name: 'Q260001MY-2' }).getByRole('button', { name: 'Select' }).click();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await pick(page, 'Delivery Method *', 'Delivery');
+    const phone = page.getByRole('textbox', { name: 'Phone Number *' });
+    await phone.fill('abcXYZ😀');
+    await expect(phone).toHaveValue('');
+    await phone.fill(`12${'3'.repeat(5_000)}`);
+    await expect(phone).toHaveValue(`12${'3'.repeat(13)}`);
+    await expectLastMessageBar(page, 'Up to 15 digits.');
+    const address = page.getByRole('textbox', { name: 'Address *' });
+    await address.fill('a'.repeat(5_000));
+    await expect(address).toHaveValue('a'.repeat(250));
+    await expectLastMessageBar(page, 'Up to 250 characters.');
+    const name = page.getByRole('textbox', { name: 'Name *' });
+    await name.fill('n'.repeat(101));
+    await expect(name).toHaveValue('n'.repeat(100));
+  });
+
+  test('personal details cap the address, city and TIN; the bank account takes digits', async ({ page }) => {
+    let screen = await openAs(page, malaysianMember, '/personal-detail');
+    const address = screen.getByRole('textbox', { name: 'Address' });
+    await expect(address).toHaveValue(malaysianMember.record.Address!);
+    await address.fill('a'.repeat(5_000));
+    await expect(address).toHaveValue('a'.repeat(250));
+    await expectLastMessageBar(page, 'Up to 250 characters.');
+    const city = screen.getByRole('textbox', { name: 'City / Suburb' });
+    await city.fill('c'.repeat(5_000));
+    await expect(city).toHaveValue('c'.repeat(50));
+    const tin = screen.getByRole('textbox', { name: 'Tax Identification No. (TIN)' });
+    await tin.fill('T'.repeat(5_000));
+    await expect(tin).toHaveValue('T'.repeat(30));
+    await expectLastMessageBar(page, 'Up to 30 characters.');
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Bank Account Info' }).click();
+    screen = page.locator('[data-route="/bank-account-info"]');
+    const number = screen.getByLabel('Account Number');
+    await number.fill('MY 5123-4567 89ab');
+    await expect(number).toHaveValue('5123456789');
+    await number.fill('1'.repeat(31));
+    await expect(number).toHaveValue('1'.repeat(30));
+    await expectLastMessageBar(page, 'Up to 30 digits.');
+  });
+});
+
+test('a new sub-account checkout under every package greys Pay with Ecash and says why', async ({
+  page,
+  sandbox,
+}) => {
+  const screen = await openAs(page, malaysianMember, '/purchase');
+  await screen.getByRole('button', { name: 'New Sub Account' }).click();
+  await expect(page.getByRole('textbox', { name: 'Main Account' })).toHaveValue('Q260001MY-1');
+  await page.getByRole('button', { name: 'View Placement Tree' }).click();
+  await treePicker(page).getByRole('button', { name: 'Right of member' }).click();
+  await expect(page.getByLabel('Placement', { exact: true })).toHaveText('Aina Rahman - Q260001MY-1 - RIGHT');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await chooseSelfPick(page);
+  // One bundle of 60.8 CV reaches no package (the lowest asks 100.5).
+  const tile = page
+    .getByRole('list', { name: 'Package' })
+    .getByRole('listitem', { name: 'Herbal Coffee Duo' });
+  await addToCart(page, tile.getByRole('button', { name: 'Add to cart' }), 1);
+  await page.getByRole('button', { name: 'My Cart (1)' }).click();
+  await page.getByRole('button', { name: 'Checkout Cart' }).click();
+  await expect(page.getByText('Total Price')).toBeVisible();
+  await expect(page.getByLabel('Eligible Package')).toBeEmpty();
+  await expect(page.getByRole('note')).toHaveText(
+    "No package is eligible for this cart's CV, so it cannot be paid yet.",
+  );
+  await expect(page.getByRole('button', { name: 'Pay with Ecash' })).toBeDisabled();
+  expect(await sandbox.requests('/API/Refer/ReferSubAccount')).toHaveLength(0);
+});
