@@ -66,6 +66,12 @@ export function knob<K extends keyof Knobs>(key: K): Knobs[K] {
 }
 
 const memberKnob = /^member\.(\d+)$/;
+const knobHandlers: { pattern: RegExp; apply: (match: RegExpExecArray, value: unknown) => void }[] = [];
+
+/** Lets an area take knobs of its own: a key matching `pattern` is handed to `apply` when set. */
+export function onKnob(pattern: RegExp, apply: (match: RegExpExecArray, value: unknown) => void): void {
+  knobHandlers.push({ pattern, apply });
+}
 
 /**
  * Sets a test knob. "member.<MemberId>" with an object changes that member's record until the
@@ -77,6 +83,10 @@ export function setKnob(key: string, value: unknown): void {
   const member = id === undefined ? undefined : findMember(Number(id));
   if (member && typeof value === 'object' && value !== null && !Array.isArray(value)) {
     Object.assign(member.record, value);
+  }
+  for (const { pattern, apply } of knobHandlers) {
+    const match = pattern.exec(key);
+    if (match) apply(match, value);
   }
 }
 
