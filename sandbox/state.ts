@@ -1,4 +1,5 @@
 import { type SandboxMember, sandboxMembers } from './fixtures/members';
+import { LONG_DATA_KNOB, lengthened } from './long_data';
 
 export interface Knobs {
   /** The version GetAppVersion reports as current. */
@@ -83,6 +84,9 @@ export function setKnob(key: string, value: unknown): void {
   const member = id === undefined ? undefined : findMember(Number(id));
   if (member && typeof value === 'object' && value !== null && !Array.isArray(value)) {
     Object.assign(member.record, value);
+  }
+  if (key === LONG_DATA_KNOB && value === true) {
+    for (const m of state.members) m.record = lengthened(m.record);
   }
   for (const { pattern, apply } of knobHandlers) {
     const match = pattern.exec(key);
