@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { malaysianMember } from '../sandbox/fixtures/members';
+import { malaysianMember, memberWithoutIcPicture } from '../sandbox/fixtures/members';
+import { LONG_DATA_KNOB, longEmail } from '../sandbox/long_data';
 import { INNER_ROUTE_NAMES, ROUTE_NAMES } from '../src/route_table';
 import { expect, test } from './fixtures';
 import { addToCart, pick, tap } from './purchase_steps';
@@ -209,8 +210,9 @@ const walks: { route: string; args?: Record<string, unknown>; stops: WalkStop[] 
           await page.getByRole('button', { name: 'Next' }).click();
           await expect(page.getByLabel('Shipping Fee')).toContainText('MYR');
           await tap(page.getByRole('button', { name: 'Submit' }));
+          // Until a state is chosen the postal code is typed into a field.
           await expect(page.getByRole('form', { name: 'Delivery Address' })).toBeVisible();
-          await pick(page, 'State / Province *', 'Selangor');
+          await expect(page.getByRole('textbox', { name: 'Postal Code *' })).toBeVisible();
         },
       },
     ],
@@ -237,25 +239,15 @@ const walks: { route: string; args?: Record<string, unknown>; stops: WalkStop[] 
           await page.getByRole('button', { name: 'Transfer' }).click();
           await page.getByRole('textbox', { name: 'Send To' }).pressSequentially('260003my');
           await page.getByRole('button', { name: 'Search' }).click();
-          await expect(page.getByText(longReceiver.Email)).toBeVisible();
+          await expect(page.getByText(receiverEmail)).toBeVisible();
         },
       },
     ],
   },
 ];
 
-// Long enough to wrap or be cut on a phone: names and addresses as some members have them.
-const longMember = {
-  FirstName: 'Nurul Aina Syahirah Binti',
-  LastName: 'Abdul Rahman Shahrizal Iskandar',
-  Email: 'nurul.aina.syahirah.abdulrahman.shahrizal@example.com',
-};
-
-const longReceiver = {
-  FirstName: 'Muhammad Farid Haziq',
-  LastName: 'Bin Hassan Abdullah Sani',
-  Email: 'muhammad.farid.haziq.hassan.abdullahsani@example.com',
-};
+// Farid, found by the transfer, with the long-data switch on.
+const receiverEmail = longEmail(memberWithoutIcPicture.signInEmail);
 
 test('the table holds every screen of the route table', () => {
   const held = new Set([...screens.map((row) => row.route), ...Object.keys(elsewhere)]);
@@ -273,8 +265,8 @@ for (const viewport of [
     test.setTimeout(240_000);
     await page.setViewportSize(viewport);
     const busy = openRequests(page);
-    await sandbox.set(`member.${AINA}`, longMember);
-    await sandbox.set('member.10003', longReceiver);
+    // Names and e-mails as long as some members have, and a balance in the millions.
+    await sandbox.set(LONG_DATA_KNOB, true);
     await sandbox.set(`wallet.${AINA}`, { eCash: '1234567.89', ePoint: '987654.32' });
     // The dashboard's pop-up would stand over every screen.
     await page.route('**/API/member/Popupimage', (r) =>
@@ -297,7 +289,7 @@ for (const viewport of [
     await fits(page.locator('[data-route="/forgot-password"]'), '/forgot-password');
     await page.getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => routeNames(page)).toEqual(['/sign-in']);
-    await signInAs(page, { ...malaysianMember, signInEmail: longMember.Email });
+    await signInAs(page, { ...malaysianMember, signInEmail: longEmail(malaysianMember.signInEmail) });
 
     for (const { route, args } of screens) {
       await test.step(route, async () => fits(await open(page, route, args), route));
