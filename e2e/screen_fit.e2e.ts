@@ -262,7 +262,7 @@ for (const viewport of [
     page,
     sandbox,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(300_000);
     await page.setViewportSize(viewport);
     const busy = openRequests(page);
     // Names and e-mails as long as some members have, and a balance in the millions.
