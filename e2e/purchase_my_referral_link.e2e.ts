@@ -111,4 +111,19 @@ test.describe('my referral links', () => {
     await expect(page.getByText('Copied', { exact: true })).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(shown);
   });
+
+  test('the rows scroll away below + Add New with a gap, never flush against it', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await openList(page);
+    const addNew = await list(page).getByRole('button', { name: '+ Add New' }).boundingBox();
+    // Where the list's rows are cut off when it scrolls.
+    const listTop = await row(page, 'Hafiz Omar').evaluate((el) => {
+      let port = el.parentElement;
+      while (port && !['auto', 'scroll'].includes(getComputedStyle(port).overflowY))
+        port = port.parentElement;
+      return port?.getBoundingClientRect().top ?? 0;
+    });
+    expect(addNew).not.toBeNull();
+    expect(listTop - ((addNew?.y ?? 0) + (addNew?.height ?? 0))).toBeGreaterThanOrEqual(10);
+  });
 });

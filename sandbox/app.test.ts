@@ -6,6 +6,8 @@ import { afterAll, beforeEach, describe, expect, it, onTestFinished, vi } from '
 import { createSandboxApp, readSandboxToken } from './app';
 import { envelope, envelopeText, fail } from './envelope';
 import { wrongTyped } from './faults';
+import { SANDBOX_PASSWORD } from './fixtures/members';
+import { longEmail, longFirstName } from './long_data';
 import { routeModules } from './routes/index';
 import { startSandbox } from './server';
 import { now, registerSlice, slice } from './state';
@@ -338,6 +340,37 @@ describe('state', () => {
     expect(now().toISOString()).toBe('2026-03-01T08:00:00.000Z');
     await control('/__sandbox/reset', {});
     expect(now().toISOString()).toBe('2026-05-01T00:00:00.000Z');
+  });
+});
+
+describe('long data and balances', () => {
+  const form = (fields: Record<string, string>) => ({ method: 'POST', body: new URLSearchParams(fields) });
+  const signIn = (email: string) =>
+    call('/API/member/login', form({ Email: email, Password: SANDBOX_PASSWORD }));
+  // The envelope carries its data as a JSON text.
+  const data = async (res: Response) => JSON.parse(((await res.json()) as { Data: string }).Data);
+  const lookup = async () =>
+    data(await call('/API/member/FindByUniqueId?loginMemberId=10001&uniqueId=Q260001MY-1'));
+  const wallet = async () => data(await call('/API/wallet/Info', form({ MemberId: '10001' })));
+
+  it('lengthens names and e-mails and sets balances until the next reset', async () => {
+    const before = await wallet();
+    await control('/__sandbox/set', { key: 'longData', value: true });
+    await control('/__sandbox/set', {
+      key: 'wallet.10001',
+      value: { eCash: '1234567.89', ePoint: '9876.5' },
+    });
+    const long = longEmail('aina.rahman@example.com');
+    expect(((await (await signIn(long)).json()) as { StatusCode: number }).StatusCode).toBe(1);
+    expect(await lookup()).toMatchObject({ Email: long, FirstName: longFirstName('Aina') });
+    expect(await wallet()).toMatchObject({ ECashWallet: 1234567.89, EPointWallet: 9876.5 });
+
+    await control('/__sandbox/reset', {});
+    expect(
+      ((await (await signIn('aina.rahman@example.com')).json()) as { StatusCode: number }).StatusCode,
+    ).toBe(1);
+    expect(await lookup()).toMatchObject({ Email: 'aina.rahman@example.com', FirstName: 'Aina' });
+    expect(await wallet()).toEqual(before);
   });
 });
 

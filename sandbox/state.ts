@@ -1,4 +1,5 @@
 import { type SandboxMember, sandboxMembers } from './fixtures/members';
+import { LONG_DATA_KNOB, lengthened } from './long_data';
 
 export interface Knobs {
   /** The version GetAppVersion reports as current. */
@@ -66,6 +67,12 @@ export function knob<K extends keyof Knobs>(key: K): Knobs[K] {
 }
 
 const memberKnob = /^member\.(\d+)$/;
+const knobHandlers: { pattern: RegExp; apply: (match: RegExpExecArray, value: unknown) => void }[] = [];
+
+/** Lets an area take knobs of its own: a key matching `pattern` is handed to `apply` when set. */
+export function onKnob(pattern: RegExp, apply: (match: RegExpExecArray, value: unknown) => void): void {
+  knobHandlers.push({ pattern, apply });
+}
 
 /**
  * Sets a test knob. "member.<MemberId>" with an object changes that member's record until the
@@ -77,6 +84,13 @@ export function setKnob(key: string, value: unknown): void {
   const member = id === undefined ? undefined : findMember(Number(id));
   if (member && typeof value === 'object' && value !== null && !Array.isArray(value)) {
     Object.assign(member.record, value);
+  }
+  if (key === LONG_DATA_KNOB && value === true) {
+    for (const m of state.members) m.record = lengthened(m.record);
+  }
+  for (const { pattern, apply } of knobHandlers) {
+    const match = pattern.exec(key);
+    if (match) apply(match, value);
   }
 }
 

@@ -4,6 +4,7 @@ import { findBundle, type MemberLot, memberLots, sandboxBundles } from '../fixtu
 import type { MemberRecord, SandboxMember } from '../fixtures/members';
 import { type AccountRecord, accounts } from '../fixtures/packages';
 import { type DeliveryRateRecord, deliveryFreeZones, deliveryRates } from '../fixtures/setting';
+import { LONG_DATA_KNOB, lengthened } from '../long_data';
 import { findMember, knob, registerSlice, slice } from '../state';
 import type { SandboxEnv } from '../types';
 
@@ -39,7 +40,9 @@ export function accountByMemberId(memberId: number): AccountRecord | undefined {
 }
 
 /** An account as the lookups send it, keys in the app's reading order. */
-export function accountLookup(a: AccountRecord) {
+export function accountLookup(account: AccountRecord) {
+  // The accounts are fixed fixtures: the long-data knob lengthens what a lookup sends.
+  const a = knob(LONG_DATA_KNOB) === true ? lengthened(account) : account;
   return {
     MemberId: a.MemberId,
     Email: a.Email,

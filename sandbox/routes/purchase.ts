@@ -5,7 +5,8 @@ import {
   type ReferralRegistrationRecord,
   referralRegistrations,
 } from '../fixtures/packages';
-import { registerSlice, slice } from '../state';
+import { LONG_DATA_KNOB, lengthened } from '../long_data';
+import { onKnob, registerSlice, slice } from '../state';
 import type { SandboxApi } from '../types';
 import {
   accountByMemberId,
@@ -22,6 +23,11 @@ const REFERRAL_PAGE_SIZE = 10;
 export const PARTNER_NOT_FOUND = 'Partner not found.';
 
 registerSlice(REGISTRATIONS, () => referralRegistrations);
+onKnob(new RegExp(`^${LONG_DATA_KNOB}$`), (_, value) => {
+  if (value !== true) return;
+  const rows = slice<ReferralRegistrationRecord[]>(REGISTRATIONS);
+  rows.splice(0, rows.length, ...rows.map(lengthened));
+});
 
 /** A registration by link just paid for: its link is live until the new agent finishes it. */
 export function addReferralRegistration(

@@ -15,7 +15,7 @@ import {
   walletLimits,
   walletSeeds,
 } from '../fixtures/wallet';
-import { db, findMember, now, registerSlice, slice } from '../state';
+import { db, findMember, now, onKnob, registerSlice, slice } from '../state';
 import type { SandboxApi, SandboxEnv } from '../types';
 import { type FormBody, field, memberOnBase } from './commerce_support';
 
@@ -413,6 +413,15 @@ function ensureMethodPictures(): void {
 
 // Seeded last: the seed uses the helpers above.
 registerSlice<WalletSlice>('wallet', seedWallets);
+
+// "wallet.<MemberId>" with { eCash, ePoint } sets that member's balances until the next reset.
+onKnob(/^wallet\.(\d+)$/, ([, id], value) => {
+  if (typeof value !== 'object' || value === null) return;
+  const { eCash, ePoint } = value as { eCash?: unknown; ePoint?: unknown };
+  const wallet = walletOf(Number(id));
+  if (typeof eCash === 'string') wallet.eCash = new Decimal(eCash).toString();
+  if (typeof ePoint === 'string') wallet.ePoint = new Decimal(ePoint).toString();
+});
 
 /** The gateway page loads in the web view without API headers. */
 export const publicPaths: readonly RegExp[] = [/^\/sandbox-pay\/topup\//];

@@ -100,7 +100,8 @@ export function PurchaseCartPanel({
       </Box>
       <DottedDivider margin={10} />
       <Box sx={{ display: 'flex', gap: 1 }}>
-        {checkoutButton}
+        {/* The checkout button fills what Empty Cart leaves of the row. */}
+        <Box sx={{ flex: '1 1 0', minWidth: 0 }}>{checkoutButton}</Box>
         <CustomFilledButton
           label={l10n.t('empty_cart', 'Empty Cart')}
           textColor={whiteColor}

@@ -59,7 +59,8 @@ export default function PurchaseMyReferralLinkPage() {
 
   return (
     <PageFrame title={l10n.t('my_referral_links', 'My Referral Links')} scroll={false}>
-      <Box sx={{ flex: 'none', px: 2, pt: 2 }}>
+      {/* The gap under + Add New keeps the rows from scrolling flush against it. */}
+      <Box sx={{ flex: 'none', px: 2, pt: 2, pb: '12px' }}>
         <CustomFormFieldSolid
           controller={search}
           label={l10n.t('my_referral_link_search', 'Search for name or email')}

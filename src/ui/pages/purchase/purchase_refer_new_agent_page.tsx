@@ -333,16 +333,19 @@ function ReferrerRow({
       ) : (
         <>
           <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-            <CustomFormFieldMaskedSolid
-              mask={REFERRER_MASK}
-              maskOnFocus
-              hintColor={grayColor}
-              width={Number.POSITIVE_INFINITY}
-              height={47}
-              label={label}
-              value={text}
-              onChange={onText}
-            />
+            {/* The field takes what Search leaves of the row. */}
+            <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
+              <CustomFormFieldMaskedSolid
+                mask={REFERRER_MASK}
+                maskOnFocus
+                hintColor={grayColor}
+                width={Number.POSITIVE_INFINITY}
+                height={47}
+                label={label}
+                value={text}
+                onChange={onText}
+              />
+            </Box>
             <CustomFilledButton
               label={l10n.t('search', 'Search')}
               textColor={whiteColor}
@@ -359,7 +362,7 @@ function ReferrerRow({
             </Box>
           ) : (
             found?.firstName != null && (
-              <Box sx={{ mt: '5px', fontSize: 12 }}>
+              <Box sx={{ mt: '5px', fontSize: 12, overflowWrap: 'anywhere' }}>
                 <div>{`${found.firstName} ${found.lastName ?? ''}`}</div>
                 <div>{found.email ?? ''}</div>
               </Box>

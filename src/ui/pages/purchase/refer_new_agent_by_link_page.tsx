@@ -231,7 +231,9 @@ function ReferrerRow({
     body = (
       <>
         <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-          <PurchaseTextField label={label} value={typed} onChange={onTyped} />
+          <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
+            <PurchaseTextField label={label} value={typed} onChange={onTyped} />
+          </Box>
           {searchButton(typed)}
         </Box>
         <Box role="status" sx={{ mt: '5px', fontSize: 12 }}>
@@ -244,7 +246,7 @@ function ReferrerRow({
       <>
         <PurchaseTextField label={label} value={uniqueId} enabled={false} onChange={() => {}} />
         {found && (
-          <Box sx={{ mt: '5px', fontSize: 12, ...helveticaNeueBoldTextStyle }}>
+          <Box sx={{ mt: '5px', fontSize: 12, overflowWrap: 'anywhere', ...helveticaNeueBoldTextStyle }}>
             <div>{`${found.firstName} ${found.lastName ?? ''}`}</div>
             <div>{found.email ?? ''}</div>
           </Box>

@@ -6,7 +6,7 @@ import { CustomFormFieldSolid } from '../../widgets/forms/form_fields';
 import { DottedDivider } from '../../widgets/my_order/dotted_divider';
 import { BarIndex } from '../../widgets/page_frame/bar_index';
 import { PageFrame } from '../../widgets/page_frame/page_frame';
-import { PurchaseFormRow } from '../../widgets/purchase/purchase_form_parts';
+import { AccountLookupColumn, PurchaseFormRow } from '../../widgets/purchase/purchase_form_parts';
 
 const nothing = () => {};
 
@@ -28,8 +28,15 @@ export function RepurchaseUpgradePage() {
     <PageFrame title={l10n.t('upgrade', 'Upgrade')} barIndex={BarIndex.shop}>
       <Box sx={{ px: '28px', pt: '20px', pb: '35px' }}>
         <PurchaseFormRow label={`${l10n.t('account', 'Account')}*`}>
-          <CustomFormFieldSolid hintText="" label={l10n.t('account', 'Account')} height={55} width={207} />
-          <Box sx={{ mt: '10px' }}>{button(l10n.t('search', 'Search'), 207)}</Box>
+          <AccountLookupColumn>
+            <CustomFormFieldSolid
+              hintText=""
+              label={l10n.t('account', 'Account')}
+              height={55}
+              width={Number.POSITIVE_INFINITY}
+            />
+            <Box sx={{ mt: '10px' }}>{button(l10n.t('search', 'Search'))}</Box>
+          </AccountLookupColumn>
         </PurchaseFormRow>
         <DottedDivider margin={20} />
         <PurchaseFormRow label={l10n.t('current_package', 'Current Package')}>{''}</PurchaseFormRow>

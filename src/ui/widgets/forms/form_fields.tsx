@@ -258,7 +258,8 @@ const postalCodeRules = [digitsOnly];
 
 export function CustomFormFieldPostalCodeSolid({ label, ...text }: CustomFormFieldPostalCodeSolidProps) {
   return (
-    <Box sx={{ width: 207, height: 55, flex: 'none' }}>
+    // 207 wide where its row has room; a narrower row shrinks it.
+    <Box sx={{ width: '100%', maxWidth: 207, height: 55, flex: 'none' }}>
       <FormattedInput
         {...text}
         variant="outlined"

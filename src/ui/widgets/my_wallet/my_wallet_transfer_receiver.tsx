@@ -114,7 +114,13 @@ export function ReceiverCheckArea({ state }: { state: SettingState }) {
   if (state instanceof MyWalletCheckTransferTargetSuccess) {
     const receiver = receiverOf(state.value);
     if (receiver) {
-      const bold = { ...line, ...helveticaNeueBoldTextStyle, color: blackColor };
+      // A long address breaks anywhere rather than run past the screen's edge.
+      const bold = {
+        ...line,
+        ...helveticaNeueBoldTextStyle,
+        color: blackColor,
+        overflowWrap: 'anywhere' as const,
+      };
       return (
         <Box aria-live="polite">
           <p style={bold}>{shown(receiver.name)}</p>

@@ -11,6 +11,7 @@ import {
 } from '../../../shared/theme';
 import { TintedAssetIcon } from '../buttons/asset_image';
 import { FallbackImage } from '../dashboard/fallback_image';
+import { withMarkKept } from '../forms/mark_kept_label';
 
 const labelStyle = { ...helveticaNeueBoldTextStyle, fontSize: 13, color: blackColor } as const;
 
@@ -26,7 +27,7 @@ export function ReadOnlyRow({
   const lines: readonly (readonly [string, string])[] = typeof value === 'string' ? [['', value]] : value;
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2 }}>
-      <span style={{ ...labelStyle, flex: '1 1 0', minWidth: 0 }}>{label}</span>
+      <span style={{ ...labelStyle, flex: '1 1 0', minWidth: 0 }}>{withMarkKept(label)}</span>
       <Box sx={{ width: 205, flex: 'none', textAlign: 'right' }} aria-label={label}>
         {lines.map(([key, line]) => (
           <div

@@ -6,6 +6,7 @@ import type { UserDataModel } from '../../../models/auth/user_data_model';
 import { blackColor, helveticaNeueBoldTextStyle, helveticaNeueRegularTextStyle } from '../../../shared/theme';
 import { loadFailureText } from '../dialogs/failure_reaction';
 import { CustomFormFieldSolid, type KeyboardType } from '../forms/form_fields';
+import { withMarkKept } from '../forms/mark_kept_label';
 import type { TextCap } from '../forms/text_caps';
 import type { TextController } from '../forms/text_controller';
 import { DottedDivider } from '../my_order/dotted_divider';
@@ -18,7 +19,7 @@ export function ProfileFieldRow({ label, children }: { label: string; children: 
       <span
         style={{ ...helveticaNeueBoldTextStyle, fontSize: 13, color: blackColor, flex: '1 1 0', minWidth: 0 }}
       >
-        {label}
+        {withMarkKept(label)}
       </span>
       {children}
     </Box>

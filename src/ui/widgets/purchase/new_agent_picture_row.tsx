@@ -106,7 +106,8 @@ export function NewAgentPictureRow({
 
   return (
     <NewAgentRow label={label}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      {/* On a narrow screen Delete goes under the picture rather than past the edge. */}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1 }}>
         <Box
           component="img"
           alt={label}

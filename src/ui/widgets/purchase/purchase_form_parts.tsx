@@ -10,6 +10,7 @@ import {
 } from '../../../shared/theme';
 import { CustomFilledButton } from '../buttons/buttons';
 import { CustomFormFieldSolid } from '../forms/form_fields';
+import { withMarkKept } from '../forms/mark_kept_label';
 import { type TextCap, textCaps } from '../forms/text_caps';
 
 export interface PurchaseOption<T extends string | number> {
@@ -117,7 +118,7 @@ export function PurchaseFormRow({ label, children }: { label: string; children: 
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, py: 1 }}>
       <Box sx={{ ...helveticaNeueBoldTextStyle, fontSize: 13, color: blackColor, width: 120, flex: 'none' }}>
-        {label}
+        {withMarkKept(label)}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>{children}</Box>
     </Box>
