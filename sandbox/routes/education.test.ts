@@ -97,11 +97,12 @@ describe('sandbox events', () => {
 
   it('serves a certificate once the member attended, under its own name', async () => {
     const attended = await service().getEventDetail(new EducationEventDetailFormModel(502));
-    expect(await service().downloadCertificate(secure(attended.data?.event?.downloadUrl))).toBe(
-      'Download/OstrelRiruza/Certificate_502.pdf',
-    );
+    expect(await service().downloadCertificate(secure(attended.data?.event?.downloadUrl))).toEqual({
+      path: 'Download/OstrelRiruza/Certificate_502.pdf',
+      message: null,
+    });
     const notYet = await service().getEventDetail(new EducationEventDetailFormModel(501));
-    expect(await service().downloadCertificate(secure(notYet.data?.event?.downloadUrl))).toBe('');
+    expect((await service().downloadCertificate(secure(notYet.data?.event?.downloadUrl))).path).toBe('');
   });
 
   it('pages the documents of a country and serves them under their names', async () => {
@@ -112,8 +113,9 @@ describe('sandbox events', () => {
       await service().getMaterialDocument(form(1)),
     ];
     expect([first.data?.total, first.data?.data?.length, second.data?.data?.length]).toEqual([12, 10, 2]);
-    expect(await service().downloadMaterialDocument(secure(first.data?.data?.[0]?.downloadUrl))).toBe(
-      'Download/OstrelRiruza/Product_Guide_01.pdf',
-    );
+    expect(await service().downloadMaterialDocument(secure(first.data?.data?.[0]?.downloadUrl))).toEqual({
+      path: 'Download/OstrelRiruza/Product_Guide_01.pdf',
+      message: null,
+    });
   });
 });
