@@ -26,7 +26,7 @@ import {
 import { eventPriceForMember } from '../../../models/education/event_price';
 import { dataUser } from '../../../shared/current_member';
 import { formatCurrency } from '../../../shared/format_currency';
-import { showCustomSnackbar, showCustomSnackbarSuccess } from '../../../shared/snackbars';
+import { showCustomSnackbarSuccess } from '../../../shared/snackbars';
 import {
   blackColor,
   blueColor,
@@ -39,9 +39,11 @@ import { CustomFilledButton } from '../../widgets/buttons/buttons';
 import { SubmitButton } from '../../widgets/buttons/submit_button';
 import { FallbackImage } from '../../widgets/dashboard/fallback_image';
 import { dialogTitle } from '../../widgets/dialogs/common_dialog';
-import { loadFailureText, useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
-import { showMaintenancePopup } from '../../widgets/dialogs/maintenance_popup';
-import { showVersionAppPopup } from '../../widgets/dialogs/version_app_popup';
+import {
+  loadFailureText,
+  reactToFailure,
+  useLoadFailureSignOut,
+} from '../../widgets/dialogs/failure_reaction';
 import { purchaseTicketFailureReaction } from '../../widgets/education/purchase_ticket_failure';
 import { QuantityStepper } from '../../widgets/education/quantity_stepper';
 import { LabelValueRow } from '../../widgets/forms/label_value_row';
@@ -105,9 +107,7 @@ export function PurchaseEventTicketPage({ detail }: { detail: EducationEventDeta
       showCustomSnackbarSuccess(translate(message) ?? message);
     } else if (s instanceof EducationPurchaseTicketFailed) {
       const reaction = purchaseTicketFailureReaction(s.message, texts);
-      if (reaction.kind === 'maintenance') showMaintenancePopup(navigator);
-      else if (reaction.kind === 'outOfDate') showVersionAppPopup(navigator);
-      else showCustomSnackbar(reaction.text);
+      reactToFailure(navigator, reaction);
     }
   });
 

@@ -110,7 +110,7 @@ export function PurchaseConfirmation({ heading, rows, cart, busy, onConfirmed }:
   const navigator = useNavigator();
   const route = useRoute();
   const stock = usePageBloc(() => new CheckBundlesOutOfStockBloc());
-  const reactToFailure = useFailureReaction({ formatException: false });
+  const reactToFailure = useFailureReaction();
   const [checking, setChecking] = useState(false);
   const started = useValueListenable(busy);
   useListenable(cart);

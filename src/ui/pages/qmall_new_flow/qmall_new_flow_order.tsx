@@ -87,8 +87,7 @@ export function useQmallNewFlowOrder({
   const [busy] = useState(() => new ValueNotifier(false));
   const isBusy = useValueListenable(busy);
   const release = useRef<(() => void) | null>(null);
-  // Order failures are shown in the server's words, without the maintenance wording.
-  const reactToFailure = useFailureReaction({ formatException: false });
+  const reactToFailure = useFailureReaction();
 
   useEffect(() => () => release.current?.(), []);
 

@@ -5,6 +5,7 @@ import { type RenderPageOptions, renderPage } from '../../../testing/render_app'
 import {
   type FailureRuleOptions,
   failureReactionFor,
+  unknownErrorText,
   loadFailureText,
   useFailureReaction,
   useLoadFailureSignOut,
@@ -34,7 +35,12 @@ describe('failureReactionFor', () => {
       {},
       { kind: 'message', text: 'Server is under maintenance.' },
     ],
-    ['x FormatException y', { formatException: false }, { kind: 'message', text: 'x FormatException y' }],
+    ['x FormatException y', {}, { kind: 'message', text: 'Server is under maintenance.' }],
+    ['SocketException: Failed to fetch', {}, { kind: 'message', text: 'Error: Please check internet connection' }],
+    ["type 'String' is not a subtype of type 'int?' of 'EventId'", {}, { kind: 'message', text: unknownErrorText }],
+    ['Throw of null: the reply carries no Message', {}, { kind: 'message', text: unknownErrorText }],
+    ['', {}, { kind: 'message', text: unknownErrorText }],
+    ['Exception: Bad state', {}, { kind: 'message', text: unknownErrorText }],
     ['current_password_invalid', {}, { kind: 'message', text: 'Your current password is wrong.' }],
     ['Insufficient e-cash balance.', {}, { kind: 'message', text: 'Insufficient e-cash balance.' }],
   ])('%j %j', (failedText, opts, expected) => {

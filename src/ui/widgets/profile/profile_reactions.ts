@@ -2,10 +2,8 @@ import { useCallback } from 'react';
 import { useNavigator } from '../../../core/navigator';
 import { appLocalizations, useAppLocalizations } from '../../../l10n/app_localizations_react';
 import type { UserModel } from '../../../models/auth/user_model';
-import { showCustomSnackbar, showCustomSnackbarSuccess } from '../../../shared/snackbars';
-import { failureReactionFor } from '../dialogs/failure_reaction';
-import { showMaintenancePopup } from '../dialogs/maintenance_popup';
-import { showVersionAppPopup } from '../dialogs/version_app_popup';
+import { showCustomSnackbarSuccess } from '../../../shared/snackbars';
+import { failureReactionFor, reactToFailure } from '../dialogs/failure_reaction';
 
 /**
  * A failed save of a profile sub-page: the server's two signals open their dialogs, an unreadable
@@ -17,9 +15,7 @@ export function useProfileSaveFailure(): (failedText: string) => void {
   return useCallback(
     (failedText: string) => {
       const reaction = failureReactionFor(failedText, { t: l10n.t, translate: () => undefined });
-      if (reaction.kind === 'maintenance') showMaintenancePopup(navigator);
-      else if (reaction.kind === 'outOfDate') showVersionAppPopup(navigator);
-      else showCustomSnackbar(reaction.text);
+      reactToFailure(navigator, reaction);
     },
     [navigator, l10n],
   );
