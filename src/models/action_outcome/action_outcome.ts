@@ -37,7 +37,7 @@ const unknownOutcomes: Readonly<Record<ActionKind, UnknownOutcome>> = {
     kind: 'redeem',
     key: 'redeem_outcome_unknown',
     fallback: 'We could not confirm your redemption. Check your point history before you redeem again.',
-    place: { route: '/rpoint-history', labelKey: 'point_history', labelFallback: 'Point History' },
+    place: { route: '/rpoint-history', labelKey: 'rpoint_history', labelFallback: 'RPoint History' },
   },
   ticket: {
     kind: 'ticket',
