@@ -48,6 +48,7 @@ import { purchaseTicketFailureReaction } from '../../widgets/education/purchase_
 import { QuantityStepper } from '../../widgets/education/quantity_stepper';
 import { LabelValueRow } from '../../widgets/forms/label_value_row';
 import { DottedDivider } from '../../widgets/my_order/dotted_divider';
+import { type ActionResult, useActionOutcome } from '../../widgets/outcome/action_outcome';
 import { PageFrame } from '../../widgets/page_frame/page_frame';
 
 /** "Are You Sure?": Yes sends the purchase once, however often it is tapped. */
@@ -101,6 +102,21 @@ export function PurchaseEventTicketPage({ detail }: { detail: EducationEventDeta
     if (s instanceof MyWalletInfoFailed) walletSignOut(s.value);
   });
 
+  // The purchase's answer is told wherever the member is, also once this page has closed.
+  const purchase = useActionOutcome({
+    key: 'PurchaseTicket',
+    bloc: education,
+    resultOf: (s: EducationState): ActionResult | null => {
+      if (s instanceof EducationPurchaseTicketSuccess) {
+        const message = s.model.message ?? '';
+        return { ok: true, message: translate(message) ?? message };
+      }
+      if (!(s instanceof EducationPurchaseTicketFailed)) return null;
+      const reaction = purchaseTicketFailureReaction(s.message, texts);
+      return { ok: false, failure: reaction.kind === 'message' ? reaction.text : s.message };
+    },
+  });
+
   useBlocListener(education, (s: EducationState) => {
     if (s instanceof EducationPurchaseTicketSuccess) {
       const message = s.model.message ?? '';
@@ -134,7 +150,7 @@ export function PurchaseEventTicketPage({ detail }: { detail: EducationEventDeta
   // One confirmation at a time: a second tap on Submit while it is open asks nothing more.
   const asking = useRef(false);
   const submit = () => {
-    if (unit === null || education.purchasing || asking.current) return;
+    if (unit === null || education.purchasing || purchase.underWay || asking.current) return;
     asking.current = true;
     const form = new EducationPurchaseTicketFormModel(event?.eventId ?? null, buying);
     void navigator
@@ -142,7 +158,7 @@ export function PurchaseEventTicketPage({ detail }: { detail: EducationEventDeta
         <AlertPopup
           navigator={navigator}
           onYes={() => {
-            if (!education.purchasing) education.add(new EducationPurchaseTicket(form));
+            if (!education.purchasing && purchase.begin()) education.add(new EducationPurchaseTicket(form));
           }}
         />,
       )
@@ -214,7 +230,7 @@ export function PurchaseEventTicketPage({ detail }: { detail: EducationEventDeta
             ) : (
               <SubmitButton
                 label={t('submit', 'Submit')}
-                loading={purchasing}
+                loading={purchasing || purchase.underWay}
                 width={Number.POSITIVE_INFINITY}
                 onPressed={submit}
               />

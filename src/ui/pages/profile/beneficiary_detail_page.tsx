@@ -15,7 +15,11 @@ import { SubmitButton } from '../../widgets/buttons/submit_button';
 import { TextController } from '../../widgets/forms/text_controller';
 import { dialCode, fieldText, useOwnMemberLoad } from '../../widgets/profile/own_member_load';
 import { MemberFormBodyView, ProfileTextRow } from '../../widgets/profile/profile_form_parts';
-import { useProfileSaved, useProfileSaveFailure } from '../../widgets/profile/profile_reactions';
+import {
+  useProfileChange,
+  useProfileSaved,
+  useProfileSaveFailure,
+} from '../../widgets/profile/profile_reactions';
 import { ProfileSubPageFrame } from '../../widgets/profile/profile_sub_page_frame';
 
 /** The member's beneficiary, as the server holds it, and its change. */
@@ -37,6 +41,12 @@ export default function BeneficiaryDetailPage() {
   });
   const saved = useProfileSaved();
   const saveFailed = useProfileSaveFailure();
+  const change = useProfileChange(
+    'BeneficiaryDetailUpdate',
+    profile,
+    ProfileBeneficiaryDetailUpdateSuccess,
+    ProfileBeneficiaryDetailUpdateFailed,
+  );
 
   useBlocListener(profile, (state: ProfileState) => {
     if (state instanceof ProfileBeneficiaryDetailUpdateSuccess) saved(state.value);
@@ -44,7 +54,7 @@ export default function BeneficiaryDetailPage() {
   });
 
   const submit = () => {
-    if (profile.state instanceof ProfileBeneficiaryDetailUpdateLoading) return;
+    if (profile.state instanceof ProfileBeneficiaryDetailUpdateLoading || !change.begin()) return;
     // The dial code before the phone field is not part of the number sent.
     profile.add(
       new ProfileBeneficiaryDetailUpdate(
@@ -87,7 +97,7 @@ export default function BeneficiaryDetailPage() {
           <Box key="s" sx={{ display: 'flex', justifyContent: 'center' }}>
             <SubmitButton
               label={l10n.t('submit', 'Submit')}
-              loading={profileState instanceof ProfileBeneficiaryDetailUpdateLoading}
+              loading={profileState instanceof ProfileBeneficiaryDetailUpdateLoading || change.underWay}
               width={194}
               onPressed={submit}
             />

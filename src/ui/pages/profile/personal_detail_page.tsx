@@ -95,7 +95,7 @@ import {
   submitRefusal,
 } from '../../widgets/profile/personal_detail_rules';
 import { DividedRows, FormSkeleton, ProfileFieldRow } from '../../widgets/profile/profile_form_parts';
-import { useProfileSaved } from '../../widgets/profile/profile_reactions';
+import { useProfileChange, useProfileSaved } from '../../widgets/profile/profile_reactions';
 import { ProfileSubPageFrame } from '../../widgets/profile/profile_sub_page_frame';
 import { pickIdentityCardPicture } from '../../widgets/purchase/new_agent_picture_row';
 
@@ -176,6 +176,7 @@ export default function PersonalDetailPage(flags: PersonalDetailFlags) {
   const successWord = (message: string | null | undefined, fallback: string) =>
     showCustomSnackbarSuccess((message ? appLocalizations().translate(message) : undefined) ?? fallback);
 
+  const change = useProfileChange('ProfileUpdate', auth, AuthProfileUpdateSuccess, AuthProfileUpdateFailed);
   useBlocListener(auth, (s: AuthState) => {
     if (s instanceof AuthProfileUpdateLoading) return;
     if (s instanceof AuthGetUserSuccess) {
@@ -282,6 +283,7 @@ export default function PersonalDetailPage(flags: PersonalDetailFlags) {
       showCustomSnackbar(`${l10n.t(refusal.key, refusal.key)} ${l10n.t('required', 'required')}`);
       return;
     }
+    if (!change.begin()) return;
     auth.add(new AuthProfileUpdate(new AuthProfileUpdateFormModel(profileUpdateData(e, m))));
   };
 
@@ -493,7 +495,7 @@ export default function PersonalDetailPage(flags: PersonalDetailFlags) {
       <Box key="submit" sx={{ display: 'flex', justifyContent: 'center' }}>
         <SubmitButton
           label={l10n.t('submit', 'Submit')}
-          loading={authState instanceof AuthProfileUpdateLoading}
+          loading={authState instanceof AuthProfileUpdateLoading || change.underWay}
           width={194}
           onPressed={() => submit(m, e)}
         />
