@@ -70,7 +70,12 @@ import { selectUploadPicture } from '../../../shared/select_image';
 import { showCustomSnackbar, showCustomSnackbarSuccess } from '../../../shared/snackbars';
 import { blackColor, helveticaNeueRegularTextStyle } from '../../../shared/theme';
 import { SubmitButton } from '../../widgets/buttons/submit_button';
-import { loadFailureText, maintenanceFailure } from '../../widgets/dialogs/failure_reaction';
+import {
+  failureReactionFor,
+  loadFailureText,
+  maintenanceFailure,
+  showUnknownOutcome,
+} from '../../widgets/dialogs/failure_reaction';
 import { showMaintenancePopup } from '../../widgets/dialogs/maintenance_popup';
 import { maintenanceSignOut } from '../../widgets/dialogs/maintenance_sign_out';
 import { CustomFormFieldSolid } from '../../widgets/forms/form_fields';
@@ -169,7 +174,16 @@ export default function PersonalDetailPage(flags: PersonalDetailFlags) {
       showCustomSnackbar(l10n.t('Server_is_under_maintenance', 'Server is under maintenance.'));
       return;
     }
-    showCustomSnackbar(translated ? (appLocalizations().translate(text) ?? text) : text);
+    const reaction = failureReactionFor(text, {
+      t: l10n.t,
+      translate: (key) => (translated ? appLocalizations().translate(key) : undefined),
+    });
+    if (reaction.kind === 'unknownOutcome') {
+      // The record is loaded again with the words; what the member typed stays on screen.
+      showUnknownOutcome(navigator, reaction);
+      return;
+    }
+    showCustomSnackbar(reaction.kind === 'message' ? reaction.text : text);
     // The record comes again, but what the member typed stays on screen.
     reloadKeepingEdits();
   };
