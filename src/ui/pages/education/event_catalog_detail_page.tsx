@@ -113,6 +113,7 @@ export function EventCatalogDetailPage({ eventId, countryId }: EventCatalogDetai
   });
 
   useBlocListener(attendance, (s: AttendanceState) => {
+    if (checkin.left()) return;
     if (s instanceof AttendanceFailure) {
       const reaction = failureReactionFor(s.message, texts);
       if (reaction.kind === 'unknownOutcome') showUnknownOutcome(navigator, reaction);

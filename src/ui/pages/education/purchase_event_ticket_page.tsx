@@ -118,6 +118,7 @@ export function PurchaseEventTicketPage({ detail }: { detail: EducationEventDeta
   });
 
   useBlocListener(education, (s: EducationState) => {
+    if (purchase.left()) return;
     if (s instanceof EducationPurchaseTicketSuccess) {
       const message = s.model.message ?? '';
       showCustomSnackbarSuccess(translate(message) ?? message);

@@ -60,6 +60,7 @@ export default function BankAccountInfoPage() {
     ProfileBankAccountInfoUpdateFailed,
   );
   useBlocListener(profile, (state: ProfileState) => {
+    if (change.left()) return;
     if (state instanceof ProfileBankAccountInfoUpdateSuccess) saved(state.value);
     else if (state instanceof ProfileBankAccountInfoUpdateFailed) saveFailed(state.value);
   });

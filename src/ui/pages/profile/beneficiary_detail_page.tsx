@@ -49,6 +49,7 @@ export default function BeneficiaryDetailPage() {
   );
 
   useBlocListener(profile, (state: ProfileState) => {
+    if (change.left()) return;
     if (state instanceof ProfileBeneficiaryDetailUpdateSuccess) saved(state.value);
     else if (state instanceof ProfileBeneficiaryDetailUpdateFailed) saveFailed(state.value);
   });

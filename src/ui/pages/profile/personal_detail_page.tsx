@@ -192,7 +192,7 @@ export default function PersonalDetailPage(flags: PersonalDetailFlags) {
 
   const change = useProfileChange('ProfileUpdate', auth, AuthProfileUpdateSuccess, AuthProfileUpdateFailed);
   useBlocListener(auth, (s: AuthState) => {
-    if (s instanceof AuthProfileUpdateLoading) return;
+    if (s instanceof AuthProfileUpdateLoading || change.left()) return;
     if (s instanceof AuthGetUserSuccess) {
       if (awaitingFill.current && s.value.data) {
         awaitingFill.current = false;

@@ -63,6 +63,7 @@ export default function UpdatePasswordPage() {
     'Change password was successfully.',
   );
   useBlocListener(profile, (state: ProfileState) => {
+    if (change.left()) return;
     if (state instanceof ProfileChangePasswordSuccess) {
       saved(null, 'Change password was successfully.');
     } else if (state instanceof ProfileChangePasswordFailed) {

@@ -169,7 +169,7 @@ export function PurchaseCheckoutStation({
 
   useBlocListener(orderBloc, (state) => {
     const result = config.order.result(state);
-    if (result === null || !awaitingOrder.current) return;
+    if (result === null || !awaitingOrder.current || order.left()) return;
     awaitingOrder.current = false;
     releaseTimer.current = setTimer(BUSY_RELEASE_MS, () => {
       busy.value = false;

@@ -110,7 +110,7 @@ export function useQmallNewFlowOrder({
 
   useBlocListener(orderBloc, (state) => {
     const result = orderResultOf(state, states);
-    if (result === null) return;
+    if (result === null || order.left()) return;
     release.current?.();
     release.current = setTimer(BUSY_RELEASE_MS, () => {
       busy.value = false;

@@ -80,7 +80,7 @@ export function CartPage() {
   });
 
   useBlocListener(shop, (state) => {
-    if (!awaitingOrder.current) return;
+    if (!awaitingOrder.current || redemption.left()) return;
     if (state instanceof ShopRedeemOrderSuccess) {
       awaitingOrder.current = false;
       ordering.value = false;

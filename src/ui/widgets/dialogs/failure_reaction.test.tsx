@@ -5,8 +5,8 @@ import { type RenderPageOptions, renderPage } from '../../../testing/render_app'
 import {
   type FailureRuleOptions,
   failureReactionFor,
-  unknownErrorText,
   loadFailureText,
+  unknownErrorText,
   useFailureReaction,
   useLoadFailureSignOut,
 } from './failure_reaction';
@@ -36,8 +36,16 @@ describe('failureReactionFor', () => {
       { kind: 'message', text: 'Server is under maintenance.' },
     ],
     ['x FormatException y', {}, { kind: 'message', text: 'Server is under maintenance.' }],
-    ['SocketException: Failed to fetch', {}, { kind: 'message', text: 'Error: Please check internet connection' }],
-    ["type 'String' is not a subtype of type 'int?' of 'EventId'", {}, { kind: 'message', text: unknownErrorText }],
+    [
+      'SocketException: Failed to fetch',
+      {},
+      { kind: 'message', text: 'Error: Please check internet connection' },
+    ],
+    [
+      "type 'String' is not a subtype of type 'int?' of 'EventId'",
+      {},
+      { kind: 'message', text: unknownErrorText },
+    ],
     ['Throw of null: the reply carries no Message', {}, { kind: 'message', text: unknownErrorText }],
     ['', {}, { kind: 'message', text: unknownErrorText }],
     ['Exception: Bad state', {}, { kind: 'message', text: unknownErrorText }],

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ValueNotifier } from '../../../core/change_notifier';
 import { useValueListenable } from '../../../core/change_notifier_react';
+import { useNavigator, useRoute } from '../../../core/navigator';
 import { appNavigator } from '../../../core/navigator_controller';
 import { appLocalizations } from '../../../l10n/app_localizations_react';
 import { showCustomSnackbarSuccess } from '../../../shared/snackbars';
@@ -55,6 +56,11 @@ export interface ActionOutcome {
   readonly underWay: boolean;
   /** Call right before sending; false (send nothing) while the same action is still under way. */
   begin(): boolean;
+  /**
+   * True once the member has left this screen (it may still be fading out): its own reactions to
+   * the answer are skipped then, as the answer is told wherever the member is.
+   */
+  left(): boolean;
 }
 
 /**
@@ -77,18 +83,28 @@ export function useActionOutcome<S>({
   resultOf: (state: S) => ActionResult | null;
   owned?: boolean;
 }): ActionOutcome {
+  const navigator = useNavigator();
+  const routeId = useRoute().id;
+  // A screen drawn outside any route (tested alone) never leaves.
+  const left = () => routeId !== 0 && !navigator.routes.some((r) => r.id === routeId);
   const running = useValueListenable(underWay).has(key);
   const awaiting = useRef(false);
   const latest = useRef(resultOf);
   latest.current = resultOf;
+  const leftNow = useRef(left);
+  leftNow.current = left;
   const [handle] = useState(() => ({ key, bloc, owned }));
 
   useEffect(() => {
     const { key: name, bloc: source } = handle;
     const stop = source.subscribe((state) => {
-      if (!awaiting.current || latest.current(state) === null) return;
+      if (!awaiting.current) return;
+      const result = latest.current(state);
+      if (result === null) return;
       awaiting.current = false;
       setUnderWay(name, false);
+      // Left but still fading out: the screen no longer answers, so it is told as late.
+      if (leftNow.current()) tellLateResult(result);
     });
     return () => {
       stop();
@@ -116,5 +132,6 @@ export function useActionOutcome<S>({
       setUnderWay(key, true);
       return true;
     },
+    left,
   };
 }
