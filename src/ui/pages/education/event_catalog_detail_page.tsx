@@ -102,7 +102,7 @@ export function EventCatalogDetailPage({ eventId, countryId }: EventCatalogDetai
 
   // A check-in's answer is told wherever the member is, also once this page has closed.
   const checkin = useActionOutcome({
-    key: 'EventCheckin',
+    action: 'EventCheckin',
     bloc: attendance,
     resultOf: (s: AttendanceState): ActionResult | null => {
       if (s instanceof AttendanceSuccess) {

@@ -104,7 +104,7 @@ export function PurchaseEventTicketPage({ detail }: { detail: EducationEventDeta
 
   // The purchase's answer is told wherever the member is, also once this page has closed.
   const purchase = useActionOutcome({
-    key: 'PurchaseTicket',
+    action: 'PurchaseTicket',
     bloc: education,
     resultOf: (s: EducationState): ActionResult | null => {
       if (s instanceof EducationPurchaseTicketSuccess) {

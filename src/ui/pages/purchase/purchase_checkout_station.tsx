@@ -145,7 +145,7 @@ export function PurchaseCheckoutStation({
   const successText = (message: string | null) => l10n.translate(message ?? '') ?? config.successFallback;
   // The order's answer is told wherever the member is, also once this page has closed.
   const order = useActionOutcome({
-    key: config.originTag,
+    action: config.originTag,
     bloc: orderBloc,
     owned: true,
     resultOf: (state): ActionResult | null => {

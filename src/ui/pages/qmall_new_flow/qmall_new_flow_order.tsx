@@ -95,7 +95,7 @@ export function useQmallNewFlowOrder({
   const successText = (message: string | null) => l10n.translate(message ?? '') ?? successFallback;
   // The order's answer is told wherever the member is, also once this page has closed.
   const order = useActionOutcome({
-    key: QMALL_CHECKOUT_ORIGIN,
+    action: QMALL_CHECKOUT_ORIGIN,
     bloc: orderBloc,
     owned: true,
     resultOf: (state): ActionResult | null => {

@@ -69,7 +69,7 @@ export function CartPage() {
   const successText = (message: string | null) => l10n.translate(message ?? '') ?? REDEEM_SENT_FALLBACK;
   // The redemption's answer is told wherever the member is, also once this page has closed.
   const redemption = useActionOutcome({
-    key: 'RedeemOrder',
+    action: 'RedeemOrder',
     bloc: shop,
     resultOf: (state): ActionResult | null => {
       if (state instanceof ShopRedeemOrderSuccess) {

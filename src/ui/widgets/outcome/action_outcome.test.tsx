@@ -27,7 +27,7 @@ function Screen({
   owned?: boolean;
   name?: string;
 }) {
-  outcome = useActionOutcome({ key: name, bloc, owned, resultOf: (s) => s.result });
+  outcome = useActionOutcome({ action: name, bloc, owned, resultOf: (s) => s.result });
   return <p>{outcome.underWay ? 'under way' : 'idle'}</p>;
 }
 

@@ -71,13 +71,13 @@ export interface ActionOutcome {
  * closed once nothing is awaited from it any more.
  */
 export function useActionOutcome<S>({
-  key,
+  action: key,
   bloc,
   resultOf,
   owned = false,
 }: {
   /** Names the action app-wide: a flow's tag, a call's name. */
-  key: string;
+  action: string;
   bloc: Subscribable<S> & { close(): void };
   /** The result a state carries; null for every other state. */
   resultOf: (state: S) => ActionResult | null;

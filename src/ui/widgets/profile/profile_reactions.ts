@@ -59,14 +59,14 @@ type StateClass<T> = abstract new (...args: any[]) => T;
  * the change's own two states.
  */
 export function useProfileChange(
-  key: string,
+  action: string,
   bloc: Parameters<typeof useActionOutcome<unknown>>[0]['bloc'],
   Saved: StateClass<{ readonly value: UserModel }>,
   Failed: StateClass<{ readonly value: string }>,
   fixedText?: string,
 ): ActionOutcome {
   return useActionOutcome({
-    key,
+    action,
     bloc,
     resultOf: (state): ActionResult | null => {
       if (state instanceof Saved) {
