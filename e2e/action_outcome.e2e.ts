@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
+import { malaysianMember } from '../sandbox/fixtures/members';
 import {
+  actionCalls,
   buyTicket,
   payWithEcash,
   toRedeemCart,
@@ -9,7 +11,8 @@ import {
 } from './action_calls';
 import { expect, test } from './fixtures';
 import { expectLastMessageBar, messageBarCount } from './message_bars';
-import { routeNames } from './sign_in';
+import { mallCartItems } from './purchase_steps';
+import { openAs, routeNames } from './sign_in';
 
 const ORDER = '/API/Upgrade/CreateUpgradeOrder';
 
@@ -20,14 +23,23 @@ const upgradeCartItems = (page: Page) =>
         .PurchaseUpgradeCheckout,
   );
 
-/** The app bar's Back of the screen on top. */
-const back = (page: Page) =>
-  page
-    .locator('[data-route-kind="page"]')
-    .last()
-    .getByRole('banner')
-    .getByRole('button', { name: 'Back' })
-    .click();
+type RouteHook = { __navigator: { routes: readonly { id: number; kind: string }[] } };
+
+/** The ids of the screens on the navigator's stack, bottom first. */
+const pageRoutes = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as RouteHook).__navigator.routes.filter((r) => r.kind === 'page').map((r) => r.id),
+  );
+
+/** The app bar's Back of the screen on top, until the screen left is drawn no more. */
+async function back(page: Page) {
+  const before = await pageRoutes(page);
+  const screens = page.locator('[data-route-kind="page"]');
+  await screens.last().getByRole('banner').getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => pageRoutes(page)).not.toEqual(before);
+  // Only the screens on the stack are drawn: the one left has faded out and is gone.
+  await expect.poll(async () => (await screens.count()) === (await pageRoutes(page)).length).toBe(true);
+}
 
 test.describe('an order whose answer was lost', () => {
   test('a truncated reply says the order could not be confirmed, keeps the cart, and My Order holds the one order', async ({
@@ -131,5 +143,36 @@ test.describe('an answer that comes after the member left', () => {
     await sandbox.release(TICKET);
     await expectLastMessageBar(page, 'Ticket purchased successfully.', bars);
     expect(await sandbox.requests(TICKET)).toHaveLength(1);
+  });
+  test('a password change is told on the profile menu', async ({ page, sandbox }) => {
+    const PASSWORD = '/API/member/ChangePassword';
+    const screen = await openAs(page, malaysianMember, '/update-password');
+    await screen.getByLabel('Current Password').fill(malaysianMember.password);
+    await screen.getByLabel('New Password').fill('N3w#Secret');
+    await screen.getByLabel('Confirm Password').fill('N3w#Secret');
+    await sandbox.fault({ path: PASSWORD, kind: 'hang' });
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    await sandbox.held(PASSWORD);
+    await back(page);
+    await expect.poll(() => routeNames(page)).toEqual(['/my-profile']);
+    const bars = await messageBarCount(page);
+    await sandbox.release(PASSWORD);
+    await expectLastMessageBar(page, 'Change password was successfully.', bars);
+    expect(await routeNames(page)).toEqual(['/my-profile']);
+  });
+
+  test('a mall order is told where the member went, and empties the mall cart', async ({ page, sandbox }) => {
+    await actionCalls.find((c) => c.name === "the new mall's hub")?.reach(page);
+    await sandbox.fault({ path: ORDER, kind: 'hang' });
+    await payWithEcash(page);
+    await sandbox.held(ORDER);
+    await back(page);
+    const left = await routeNames(page);
+    const bars = await messageBarCount(page);
+    await sandbox.release(ORDER);
+    await expectLastMessageBar(page, 'Order submitted.', bars);
+    await expect.poll(() => mallCartItems(page)).toBe(0);
+    expect(await routeNames(page)).toEqual(left);
+    expect(await sandbox.requests(ORDER)).toHaveLength(1);
   });
 });
