@@ -14,6 +14,8 @@ export default {
     'src/ui/widgets/my_wallet/wallet_amounts.ts',
     // The service frame's request writing and reply reading.
     'src/services/service_frame.ts',
+    // The outcome of an order, a redemption, a ticket, a check-in or a record change.
+    'src/models/action_outcome/action_outcome.ts',
     'src/services/wire_values.ts',
     // The typed readers every reply model reads through.
     'src/core/json_reader.ts',

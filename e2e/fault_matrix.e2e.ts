@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { FaultKind } from '../sandbox/faults';
 import { malaysianMember } from '../sandbox/fixtures/members';
+import { type ActionCall, actionCalls, unknownOutcomeTexts } from './action_calls';
 import { expect, type SandboxHandle, test } from './fixtures';
 import { routeNames } from './sign_in';
 
@@ -322,5 +323,65 @@ test.describe('fault matrix', () => {
         });
       }
     });
+  }
+});
+
+// Every call that creates an order, spends points or money, books a ticket or changes the member's
+// record, under the faults that leave its outcome unread: the member is told the truth in words of
+// the app, never a parser's.
+
+const technicalText = /Exception|Unexpected token|Failed to fetch|type '/;
+const maintenanceText = 'Server is under maintenance.';
+const noConnectionText = 'Error: Please check internet connection';
+
+type ActionFault = 'html500' | 'truncated' | 'drop' | 'wrongTypes';
+
+const actionFaults: [string, ActionFault][] = [
+  ['an HTML 500', 'html500'],
+  ['a truncated reply', 'truncated'],
+  ['a dropped connection', 'drop'],
+  ['Data of another shape', 'wrongTypes'],
+];
+
+/** What the member is told of the call under the fault; null: any message of the app. */
+function toldUnder(call: ActionCall, fault: ActionFault): string | null {
+  if (fault === 'wrongTypes') return call.kind === 'check' ? null : (call.success ?? null);
+  if (fault === 'html500') return call.refused ?? maintenanceText;
+  if (call.kind === 'check') return fault === 'drop' ? noConnectionText : maintenanceText;
+  return unknownOutcomeTexts[call.kind];
+}
+
+const barsShown = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __messageBars?: string[] }).__messageBars ?? []);
+
+const dialogTexts = (page: Page) => page.getByRole('dialog').allTextContents();
+
+test.describe('fault matrix of the member actions', () => {
+  test.describe.configure({ mode: 'parallel' });
+  for (const call of actionCalls) {
+    for (const [faultName, fault] of actionFaults) {
+      test(`${call.name} (${call.path}) under ${faultName} tells the outcome in the app's words`, async ({
+        page,
+        sandbox,
+      }) => {
+        await call.reach(page);
+        const barsBefore = (await barsShown(page)).length;
+        // The browser tries a dropped request again on fresh connections; every try is dropped.
+        await sandbox.fault({ path: call.path, kind: fault, times: fault === 'drop' ? 20 : 1 });
+        await call.send(page);
+        const expected = toldUnder(call, fault);
+        const told = async () => {
+          const said = [...(await barsShown(page)).slice(barsBefore), ...(await dialogTexts(page))];
+          if (expected !== null) return said.some((text) => text.includes(expected));
+          return said.length > 0 || (call.passed !== undefined && (await call.passed(page).isVisible()));
+        };
+        await expect.poll(told).toBe(true);
+        const said = [...(await barsShown(page)), ...(await dialogTexts(page))];
+        expect(said.filter((text) => technicalText.test(text))).toEqual([]);
+        await expect(page.locator('body')).not.toContainText(technicalText);
+        // One request for one confirmation, whatever its answer (a dropped one the browser may try again).
+        if (fault !== 'drop') expect(await sandbox.requests(call.path)).toHaveLength(1);
+      });
+    }
   }
 });

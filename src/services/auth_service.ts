@@ -1,4 +1,5 @@
 import type { JsonObject } from '../core/json_reader';
+import { readSuccess } from '../models/action_outcome/action_outcome';
 import { AppVersionModel } from '../models/auth/app_version_model';
 import type {
   AuthAchievementReportDownlineFormModel,
@@ -25,6 +26,7 @@ import { markSignedIn, markSignedOut, readMemberEntries, readMemberEntry } from 
 import { baseUrl } from '../shared/shared_values';
 import {
   ApiFailure,
+  actionCall,
   addressForServer,
   type FormFields,
   getQuery,
@@ -211,7 +213,10 @@ export class AuthService implements ServiceAuth {
     const generation = memberGeneration;
     const { baseUrl: base } = await resolveMemberBase();
     const fields: FormFields = [['Data', doubleEncoded(form.data.toJson())]];
-    return this.stored(generation, await postMultipart(this, base, 'api/member/ProfileUpdate', fields));
+    return this.storedChange(
+      generation,
+      await actionCall('profile', () => postMultipart(this, base, 'api/member/ProfileUpdate', fields)),
+    );
   }
 
   async uploadICImage(form: AuthUploadICImageFormModel): Promise<UserModel> {
@@ -320,6 +325,17 @@ export class AuthService implements ServiceAuth {
   }
 
   /** A member reply that refreshes the stored record; one without a record fails the call. */
+  /**
+   * The reply of a change the member made to the record: the server's record is stored. A success
+   * whose record cannot be read is a success all the same; its record is left to be loaded again
+   * (the model's data is null then).
+   */
+  async storedChange(generation: number, envelope: JsonObject): Promise<UserModel> {
+    const model = readSuccess(envelope, UserModel.fromJson, (message) => new UserModel(1, message, null));
+    if (model.data != null) await this.storeDetailUserCredentialToLocal(model, generation);
+    return model;
+  }
+
   private async stored(generation: number, envelope: JsonObject): Promise<UserModel> {
     const model = UserModel.fromJson(envelope);
     await this.storeDetailUserCredentialToLocal(model, generation);

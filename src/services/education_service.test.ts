@@ -237,6 +237,43 @@ describe('the purchase failure value', () => {
     ]);
   });
 
+  it.each([
+    [
+      'the purchase',
+      (s: EducationService) => s.purchaseTicket(new EducationPurchaseTicketFormModel(7, 2)),
+      'ticket_outcome_unknown',
+    ],
+    [
+      'the check-in',
+      (s: EducationService) => s.eventCheckin(new EducationEventCheckinFormModel('QR', 9, 2)),
+      'checkin_outcome_unknown',
+    ],
+  ])('%s: a lost answer is an unknown outcome, an error page is not', async (_case, call, unknown) => {
+    recordingFetch().failWith();
+    expect(await failure(call(service()))).toBe(unknown);
+    recordingFetch().reply({ status: 200, contentType: 'application/json', body: '{"StatusCode":1,"Mess' });
+    expect(await failure(call(service()))).toBe(unknown);
+    recordingFetch().reply({ status: 200, contentType: 'application/json', body: '[]' });
+    expect(await failure(call(service()))).toBe(unknown);
+    recordingFetch().reply({ status: 500, contentType: 'text/html', body: '<!DOCTYPE html>' });
+    expect(await failure(call(service()))).toContain('FormatException');
+  });
+
+  it('takes a success whose Data has another shape for a success', async () => {
+    recordingFetch().reply({
+      contentType: 'application/json',
+      body: JSON.stringify({
+        StatusCode: 1,
+        Message: 'Ticket purchased successfully.',
+        Data: '{"EventId":"x"}',
+      }),
+    });
+    expect(await service().purchaseTicket(new EducationPurchaseTicketFormModel(7, 1))).toEqual({
+      statusCode: 1,
+      message: 'Ticket purchased successfully.',
+    });
+  });
+
   it('keeps the Message of a success', async () => {
     recordingFetch().reply({
       contentType: 'application/json',

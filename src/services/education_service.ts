@@ -1,4 +1,5 @@
 import { type JsonObject, parseJsonText, readInt, readString } from '../core/json_reader';
+import { readSuccess } from '../models/action_outcome/action_outcome';
 import {
   EducationEventCatalogModel,
   EducationEventDetailModel,
@@ -30,6 +31,7 @@ import type { DocumentDownload } from './document_reply';
 import { type EducationFileKind, saveDownloadFile } from './education_download';
 import {
   ApiFailure,
+  actionCall,
   type FormFields,
   formBody,
   getQuery,
@@ -83,24 +85,30 @@ export class EducationService implements ServiceAuth {
       ['quantity', String(form.quantity)],
       ['memberId', memberId],
     ]);
-    const response = await sendRequest(`${baseUrl}API/event/PurchaseTicket?${query}`, {
-      method: 'GET',
-      headers: standardHeaders(this),
-      cache: 'no-store',
+    return actionCall('ticket', async () => {
+      const response = await sendRequest(`${baseUrl}API/event/PurchaseTicket?${query}`, {
+        method: 'GET',
+        headers: standardHeaders(this),
+        cache: 'no-store',
+      });
+      if (response.status === 503) {
+        response.body?.cancel().catch(() => {});
+        throw new ApiFailure('503');
+      }
+      const envelope = readEnvelope(await replyText(response), response.status);
+      if (response.status === 200 && envelope.StatusCode === 1) {
+        // The tickets are bought once StatusCode is 1, whatever shape the rest of the reply has.
+        return readSuccess(envelope, EducationPurchaseTicketModel.fromJson, (message) => {
+          return new EducationPurchaseTicketModel(1, message);
+        });
+      }
+      if (response.status === 200 && envelope.Data !== 'null' && typeof envelope.Data === 'string') {
+        const data = readEnvelope(envelope.Data, null);
+        const max = readInt(data, 'MaxTicketPerPartner');
+        if (max !== null) throw new ApiFailure(String(max));
+      }
+      throw messageFailure(envelope);
     });
-    if (response.status === 503) {
-      response.body?.cancel().catch(() => {});
-      throw new ApiFailure('503');
-    }
-    const envelope = readEnvelope(await replyText(response));
-    if (response.status === 200 && envelope.StatusCode === 1)
-      return EducationPurchaseTicketModel.fromJson(envelope);
-    if (response.status === 200 && envelope.Data !== 'null' && typeof envelope.Data === 'string') {
-      const data = readEnvelope(envelope.Data);
-      const max = readInt(data, 'MaxTicketPerPartner');
-      if (max !== null) throw new ApiFailure(String(max));
-    }
-    throw messageFailure(envelope);
   }
 
   async getTickets(form: EducationMyTicketFormModel): Promise<EducationMyTicketModel> {
@@ -165,18 +173,20 @@ export class EducationService implements ServiceAuth {
       ['eventTicketId', wireInt(form.eventTicketId)],
       ['quantity', String(form.quantity)],
     ]);
-    const response = await sendRequest(`${baseUrl}API/event/Checkin?${query}`, {
-      method: 'GET',
-      headers: standardHeaders(this),
-      cache: 'no-store',
+    return actionCall('checkin', async () => {
+      const response = await sendRequest(`${baseUrl}API/event/Checkin?${query}`, {
+        method: 'GET',
+        headers: standardHeaders(this),
+        cache: 'no-store',
+      });
+      if (response.status === 503) {
+        response.body?.cancel().catch(() => {});
+        throw new ApiFailure('503');
+      }
+      const envelope = readEnvelope(await replyText(response), response.status);
+      if (response.status === 200 && envelope.StatusCode === 1) return envelope;
+      throw messageFailure(envelope);
     });
-    if (response.status === 503) {
-      response.body?.cancel().catch(() => {});
-      throw new ApiFailure('503');
-    }
-    const envelope = readEnvelope(await replyText(response));
-    if (response.status === 200 && envelope.StatusCode === 1) return envelope;
-    throw messageFailure(envelope);
   }
 
   downloadCertificate(url: string): Promise<DocumentDownload> {
@@ -218,15 +228,16 @@ function materialQuery(form: EducationGetMaterialDocumentFormModel) {
   ];
 }
 
-function readEnvelope(text: string): JsonObject {
+/** `status`: the reply's HTTP status, kept on the failure of a reply that cannot be read. */
+function readEnvelope(text: string, status: number | null): JsonObject {
   let value: unknown;
   try {
     value = parseJsonText(text);
   } catch (e) {
-    throw new ApiFailure(e instanceof Error ? e.message : String(e));
+    throw new ApiFailure(e instanceof Error ? e.message : String(e), status);
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new ApiFailure(`FormatException: the reply is not a JSON object`);
+    throw new ApiFailure(`FormatException: the reply is not a JSON object`, status);
   }
   return value as JsonObject;
 }

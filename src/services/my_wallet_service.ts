@@ -1,5 +1,6 @@
 import { wireTextOf } from '../core/decimal_wire';
 import type { JsonObject } from '../core/json_reader';
+import { answerLost } from '../models/action_outcome/action_outcome';
 import type { MyWalletCheckTransferTargetFormModel } from '../models/my_wallet/my_wallet_check_transfer_target_form_model';
 import { MyWalletCheckTransferTargetModel } from '../models/my_wallet/my_wallet_check_transfer_target_model';
 import type { MyWalletCreateTopupFormModel } from '../models/my_wallet/my_wallet_create_topup_form_model';
@@ -54,14 +55,10 @@ async function moneyMovement(send: () => Promise<JsonObject>): Promise<JsonObjec
   try {
     return await send();
   } catch (e) {
-    if (e instanceof ApiFailure && answerLost(e)) throw new ApiFailure(unknownOutcomeFailure);
+    if (e instanceof ApiFailure && answerLost(e.message, e.status))
+      throw new ApiFailure(unknownOutcomeFailure);
     throw e;
   }
-}
-
-function answerLost(e: ApiFailure): boolean {
-  if (e.message.startsWith('SocketException')) return true;
-  return e.status === 200 && e.message.includes('FormatException');
 }
 
 /** The wallet API: information, top-up, transfer, withdrawal, receiver check and the three histories. */

@@ -139,11 +139,30 @@ describe('replies', () => {
     );
   });
 
-  it('a success without a member record fails and stores nothing', async () => {
+  it.each([
+    ['without a member record', 'null'],
+    ['with a record of another shape', '{"MemberId":"x","Email":7}'],
+  ])('a success %s is a success and stores nothing', async (_case, dataText) => {
     const before = stored();
-    recordingFetch().replyEnvelope({ dataText: 'null' });
-    expect(await failure(service().changePassword(new ChangePasswordFormModel('a', 'b', 'b')))).not.toBe('');
+    recordingFetch().replyEnvelope({ dataText });
+    const reply = await service().changePassword(new ChangePasswordFormModel('a', 'b', 'b'));
+    expect([reply.statusCode, reply.data]).toEqual([1, null]);
     expect(stored()).toEqual(before);
+  });
+
+  it.each([
+    ['a dropped connection', { drop: true }],
+    [
+      'a 200 reply cut short',
+      { status: 200, body: '{"StatusCode":1,"Mess', contentType: 'application/json' },
+    ],
+  ])('%s is an unknown outcome', async (_case, reply) => {
+    const fetch = recordingFetch();
+    if ('drop' in reply) fetch.failWith();
+    else fetch.reply(reply);
+    expect(await failure(service().changePassword(new ChangePasswordFormModel('a', 'b', 'b')))).toBe(
+      'profile_outcome_unknown',
+    );
   });
 
   it('a sign-out while the request runs keeps the reply from bringing the member back', async () => {

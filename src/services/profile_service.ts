@@ -1,9 +1,9 @@
-import { UserModel } from '../models/auth/user_model';
+import type { UserModel } from '../models/auth/user_model';
 import type { BankAccountInfoUpdateFormModel } from '../models/profile/bank_account_info_update_form_model';
 import type { BeneficiaryDetailUpdateFormModel } from '../models/profile/beneficiary_detail_update_form_model';
 import type { ChangePasswordFormModel } from '../models/profile/change_password_form_model';
 import { AuthService } from './auth_service';
-import { type FormFields, postForm, resolveMemberBase, type ServiceAuth } from './service_frame';
+import { actionCall, type FormFields, postForm, resolveMemberBase, type ServiceAuth } from './service_frame';
 
 /** The member's own account changes: password, bank account, beneficiary. */
 export class ProfileService implements ServiceAuth {
@@ -41,16 +41,16 @@ export class ProfileService implements ServiceAuth {
 
   /**
    * Posts the fields with the stored member's id last, then stores the server's record before the
-   * reply is handed on, so every screen after a success reads the new values.
+   * reply is handed on, so every screen after a success reads the new values. A lost answer fails
+   * as an unknown outcome.
    */
   private async update(path: string, fields: FormFields): Promise<UserModel> {
     const store = new AuthService(this.token, this.appVersion);
     const generation = store.currentGeneration();
     const { baseUrl, memberId } = await resolveMemberBase();
-    const reply = UserModel.fromJson(
-      await postForm(this, baseUrl, path, [...fields, ['MemberId', memberId]]),
+    const reply = await actionCall('profile', () =>
+      postForm(this, baseUrl, path, [...fields, ['MemberId', memberId]]),
     );
-    await store.storeDetailUserCredentialToLocal(reply, generation);
-    return reply;
+    return store.storedChange(generation, reply);
   }
 }

@@ -1,4 +1,5 @@
 import { asJsonObject, type JsonObject, parseJsonText } from '../core/json_reader';
+import { type ActionKind, answerLost, unknownOutcomeFailure } from '../models/action_outcome/action_outcome';
 import { readStoredMember } from '../models/auth/stored_member';
 import type { UserDataModel } from '../models/auth/user_data_model';
 import { readMemberEntries } from '../shared/member_storage';
@@ -195,6 +196,22 @@ export async function postMultipart(
   }
   const init = { method: 'POST', headers: standardHeaders(auth), body: form };
   return readReply(await sendRequest(`${base}${path}`, init), options);
+}
+
+/**
+ * Sends an action the member must be told the truth of: when its answer was lost once it had been
+ * sent, it fails as the kind's unknown outcome, never as a plain failure the member would simply try
+ * again.
+ */
+export async function actionCall<T>(kind: ActionKind, send: () => Promise<T>): Promise<T> {
+  try {
+    return await send();
+  } catch (e) {
+    if (e instanceof ApiFailure && answerLost(e.message, e.status)) {
+      throw new ApiFailure(unknownOutcomeFailure(kind));
+    }
+    throw e;
+  }
 }
 
 // ---- replies ----

@@ -329,6 +329,46 @@ describe('order calls', () => {
     expect([...new URLSearchParams(req.body).keys()]).toEqual(names);
   });
 
+  const orderCalls: [string, (s: ShopService) => Promise<unknown>, string][] = [
+    ['upgrade', (s) => s.purchaseUpgradeCreateUpgradeOrder(upgrade), 'order_outcome_unknown'],
+    [
+      'upgrade with ABA Pay',
+      (s) => s.purchaseUpgradeCreateUpgradeOrderWithAbaPay(upgrade),
+      'order_outcome_unknown',
+    ],
+    ['older mall', (s) => s.qMallCreateUpgradeOrder(mallOrder), 'order_outcome_unknown'],
+    ['new sub-account', (s) => s.purchaseNewSubAccountCreate(subAccount), 'order_outcome_unknown'],
+    [
+      'new sub-account with ABA Pay',
+      (s) => s.purchaseNewSubAccountCreateWithAbaPay(subAccount),
+      'order_outcome_unknown',
+    ],
+    ['refer new agent', (s) => s.purchaseReferNewAgentCreate(newAgent), 'order_outcome_unknown'],
+    [
+      'refer new agent with ABA Pay',
+      (s) => s.purchaseReferNewAgentCreateWithAbaPay(newAgent),
+      'order_outcome_unknown',
+    ],
+    ['refer by link', (s) => s.purchaseReferByLinkReferNewAgentByLink(byLink), 'order_outcome_unknown'],
+    ['redemption', (s) => s.redeemOrder(redemption), 'redeem_outcome_unknown'],
+  ];
+
+  it.each(orderCalls)(
+    '%s: a lost answer is an unknown outcome, an error page is not',
+    async (_case, call, unknown) => {
+      recordingFetch().failWith();
+      expect(await failure(call(service()))).toBe(unknown);
+      recordingFetch().reply({ status: 200, contentType: 'application/json', body: '{"StatusCode":1,"Mess' });
+      expect(await failure(call(service()))).toBe(unknown);
+      recordingFetch().reply({ status: 200, contentType: 'application/json', body: '[]' });
+      expect(await failure(call(service()))).toBe(unknown);
+      recordingFetch().reply({ status: 500, contentType: 'text/html', body: '<!DOCTYPE html><p>error</p>' });
+      expect(await failure(call(service()))).toContain('FormatException');
+      recordingFetch().replyEnvelope({ statusCode: 0, message: 'Insufficient e-cash balance.' });
+      expect(await failure(call(service()))).toBe('Insufficient e-cash balance.');
+    },
+  );
+
   it('writes the body with the form encoder', async () => {
     const http = recordingFetch().replyEnvelope({ dataText: '' });
     await service().redeemOrder(redemption);

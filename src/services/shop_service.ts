@@ -1,5 +1,6 @@
 import { toWireText } from '../core/decimal';
 import type { JsonObject } from '../core/json_reader';
+import type { ActionKind } from '../models/action_outcome/action_outcome';
 import type { CalculateShippingFeeFormModel } from '../models/shop/calculate_shipping_fee_form_model';
 import type { CalculateShippingFeeModel } from '../models/shop/calculate_shipping_fee_model';
 import type { CheckBundlesOutOfStockFormModel } from '../models/shop/check_bundles_out_of_stock_form_model';
@@ -55,6 +56,7 @@ import {
 } from '../models/shop/shop_redeem_point_model';
 import {
   ApiFailure,
+  actionCall,
   type FormFields,
   getQuery,
   type MemberBase,
@@ -243,7 +245,7 @@ export class ShopService implements ServiceAuth {
   }
 
   async redeemOrder(form: ShopRedeemOrderFormModel): Promise<ShopRedeemOrderModel> {
-    const reply = await this.post('API/RedeemItem/RedeemOrder', form.toFormData());
+    const reply = await this.post('API/RedeemItem/RedeemOrder', form.toFormData(), 'redeem');
     return ShopRedeemOrderModel.fromJson(reply);
   }
 
@@ -282,9 +284,12 @@ export class ShopService implements ServiceAuth {
     return getQuery(this, m.baseUrl, path, query(m));
   }
 
-  /** Orders carry everything in their form; the member record only picks the server. */
-  private async post(path: string, fields: FormFields): Promise<JsonObject> {
+  /**
+   * Orders carry everything in their form; the member record only picks the server. An order or a
+   * redemption whose answer was lost fails as an unknown outcome.
+   */
+  private async post(path: string, fields: FormFields, kind: ActionKind = 'order'): Promise<JsonObject> {
     const { baseUrl } = await resolveMemberBase();
-    return postForm(this, baseUrl, path, fields);
+    return actionCall(kind, () => postForm(this, baseUrl, path, fields));
   }
 }

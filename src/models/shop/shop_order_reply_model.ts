@@ -1,4 +1,5 @@
 import { type JsonObject, readInt, readRaw, readString } from '../../core/json_reader';
+import { readSuccess } from '../action_outcome/action_outcome';
 
 /**
  * Data of an order reply as text. The order already stands on the server once StatusCode is 1,
@@ -63,8 +64,11 @@ export class ShopRedeemOrderModel {
   ) {}
 
   static fromJson(json: JsonObject): ShopRedeemOrderModel {
-    // Data is plain text, read only to check its type.
-    readString(json, 'Data');
-    return new ShopRedeemOrderModel(readInt(json, 'StatusCode'), readString(json, 'Message'));
+    // The points are spent once StatusCode is 1: nothing else in the reply may fail it.
+    return readSuccess(
+      json,
+      (j) => new ShopRedeemOrderModel(readInt(j, 'StatusCode'), readString(j, 'Message')),
+      (message) => new ShopRedeemOrderModel(1, message),
+    );
   }
 }

@@ -322,12 +322,18 @@ describe('order replies', () => {
     });
   });
 
-  it('reads a redemption reply whose Data is text or null, and fails one of another type', () => {
-    for (const extra of [{ Data: '3001' }, { Data: null }, {}]) {
+  it('reads a redemption reply as a success whatever its Data holds', () => {
+    for (const extra of [
+      { Data: '3001' },
+      { Data: null },
+      {},
+      { Data: 42 },
+      { Data: { RedeemRequestId: 3001 } },
+    ]) {
       expect(ShopRedeemOrderModel.fromJson(envelope(extra))).toEqual(new ShopRedeemOrderModel(1, 'Success'));
     }
-    for (const data of [42, { RedeemRequestId: 3001 }]) {
-      expect(() => ShopRedeemOrderModel.fromJson(envelope({ Data: data }))).toThrow();
-    }
+    expect(ShopRedeemOrderModel.fromJson(envelope({ StatusCode: '1', Message: 7 }))).toEqual(
+      new ShopRedeemOrderModel(1, null),
+    );
   });
 });

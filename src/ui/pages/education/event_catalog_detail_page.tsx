@@ -23,6 +23,7 @@ import {
 import { useAppBloc, useBlocListener, useBlocState } from '../../../core/bloc_react';
 import { useNavigator } from '../../../core/navigator';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
+import { unknownOutcomeOf } from '../../../models/action_outcome/action_outcome';
 import {
   EducationEventCheckinFormModel,
   EducationEventDetailFormModel,
@@ -34,13 +35,19 @@ import type { EventCatalogDetailPageProps } from '../../../route_table';
 import { dataUser } from '../../../shared/current_member';
 import { showCustomSnackbar } from '../../../shared/snackbars';
 import { blackColor, helveticaNeueRegularTextStyle } from '../../../shared/theme';
-import { loadFailureText, useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
+import {
+  failureReactionFor,
+  loadFailureText,
+  showUnknownOutcome,
+  useLoadFailureSignOut,
+} from '../../widgets/dialogs/failure_reaction';
 import { useEducationFileTasks } from '../../widgets/education/education_file_tasks';
 import {
   EventCheckinControls,
   EventDetailSkeleton,
   EventDetailView,
 } from '../../widgets/education/event_detail_view';
+import { type ActionResult, useActionOutcome } from '../../widgets/outcome/action_outcome';
 import { useInitializeAsync } from '../../widgets/page_frame/initialize_async';
 import { PageFrame } from '../../widgets/page_frame/page_frame';
 
@@ -52,12 +59,16 @@ function ownDetail(bloc: EducationBloc, state: EducationState, eventId: number |
   return state;
 }
 
+// A refused check-in is told in the page's own words; only a lost answer says more.
+const checkinFailure = (failure: string) => (unknownOutcomeOf(failure) ? failure : 'checkin_failed');
+
 /**
  * One event: its details, the member's tickets with the check-in by the event's QR code, the
  * certificate once checked in, and Buy Ticket while tickets are in stock.
  */
 export function EventCatalogDetailPage({ eventId, countryId }: EventCatalogDetailPageProps) {
-  const { t, languageCode } = useAppLocalizations();
+  const texts = useAppLocalizations();
+  const { t, languageCode } = texts;
   const navigator = useNavigator();
   const education = useAppBloc(EducationBloc);
   const attendance = useAppBloc(AttendanceBloc);
@@ -89,8 +100,25 @@ export function EventCatalogDetailPage({ eventId, countryId }: EventCatalogDetai
     if (own instanceof EducationGetEventDetailFailed) signOut(own.message);
   });
 
+  // A check-in's answer is told wherever the member is, also once this page has closed.
+  const checkin = useActionOutcome({
+    action: 'EventCheckin',
+    bloc: attendance,
+    resultOf: (s: AttendanceState): ActionResult | null => {
+      if (s instanceof AttendanceSuccess) {
+        return { ok: true, message: t('checkin_success', 'Check-in successful.') };
+      }
+      return s instanceof AttendanceFailure ? { ok: false, failure: checkinFailure(s.message) } : null;
+    },
+  });
+
   useBlocListener(attendance, (s: AttendanceState) => {
-    if (s instanceof AttendanceFailure) showCustomSnackbar(t('checkin_failed', 'checkin_failed'));
+    if (checkin.left()) return;
+    if (s instanceof AttendanceFailure) {
+      const reaction = failureReactionFor(s.message, texts);
+      if (reaction.kind === 'unknownOutcome') showUnknownOutcome(navigator, reaction);
+      else showCustomSnackbar(t('checkin_failed', 'checkin_failed'));
+    }
     if (s instanceof AttendanceSuccess || s instanceof AttendanceFailure) {
       setScanning(false);
       setRound((n) => n + 1);
@@ -103,7 +131,7 @@ export function EventCatalogDetailPage({ eventId, countryId }: EventCatalogDetai
       : null;
 
   const scan = async (quantity: number, eventTicketId: number | null) => {
-    if (scanning || attendance.checkingIn) return;
+    if (scanning || attendance.checkingIn || checkin.underWay) return;
     setScanning(true);
     let text: string;
     try {
@@ -118,6 +146,10 @@ export function EventCatalogDetailPage({ eventId, countryId }: EventCatalogDetai
       return;
     }
     if (text === scanCancelled) {
+      setScanning(false);
+      return;
+    }
+    if (!checkin.begin()) {
       setScanning(false);
       return;
     }

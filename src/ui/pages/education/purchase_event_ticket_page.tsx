@@ -26,7 +26,7 @@ import {
 import { eventPriceForMember } from '../../../models/education/event_price';
 import { dataUser } from '../../../shared/current_member';
 import { formatCurrency } from '../../../shared/format_currency';
-import { showCustomSnackbar, showCustomSnackbarSuccess } from '../../../shared/snackbars';
+import { showCustomSnackbarSuccess } from '../../../shared/snackbars';
 import {
   blackColor,
   blueColor,
@@ -39,13 +39,16 @@ import { CustomFilledButton } from '../../widgets/buttons/buttons';
 import { SubmitButton } from '../../widgets/buttons/submit_button';
 import { FallbackImage } from '../../widgets/dashboard/fallback_image';
 import { dialogTitle } from '../../widgets/dialogs/common_dialog';
-import { loadFailureText, useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
-import { showMaintenancePopup } from '../../widgets/dialogs/maintenance_popup';
-import { showVersionAppPopup } from '../../widgets/dialogs/version_app_popup';
+import {
+  loadFailureText,
+  reactToFailure,
+  useLoadFailureSignOut,
+} from '../../widgets/dialogs/failure_reaction';
 import { purchaseTicketFailureReaction } from '../../widgets/education/purchase_ticket_failure';
 import { QuantityStepper } from '../../widgets/education/quantity_stepper';
 import { LabelValueRow } from '../../widgets/forms/label_value_row';
 import { DottedDivider } from '../../widgets/my_order/dotted_divider';
+import { type ActionResult, useActionOutcome } from '../../widgets/outcome/action_outcome';
 import { PageFrame } from '../../widgets/page_frame/page_frame';
 
 /** "Are You Sure?": Yes sends the purchase once, however often it is tapped. */
@@ -99,7 +102,23 @@ export function PurchaseEventTicketPage({ detail }: { detail: EducationEventDeta
     if (s instanceof MyWalletInfoFailed) walletSignOut(s.value);
   });
 
+  // The purchase's answer is told wherever the member is, also once this page has closed.
+  const purchase = useActionOutcome({
+    action: 'PurchaseTicket',
+    bloc: education,
+    resultOf: (s: EducationState): ActionResult | null => {
+      if (s instanceof EducationPurchaseTicketSuccess) {
+        const message = s.model.message ?? '';
+        return { ok: true, message: translate(message) ?? message };
+      }
+      if (!(s instanceof EducationPurchaseTicketFailed)) return null;
+      const reaction = purchaseTicketFailureReaction(s.message, texts);
+      return { ok: false, failure: reaction.kind === 'message' ? reaction.text : s.message };
+    },
+  });
+
   useBlocListener(education, (s: EducationState) => {
+    if (purchase.left()) return;
     // Whatever the answer, the balance shown is the one after it.
     if (s instanceof EducationPurchaseTicketSuccess || s instanceof EducationPurchaseTicketFailed)
       wallet.add(new MyWalletInfo());
@@ -108,9 +127,7 @@ export function PurchaseEventTicketPage({ detail }: { detail: EducationEventDeta
       showCustomSnackbarSuccess(translate(message) ?? message);
     } else if (s instanceof EducationPurchaseTicketFailed) {
       const reaction = purchaseTicketFailureReaction(s.message, texts);
-      if (reaction.kind === 'maintenance') showMaintenancePopup(navigator);
-      else if (reaction.kind === 'outOfDate') showVersionAppPopup(navigator);
-      else showCustomSnackbar(reaction.text);
+      reactToFailure(navigator, reaction);
     }
   });
 
@@ -143,7 +160,7 @@ export function PurchaseEventTicketPage({ detail }: { detail: EducationEventDeta
   // One confirmation at a time: a second tap on Submit while it is open asks nothing more.
   const asking = useRef(false);
   const submit = () => {
-    if (unit === null || education.purchasing || asking.current) return;
+    if (unit === null || education.purchasing || purchase.underWay || asking.current) return;
     asking.current = true;
     const form = new EducationPurchaseTicketFormModel(event?.eventId ?? null, buying);
     void navigator
@@ -151,7 +168,7 @@ export function PurchaseEventTicketPage({ detail }: { detail: EducationEventDeta
         <AlertPopup
           navigator={navigator}
           onYes={() => {
-            if (!education.purchasing) education.add(new EducationPurchaseTicket(form));
+            if (!education.purchasing && purchase.begin()) education.add(new EducationPurchaseTicket(form));
           }}
         />,
       )
@@ -223,7 +240,7 @@ export function PurchaseEventTicketPage({ detail }: { detail: EducationEventDeta
             ) : (
               <SubmitButton
                 label={t('submit', 'Submit')}
-                loading={purchasing}
+                loading={purchasing || purchase.underWay}
                 width={Number.POSITIVE_INFINITY}
                 onPressed={submit}
               />

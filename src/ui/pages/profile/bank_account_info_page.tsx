@@ -17,7 +17,11 @@ import { textCaps } from '../../widgets/forms/text_caps';
 import { TextController } from '../../widgets/forms/text_controller';
 import { fieldText, useOwnMemberLoad } from '../../widgets/profile/own_member_load';
 import { MemberFormBodyView, ProfileTextRow } from '../../widgets/profile/profile_form_parts';
-import { useProfileSaved, useProfileSaveFailure } from '../../widgets/profile/profile_reactions';
+import {
+  useProfileChange,
+  useProfileSaved,
+  useProfileSaveFailure,
+} from '../../widgets/profile/profile_reactions';
 import { ProfileSubPageFrame } from '../../widgets/profile/profile_sub_page_frame';
 
 const INDIA_CITIZENSHIP = 105;
@@ -50,14 +54,21 @@ export default function BankAccountInfoPage() {
   const saved = useProfileSaved();
   const saveFailed = useProfileSaveFailure();
 
+  const change = useProfileChange(
+    'BankAccountInfoUpdate',
+    profile,
+    ProfileBankAccountInfoUpdateSuccess,
+    ProfileBankAccountInfoUpdateFailed,
+  );
   useBlocListener(profile, (state: ProfileState) => {
+    if (change.left()) return;
     if (state instanceof ProfileBankAccountInfoUpdateSuccess) saved(state.value);
     else if (state instanceof ProfileBankAccountInfoUpdateFailed) saveFailed(state.value);
   });
 
   const submit = () => {
     // One request per tap, however fast the taps come.
-    if (profile.state instanceof ProfileBankAccountInfoUpdateLoading) return;
+    if (profile.state instanceof ProfileBankAccountInfoUpdateLoading || !change.begin()) return;
     profile.add(
       new ProfileBankAccountInfoUpdate(
         new BankAccountInfoUpdateFormModel(
@@ -112,7 +123,7 @@ export default function BankAccountInfoPage() {
           <Box key="s" sx={{ display: 'flex', justifyContent: 'center' }}>
             <SubmitButton
               label={l10n.t('submit', 'Submit')}
-              loading={profileState instanceof ProfileBankAccountInfoUpdateLoading}
+              loading={profileState instanceof ProfileBankAccountInfoUpdateLoading || change.underWay}
               width={194}
               onPressed={submit}
             />

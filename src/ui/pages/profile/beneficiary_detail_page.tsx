@@ -16,7 +16,11 @@ import { textCaps } from '../../widgets/forms/text_caps';
 import { TextController } from '../../widgets/forms/text_controller';
 import { dialCode, fieldText, useOwnMemberLoad } from '../../widgets/profile/own_member_load';
 import { MemberFormBodyView, ProfileTextRow } from '../../widgets/profile/profile_form_parts';
-import { useProfileSaved, useProfileSaveFailure } from '../../widgets/profile/profile_reactions';
+import {
+  useProfileChange,
+  useProfileSaved,
+  useProfileSaveFailure,
+} from '../../widgets/profile/profile_reactions';
 import { ProfileSubPageFrame } from '../../widgets/profile/profile_sub_page_frame';
 
 /** The member's beneficiary, as the server holds it, and its change. */
@@ -38,14 +42,21 @@ export default function BeneficiaryDetailPage() {
   });
   const saved = useProfileSaved();
   const saveFailed = useProfileSaveFailure();
+  const change = useProfileChange(
+    'BeneficiaryDetailUpdate',
+    profile,
+    ProfileBeneficiaryDetailUpdateSuccess,
+    ProfileBeneficiaryDetailUpdateFailed,
+  );
 
   useBlocListener(profile, (state: ProfileState) => {
+    if (change.left()) return;
     if (state instanceof ProfileBeneficiaryDetailUpdateSuccess) saved(state.value);
     else if (state instanceof ProfileBeneficiaryDetailUpdateFailed) saveFailed(state.value);
   });
 
   const submit = () => {
-    if (profile.state instanceof ProfileBeneficiaryDetailUpdateLoading) return;
+    if (profile.state instanceof ProfileBeneficiaryDetailUpdateLoading || !change.begin()) return;
     // The dial code before the phone field is not part of the number sent.
     profile.add(
       new ProfileBeneficiaryDetailUpdate(
@@ -91,7 +102,7 @@ export default function BeneficiaryDetailPage() {
           <Box key="s" sx={{ display: 'flex', justifyContent: 'center' }}>
             <SubmitButton
               label={l10n.t('submit', 'Submit')}
-              loading={profileState instanceof ProfileBeneficiaryDetailUpdateLoading}
+              loading={profileState instanceof ProfileBeneficiaryDetailUpdateLoading || change.underWay}
               width={194}
               onPressed={submit}
             />

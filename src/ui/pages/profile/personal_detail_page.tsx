@@ -70,7 +70,12 @@ import { selectUploadPicture } from '../../../shared/select_image';
 import { showCustomSnackbar, showCustomSnackbarSuccess } from '../../../shared/snackbars';
 import { blackColor, helveticaNeueRegularTextStyle } from '../../../shared/theme';
 import { SubmitButton } from '../../widgets/buttons/submit_button';
-import { loadFailureText, maintenanceFailure } from '../../widgets/dialogs/failure_reaction';
+import {
+  failureReactionFor,
+  loadFailureText,
+  maintenanceFailure,
+  showUnknownOutcome,
+} from '../../widgets/dialogs/failure_reaction';
 import { showMaintenancePopup } from '../../widgets/dialogs/maintenance_popup';
 import { maintenanceSignOut } from '../../widgets/dialogs/maintenance_sign_out';
 import { CustomFormFieldSolid } from '../../widgets/forms/form_fields';
@@ -96,7 +101,7 @@ import {
   submitRefusal,
 } from '../../widgets/profile/personal_detail_rules';
 import { DividedRows, FormSkeleton, ProfileFieldRow } from '../../widgets/profile/profile_form_parts';
-import { useProfileSaved } from '../../widgets/profile/profile_reactions';
+import { useProfileChange, useProfileSaved } from '../../widgets/profile/profile_reactions';
 import { ProfileSubPageFrame } from '../../widgets/profile/profile_sub_page_frame';
 import { pickIdentityCardPicture } from '../../widgets/purchase/new_agent_picture_row';
 
@@ -182,15 +187,25 @@ export default function PersonalDetailPage(flags: PersonalDetailFlags) {
       showCustomSnackbar(l10n.t('Server_is_under_maintenance', 'Server is under maintenance.'));
       return;
     }
-    showCustomSnackbar(translated ? (appLocalizations().translate(text) ?? text) : text);
+    const reaction = failureReactionFor(text, {
+      t: l10n.t,
+      translate: (key) => (translated ? appLocalizations().translate(key) : undefined),
+    });
+    if (reaction.kind === 'unknownOutcome') {
+      // The record is loaded again with the words; what the member typed stays on screen.
+      showUnknownOutcome(navigator, reaction);
+      return;
+    }
+    showCustomSnackbar(reaction.kind === 'message' ? reaction.text : text);
     // The record comes again, but what the member typed stays on screen.
     reloadKeepingEdits();
   };
   const successWord = (message: string | null | undefined, fallback: string) =>
     showCustomSnackbarSuccess((message ? appLocalizations().translate(message) : undefined) ?? fallback);
 
+  const change = useProfileChange('ProfileUpdate', auth, AuthProfileUpdateSuccess, AuthProfileUpdateFailed);
   useBlocListener(auth, (s: AuthState) => {
-    if (s instanceof AuthProfileUpdateLoading) return;
+    if (s instanceof AuthProfileUpdateLoading || change.left()) return;
     if (s instanceof AuthGetUserSuccess) {
       if (s.value.data) setLoadedMember(s.value.data);
       if (awaitingFill.current && s.value.data) {
@@ -301,6 +316,7 @@ export default function PersonalDetailPage(flags: PersonalDetailFlags) {
       showCustomSnackbar(`${l10n.t(refusal.key, refusal.key)} ${l10n.t('required', 'required')}`);
       return;
     }
+    if (!change.begin()) return;
     auth.add(new AuthProfileUpdate(new AuthProfileUpdateFormModel(profileUpdateData(e, m))));
   };
 
@@ -518,7 +534,7 @@ export default function PersonalDetailPage(flags: PersonalDetailFlags) {
       <Box key="submit" sx={{ display: 'flex', justifyContent: 'center' }}>
         <SubmitButton
           label={l10n.t('submit', 'Submit')}
-          loading={authState instanceof AuthProfileUpdateLoading}
+          loading={authState instanceof AuthProfileUpdateLoading || change.underWay}
           width={194}
           onPressed={() => submit(m, e)}
         />

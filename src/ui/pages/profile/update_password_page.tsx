@@ -15,7 +15,11 @@ import { showCustomSnackbar } from '../../../shared/snackbars';
 import { SubmitButton } from '../../widgets/buttons/submit_button';
 import { TextController } from '../../widgets/forms/text_controller';
 import { DividedRows, ProfileTextRow } from '../../widgets/profile/profile_form_parts';
-import { useProfileSaved, useProfileSaveFailure } from '../../widgets/profile/profile_reactions';
+import {
+  useProfileChange,
+  useProfileSaved,
+  useProfileSaveFailure,
+} from '../../widgets/profile/profile_reactions';
 import { ProfileSubPageFrame } from '../../widgets/profile/profile_sub_page_frame';
 
 /** The server's answers the page names in the member's language. */
@@ -51,7 +55,15 @@ export default function UpdatePasswordPage() {
     [fields],
   );
 
+  const change = useProfileChange(
+    'ChangePassword',
+    profile,
+    ProfileChangePasswordSuccess,
+    ProfileChangePasswordFailed,
+    'Change password was successfully.',
+  );
   useBlocListener(profile, (state: ProfileState) => {
+    if (change.left()) return;
     if (state instanceof ProfileChangePasswordSuccess) {
       saved(null, 'Change password was successfully.');
     } else if (state instanceof ProfileChangePasswordFailed) {
@@ -64,12 +76,13 @@ export default function UpdatePasswordPage() {
   });
 
   const submit = () => {
-    if (profile.state instanceof ProfileChangePasswordLoading) return;
+    if (profile.state instanceof ProfileChangePasswordLoading || change.underWay) return;
     const [current, next, confirm] = [fields.current.text, fields.next.text, fields.confirm.text];
     if (!passwordFieldsFilled(current, next, confirm)) {
       showCustomSnackbar(l10n.t('All_fields_must_be_filled', 'All fields must be filled.'));
       return;
     }
+    if (!change.begin()) return;
     profile.add(new ProfileChangePassword(new ChangePasswordFormModel(current, next, confirm)));
   };
 
@@ -102,7 +115,7 @@ export default function UpdatePasswordPage() {
             <Box key="s" sx={{ display: 'flex', justifyContent: 'center' }}>
               <SubmitButton
                 label={l10n.t('submit', 'Submit')}
-                loading={profileState instanceof ProfileChangePasswordLoading}
+                loading={profileState instanceof ProfileChangePasswordLoading || change.underWay}
                 width={194}
                 onPressed={submit}
               />

@@ -186,7 +186,7 @@ describe('the checkout', () => {
       { data: [{ BundleId: 12, Name: 'Herbal Coffee Duo' }] },
       'Herbal Coffee Duo Package not available',
     ],
-    ['takes an absent list for a failed check', { dataText: 'null', statusCode: 1 }, 'is not a subtype'],
+    ['takes an absent list for a failed check', { dataText: 'null', statusCode: 1 }, 'unknown error'],
   ])('refuses the order when the stock check %s', async (_case, reply, message) => {
     const app = await openCheckout(1, { [STOCK]: () => reply });
     await app.user.click(payEcash());

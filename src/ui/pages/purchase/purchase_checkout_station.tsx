@@ -18,6 +18,7 @@ import { ValueNotifier } from '../../../core/change_notifier';
 import { useListenable, useValueListenable } from '../../../core/change_notifier_react';
 import { useLatestRequest } from '../../../core/latest_request_react';
 import { useNavigator } from '../../../core/navigator';
+import { appNavigator } from '../../../core/navigator_controller';
 import { useLookup } from '../../../core/registry';
 import { setTimer } from '../../../core/schedule';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
@@ -41,6 +42,7 @@ import {
 import { CustomFilledButton, CustomFilledLoadingButton } from '../../widgets/buttons/buttons';
 import { useFailureReaction } from '../../widgets/dialogs/failure_reaction';
 import { stoppedByInvalidEInvoice } from '../../widgets/dialogs/member_gates';
+import { type ActionResult, useActionOutcome } from '../../widgets/outcome/action_outcome';
 import { PurchasePayButtons } from '../../widgets/purchase/purchase_pay_buttons';
 import { PurchaseCartLines } from './purchase_cart_station';
 import {
@@ -82,7 +84,7 @@ export function PurchaseCheckoutStation({
   const walletState = useBlocState(wallet);
   const prepareBloc = usePageBloc(() => new SettingBloc());
   const freeZonesBloc = usePageBloc(() => new PurchaseBloc());
-  const orderBloc = usePageBloc(() => new ShopBloc());
+  const [orderBloc] = useState(() => new ShopBloc());
   const feeBloc = usePageBloc(() => new ValidationBloc());
   const fee = useLatestRequest(
     feeBloc,
@@ -142,9 +144,34 @@ export function PurchaseCheckoutStation({
   );
   const shownFee = shownFeeOf(serverFee, cart, delivery.deliveryRate);
 
+  const successText = (message: string | null) => l10n.translate(message ?? '') ?? config.successFallback;
+  // The order's answer is told wherever the member is, also once this page has closed.
+  const order = useActionOutcome({
+    action: config.originTag,
+    bloc: orderBloc,
+    owned: true,
+    resultOf: (state): ActionResult | null => {
+      const result = config.order.result(state);
+      if (result === null) return null;
+      if (!result.ok) return { ok: false, failure: result.text };
+      const { afterEcashOrder } = config;
+      if (result.pay === 'ecash' && afterEcashOrder) {
+        const reply = { message: result.message, data: result.data };
+        return {
+          ok: true,
+          message: successText(result.message),
+          late: () => afterEcashOrder(reply, appNavigator()),
+        };
+      }
+      // An ABA Pay order keeps its cart until its payment ends; told late, no payment page opens.
+      if (result.pay === 'aba') return { ok: true, message: successText(result.message) };
+      return { ok: true, message: successText(result.message), late: () => cart.removeAllCart() };
+    },
+  });
+
   useBlocListener(orderBloc, (state) => {
     const result = config.order.result(state);
-    if (result === null || !awaitingOrder.current) return;
+    if (result === null || !awaitingOrder.current || order.left()) return;
     awaitingOrder.current = false;
     releaseTimer.current = setTimer(BUSY_RELEASE_MS, () => {
       busy.value = false;
@@ -162,7 +189,7 @@ export function PurchaseCheckoutStation({
       const orderId = step.opensOrderDetail ? integerOf(result.data) : null;
       if (orderId !== null) openOrderDetail(navigator, orderId, delivery.deliveryMethodId, config.originTag);
       else openOrderResult(navigator, delivery.deliveryMethodId, config.originTag);
-      showCustomSnackbarSuccess(l10n.translate(result.message ?? '') ?? config.successFallback);
+      showCustomSnackbarSuccess(successText(result.message));
       return;
     }
     openPaymentPage(navigator, {
@@ -207,7 +234,7 @@ export function PurchaseCheckoutStation({
       : l10n.t('by_order_from_company', 'By Order from Company');
 
   const startOrder = (pay: PayKind) => {
-    if (!canPay || serverFee === null) return;
+    if (!canPay || serverFee === null || !order.begin()) return;
     awaitingOrder.current = true;
     orderBloc.add(
       config.order.event(
@@ -241,7 +268,7 @@ export function PurchaseCheckoutStation({
   };
 
   const pay = (kind: PayKind) => {
-    if (!canPay || busy.value) return;
+    if (!canPay || busy.value || order.underWay) return;
     if (
       config.walletGateAtCheckout &&
       stoppedByInvalidEInvoice(navigator, walletData?.invalidEInvoice, walletData?.invalidIC)
@@ -327,7 +354,7 @@ export function PurchaseCheckoutStation({
         </Box>
       )}
       <Box role="group" aria-label={l10n.t('Payment_Method', 'Payment Method')} aria-disabled={!canPay}>
-        {isBusy ? (
+        {isBusy || order.underWay ? (
           <CustomFilledLoadingButton
             spinnerColor={whiteColor}
             backgroundColor={blueColor}

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { CheckBundlesOutOfStockBloc } from '../../../blocs/check_bundles_out_of_stock/check_bundles_out_of_stock_bloc';
 import { CheckBundlesOutOfStock } from '../../../blocs/check_bundles_out_of_stock/check_bundles_out_of_stock_event';
 import {
@@ -27,7 +27,9 @@ import {
 import { CustomFilledButton, CustomFilledLoadingButton } from '../../widgets/buttons/buttons';
 import { useFailureReaction } from '../../widgets/dialogs/failure_reaction';
 import { PurchaseStackedRow } from '../../widgets/purchase/purchase_form_parts';
+import { NewAgentConfirmation } from './new_agent_form';
 import type { ConfirmRow } from './purchase_flow_config';
+import type { PurchaseAccountValues } from './purchase_flow_values';
 
 /**
  * The summary and the NO / YES row every purchase confirmation shows; while `inert` (an order under
@@ -110,7 +112,7 @@ export function PurchaseConfirmation({ heading, rows, cart, busy, onConfirmed }:
   const navigator = useNavigator();
   const route = useRoute();
   const stock = usePageBloc(() => new CheckBundlesOutOfStockBloc());
-  const reactToFailure = useFailureReaction({ formatException: false });
+  const reactToFailure = useFailureReaction();
   const [checking, setChecking] = useState(false);
   const started = useValueListenable(busy);
   useListenable(cart);
@@ -175,6 +177,66 @@ export function PurchaseConfirmation({ heading, rows, cart, busy, onConfirmed }:
         if (!started) close();
       }}
       onYes={yes}
+    />
+  );
+}
+
+/** What a new agent's registration gives the account its purchase is for. */
+interface RegisteredAgent {
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly email: string;
+  readonly countryId: number;
+  readonly phone: string;
+}
+
+export interface NewAgentRegistrationConfirmationProps<R extends RegisteredAgent> {
+  readonly fullName: string;
+  readonly referrerName: string;
+  readonly countryName: string;
+  readonly placement: string;
+  readonly registration: R;
+  /** The account's field that carries the registration on to the flow's order. */
+  readonly carried: (registration: R) => Pick<PurchaseAccountValues, 'newAgent' | 'referByLink'>;
+  /** The flow's delivery step, opened on YES for the new agent's account. */
+  readonly deliveryStep: (account: PurchaseAccountValues) => ReactNode;
+  readonly upperCaseButtons?: boolean;
+}
+
+/**
+ * The last look at a new agent before the purchase, for the registration by the member and by
+ * link alike: YES goes on to the flow's delivery step with the agent as the account.
+ */
+export function NewAgentRegistrationConfirmation<R extends RegisteredAgent>({
+  fullName,
+  referrerName,
+  countryName,
+  placement,
+  registration,
+  carried,
+  deliveryStep,
+  upperCaseButtons,
+}: NewAgentRegistrationConfirmationProps<R>) {
+  const navigator = useNavigator();
+  const account: PurchaseAccountValues = {
+    memberId: 'null',
+    uniqueId: 'null',
+    firstName: registration.firstName,
+    lastName: registration.lastName,
+    email: registration.email,
+    countryId: String(registration.countryId),
+    currentCV: 'null',
+    ...carried(registration),
+  };
+  return (
+    <NewAgentConfirmation
+      fullName={fullName}
+      referrerName={referrerName}
+      placement={placement}
+      countryName={countryName}
+      phone={registration.phone}
+      upperCaseButtons={upperCaseButtons}
+      onYes={() => void navigator.push(deliveryStep(account))}
     />
   );
 }

@@ -48,7 +48,6 @@ import { CustomFormFieldMaskedSolid } from '../../widgets/forms/form_fields';
 import { allowedCountryOptions, NewAgentRow } from '../../widgets/purchase/new_agent_form_rows';
 import { requiredLabel } from '../../widgets/purchase/purchase_form_parts';
 import {
-  NewAgentConfirmation,
   NewAgentFormBody,
   type NewAgentFormValues,
   NewAgentSettingsPending,
@@ -58,7 +57,7 @@ import {
   useNewAgentForm,
 } from './new_agent_form';
 import { openTreePicker, useFoundAccount } from './purchase_account_pick';
-import type { PurchaseAccountValues } from './purchase_flow_values';
+import { NewAgentRegistrationConfirmation } from './purchase_confirmation';
 import { Frame } from './purchase_frame';
 import { PurchaseReferNewAgentDeliveryMethodPage } from './purchase_refer_new_agent_delivery_method_page';
 
@@ -295,11 +294,14 @@ export function PurchaseReferNewAgentPage({ member }: { member: UserDataModel })
   const navigator = useNavigator();
   const registration = useReferNewAgentRegistration(member, (checked) => {
     void navigator.showDialog(
-      <ConfirmReferNewAgentPopup
+      <NewAgentRegistrationConfirmation
         fullName={checked.fullName}
         referrerName={checked.referrerName}
         countryName={checked.countryName}
+        placement={checked.registration.placementText}
         registration={checked.registration}
+        carried={(newAgent) => ({ newAgent })}
+        deliveryStep={(account) => <PurchaseReferNewAgentDeliveryMethodPage account={account} />}
       />,
       { barrierDismissible: true },
     );
@@ -407,47 +409,6 @@ function PlacementRow({
         }}
       />
     </NewAgentRow>
-  );
-}
-
-/** The new agent's account values: the agent is the account the purchase is for. */
-function accountOf(registration: NewAgentRegistration): PurchaseAccountValues {
-  return {
-    memberId: 'null',
-    uniqueId: 'null',
-    firstName: registration.firstName,
-    lastName: registration.lastName,
-    email: registration.email,
-    countryId: String(registration.countryId),
-    currentCV: 'null',
-    newAgent: registration,
-  };
-}
-
-/** The last look at the new agent before the purchase: YES goes on to the delivery step. */
-export function ConfirmReferNewAgentPopup({
-  fullName,
-  referrerName,
-  countryName,
-  registration,
-}: {
-  fullName: string;
-  referrerName: string;
-  countryName: string;
-  registration: NewAgentRegistration;
-}) {
-  const navigator = useNavigator();
-  return (
-    <NewAgentConfirmation
-      fullName={fullName}
-      referrerName={referrerName}
-      placement={registration.placementText}
-      countryName={countryName}
-      phone={registration.phone}
-      onYes={() =>
-        void navigator.push(<PurchaseReferNewAgentDeliveryMethodPage account={accountOf(registration)} />)
-      }
-    />
   );
 }
 

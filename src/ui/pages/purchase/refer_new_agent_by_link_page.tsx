@@ -29,7 +29,6 @@ import { useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
 import { allowedCountryOptions, NewAgentRow } from '../../widgets/purchase/new_agent_form_rows';
 import { PurchaseTextField, requiredLabel } from '../../widgets/purchase/purchase_form_parts';
 import {
-  NewAgentConfirmation,
   NewAgentFormBody,
   type NewAgentFormValues,
   NewAgentSettingsPending,
@@ -38,7 +37,7 @@ import {
   useNewAgentChecks,
   useNewAgentForm,
 } from './new_agent_form';
-import type { PurchaseAccountValues } from './purchase_flow_values';
+import { NewAgentRegistrationConfirmation } from './purchase_confirmation';
 import { Frame } from './purchase_frame';
 import { ReferByLinkDeliveryMethodPage } from './refer_by_link_delivery_method_page';
 
@@ -110,11 +109,15 @@ export default function ReferNewAgentByLinkPage({ uniqueId }: { uniqueId: string
       return;
     }
     void navigator.showDialog(
-      <ConfirmPopup
+      <NewAgentRegistrationConfirmation
         fullName={`${registration.firstName} ${f.lastName}`}
         referrerName={`${referrer?.firstName ?? ''} ${referrer?.lastName ?? ''}`}
         countryName={f.countryName}
+        placement={NO_PLACEMENT}
         registration={registration}
+        carried={(referByLink) => ({ referByLink })}
+        deliveryStep={(account) => <ReferByLinkDeliveryMethodPage account={account} />}
+        upperCaseButtons
       />,
       { barrierDismissible: true },
     );
@@ -256,44 +259,4 @@ function ReferrerRow({
     );
   }
   return <NewAgentRow label={label}>{body}</NewAgentRow>;
-}
-
-/** The registration's values as the account the purchase is for. */
-function accountOf(registration: ReferByLinkRegistration): PurchaseAccountValues {
-  return {
-    memberId: 'null',
-    uniqueId: 'null',
-    firstName: registration.firstName,
-    lastName: registration.lastName,
-    email: registration.email,
-    countryId: String(registration.countryId),
-    currentCV: 'null',
-    referByLink: registration,
-  };
-}
-
-/** The last look at the new agent before the purchase: YES goes on to the delivery step. */
-export function ConfirmPopup({
-  fullName,
-  referrerName,
-  countryName,
-  registration,
-}: {
-  fullName: string;
-  referrerName: string;
-  countryName: string;
-  registration: ReferByLinkRegistration;
-}) {
-  const navigator = useNavigator();
-  return (
-    <NewAgentConfirmation
-      fullName={fullName}
-      referrerName={referrerName}
-      placement={NO_PLACEMENT}
-      countryName={countryName}
-      phone={registration.phone}
-      upperCaseButtons
-      onYes={() => void navigator.push(<ReferByLinkDeliveryMethodPage account={accountOf(registration)} />)}
-    />
-  );
 }

@@ -122,7 +122,7 @@ export function QMallNewFlowCheckoutPage(args: QMallNewFlowCheckoutArgs) {
     useAppBloc(CheckBundlesOutOfStockBloc),
     (s) => s instanceof CheckBundlesOutOfStockSuccess || s instanceof CheckBundlesOutOfStockFailed,
   );
-  const reactToFailure = useFailureReaction({ formatException: false });
+  const reactToFailure = useFailureReaction();
   const [notes, setNotes] = useState('');
   const [invalidBundleIds, setInvalidBundleIds] = useState<readonly number[]>([]);
   const [eligiblePackage, setEligiblePackage] = useState<{ id: number | null; name: string | null }>({

@@ -8,7 +8,7 @@ import {
 } from '../../../blocs/check_eligible_package/check_eligible_package_state';
 import { ShopBloc } from '../../../blocs/shop/shop_bloc';
 import type { ShopEvent } from '../../../blocs/shop/shop_event';
-import { useAppBloc, useBlocListener, usePageBloc } from '../../../core/bloc_react';
+import { useAppBloc, useBlocListener } from '../../../core/bloc_react';
 import { ValueNotifier } from '../../../core/change_notifier';
 import { useValueListenable } from '../../../core/change_notifier_react';
 import type { Decimal } from '../../../core/decimal';
@@ -30,6 +30,7 @@ import { showCustomSnackbar, showCustomSnackbarSuccess } from '../../../shared/s
 import { blueColor, helveticaNeueBoldTextStyle, whiteColor } from '../../../shared/theme';
 import { CustomFilledLoadingButton } from '../../widgets/buttons/buttons';
 import { useFailureReaction, useFailureReactionOr } from '../../widgets/dialogs/failure_reaction';
+import { type ActionResult, useActionOutcome } from '../../widgets/outcome/action_outcome';
 import { type PayChoice, PurchasePayButtons } from '../../widgets/purchase/purchase_pay_buttons';
 import { PurchaseConfirmFrame } from '../purchase/purchase_confirmation';
 import { type OrderStates, orderResultOf, summaryRows } from '../purchase/purchase_flow_config';
@@ -83,18 +84,33 @@ export function useQmallNewFlowOrder({
 }): QmallNewFlowOrder {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
-  const orderBloc = usePageBloc(() => new ShopBloc());
+  const [orderBloc] = useState(() => new ShopBloc());
   const [busy] = useState(() => new ValueNotifier(false));
   const isBusy = useValueListenable(busy);
   const release = useRef<(() => void) | null>(null);
-  // Order failures are shown in the server's words, without the maintenance wording.
-  const reactToFailure = useFailureReaction({ formatException: false });
+  const reactToFailure = useFailureReaction();
 
   useEffect(() => () => release.current?.(), []);
 
+  const successText = (message: string | null) => l10n.translate(message ?? '') ?? successFallback;
+  // The order's answer is told wherever the member is, also once this page has closed.
+  const order = useActionOutcome({
+    action: QMALL_CHECKOUT_ORIGIN,
+    bloc: orderBloc,
+    owned: true,
+    resultOf: (state): ActionResult | null => {
+      const result = orderResultOf(state, states);
+      if (result === null) return null;
+      if (!result.ok) return { ok: false, failure: result.text };
+      // An ABA Pay order keeps the cart until its payment ends; told late, no payment page opens.
+      if (result.pay === 'aba') return { ok: true, message: successText(result.message) };
+      return { ok: true, message: successText(result.message), late: () => cart.removeAllCart() };
+    },
+  });
+
   useBlocListener(orderBloc, (state) => {
     const result = orderResultOf(state, states);
-    if (result === null) return;
+    if (result === null || order.left()) return;
     release.current?.();
     release.current = setTimer(BUSY_RELEASE_MS, () => {
       busy.value = false;
@@ -106,7 +122,7 @@ export function useQmallNewFlowOrder({
     } else if (result.pay === 'ecash') {
       cart.removeAllCart();
       if (known) openOrderResult(navigator, deliveryOptionId, QMALL_CHECKOUT_ORIGIN);
-      showCustomSnackbarSuccess(l10n.translate(result.message ?? '') ?? successFallback);
+      showCustomSnackbarSuccess(successText(result.message));
     } else if (known) {
       openPaymentPage(navigator, {
         title: l10n.t('checkout', 'Checkout'),
@@ -119,9 +135,9 @@ export function useQmallNewFlowOrder({
 
   return {
     busy,
-    isBusy,
+    isBusy: isBusy || order.underWay,
     sendFor: (pay, form, Ecash, Aba) => {
-      if (form === null) return false;
+      if (form === null || !order.begin()) return false;
       orderBloc.add(pay === 'aba' ? new Aba(form) : new Ecash(form));
       return true;
     },

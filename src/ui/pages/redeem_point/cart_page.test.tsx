@@ -78,7 +78,7 @@ describe('CartPage', () => {
       { statusCode: 0, message: 'Insufficient RPoint balance.' },
       'Insufficient RPoint balance.',
     ],
-    ['a reply it cannot read', { raw: '<html>', status: 200 }, 'Server is under maintenance.'],
+    ['an error page it cannot read', { raw: '<html>', status: 500 }, 'Server is under maintenance.'],
   ])('keeps the cart after %s and lets Submit send again', async (_case, reply, text) => {
     const app = await openCart(reply);
     await app.user.click(submit());
@@ -86,6 +86,17 @@ describe('CartPage', () => {
     expect(app.cart.totalItems()).toBe(2);
     await app.user.click(submit());
     await waitFor(() => expect(app.http.to(ORDER)).toHaveLength(2));
+  });
+
+  it('tells a success reply it cannot read as a redemption it could not confirm, with the way to the point history', async () => {
+    const app = await openCart({ raw: '{"StatusCode":1,"Mess', status: 200 });
+    await app.user.click(submit());
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent(
+      'We could not confirm your redemption. Check your point history before you redeem again.',
+    );
+    expect(within(dialog).getByRole('button', { name: 'RPoint History' })).toBeInTheDocument();
+    expect(app.cart.totalItems()).toBe(2);
   });
 
   it('shows the maintenance dialog for a 503 order and keeps the lines', async () => {

@@ -24,6 +24,7 @@ import { assetUrl } from '../../widgets/buttons/asset_image';
 import { SubmitButton } from '../../widgets/buttons/submit_button';
 import { useFailureReaction, useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
 import { LabelValueRow } from '../../widgets/forms/label_value_row';
+import { type ActionResult, useActionOutcome } from '../../widgets/outcome/action_outcome';
 import { useInitializeAsync } from '../../widgets/page_frame/initialize_async';
 import { PageFrame } from '../../widgets/page_frame/page_frame';
 import { RedeemCartLine } from '../../widgets/redeem_point/redeem_cart_line';
@@ -65,14 +66,27 @@ export function CartPage() {
     if (balanceState instanceof ShopGetRedeemPointShopFailed) signOutOnMaintenance(balanceState.value);
   }, [balanceState, signOutOnMaintenance]);
 
+  const successText = (message: string | null) => l10n.translate(message ?? '') ?? REDEEM_SENT_FALLBACK;
+  // The redemption's answer is told wherever the member is, also once this page has closed.
+  const redemption = useActionOutcome({
+    action: 'RedeemOrder',
+    bloc: shop,
+    resultOf: (state): ActionResult | null => {
+      if (state instanceof ShopRedeemOrderSuccess) {
+        return { ok: true, message: successText(state.value.message), late: () => cart.removeAllCart() };
+      }
+      return state instanceof ShopRedeemOrderFailed ? { ok: false, failure: state.value } : null;
+    },
+  });
+
   useBlocListener(shop, (state) => {
-    if (!awaitingOrder.current) return;
+    if (!awaitingOrder.current || redemption.left()) return;
     if (state instanceof ShopRedeemOrderSuccess) {
       awaitingOrder.current = false;
       ordering.value = false;
       cart.removeAllCart();
       void navigator.pushNamed('/dashboard');
-      showCustomSnackbarSuccess(l10n.translate(state.value.message ?? '') ?? REDEEM_SENT_FALLBACK);
+      showCustomSnackbarSuccess(successText(state.value.message));
     } else if (state instanceof ShopRedeemOrderFailed) {
       awaitingOrder.current = false;
       ordering.value = false;
@@ -82,7 +96,7 @@ export function CartPage() {
 
   const submit = () => {
     // Inert from the tap until this order's answer, whatever else the shared controller shows.
-    if (awaitingOrder.current || cart.lines.length === 0) return;
+    if (awaitingOrder.current || cart.lines.length === 0 || !redemption.begin()) return;
     awaitingOrder.current = true;
     ordering.value = true;
     shop.add(new ShopRedeemOrder(cart.orderFor(dataUser().memberId)));
@@ -130,7 +144,7 @@ export function CartPage() {
           />
           <SubmitButton
             label={l10n.t('submit', 'Submit')}
-            loading={isOrdering}
+            loading={isOrdering || redemption.underWay}
             width={Number.POSITIVE_INFINITY}
             onPressed={submit}
           />

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { type RenderPageOptions, renderPage } from '../../../testing/render_app';
@@ -6,6 +6,7 @@ import {
   type FailureRuleOptions,
   failureReactionFor,
   loadFailureText,
+  unknownErrorText,
   useFailureReaction,
   useLoadFailureSignOut,
 } from './failure_reaction';
@@ -34,7 +35,20 @@ describe('failureReactionFor', () => {
       {},
       { kind: 'message', text: 'Server is under maintenance.' },
     ],
-    ['x FormatException y', { formatException: false }, { kind: 'message', text: 'x FormatException y' }],
+    ['x FormatException y', {}, { kind: 'message', text: 'Server is under maintenance.' }],
+    [
+      'SocketException: Failed to fetch',
+      {},
+      { kind: 'message', text: 'Error: Please check internet connection' },
+    ],
+    [
+      "type 'String' is not a subtype of type 'int?' of 'EventId'",
+      {},
+      { kind: 'message', text: unknownErrorText },
+    ],
+    ['Throw of null: the reply carries no Message', {}, { kind: 'message', text: unknownErrorText }],
+    ['', {}, { kind: 'message', text: unknownErrorText }],
+    ['Exception: Bad state', {}, { kind: 'message', text: unknownErrorText }],
     ['current_password_invalid', {}, { kind: 'message', text: 'Your current password is wrong.' }],
     ['Insufficient e-cash balance.', {}, { kind: 'message', text: 'Insufficient e-cash balance.' }],
   ])('%j %j', (failedText, opts, expected) => {
@@ -68,6 +82,34 @@ const render = (element: ReactNode, opts: RenderPageOptions = {}) =>
 const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
 
 describe('useFailureReaction', () => {
+  it.each([
+    [
+      'order_outcome_unknown',
+      'My Order',
+      '/my-order',
+      'We could not confirm your order. Check My Order before you pay again.',
+    ],
+    ['redeem_outcome_unknown', 'RPoint History', '/rpoint-history', 'We could not confirm your redemption.'],
+    ['ticket_outcome_unknown', 'My Ticket', '/my-ticket', 'We could not confirm your ticket purchase.'],
+  ])('%j says so and leads to where the result shows', async (failure, button, route, words) => {
+    const { user, navigator } = await render(<FailingAction text={failure} />, { member: true });
+    await user.click(screen.getByRole('button', { name: 'fail' }));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent(words);
+    await user.click(within(dialog).getByRole('button', { name: button }));
+    await waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual(['/__test-root', route]));
+  });
+
+  it('a change of the record that could not be confirmed loads the record again', async () => {
+    const { user, fetch } = await render(<FailingAction text="profile_outcome_unknown" />, { member: true });
+    fetch.replyEnvelope({ data: {} });
+    await user.click(screen.getByRole('button', { name: 'fail' }));
+    expect(await screen.findByRole('dialog')).toHaveTextContent('We could not confirm your change.');
+    await waitFor(() => expect(fetch.requests.map((r) => r.path)).toEqual(['/API/member/GetMember']));
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
   it('"503" opens the maintenance dialog, which a tap outside leaves open and back closes', async () => {
     const { user, navigator } = await render(<FailingAction text="503" />, { member: true });
     await user.click(screen.getByRole('button', { name: 'fail' }));

@@ -1,11 +1,13 @@
 import { useCallback } from 'react';
+import { AuthBloc } from '../../../blocs/auth/auth_bloc';
+import { AuthGetUser } from '../../../blocs/auth/auth_event';
 import { useNavigator } from '../../../core/navigator';
+import { appRegistry } from '../../../core/registry';
 import { appLocalizations, useAppLocalizations } from '../../../l10n/app_localizations_react';
 import type { UserModel } from '../../../models/auth/user_model';
-import { showCustomSnackbar, showCustomSnackbarSuccess } from '../../../shared/snackbars';
-import { failureReactionFor } from '../dialogs/failure_reaction';
-import { showMaintenancePopup } from '../dialogs/maintenance_popup';
-import { showVersionAppPopup } from '../dialogs/version_app_popup';
+import { showCustomSnackbarSuccess } from '../../../shared/snackbars';
+import { failureReactionFor, reactToFailure } from '../dialogs/failure_reaction';
+import { type ActionOutcome, type ActionResult, useActionOutcome } from '../outcome/action_outcome';
 
 /**
  * A failed save of a profile sub-page: the server's two signals open their dialogs, an unreadable
@@ -17,12 +19,23 @@ export function useProfileSaveFailure(): (failedText: string) => void {
   return useCallback(
     (failedText: string) => {
       const reaction = failureReactionFor(failedText, { t: l10n.t, translate: () => undefined });
-      if (reaction.kind === 'maintenance') showMaintenancePopup(navigator);
-      else if (reaction.kind === 'outOfDate') showVersionAppPopup(navigator);
-      else showCustomSnackbar(reaction.text);
+      reactToFailure(navigator, reaction);
     },
     [navigator, l10n],
   );
+}
+
+/** The words of a saved change: the page's own, else the server's, else the usual ones. */
+function savedText(reply: UserModel | null, fixedText?: string): string {
+  const message = reply?.message;
+  return (
+    fixedText ?? (message ? appLocalizations().translate(message) : undefined) ?? 'Successfully updated.'
+  );
+}
+
+// A success whose record could not be read leaves the stored one as it was: it is asked again.
+function reloadUnreadRecord(reply: UserModel | null): void {
+  if (reply !== null && reply.data == null) appRegistry().lookup(AuthBloc).add(new AuthGetUser());
 }
 
 /** A saved profile sub-page leaves to the profile menu as the only route, with the server's word. */
@@ -30,12 +43,37 @@ export function useProfileSaved(): (reply: UserModel | null, fixedText?: string)
   const navigator = useNavigator();
   return useCallback(
     (reply, fixedText) => {
+      reloadUnreadRecord(reply);
       void navigator.pushNamedAndRemoveAll('/my-profile');
-      const message = reply?.message;
-      showCustomSnackbarSuccess(
-        fixedText ?? (message ? appLocalizations().translate(message) : undefined) ?? 'Successfully updated.',
-      );
+      showCustomSnackbarSuccess(savedText(reply, fixedText));
     },
     [navigator],
   );
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: state classes of any constructor shape
+type StateClass<T> = abstract new (...args: any[]) => T;
+
+/**
+ * A change of the member's record, told wherever the member is once its page has closed, read from
+ * the change's own two states.
+ */
+export function useProfileChange(
+  action: string,
+  bloc: Parameters<typeof useActionOutcome<unknown>>[0]['bloc'],
+  Saved: StateClass<{ readonly value: UserModel }>,
+  Failed: StateClass<{ readonly value: string }>,
+  fixedText?: string,
+): ActionOutcome {
+  return useActionOutcome({
+    action,
+    bloc,
+    resultOf: (state): ActionResult | null => {
+      if (state instanceof Saved) {
+        const reply = state.value;
+        return { ok: true, message: savedText(reply, fixedText), late: () => reloadUnreadRecord(reply) };
+      }
+      return state instanceof Failed ? { ok: false, failure: state.value } : null;
+    },
+  });
 }
