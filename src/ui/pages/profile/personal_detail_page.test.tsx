@@ -82,7 +82,11 @@ describe('the personal details page', () => {
     await page.user.clear(address());
     await page.user.type(address(), '7 Jalan Baru');
     await page.user.click(screen.getByRole('button', { name: 'Submit' }));
-    await waitFor(() => expect(page.snackbar.current).not.toBeNull());
+    // A cut success is an unknown outcome, told in a dialog; the others in the message bar.
+    if (reply.status === 200) {
+      await screen.findByText(/We could not confirm your change/);
+      await page.user.click(screen.getByRole('button', { name: 'OK' }));
+    } else await waitFor(() => expect(page.snackbar.current).not.toBeNull());
     expect(page.api.to(UPDATE)).toHaveLength(1);
     expect(((await screen.findByRole('textbox', { name: 'Address' })) as HTMLInputElement).value).toBe(
       '7 Jalan Baru',
