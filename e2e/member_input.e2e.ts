@@ -33,7 +33,14 @@ test.describe('personal details', () => {
       const bars = await messageBarCount(page);
       await screen.getByRole('button', { name: 'Submit' }).click();
       await expect.poll(async () => (await sandbox.requests(UPDATE)).length).toBe(1);
-      await expect.poll(() => messageBarCount(page)).toBeGreaterThan(bars);
+      if (kind === 'truncated') {
+        // A save cut short may have been made: it is told as one that could not be confirmed.
+        const dialog = page.getByRole('dialog');
+        await expect(dialog).toContainText('We could not confirm your change.');
+        await dialog.getByRole('button', { name: 'OK' }).click();
+      } else {
+        await expect.poll(() => messageBarCount(page)).toBeGreaterThan(bars);
+      }
       // Long after the message bar has gone, the form is still there with what was typed.
       await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 10_000 });
       await expect(address).toHaveValue('7 Jalan Baru');
