@@ -11,13 +11,16 @@ export async function scrollToLastRow(list: Locator): Promise<number> {
   return Number(await last.getAttribute('data-index')) + 1;
 }
 
-/** Scrolls to the last row until no more rows appear below it; gives the number of rows. */
+/**
+ * Scrolls to the last row until no more rows appear below it and no further page is on its way
+ * (the list's spinner below its rows has gone); gives the number of rows.
+ */
 export async function scrollToListEnd(list: Locator): Promise<number> {
   let seen = -1;
   await expect
     .poll(async () => {
       const rows = await scrollToLastRow(list);
-      const settled = rows === seen;
+      const settled = rows === seen && (await list.page().getByRole('progressbar').count()) === 0;
       seen = rows;
       return settled;
     })
