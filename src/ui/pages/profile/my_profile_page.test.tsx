@@ -10,6 +10,8 @@ import { dataUser } from '../../../shared/current_member';
 import { fakeApi, NOT_IN_THIS_TEST } from '../../../testing/fake_api';
 import { renderPage } from '../../../testing/render_app';
 import { sampleBundleJson } from '../../../testing/sample_bundles';
+import { actionUnderWay } from '../../widgets/outcome/action_outcome';
+import { setUnderWay } from '../../widgets/outcome/member_actions';
 import MyProfilePage from './my_profile_page';
 
 async function openProfile(prefs: Record<string, string | boolean> = {}) {
@@ -61,15 +63,18 @@ describe('sign-out', () => {
     expect(dataUser().memberId).toBeNull();
   });
 
-  it('Yes empties the two mall carts', async () => {
+  it('Yes empties the two mall carts and forgets the actions under way', async () => {
     const page = await openProfile();
     const mall = page.registry.lookup(QMallCartProvider);
     const newMall = page.registry.lookup(QMallNewFlowCartProvider);
     mall.addCart(ShopQMallShopDataModel.fromJson(sampleBundleJson({ BundleId: 12 })), 2);
     newMall.addCart(ShopQMallNewFlowShopDataModel.fromJson(sampleBundleJson({ BundleId: 40 })), 1);
+    // An order of this member still under way is not the next member's to wait for.
+    setUnderWay('QMallCheckout', true);
     await page.user.click(screen.getByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(routeNames(page)).toEqual(['/sign-in']));
     expect([mall.totalItems(), newMall.totalItems()]).toEqual([0, 0]);
+    expect(actionUnderWay('QMallCheckout')).toBe(false);
   });
 
   it('a step that fails is logged and the sign-out still ends on the sign-in screen, wiped', async () => {

@@ -83,7 +83,7 @@ describe('the personal details page', () => {
     await page.user.type(address(), '7 Jalan Baru');
     await page.user.click(screen.getByRole('button', { name: 'Submit' }));
     // A cut success is an unknown outcome, told in a dialog; the others in the message bar.
-    if (reply.status === 200) {
+    if ('status' in reply && reply.status === 200) {
       await screen.findByText(/We could not confirm your change/);
       await page.user.click(screen.getByRole('button', { name: 'OK' }));
     } else await waitFor(() => expect(page.snackbar.current).not.toBeNull());

@@ -5,6 +5,7 @@ import { emptyMemberCarts } from '../../../providers/purchase_cart_holders';
 import { dataUser } from '../../../shared/current_member';
 import { firebaseUnsubscribeFromTopic } from '../../../shared/shared_values';
 import { showCustomSnackbar } from '../../../shared/snackbars';
+import { forgetMemberActions } from '../outcome/member_actions';
 
 /**
  * Signs out a member the server no longer counts as active: every cart emptied, the push
@@ -12,6 +13,7 @@ import { showCustomSnackbar } from '../../../shared/snackbars';
  */
 export function signOutInactiveMember(registry: AppRegistry, message: string): void {
   emptyMemberCarts(registry);
+  forgetMemberActions();
   const member = dataUser();
   firebaseUnsubscribeFromTopic(String(member.memberId), String(member.countryId)).catch(() => undefined);
   registry

@@ -6,6 +6,7 @@ import { emptyMemberCarts } from '../../../providers/purchase_cart_holders';
 import { dataUser } from '../../../shared/current_member';
 import { firebaseUnsubscribeFromTopic } from '../../../shared/shared_values';
 import { showCustomSnackbar } from '../../../shared/snackbars';
+import { forgetMemberActions } from '../outcome/member_actions';
 
 export function maintenanceMessage(texts: Pick<AppTexts, 't'>): string {
   return texts.t('system_is_under_maintenance', 'System is under maintenance.');
@@ -22,6 +23,7 @@ export function maintenanceSignOut(message: string = maintenanceMessage(appLocal
   try {
     emptyMemberCarts(appRegistry());
   } catch {}
+  forgetMemberActions();
   try {
     const member = dataUser();
     firebaseUnsubscribeFromTopic(String(member.memberId), String(member.countryId)).catch(() => undefined);

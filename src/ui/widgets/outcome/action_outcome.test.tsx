@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Bloc } from '../../../core/bloc';
 import { renderPage } from '../../../testing/render_app';
 import { type ActionOutcome, type ActionResult, actionUnderWay, useActionOutcome } from './action_outcome';
+import { forgetMemberActions } from './member_actions';
 
 class Answer {
   constructor(readonly result: ActionResult | null) {}
@@ -112,5 +113,30 @@ describe('useActionOutcome', () => {
     const { navigator } = await openScreen(bloc, true);
     act(() => navigator.pop());
     await waitFor(() => expect(bloc.isClosed).toBe(true));
+  });
+  it('after a sign-out tells the next member nothing of the last one and lets the action go again', async () => {
+    const bloc = new AnswerBloc();
+    const { navigator, snackbar } = await openScreen(bloc, true);
+    start();
+    act(() => navigator.pop());
+    await waitFor(() => expect(screen.queryByText('under way')).toBeNull());
+    act(() => forgetMemberActions());
+    expect(actionUnderWay('Order')).toBe(false);
+
+    // The next member starts the same action on a screen of their own.
+    const next = new AnswerBloc();
+    act(() => void navigator.push(<Screen bloc={next} />));
+    await screen.findByText('idle');
+    expect(start()).toBe(true);
+
+    const late = vi.fn();
+    act(() => bloc.add(new Answer({ ok: true, message: 'Order submitted.', late })));
+    expect(snackbar.current).toBeNull();
+    expect(late).not.toHaveBeenCalled();
+    expect(bloc.isClosed).toBe(true);
+    // The next member's own request is still the one under way.
+    expect(actionUnderWay('Order')).toBe(true);
+    act(() => next.add(new Answer({ ok: true, message: 'Order submitted.' })));
+    expect(actionUnderWay('Order')).toBe(false);
   });
 });

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { ValueNotifier } from '../../../core/change_notifier';
 import { useValueListenable } from '../../../core/change_notifier_react';
 import { useNavigator, useRoute } from '../../../core/navigator';
 import { appNavigator } from '../../../core/navigator_controller';
 import { appLocalizations } from '../../../l10n/app_localizations_react';
 import { showCustomSnackbarSuccess } from '../../../shared/snackbars';
 import { failureReactionFor, reactToFailure } from '../dialogs/failure_reaction';
+import { memberGeneration, setUnderWay, underWay } from './member_actions';
 
 /** What an action the member started came to, as the member is told. */
 export type ActionResult =
@@ -23,17 +23,6 @@ export type ActionResult =
 
 interface Subscribable<S> {
   subscribe(listener: (state: S) => void): () => void;
-}
-
-// The actions under way, app-wide, by name: the same action stays unsendable until its request ends,
-// whichever screen asks.
-const underWay = new ValueNotifier<ReadonlySet<string>>(new Set());
-
-function setUnderWay(key: string, on: boolean): void {
-  const next = new Set(underWay.value);
-  if (on) next.add(key);
-  else next.delete(key);
-  underWay.value = next;
 }
 
 /** True while the named action's request is unanswered. */
@@ -88,7 +77,8 @@ export function useActionOutcome<S>({
   // A screen drawn outside any route (tested alone) never leaves.
   const left = () => routeId !== 0 && !navigator.routes.some((r) => r.id === routeId);
   const running = useValueListenable(underWay).has(key);
-  const awaiting = useRef(false);
+  // The sign-out count when the awaited request was sent; null when nothing is awaited.
+  const awaiting = useRef<number | null>(null);
   const latest = useRef(resultOf);
   latest.current = resultOf;
   const leftNow = useRef(left);
@@ -98,17 +88,20 @@ export function useActionOutcome<S>({
   useEffect(() => {
     const { key: name, bloc: source } = handle;
     const stop = source.subscribe((state) => {
-      if (!awaiting.current) return;
+      const sentIn = awaiting.current;
+      if (sentIn === null) return;
       const result = latest.current(state);
       if (result === null) return;
-      awaiting.current = false;
+      awaiting.current = null;
+      if (sentIn !== memberGeneration()) return;
       setUnderWay(name, false);
       // Left but still fading out: the screen no longer answers, so it is told as late.
       if (leftNow.current()) tellLateResult(result);
     });
     return () => {
       stop();
-      if (!awaiting.current) {
+      const sentIn = awaiting.current;
+      if (sentIn === null) {
         if (handle.owned) source.close();
         return;
       }
@@ -117,8 +110,9 @@ export function useActionOutcome<S>({
         const result = resultNow(state);
         if (result === null) return;
         stopLate();
-        setUnderWay(name, false);
         if (handle.owned) source.close();
+        if (sentIn !== memberGeneration()) return;
+        setUnderWay(name, false);
         tellLateResult(result);
       });
     };
@@ -128,7 +122,7 @@ export function useActionOutcome<S>({
     underWay: running,
     begin: () => {
       if (actionUnderWay(key)) return false;
-      awaiting.current = true;
+      awaiting.current = memberGeneration();
       setUnderWay(key, true);
       return true;
     },

@@ -9,6 +9,7 @@ import { emptyMemberCarts } from '../../../providers/purchase_cart_holders';
 import { setDataUser } from '../../../shared/current_member';
 import { firebaseUnsubscribeFromTopic } from '../../../shared/shared_values';
 import { showCustomSnackbarSuccess } from '../../../shared/snackbars';
+import { forgetMemberActions } from '../outcome/member_actions';
 
 const PROMOTION_POPUP_SHOWN = 'is_promotion_popup_shown';
 
@@ -31,6 +32,7 @@ export async function signOut(registry: AppRegistry, member: UserDataModel): Pro
   await step('the promotion flag', () => preferences.setBool(PROMOTION_POPUP_SHOWN, false));
   // No cart of this member is left for the next one to order or redeem from.
   await step('the carts', () => emptyMemberCarts(registry));
+  forgetMemberActions();
   void step('the push topics', () =>
     firebaseUnsubscribeFromTopic(String(member.memberId), String(member.countryId)),
   );
