@@ -3,7 +3,15 @@ import { malaysianMember } from '../sandbox/fixtures/members';
 import { cameraShowing } from './camera_feed';
 import { expect, testScreensEntry } from './fixtures';
 import { messageBarGone } from './message_bars';
-import { buyToCheckout, chooseSelfPick, fillNewAgentForm, pick, tap, treePicker } from './purchase_steps';
+import {
+  buyToCheckout,
+  chooseSelfPick,
+  chooseUpgradeAccount,
+  fillNewAgentForm,
+  pick,
+  tap,
+  treePicker,
+} from './purchase_steps';
 import { openAs, signInAs } from './sign_in';
 
 // The member's actions that create an order, spend points or money, book a ticket or change the
@@ -56,9 +64,7 @@ async function openHub(page: Page) {
 /** The kit's upgrade of the member's second account, self pick, one bundle, at its checkout. */
 export async function toUpgradeCheckout(page: Page) {
   await openHub(page);
-  await page.getByRole('button', { name: 'Upgrade' }).click();
-  await page.getByRole('listitem', { name: 'Q260001MY-2' }).getByRole('button', { name: 'Select' }).click();
-  await expect(page.getByLabel('Current Package')).toHaveText('Starter');
+  await chooseUpgradeAccount(page);
   await page.getByRole('button', { name: 'Submit' }).click();
   await chooseSelfPick(page);
   await buyToCheckout(page, 'Herbal Coffee Duo');

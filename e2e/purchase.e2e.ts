@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, test } from './fixtures';
-import { addToCart, buyToCheckout, chooseSelfPick, pick, tap } from './purchase_steps';
+import { addToCart, buyToCheckout, chooseSelfPick, chooseUpgradeAccount, pick, tap } from './purchase_steps';
 
 interface TestHooks {
   __navigator: { routes: readonly { name?: string }[]; pushNamed(name: string): Promise<unknown> };
@@ -41,9 +41,7 @@ async function openHub(page: Page) {
 /** From the hub to the delivery step of the member's second account. */
 async function openDelivery(page: Page) {
   await openHub(page);
-  await page.getByRole('button', { name: 'Upgrade' }).click();
-  await page.getByRole('listitem', { name: 'Q260001MY-2' }).getByRole('button', { name: 'Select' }).click();
-  await expect(page.getByLabel('Current Package')).toHaveText('Starter');
+  await chooseUpgradeAccount(page);
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByRole('combobox', { name: 'Delivery Method *' })).toBeVisible();
 }
@@ -97,12 +95,7 @@ test.describe('the account lookup forms', () => {
     [
       'the upgrade form',
       async (page) => {
-        await page.getByRole('button', { name: 'Upgrade' }).click();
-        await page
-          .getByRole('listitem', { name: 'Q260001MY-2' })
-          .getByRole('button', { name: 'Select' })
-          .click();
-        await expect(page.getByLabel('Current Package')).toHaveText('Starter');
+        await chooseUpgradeAccount(page);
       },
       'Account',
       ['Search'],

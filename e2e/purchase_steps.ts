@@ -35,6 +35,13 @@ export async function addToCart(page: Page, add: Locator, itemsAfter: number) {
   await messageBarGone(page);
 }
 
+/** The kit's Upgrade, then the member's second account, a Starter, chosen from its list. */
+export async function chooseUpgradeAccount(page: Page) {
+  await page.getByRole('button', { name: 'Upgrade' }).click();
+  await page.getByRole('listitem', { name: 'Q260001MY-2' }).getByRole('button', { name: 'Select' }).click();
+  await expect(page.getByLabel('Current Package')).toHaveText('Starter');
+}
+
 /** Self pick at the head office, then on to the shop. */
 export async function chooseSelfPick(page: Page) {
   await pick(page, 'Delivery Method *', 'Self Pick');

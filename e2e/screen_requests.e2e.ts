@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, type SandboxHandle, test, testScreensEntry } from './fixtures';
 import { scrollToListEnd } from './paged_list';
-import { addToCart, chooseSelfPick, pick } from './purchase_steps';
+import { addToCart, chooseSelfPick, chooseUpgradeAccount, pick } from './purchase_steps';
 import { openAs, signInAs } from './sign_in';
 
 interface NavigatorHook {
@@ -73,9 +73,7 @@ async function mallSignIn(page: Page) {
 async function upgradeCart(page: Page) {
   await signInAs(page, malaysianMember);
   await push(page, '/purchase');
-  await page.getByRole('button', { name: 'Upgrade' }).click();
-  await page.getByRole('listitem', { name: 'Q260001MY-2' }).getByRole('button', { name: 'Select' }).click();
-  await expect(page.getByLabel('Current Package')).toHaveText('Starter');
+  await chooseUpgradeAccount(page);
   await page.getByRole('button', { name: 'Submit' }).click();
   await chooseSelfPick(page);
 }
