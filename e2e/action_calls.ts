@@ -5,6 +5,7 @@ import { expect, testScreensEntry } from './fixtures';
 import { messageBarGone } from './message_bars';
 import {
   buyToCheckout,
+  chooseMallUpgradeAccount,
   chooseSelfPick,
   chooseUpgradeAccount,
   fillNewAgentForm,
@@ -205,13 +206,7 @@ export const actionCalls: readonly ActionCall[] = [
       await signInAs(page, malaysianMember, testScreensEntry);
       await push(page, '/__qmall-purchase-demo');
       await page.getByRole('button', { name: 'Self pick, 125 CV' }).click();
-      await page.getByRole('button', { name: 'Upgrade' }).click();
-      await page
-        .getByRole('listitem')
-        .filter({ hasText: 'Q260001MY-2' })
-        .getByRole('button', { name: 'Select' })
-        .click();
-      await expect(page.getByLabel('Current Package')).toHaveText('Starter');
+      await chooseMallUpgradeAccount(page);
     },
     send: payWithEcash,
     success: 'Order submitted.',

@@ -42,6 +42,17 @@ export async function chooseUpgradeAccount(page: Page) {
   await expect(page.getByLabel('Current Package')).toHaveText('Starter');
 }
 
+/** The new mall's Upgrade, then the member's second account, a Starter, chosen from its list. */
+export async function chooseMallUpgradeAccount(page: Page) {
+  await page.getByRole('button', { name: 'Upgrade' }).click();
+  await page
+    .getByRole('listitem')
+    .filter({ hasText: 'Q260001MY-2' })
+    .getByRole('button', { name: 'Select' })
+    .click();
+  await expect(page.getByLabel('Current Package')).toHaveText('Starter');
+}
+
 /** Self pick at the head office, then on to the shop. */
 export async function chooseSelfPick(page: Page) {
   await pick(page, 'Delivery Method *', 'Self Pick');
