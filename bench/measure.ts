@@ -116,6 +116,19 @@ export async function heapAfterGc(page: Page): Promise<number> {
   }
 }
 
+/** The document's nodes, attached or not, that outlive a garbage collection. */
+export async function nodesAfterGc(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Memory.getDOMCounters')).nodes;
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /**
  * The API requests a page makes, counted from now by path, query and body, so the pages of a list
  * are different requests and only the same question asked again counts twice; `take()` returns

@@ -6,6 +6,7 @@ import {
   gzipBytes,
   median,
   newContext,
+  nodesAfterGc,
   requestCounter,
   SIGN_IN_USABLE,
   setSandboxKnob,
@@ -252,19 +253,6 @@ const nodeCycles: Cycle[] = [
     },
   },
 ];
-
-/** The document's nodes, attached or not, that outlive a garbage collection. */
-async function nodesAfterGc(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('HeapProfiler.enable');
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Memory.getDOMCounters')).nodes;
-  } finally {
-    await cdp.detach();
-  }
-}
 
 /** Node counts over open/close cycles with the sandbox's 500-bundle catalogue. */
 async function nodeCounts(browser: Browser, url: string, report: Report): Promise<void> {
