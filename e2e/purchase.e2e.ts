@@ -1,7 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, test } from './fixtures';
-import { addToCart, buyToCheckout, chooseSelfPick, chooseUpgradeAccount, pick, tap } from './purchase_steps';
+import {
+  buyToCheckout,
+  chooseSelfPick,
+  chooseUpgradeAccount,
+  openCartOfOne,
+  pick,
+  tap,
+} from './purchase_steps';
 
 interface TestHooks {
   __navigator: { routes: readonly { name?: string }[]; pushNamed(name: string): Promise<unknown> };
@@ -243,11 +250,7 @@ test.describe('an upgrade', () => {
     await openDelivery(page);
     await sandbox.fault({ path: FEE, kind: 'hang' });
     await chooseDelivery(page);
-    const tile = page
-      .getByRole('list', { name: 'Package' })
-      .getByRole('listitem', { name: 'Herbal Coffee Duo' });
-    await addToCart(page, tile.getByRole('button', { name: 'Add to cart' }), 1);
-    await page.getByRole('button', { name: 'My Cart (1)' }).click();
+    await openCartOfOne(page, 'Herbal Coffee Duo');
     await page.getByRole('button', { name: 'Checkout Cart' }).click();
     await expect(page.getByText('Working out the shipping fee…')).toBeVisible();
     const pay = page.getByRole('button', { name: 'Pay with Ecash' });

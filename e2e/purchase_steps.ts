@@ -60,6 +60,13 @@ export async function chooseSelfPick(page: Page) {
   await page.getByRole('button', { name: 'Next' }).click();
 }
 
+/** One of a bundle into the cart, then the cart opened. */
+export async function openCartOfOne(page: Page, bundle: string) {
+  const tile = page.getByRole('list', { name: 'Package' }).getByRole('listitem', { name: bundle });
+  await addToCart(page, tile.getByRole('button', { name: 'Add to cart' }), 1);
+  await page.getByRole('button', { name: 'My Cart (1)' }).click();
+}
+
 /** `count` of one bundle into the cart, then the cart's checkout. */
 export async function buyToCheckout(page: Page, bundle: string, count = 1) {
   const tile = page.getByRole('list', { name: 'Package' }).getByRole('listitem', { name: bundle });
