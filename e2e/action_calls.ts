@@ -8,6 +8,7 @@ import {
   chooseMallUpgradeAccount,
   chooseSelfPick,
   chooseUpgradeAccount,
+  fillAgentAddress,
   fillNewAgentForm,
   pick,
   tap,
@@ -188,10 +189,7 @@ export const actionCalls: readonly ActionCall[] = [
       await page.getByRole('textbox', { name: 'First Name *' }).fill('Mei Ling');
       await page.getByRole('textbox', { name: 'Identification Number *' }).fill('020202-14-3344');
       await page.getByRole('textbox', { name: 'Mobile Phone *' }).fill('171234567');
-      await page.getByRole('textbox', { name: 'Address *', exact: true }).fill('12 Jalan Mawar');
-      await pick(page, 'State / Province *', 'Selangor');
-      await page.getByRole('textbox', { name: 'City / Suburb' }).fill('Shah Alam');
-      await pick(page, 'Postal Code *', '40000');
+      await fillAgentAddress(page);
       await submitAndYes(page);
       await chooseSelfPick(page);
       await buyToCheckout(page, 'Herbal Coffee Duo', 2);

@@ -82,6 +82,14 @@ export async function buyToCheckout(page: Page, bundle: string, count = 1) {
 export const treePicker = (page: Page): FrameLocator =>
   page.frameLocator('[data-route="webview"] iframe[title="Tree Picker"]');
 
+/** The new agent's home address in Shah Alam. */
+export async function fillAgentAddress(page: Page) {
+  await page.getByRole('textbox', { name: 'Address *', exact: true }).fill('12 Jalan Mawar');
+  await pick(page, 'State / Province *', 'Selangor');
+  await page.getByRole('textbox', { name: 'City / Suburb' }).fill('Shah Alam');
+  await pick(page, 'Postal Code *', '40000');
+}
+
 /** A Malaysian agent placed on Aina's left, with every field the form requires. */
 export async function fillNewAgentForm(page: Page, email: string) {
   await pick(page, 'Country *', 'Malaysia');
@@ -97,8 +105,5 @@ export async function fillNewAgentForm(page: Page, email: string) {
   await page.getByRole('textbox', { name: 'Identification Number *' }).fill('020202-14-3344');
   await expect(page.getByTestId('dial-code')).toHaveText('+60');
   await page.getByRole('textbox', { name: 'Mobile Phone *' }).fill(' 171234567 ');
-  await page.getByRole('textbox', { name: 'Address *', exact: true }).fill('12 Jalan Mawar');
-  await pick(page, 'State / Province *', 'Selangor');
-  await page.getByRole('textbox', { name: 'City / Suburb' }).fill('Shah Alam');
-  await pick(page, 'Postal Code *', '40000');
+  await fillAgentAddress(page);
 }
