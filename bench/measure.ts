@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { malaysianMember } from '../sandbox/fixtures/members';
 
 export const VIEWPORT = { width: 390, height: 844 };
 
@@ -101,6 +102,19 @@ export async function signIn(page: Page, email: string, password: string): Promi
   await drawnAt(page, DASHBOARD_USABLE);
 }
 
+/** A fresh context at `url`, signed in as the Malaysian member and on the dashboard. */
+export async function signedIn(
+  browser: Browser,
+  url: string,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  await page.goto(url);
+  await drawnAt(page, SIGN_IN_USABLE);
+  await signIn(page, malaysianMember.signInEmail, malaysianMember.password);
+  return { context, page };
+}
+
 /** Used JS heap in bytes after garbage collection. */
 export async function heapAfterGc(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
@@ -111,6 +125,19 @@ export async function heapAfterGc(page: Page): Promise<number> {
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** The document's nodes, attached or not, that outlive a garbage collection. */
+export async function nodesAfterGc(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Memory.getDOMCounters')).nodes;
   } finally {
     await cdp.detach();
   }

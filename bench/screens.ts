@@ -1,15 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
-import { malaysianMember } from '../sandbox/fixtures/members';
 import {
   DASHBOARD_USABLE,
   drawnAt,
   gzipBytes,
   median,
-  newContext,
+  nodesAfterGc,
   requestCounter,
-  SIGN_IN_USABLE,
   setSandboxKnob,
-  signIn,
+  signedIn,
 } from './measure';
 
 // Screens opening and closing: what the hub fetches, how soon a screen loaded on demand sends its
@@ -29,15 +27,6 @@ const visible = (selector: string, text?: string) =>
   `[...document.querySelectorAll(${JSON.stringify(selector)})].some((e) => e.checkVisibility()${
     text === undefined ? '' : ` && e.textContent.includes(${JSON.stringify(text)})`
   })`;
-
-async function signedIn(browser: Browser, url: string) {
-  const context = await newContext(browser);
-  const page = await context.newPage();
-  await page.goto(url);
-  await drawnAt(page, SIGN_IN_USABLE);
-  await signIn(page, malaysianMember.signInEmail, malaysianMember.password);
-  return { context, page };
-}
 
 const push = (page: Page, name: string) =>
   page.evaluate(`void window.__navigator.pushNamed(${JSON.stringify(name)})`);
@@ -252,19 +241,6 @@ const nodeCycles: Cycle[] = [
     },
   },
 ];
-
-/** The document's nodes, attached or not, that outlive a garbage collection. */
-async function nodesAfterGc(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('HeapProfiler.enable');
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Memory.getDOMCounters')).nodes;
-  } finally {
-    await cdp.detach();
-  }
-}
 
 /** Node counts over open/close cycles with the sandbox's 500-bundle catalogue. */
 async function nodeCounts(browser: Browser, url: string, report: Report): Promise<void> {

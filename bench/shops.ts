@@ -1,14 +1,5 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { malaysianMember } from '../sandbox/fixtures/members';
-import {
-  DASHBOARD_USABLE,
-  drawnAt,
-  median,
-  newContext,
-  SIGN_IN_USABLE,
-  setSandboxKnob,
-  signIn,
-} from './measure';
+import { DASHBOARD_USABLE, drawnAt, median, setSandboxKnob, signedIn } from './measure';
 
 // The bundle grids and the new mall's cart against the sandbox made large ("shopBundles"): each
 // shop opened with 500 bundles and with 10, interleaved, at CPU x4; the elements and pictures of a
@@ -161,17 +152,9 @@ async function timeOpen(page: Page, shop: Shop, size: number): Promise<number> {
   return drawn - ((await page.evaluate('window.__openedAt')) as number);
 }
 
-async function signedIn(browser: Browser, url: string) {
-  const context = await newContext(browser);
-  const page = await context.newPage();
-  await page.goto(url);
-  await drawnAt(page, SIGN_IN_USABLE);
-  await signIn(page, malaysianMember.signInEmail, malaysianMember.password);
-  return { context, page, cdp: await context.newCDPSession(page) };
-}
-
 async function shopOpens(browser: Browser, url: string, shop: Shop, report: Report): Promise<void> {
-  const { context, page, cdp } = await signedIn(browser, url);
+  const { context, page } = await signedIn(browser, url);
+  const cdp = await context.newCDPSession(page);
   const pictures = new Set<string>();
   page.on('request', (r) => {
     if (r.url().includes('/files/bundles/')) pictures.add(r.url());
@@ -243,7 +226,8 @@ const fillCart = (lines: number) => `(async () => {
 /** A 200-line cart filled from the shop window, then the longest task of one + at CPU x4. */
 async function largeCart(browser: Browser, url: string, report: Report): Promise<void> {
   await setSandboxKnob(url, 'shopBundles', LARGE);
-  const { context, page, cdp } = await signedIn(browser, url);
+  const { context, page } = await signedIn(browser, url);
+  const cdp = await context.newCDPSession(page);
   try {
     await toZonePage(page);
     await page.getByRole('button', { name: 'Next' }).click();

@@ -1,9 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
-import QRCode from 'qrcode';
 import { malaysianMember } from '../sandbox/fixtures/members';
+import { cameraShowing } from './camera_feed';
 import { expect, testScreensEntry } from './fixtures';
 import { messageBarGone } from './message_bars';
-import { buyToCheckout, chooseSelfPick, fillNewAgentForm, pick, tap, treePicker } from './purchase_steps';
+import {
+  buyToCheckout,
+  chooseMallUpgradeAccount,
+  chooseSelfPick,
+  chooseUpgradeAccount,
+  fillAgentAddress,
+  fillNewAgentForm,
+  pick,
+  tap,
+  treePicker,
+} from './purchase_steps';
 import { openAs, signInAs } from './sign_in';
 
 // The member's actions that create an order, spend points or money, book a ticket or change the
@@ -56,9 +66,7 @@ async function openHub(page: Page) {
 /** The kit's upgrade of the member's second account, self pick, one bundle, at its checkout. */
 export async function toUpgradeCheckout(page: Page) {
   await openHub(page);
-  await page.getByRole('button', { name: 'Upgrade' }).click();
-  await page.getByRole('listitem', { name: 'Q260001MY-2' }).getByRole('button', { name: 'Select' }).click();
-  await expect(page.getByLabel('Current Package')).toHaveText('Starter');
+  await chooseUpgradeAccount(page);
   await page.getByRole('button', { name: 'Submit' }).click();
   await chooseSelfPick(page);
   await buyToCheckout(page, 'Herbal Coffee Duo');
@@ -93,30 +101,6 @@ async function openEvent(page: Page, title: string) {
   await page.getByRole('button', { name: 'Malaysia' }).click();
   await page.getByRole('button', { name: title, exact: true }).click();
   await expect(page.getByRole('heading', { name: title, level: 2 })).toBeVisible();
-}
-
-/** The camera shows this QR code: a canvas stream stands in for the device's camera. */
-async function cameraShowing(page: Page, code: string) {
-  const picture = await QRCode.toDataURL(code, { width: 360, margin: 4 });
-  await page.addInitScript((src) => {
-    navigator.mediaDevices.getUserMedia = async () => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 480;
-      canvas.height = 480;
-      const context = canvas.getContext('2d');
-      const image = new Image();
-      image.src = src;
-      await image.decode();
-      const draw = () => {
-        context?.fillRect(0, 0, 480, 480);
-        context?.drawImage(image, 60, 60);
-        requestAnimationFrame(draw);
-      };
-      if (context) context.fillStyle = '#fff';
-      draw();
-      return canvas.captureStream(10);
-    };
-  }, picture);
 }
 
 /** The ticket purchase page of an event with tickets for sale. */
@@ -205,10 +189,7 @@ export const actionCalls: readonly ActionCall[] = [
       await page.getByRole('textbox', { name: 'First Name *' }).fill('Mei Ling');
       await page.getByRole('textbox', { name: 'Identification Number *' }).fill('020202-14-3344');
       await page.getByRole('textbox', { name: 'Mobile Phone *' }).fill('171234567');
-      await page.getByRole('textbox', { name: 'Address *', exact: true }).fill('12 Jalan Mawar');
-      await pick(page, 'State / Province *', 'Selangor');
-      await page.getByRole('textbox', { name: 'City / Suburb' }).fill('Shah Alam');
-      await pick(page, 'Postal Code *', '40000');
+      await fillAgentAddress(page);
       await submitAndYes(page);
       await chooseSelfPick(page);
       await buyToCheckout(page, 'Herbal Coffee Duo', 2);
@@ -223,13 +204,7 @@ export const actionCalls: readonly ActionCall[] = [
       await signInAs(page, malaysianMember, testScreensEntry);
       await push(page, '/__qmall-purchase-demo');
       await page.getByRole('button', { name: 'Self pick, 125 CV' }).click();
-      await page.getByRole('button', { name: 'Upgrade' }).click();
-      await page
-        .getByRole('listitem')
-        .filter({ hasText: 'Q260001MY-2' })
-        .getByRole('button', { name: 'Select' })
-        .click();
-      await expect(page.getByLabel('Current Package')).toHaveText('Starter');
+      await chooseMallUpgradeAccount(page);
     },
     send: payWithEcash,
     success: 'Order submitted.',

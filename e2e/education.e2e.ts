@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import QRCode from 'qrcode';
 import { malaysianMember } from '../sandbox/fixtures/members';
+import { cameraShowing } from './camera_feed';
 import { expect, test } from './fixtures';
 import { expectLastMessageBar, messageBarCount } from './message_bars';
 import { scrollToListEnd } from './paged_list';
@@ -50,30 +50,6 @@ async function openEvent(page: Page, title: string) {
   await openCatalog(page);
   await page.getByRole('button', { name: title, exact: true }).click();
   await expect(page.getByRole('heading', { name: title, level: 2 })).toBeVisible();
-}
-
-/** The camera shows this QR code: a canvas stream stands in for the device's camera. */
-async function cameraShowing(page: Page, code: string) {
-  const picture = await QRCode.toDataURL(code, { width: 360, margin: 4 });
-  await page.addInitScript((src) => {
-    navigator.mediaDevices.getUserMedia = async () => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 480;
-      canvas.height = 480;
-      const context = canvas.getContext('2d');
-      const image = new Image();
-      image.src = src;
-      await image.decode();
-      const draw = () => {
-        context?.fillRect(0, 0, 480, 480);
-        context?.drawImage(image, 60, 60);
-        requestAnimationFrame(draw);
-      };
-      if (context) context.fillStyle = '#fff';
-      draw();
-      return canvas.captureStream(10);
-    };
-  }, picture);
 }
 
 test.describe('events', () => {

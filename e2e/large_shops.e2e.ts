@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, test } from './fixtures';
 import { messageBarGone } from './message_bars';
-import { chooseSelfPick, mallCartItems, pick, tap } from './purchase_steps';
+import { chooseSelfPick, chooseUpgradeAccount, mallCartItems, pick, tap } from './purchase_steps';
 import { openAs, routeNames, signInAndTapBanner, signInAs } from './sign_in';
 
 // Every bundle listing of the sandbox made large answers this many bundles.
@@ -137,11 +137,7 @@ const shops: Shop[] = [
           window as unknown as { __navigator: { pushNamed(name: string): Promise<unknown> } }
         ).__navigator.pushNamed('/purchase');
       });
-      await page.getByRole('button', { name: 'Upgrade' }).click();
-      await page
-        .getByRole('listitem', { name: 'Q260001MY-2' })
-        .getByRole('button', { name: 'Select' })
-        .click();
+      await chooseUpgradeAccount(page);
       await page.getByRole('button', { name: 'Submit' }).click();
       await chooseSelfPick(page);
     },

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, test } from './fixtures';
 import { expectLastMessageBar, messageBarCount } from './message_bars';
-import { addToCart, chooseSelfPick, pick, treePicker } from './purchase_steps';
+import { chooseSelfPick, openCartOfOne, pick, treePicker } from './purchase_steps';
 import { openAs } from './sign_in';
 
 const UPDATE = '/api/member/ProfileUpdate';
@@ -153,11 +153,7 @@ test('a new sub-account checkout under every package greys Pay with Ecash and sa
   await page.getByRole('button', { name: 'Submit' }).click();
   await chooseSelfPick(page);
   // One bundle of 60.8 CV reaches no package (the lowest asks 100.5).
-  const tile = page
-    .getByRole('list', { name: 'Package' })
-    .getByRole('listitem', { name: 'Herbal Coffee Duo' });
-  await addToCart(page, tile.getByRole('button', { name: 'Add to cart' }), 1);
-  await page.getByRole('button', { name: 'My Cart (1)' }).click();
+  await openCartOfOne(page, 'Herbal Coffee Duo');
   await page.getByRole('button', { name: 'Checkout Cart' }).click();
   await expect(page.getByText('Total Price')).toBeVisible();
   await expect(page.getByLabel('Eligible Package')).toBeEmpty();

@@ -1,7 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, test } from './fixtures';
-import { addToCart, buyToCheckout, chooseSelfPick, pick, tap } from './purchase_steps';
+import {
+  buyToCheckout,
+  chooseSelfPick,
+  chooseUpgradeAccount,
+  openCartOfOne,
+  pick,
+  tap,
+} from './purchase_steps';
 
 interface TestHooks {
   __navigator: { routes: readonly { name?: string }[]; pushNamed(name: string): Promise<unknown> };
@@ -41,9 +48,7 @@ async function openHub(page: Page) {
 /** From the hub to the delivery step of the member's second account. */
 async function openDelivery(page: Page) {
   await openHub(page);
-  await page.getByRole('button', { name: 'Upgrade' }).click();
-  await page.getByRole('listitem', { name: 'Q260001MY-2' }).getByRole('button', { name: 'Select' }).click();
-  await expect(page.getByLabel('Current Package')).toHaveText('Starter');
+  await chooseUpgradeAccount(page);
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByRole('combobox', { name: 'Delivery Method *' })).toBeVisible();
 }
@@ -97,12 +102,7 @@ test.describe('the account lookup forms', () => {
     [
       'the upgrade form',
       async (page) => {
-        await page.getByRole('button', { name: 'Upgrade' }).click();
-        await page
-          .getByRole('listitem', { name: 'Q260001MY-2' })
-          .getByRole('button', { name: 'Select' })
-          .click();
-        await expect(page.getByLabel('Current Package')).toHaveText('Starter');
+        await chooseUpgradeAccount(page);
       },
       'Account',
       ['Search'],
@@ -250,11 +250,7 @@ test.describe('an upgrade', () => {
     await openDelivery(page);
     await sandbox.fault({ path: FEE, kind: 'hang' });
     await chooseDelivery(page);
-    const tile = page
-      .getByRole('list', { name: 'Package' })
-      .getByRole('listitem', { name: 'Herbal Coffee Duo' });
-    await addToCart(page, tile.getByRole('button', { name: 'Add to cart' }), 1);
-    await page.getByRole('button', { name: 'My Cart (1)' }).click();
+    await openCartOfOne(page, 'Herbal Coffee Duo');
     await page.getByRole('button', { name: 'Checkout Cart' }).click();
     await expect(page.getByText('Working out the shipping fee…')).toBeVisible();
     const pay = page.getByRole('button', { name: 'Pay with Ecash' });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, test } from './fixtures';
-import { buyToCheckout, pick, tap } from './purchase_steps';
+import { buyToCheckout, fillAgentAddress, pick, tap } from './purchase_steps';
 
 interface TestHooks {
   __navigator: { routes: readonly { name?: string }[]; pushNamed(name: string): Promise<unknown> };
@@ -47,10 +47,7 @@ async function toCheckout(page: Page) {
   await page.getByRole('textbox', { name: 'Last Name' }).fill('Wong');
   await page.getByRole('textbox', { name: 'Identification Number *' }).fill('020202-14-3344');
   await page.getByRole('textbox', { name: 'Mobile Phone *' }).fill('171234567');
-  await page.getByRole('textbox', { name: 'Address *', exact: true }).fill('12 Jalan Mawar');
-  await pick(page, 'State / Province *', 'Selangor');
-  await page.getByRole('textbox', { name: 'City / Suburb' }).fill('Shah Alam');
-  await pick(page, 'Postal Code *', '40000');
+  await fillAgentAddress(page);
   await tap(page.getByRole('button', { name: 'Submit' }));
 
   const confirm = page.getByRole('dialog');

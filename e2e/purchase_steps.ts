@@ -35,11 +35,36 @@ export async function addToCart(page: Page, add: Locator, itemsAfter: number) {
   await messageBarGone(page);
 }
 
+/** The kit's Upgrade, then the member's second account, a Starter, chosen from its list. */
+export async function chooseUpgradeAccount(page: Page) {
+  await page.getByRole('button', { name: 'Upgrade' }).click();
+  await page.getByRole('listitem', { name: 'Q260001MY-2' }).getByRole('button', { name: 'Select' }).click();
+  await expect(page.getByLabel('Current Package')).toHaveText('Starter');
+}
+
+/** The new mall's Upgrade, then the member's second account, a Starter, chosen from its list. */
+export async function chooseMallUpgradeAccount(page: Page) {
+  await page.getByRole('button', { name: 'Upgrade' }).click();
+  await page
+    .getByRole('listitem')
+    .filter({ hasText: 'Q260001MY-2' })
+    .getByRole('button', { name: 'Select' })
+    .click();
+  await expect(page.getByLabel('Current Package')).toHaveText('Starter');
+}
+
 /** Self pick at the head office, then on to the shop. */
 export async function chooseSelfPick(page: Page) {
   await pick(page, 'Delivery Method *', 'Self Pick');
   await pick(page, 'Location', 'Shah Alam HQ');
   await page.getByRole('button', { name: 'Next' }).click();
+}
+
+/** One of a bundle into the cart, then the cart opened. */
+export async function openCartOfOne(page: Page, bundle: string) {
+  const tile = page.getByRole('list', { name: 'Package' }).getByRole('listitem', { name: bundle });
+  await addToCart(page, tile.getByRole('button', { name: 'Add to cart' }), 1);
+  await page.getByRole('button', { name: 'My Cart (1)' }).click();
 }
 
 /** `count` of one bundle into the cart, then the cart's checkout. */
@@ -57,6 +82,14 @@ export async function buyToCheckout(page: Page, bundle: string, count = 1) {
 export const treePicker = (page: Page): FrameLocator =>
   page.frameLocator('[data-route="webview"] iframe[title="Tree Picker"]');
 
+/** The new agent's home address in Shah Alam. */
+export async function fillAgentAddress(page: Page) {
+  await page.getByRole('textbox', { name: 'Address *', exact: true }).fill('12 Jalan Mawar');
+  await pick(page, 'State / Province *', 'Selangor');
+  await page.getByRole('textbox', { name: 'City / Suburb' }).fill('Shah Alam');
+  await pick(page, 'Postal Code *', '40000');
+}
+
 /** A Malaysian agent placed on Aina's left, with every field the form requires. */
 export async function fillNewAgentForm(page: Page, email: string) {
   await pick(page, 'Country *', 'Malaysia');
@@ -72,8 +105,5 @@ export async function fillNewAgentForm(page: Page, email: string) {
   await page.getByRole('textbox', { name: 'Identification Number *' }).fill('020202-14-3344');
   await expect(page.getByTestId('dial-code')).toHaveText('+60');
   await page.getByRole('textbox', { name: 'Mobile Phone *' }).fill(' 171234567 ');
-  await page.getByRole('textbox', { name: 'Address *', exact: true }).fill('12 Jalan Mawar');
-  await pick(page, 'State / Province *', 'Selangor');
-  await page.getByRole('textbox', { name: 'City / Suburb' }).fill('Shah Alam');
-  await pick(page, 'Postal Code *', '40000');
+  await fillAgentAddress(page);
 }

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, test } from './fixtures';
 import { messageBarGone } from './message_bars';
-import { addToCart, mallCartItems, pick, tap } from './purchase_steps';
+import { addToCart, mallCartItems, openCartOfOne, pick, tap } from './purchase_steps';
 import { routeNames, signInAs } from './sign_in';
 
 async function openZonePage(page: Page) {
@@ -82,9 +82,7 @@ test.describe('new mall', () => {
     await openZonePage(page);
     await pick(page, 'Zone *', 'East Malaysia');
     await page.getByRole('button', { name: 'Next' }).click();
-    const tea = products(page).getByRole('listitem', { name: 'Ginseng Tea Box' });
-    await addToCart(page, tea.getByRole('button', { name: 'Add to cart' }), 1);
-    await page.getByRole('button', { name: 'My Cart (1)' }).click();
+    await openCartOfOne(page, 'Ginseng Tea Box');
     await page.getByRole('button', { name: 'Checkout Cart' }).click();
     await expect(page.getByRole('combobox', { name: 'Country *' })).toHaveText('Malaysia');
     await expect(page.getByRole('combobox', { name: 'Delivery Method *' })).toBeVisible();

@@ -1,6 +1,6 @@
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, test } from './fixtures';
-import { addToCart, mallCartItems, pick, tap } from './purchase_steps';
+import { addToCart, chooseMallUpgradeAccount, mallCartItems, pick, tap } from './purchase_steps';
 import { openAs, routeNames } from './sign_in';
 
 const FEE = '/API/Refer/CalculateShippingFee';
@@ -55,12 +55,7 @@ test('a delivery order from the mall: zone, cart, courier, address, then an upgr
   await form.getByRole('textbox', { name: 'City / Suburb *' }).fill('Shah Alam');
   await tap(form.getByRole('button', { name: 'Next' }));
 
-  await page.getByRole('button', { name: 'Upgrade' }).click();
-  await page
-    .getByRole('listitem')
-    .filter({ hasText: 'Q260001MY-2' })
-    .getByRole('button', { name: 'Select' })
-    .click();
+  await chooseMallUpgradeAccount(page);
   await sandbox.fault({ path: UPGRADE, kind: 'hang' });
   await tap(page.getByRole('button', { name: 'Pay with Ecash' }));
   const dialog = page.getByRole('dialog');

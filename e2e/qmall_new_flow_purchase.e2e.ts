@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, test, testScreensEntry } from './fixtures';
-import { mallCartItems, tap } from './purchase_steps';
+import { chooseMallUpgradeAccount, mallCartItems, tap } from './purchase_steps';
 import { routeNames, signInAs } from './sign_in';
 
 interface TestHooks {
@@ -32,10 +32,7 @@ test.describe('mall purchases', () => {
   }) => {
     await openHub(page, 'Self pick, 125 CV');
     expect(await mallCartItems(page)).toBe(3);
-    await page.getByRole('button', { name: 'Upgrade' }).click();
-    const starter = page.getByRole('listitem').filter({ hasText: 'Q260001MY-2' });
-    await starter.getByRole('button', { name: 'Select' }).click();
-    await expect(page.getByLabel('Current Package')).toHaveText('Starter');
+    await chooseMallUpgradeAccount(page);
 
     await sandbox.fault({ path: UPGRADE, kind: 'hang' });
     await tap(page.getByRole('button', { name: 'Pay with Ecash' }));
@@ -73,10 +70,7 @@ test.describe('mall purchases', () => {
     sandbox,
   }) => {
     await openHub(page, 'Self pick, 125 CV');
-    await page.getByRole('button', { name: 'Upgrade' }).click();
-    const starter = page.getByRole('listitem').filter({ hasText: 'Q260001MY-2' });
-    await starter.getByRole('button', { name: 'Select' }).click();
-    await expect(page.getByLabel('Current Package')).toHaveText('Starter');
+    await chooseMallUpgradeAccount(page);
     await tap(page.getByRole('button', { name: 'ABA Pay' }));
     await page.getByRole('dialog').getByRole('button', { name: 'YES' }).click();
     await expect.poll(() => routeNames(page)).toContain('webview');

@@ -3,7 +3,7 @@ import { malaysianMember, memberWithoutIcPicture } from '../sandbox/fixtures/mem
 import { LONG_DATA_KNOB, longEmail } from '../sandbox/long_data';
 import { INNER_ROUTE_NAMES, ROUTE_NAMES } from '../src/route_table';
 import { expect, test } from './fixtures';
-import { addToCart, pick, tap } from './purchase_steps';
+import { chooseUpgradeAccount, openCartOfOne, pick, tap } from './purchase_steps';
 import { openRequests, screenFaults } from './screen_edges';
 import { routeNames, signInAs } from './sign_in';
 
@@ -160,12 +160,7 @@ const walks: { route: string; args?: Record<string, unknown>; stops: WalkStop[] 
       {
         screen: "the kit's delivery step",
         go: async (page) => {
-          await page.getByRole('button', { name: 'Upgrade' }).click();
-          await page
-            .getByRole('listitem', { name: 'Q260001MY-2' })
-            .getByRole('button', { name: 'Select' })
-            .click();
-          await expect(page.getByLabel('Current Package')).toHaveText('Starter');
+          await chooseUpgradeAccount(page);
           await page.getByRole('button', { name: 'Submit' }).click();
           await pick(page, 'Delivery Method *', 'Delivery');
         },
@@ -176,9 +171,7 @@ const walks: { route: string; args?: Record<string, unknown>; stops: WalkStop[] 
           await pick(page, 'Delivery Method *', 'Self Pick');
           await pick(page, 'Location', 'Shah Alam HQ');
           await page.getByRole('button', { name: 'Next' }).click();
-          const tile = products(page).getByRole('listitem', { name: 'Herbal Coffee Duo' });
-          await addToCart(page, tile.getByRole('button', { name: 'Add to cart' }), 1);
-          await page.getByRole('button', { name: 'My Cart (1)' }).click();
+          await openCartOfOne(page, 'Herbal Coffee Duo');
         },
       },
     ],
@@ -191,9 +184,7 @@ const walks: { route: string; args?: Record<string, unknown>; stops: WalkStop[] 
         go: async (page) => {
           await pick(page, 'Zone *', 'West Malaysia');
           await page.getByRole('button', { name: 'Next' }).click();
-          const tile = products(page).getByRole('listitem', { name: 'Herbal Coffee Duo' });
-          await addToCart(page, tile.getByRole('button', { name: 'Add to cart' }), 1);
-          await page.getByRole('button', { name: 'My Cart (1)' }).click();
+          await openCartOfOne(page, 'Herbal Coffee Duo');
         },
       },
       {

@@ -1,21 +1,9 @@
 import type { Page } from '@playwright/test';
+import { nodesAfterGc } from '../bench/measure';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, test } from './fixtures';
 import { pick } from './purchase_steps';
 import { routeNames, signInAs } from './sign_in';
-
-/** The document's nodes, attached or not, that outlive a garbage collection. */
-async function nodesAfterGc(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('HeapProfiler.enable');
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Memory.getDOMCounters')).nodes;
-  } finally {
-    await cdp.detach();
-  }
-}
 
 /** The dashboard alone again: the screens closed have faded out and left the page. */
 async function dashboardAlone(page: Page) {

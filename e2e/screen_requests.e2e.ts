@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, type SandboxHandle, test, testScreensEntry } from './fixtures';
 import { scrollToListEnd } from './paged_list';
-import { addToCart, chooseSelfPick, pick } from './purchase_steps';
+import { chooseSelfPick, chooseUpgradeAccount, openCartOfOne, pick } from './purchase_steps';
 import { openAs, signInAs } from './sign_in';
 
 interface NavigatorHook {
@@ -73,9 +73,7 @@ async function mallSignIn(page: Page) {
 async function upgradeCart(page: Page) {
   await signInAs(page, malaysianMember);
   await push(page, '/purchase');
-  await page.getByRole('button', { name: 'Upgrade' }).click();
-  await page.getByRole('listitem', { name: 'Q260001MY-2' }).getByRole('button', { name: 'Select' }).click();
-  await expect(page.getByLabel('Current Package')).toHaveText('Starter');
+  await chooseUpgradeAccount(page);
   await page.getByRole('button', { name: 'Submit' }).click();
   await chooseSelfPick(page);
 }
@@ -121,11 +119,7 @@ const rows: readonly Row[] = [
     screen: 'the upgrade checkout',
     before: async (page) => {
       await upgradeCart(page);
-      const tile = page
-        .getByRole('list', { name: 'Package' })
-        .getByRole('listitem', { name: 'Herbal Coffee Duo' });
-      await addToCart(page, tile.getByRole('button', { name: 'Add to cart' }), 1);
-      await page.getByRole('button', { name: 'My Cart (1)' }).click();
+      await openCartOfOne(page, 'Herbal Coffee Duo');
       await expect(page.getByRole('list', { name: 'My Cart' }).getByRole('listitem')).toHaveCount(1);
     },
     open: async (page) => {

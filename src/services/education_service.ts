@@ -86,23 +86,14 @@ export class EducationService implements ServiceAuth {
       ['memberId', memberId],
     ]);
     return actionCall('ticket', async () => {
-      const response = await sendRequest(`${baseUrl}API/event/PurchaseTicket?${query}`, {
-        method: 'GET',
-        headers: standardHeaders(this),
-        cache: 'no-store',
-      });
-      if (response.status === 503) {
-        response.body?.cancel().catch(() => {});
-        throw new ApiFailure('503');
-      }
-      const envelope = readEnvelope(await replyText(response), response.status);
-      if (response.status === 200 && envelope.StatusCode === 1) {
+      const { status, envelope } = await this.sendAction(`${baseUrl}API/event/PurchaseTicket?${query}`);
+      if (status === 200 && envelope.StatusCode === 1) {
         // The tickets are bought once StatusCode is 1, whatever shape the rest of the reply has.
         return readSuccess(envelope, EducationPurchaseTicketModel.fromJson, (message) => {
           return new EducationPurchaseTicketModel(1, message);
         });
       }
-      if (response.status === 200 && envelope.Data !== 'null' && typeof envelope.Data === 'string') {
+      if (status === 200 && envelope.Data !== 'null' && typeof envelope.Data === 'string') {
         const data = readEnvelope(envelope.Data, null);
         const max = readInt(data, 'MaxTicketPerPartner');
         if (max !== null) throw new ApiFailure(String(max));
@@ -174,17 +165,8 @@ export class EducationService implements ServiceAuth {
       ['quantity', String(form.quantity)],
     ]);
     return actionCall('checkin', async () => {
-      const response = await sendRequest(`${baseUrl}API/event/Checkin?${query}`, {
-        method: 'GET',
-        headers: standardHeaders(this),
-        cache: 'no-store',
-      });
-      if (response.status === 503) {
-        response.body?.cancel().catch(() => {});
-        throw new ApiFailure('503');
-      }
-      const envelope = readEnvelope(await replyText(response), response.status);
-      if (response.status === 200 && envelope.StatusCode === 1) return envelope;
+      const { status, envelope } = await this.sendAction(`${baseUrl}API/event/Checkin?${query}`);
+      if (status === 200 && envelope.StatusCode === 1) return envelope;
       throw messageFailure(envelope);
     });
   }
@@ -203,6 +185,23 @@ export class EducationService implements ServiceAuth {
 
   private download(url: string, kind: EducationFileKind): Promise<DocumentDownload> {
     return saveDownloadFile(url, kind);
+  }
+
+  /**
+   * One GET of an action, never served from the cache: a 503 fails as "503" unread, any other
+   * reply gives its status and envelope for the caller to judge.
+   */
+  private async sendAction(url: string): Promise<{ status: number; envelope: JsonObject }> {
+    const response = await sendRequest(url, {
+      method: 'GET',
+      headers: standardHeaders(this),
+      cache: 'no-store',
+    });
+    if (response.status === 503) {
+      response.body?.cancel().catch(() => {});
+      throw new ApiFailure('503');
+    }
+    return { status: response.status, envelope: readEnvelope(await replyText(response), response.status) };
   }
 }
 

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useState } from 'react';
 import { ProfileBloc } from '../../../blocs/profile/profile_bloc';
 import { ProfileBankAccountInfoUpdate } from '../../../blocs/profile/profile_event';
@@ -12,11 +11,14 @@ import { useAppBloc, useBlocListener, useBlocState } from '../../../core/bloc_re
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import type { UserDataModel } from '../../../models/auth/user_data_model';
 import { BankAccountInfoUpdateFormModel } from '../../../models/profile/bank_account_info_update_form_model';
-import { SubmitButton } from '../../widgets/buttons/submit_button';
 import { textCaps } from '../../widgets/forms/text_caps';
 import { TextController } from '../../widgets/forms/text_controller';
 import { fieldText, useOwnMemberLoad } from '../../widgets/profile/own_member_load';
-import { MemberFormBodyView, ProfileTextRow } from '../../widgets/profile/profile_form_parts';
+import {
+  MemberFormBodyView,
+  ProfileSubmitRow,
+  ProfileTextRow,
+} from '../../widgets/profile/profile_form_parts';
 import {
   useProfileChange,
   useProfileSaved,
@@ -120,14 +122,11 @@ export default function BankAccountInfoPage() {
               cap={textCaps.documentNumber}
             />
           ),
-          <Box key="s" sx={{ display: 'flex', justifyContent: 'center' }}>
-            <SubmitButton
-              label={l10n.t('submit', 'Submit')}
-              loading={profileState instanceof ProfileBankAccountInfoUpdateLoading || change.underWay}
-              width={194}
-              onPressed={submit}
-            />
-          </Box>,
+          <ProfileSubmitRow
+            key="s"
+            loading={profileState instanceof ProfileBankAccountInfoUpdateLoading || change.underWay}
+            onPressed={submit}
+          />,
         ]}
       </MemberFormBodyView>
     </ProfileSubPageFrame>

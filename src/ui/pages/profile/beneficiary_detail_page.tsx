@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useState } from 'react';
 import { ProfileBloc } from '../../../blocs/profile/profile_bloc';
 import { ProfileBeneficiaryDetailUpdate } from '../../../blocs/profile/profile_event';
@@ -11,11 +10,14 @@ import {
 import { useAppBloc, useBlocListener, useBlocState } from '../../../core/bloc_react';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import { BeneficiaryDetailUpdateFormModel } from '../../../models/profile/beneficiary_detail_update_form_model';
-import { SubmitButton } from '../../widgets/buttons/submit_button';
 import { textCaps } from '../../widgets/forms/text_caps';
 import { TextController } from '../../widgets/forms/text_controller';
 import { dialCode, fieldText, useOwnMemberLoad } from '../../widgets/profile/own_member_load';
-import { MemberFormBodyView, ProfileTextRow } from '../../widgets/profile/profile_form_parts';
+import {
+  MemberFormBodyView,
+  ProfileSubmitRow,
+  ProfileTextRow,
+} from '../../widgets/profile/profile_form_parts';
 import {
   useProfileChange,
   useProfileSaved,
@@ -99,14 +101,11 @@ export default function BeneficiaryDetailPage() {
             controller={fields.ic}
             cap={textCaps.documentNumber}
           />,
-          <Box key="s" sx={{ display: 'flex', justifyContent: 'center' }}>
-            <SubmitButton
-              label={l10n.t('submit', 'Submit')}
-              loading={profileState instanceof ProfileBeneficiaryDetailUpdateLoading || change.underWay}
-              width={194}
-              onPressed={submit}
-            />
-          </Box>,
+          <ProfileSubmitRow
+            key="s"
+            loading={profileState instanceof ProfileBeneficiaryDetailUpdateLoading || change.underWay}
+            onPressed={submit}
+          />,
         ]}
       </MemberFormBodyView>
     </ProfileSubPageFrame>

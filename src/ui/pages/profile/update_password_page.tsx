@@ -12,9 +12,8 @@ import { useAppBloc, useBlocListener, useBlocState } from '../../../core/bloc_re
 import { appLocalizations, useAppLocalizations } from '../../../l10n/app_localizations_react';
 import { ChangePasswordFormModel } from '../../../models/profile/change_password_form_model';
 import { showCustomSnackbar } from '../../../shared/snackbars';
-import { SubmitButton } from '../../widgets/buttons/submit_button';
 import { TextController } from '../../widgets/forms/text_controller';
-import { DividedRows, ProfileTextRow } from '../../widgets/profile/profile_form_parts';
+import { DividedRows, ProfileSubmitRow, ProfileTextRow } from '../../widgets/profile/profile_form_parts';
 import {
   useProfileChange,
   useProfileSaved,
@@ -112,14 +111,11 @@ export default function UpdatePasswordPage() {
               isPassword
               autoComplete="off"
             />,
-            <Box key="s" sx={{ display: 'flex', justifyContent: 'center' }}>
-              <SubmitButton
-                label={l10n.t('submit', 'Submit')}
-                loading={profileState instanceof ProfileChangePasswordLoading || change.underWay}
-                width={194}
-                onPressed={submit}
-              />
-            </Box>,
+            <ProfileSubmitRow
+              key="s"
+              loading={profileState instanceof ProfileChangePasswordLoading || change.underWay}
+              onPressed={submit}
+            />,
           ]}
         </DividedRows>
       </Box>

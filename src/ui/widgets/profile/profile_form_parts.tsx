@@ -4,6 +4,7 @@ import { PullToRefresh } from '../../../core/pull_to_refresh';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import type { UserDataModel } from '../../../models/auth/user_data_model';
 import { blackColor, helveticaNeueBoldTextStyle, helveticaNeueRegularTextStyle } from '../../../shared/theme';
+import { SubmitButton } from '../buttons/submit_button';
 import { loadFailureText } from '../dialogs/failure_reaction';
 import { CustomFormFieldSolid, type KeyboardType } from '../forms/form_fields';
 import { withMarkKept } from '../forms/mark_kept_label';
@@ -97,6 +98,16 @@ export function ProfileTextRow({
         />
       </Box>
     </ProfileFieldRow>
+  );
+}
+
+/** A profile form's last row: its Submit, centred. */
+export function ProfileSubmitRow({ loading, onPressed }: { loading: boolean; onPressed: () => void }) {
+  const l10n = useAppLocalizations();
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+      <SubmitButton label={l10n.t('submit', 'Submit')} loading={loading} width={194} onPressed={onPressed} />
+    </Box>
   );
 }
 
