@@ -345,7 +345,8 @@ const actionFaults: [string, ActionFault][] = [
 
 /** What the member is told of the call under the fault; null: any message of the app. */
 function toldUnder(call: ActionCall, fault: ActionFault): string | null {
-  if (fault === 'wrongTypes') return call.kind === 'check' ? null : (call.success ?? null);
+  // The check-in counts no reply of another shape as done: it says it failed.
+  if (fault === 'wrongTypes') return call.kind === 'check' ? null : (call.success ?? call.refused ?? null);
   if (fault === 'html500') return call.refused ?? maintenanceText;
   if (call.kind === 'check') return fault === 'drop' ? noConnectionText : maintenanceText;
   return unknownOutcomeTexts[call.kind];
