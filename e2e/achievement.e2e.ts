@@ -1,6 +1,6 @@
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, test } from './fixtures';
-import { scrollToListEnd } from './paged_list';
+import { scrollToLastRow, scrollToListEnd } from './paged_list';
 import { openAs, routeNames } from './sign_in';
 
 test.describe('rank achievement', () => {
@@ -46,6 +46,8 @@ test.describe('rank achievement', () => {
     const screen = await openAs(page, malaysianMember, '/downline-report');
     await expect(screen.getByText('Nur Aisyah 1', { exact: true })).toBeVisible();
     const list = screen.locator('[data-index]').locator('xpath=..');
+    // Scrolled to its last row until the second page has come, and no further row after it.
+    await expect.poll(() => scrollToLastRow(list.first())).toBe(23);
     expect(await scrollToListEnd(list.first())).toBe(23);
 
     const asked = page.waitForRequest(
