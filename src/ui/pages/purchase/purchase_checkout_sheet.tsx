@@ -58,14 +58,6 @@ export function usePreparationSignOut(prepared: Loaded<unknown>): void {
   }, [failedText, signOutOnMaintenance]);
 }
 
-/**
- * Changes with the cart's lines: each change asks a checkout's fee and checks again. The screen's
- * size (a keyboard, a browser's address bar) and the language change none of what they send.
- */
-export function useCheckoutRefresh(cart: CheckoutCart): string {
-  return String(cart.version);
-}
-
 /** A shipping-fee reply's two fees, whichever call gave them. */
 interface FeeData {
   readonly shippingFee: Decimal | null;

@@ -51,7 +51,6 @@ import {
   PurchaseCheckoutSheet,
   serverFeeOf,
   shownFeeOf,
-  useCheckoutRefresh,
   usePreparationSignOut,
   walletRowValue,
 } from './purchase_checkout_sheet';
@@ -119,8 +118,9 @@ export function PurchaseCheckoutStation({
 
   usePreparationSignOut(prepared);
 
-  // A delivery fee is asked again for every change of the cart's lines.
-  const refresh = useCheckoutRefresh(cart);
+  // A delivery fee is asked again for every change of the cart's lines, and for nothing else:
+  // the screen's size (a keyboard, a browser's address bar) and the language change none of what is sent.
+  const refresh = cart.version;
   useEffect(() => {
     if (!isDelivery || delivery.deliveryRate?.deliveryRateId == null || cart.lines.length === 0) return;
     void refresh;

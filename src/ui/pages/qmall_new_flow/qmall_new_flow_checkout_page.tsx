@@ -70,7 +70,6 @@ import {
   PurchaseCheckoutSheet,
   serverFeeOf,
   shownFeeOf,
-  useCheckoutRefresh,
   usePreparationSignOut,
   walletRowValue,
 } from '../purchase/purchase_checkout_sheet';
@@ -150,8 +149,10 @@ export function QMallNewFlowCheckoutPage(args: QMallNewFlowCheckoutArgs) {
 
   usePreparationSignOut(prepared);
 
-  // The fee, zone and package checks again for every change of the cart's lines (zone and account come with the page).
-  const refresh = useCheckoutRefresh(cart);
+  // The fee, zone and package checks again for every change of the cart's lines, and for nothing
+  // else: zone and account come with the page, and the screen's size and the language change none
+  // of what is sent.
+  const refresh = cart.version;
   useEffect(() => {
     void refresh;
     const lines = cart.lines;
