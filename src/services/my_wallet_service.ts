@@ -1,6 +1,5 @@
 import { wireTextOf } from '../core/decimal_wire';
 import type { JsonObject } from '../core/json_reader';
-import { answerLost } from '../models/action_outcome/action_outcome';
 import type { MyWalletCheckTransferTargetFormModel } from '../models/my_wallet/my_wallet_check_transfer_target_form_model';
 import { MyWalletCheckTransferTargetModel } from '../models/my_wallet/my_wallet_check_transfer_target_model';
 import type { MyWalletCreateTopupFormModel } from '../models/my_wallet/my_wallet_create_topup_form_model';
@@ -19,7 +18,6 @@ import type { MyWalletWithdrawalFormModel } from '../models/my_wallet/my_wallet_
 import { MyWalletWithdrawalModel } from '../models/my_wallet/my_wallet_withdrawal_model';
 import { walletInfo } from './my_wallet_info_call';
 import {
-  ApiFailure,
   type FormFields,
   formEncode,
   postForm,
@@ -27,6 +25,7 @@ import {
   resolveMemberBase,
   type ServiceAuth,
   sendRequest,
+  sendTellingLostAnswer,
   standardHeaders,
 } from './service_frame';
 import { wireInt } from './wire_values';
@@ -44,21 +43,6 @@ function walletQuery(auth: ServiceAuth, base: string, path: string, query: FormF
   return sendRequest(`${base}${path}?${text}`, { method: 'GET', headers: standardHeaders(auth) }).then((r) =>
     readReply(r),
   );
-}
-
-/**
- * A transfer or withdrawal whose answer was lost once it had been sent (the connection dropped, or a
- * reply came cut short) may have moved the money: it fails as an unknown outcome, never as a plain
- * failure the member would simply try again.
- */
-async function moneyMovement(send: () => Promise<JsonObject>): Promise<JsonObject> {
-  try {
-    return await send();
-  } catch (e) {
-    if (e instanceof ApiFailure && answerLost(e.message, e.status))
-      throw new ApiFailure(unknownOutcomeFailure);
-    throw e;
-  }
 }
 
 /** The wallet API: information, top-up, transfer, withdrawal, receiver check and the three histories. */
@@ -84,7 +68,7 @@ export class MyWalletService implements ServiceAuth {
 
   async createTransfer(form: MyWalletCreateTransferFormModel): Promise<MyWalletCreateTransferModel> {
     const { baseUrl, memberId } = await resolveMemberBase();
-    const reply = await moneyMovement(() =>
+    const reply = await sendTellingLostAnswer(unknownOutcomeFailure, () =>
       postForm(this, baseUrl, 'API/wallet/CreateTransfer', [
         ['MemberId', memberId],
         ['TargetMemberId', String(form.targetMemberId)],
@@ -99,7 +83,7 @@ export class MyWalletService implements ServiceAuth {
   ): Promise<MyWalletCreateWithdrawalRequestModel> {
     const { baseUrl, memberId } = await resolveMemberBase();
     // The fee always applies; the form's flag is not the member's to choose.
-    const reply = await moneyMovement(() =>
+    const reply = await sendTellingLostAnswer(unknownOutcomeFailure, () =>
       postForm(this, baseUrl, 'API/wallet/CreateWithdrawalRequest', [
         ['MemberId', memberId],
         ['WithdrawAmount', wireTextOf(form.withdrawAmount)],

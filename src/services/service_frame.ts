@@ -200,18 +200,20 @@ export async function postMultipart(
 
 /**
  * Sends an action the member must be told the truth of: when its answer was lost once it had been
- * sent, it fails as the kind's unknown outcome, never as a plain failure the member would simply try
- * again.
+ * sent, it fails with `unknownFailure`, never as a plain failure the member would simply try again.
  */
-export async function actionCall<T>(kind: ActionKind, send: () => Promise<T>): Promise<T> {
+export async function sendTellingLostAnswer<T>(unknownFailure: string, send: () => Promise<T>): Promise<T> {
   try {
     return await send();
   } catch (e) {
-    if (e instanceof ApiFailure && answerLost(e.message, e.status)) {
-      throw new ApiFailure(unknownOutcomeFailure(kind));
-    }
+    if (e instanceof ApiFailure && answerLost(e.message, e.status)) throw new ApiFailure(unknownFailure);
     throw e;
   }
+}
+
+/** An action whose lost answer is the unknown outcome of its kind. */
+export function actionCall<T>(kind: ActionKind, send: () => Promise<T>): Promise<T> {
+  return sendTellingLostAnswer(unknownOutcomeFailure(kind), send);
 }
 
 // ---- replies ----
