@@ -15,9 +15,9 @@ export function icPictureMissing(url: string | null): boolean {
 }
 
 /**
- * After a sign-in: the promotion pop-up may show again, push messaging for the member starts,
- * the dashboard opens (with the start address's route above it), Cambodian members get Khmer, and a missing identity-card picture is asked
- * for over the dashboard.
+ * After a sign-in: the promotion pop-up may show again, push messaging for the member starts, the
+ * dashboard opens (with the start address's route above it), Cambodian members get Khmer, and a
+ * missing identity-card picture is asked for over the dashboard.
  */
 export async function afterSignIn(
   reply: UserModel,
