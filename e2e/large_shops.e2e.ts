@@ -5,8 +5,9 @@ import { messageBarGone } from './message_bars';
 import { chooseSelfPick, chooseUpgradeAccount, mallCartItems, pick, tap } from './purchase_steps';
 import { openAs, routeNames, signInAndTapBanner, signInAs } from './sign_in';
 
-// Every bundle listing of the sandbox made large answers this many bundles.
-const BUNDLES = 500;
+// Every bundle listing of the sandbox made large answers this many bundles: an odd count, so a
+// two-tile grid ends on a row of one that must still be drawn.
+const BUNDLES = 501;
 const CART_LINES = 200;
 const MAX_ELEMENTS = 3000;
 const MAX_PICTURES_BEFORE_SCROLL = 40;
@@ -100,14 +101,14 @@ const shops: Shop[] = [
     name: "the new mall's shop window",
     list: 'Package',
     first: 'Sample Bundle 1',
-    last: 'Sample Bundle 500',
+    last: `Sample Bundle ${BUNDLES}`,
     open: openMall,
   },
   {
     name: "the new mall's category list",
     list: 'Package',
     first: 'Sample Bundle 1',
-    last: 'Sample Bundle 500',
+    last: `Sample Bundle ${BUNDLES}`,
     async open(page) {
       await openMall(page);
       await tap(
@@ -120,7 +121,7 @@ const shops: Shop[] = [
     name: "the older mall's catalogue",
     list: 'Package',
     first: 'Sample Bundle 1',
-    last: 'Sample Bundle 500',
+    last: `Sample Bundle ${BUNDLES}`,
     async open(page) {
       await openAs(page, malaysianMember, '/qmall');
     },
@@ -129,7 +130,7 @@ const shops: Shop[] = [
     name: "the purchase kit's bundle shop",
     list: 'Package',
     first: 'Sample Bundle 1',
-    last: 'Sample Bundle 500',
+    last: `Sample Bundle ${BUNDLES}`,
     async open(page) {
       await signInAs(page, malaysianMember);
       await page.evaluate(() => {
@@ -145,7 +146,7 @@ const shops: Shop[] = [
   {
     name: 'the promotion bundles',
     list: 'Promotion bundles',
-    first: 'Promotion Set 500',
+    first: `Promotion Set ${BUNDLES}`,
     last: 'Promotion Set 1',
     opensAtEnd: true,
     async open(page) {

@@ -4,19 +4,35 @@ import { type DocumentType, failureMessage, isDocument } from './document_reply'
 const bytes = (...parts: (string | number[])[]) =>
   new Uint8Array(parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : p)));
 
+// A certificate of about 100 KB, updated once: a first end marker well inside it and the last at its end.
+const stream = (size: number) => `stream\n${'x'.repeat(size)}\nendstream\n`;
+const updatedOnce = `%PDF-1.7\n${stream(40_000)}%%EOF\n${stream(60_000)}`;
+const largePdf = bytes(`${updatedOnce}%%EOF\n`);
+
 describe('a download reply', () => {
-  it.each<[string, Uint8Array, DocumentType, boolean]>([
-    ['a whole PDF', bytes('%PDF-1.4 body\n%%EOF\n'), 'pdf', true],
-    ['a PDF cut before its end', bytes('%PDF-1.4 body'), 'pdf', false],
-    ['an envelope', bytes('{"StatusCode":1,"Data":null}'), 'pdf', false],
-    ['an empty body', bytes(''), 'pdf', false],
-    ['a PNG', bytes([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0]), 'image', true],
-    ['a JPEG', bytes([0xff, 0xd8, 0xff, 0xe0]), 'image', true],
-    ['a GIF', bytes('GIF89a'), 'image', true],
-    ['a WebP', bytes('RIFF', [0, 0, 0, 0], 'WEBPVP8 '), 'image', true],
-    ['a PDF where a picture is wanted', bytes('%PDF-1.4\n%%EOF'), 'image', false],
-    ['an error body where a picture is wanted', bytes('{"error":true}'), 'image', false],
-  ])('%s is a document: %s', (_name, body, type, document) => {
+  it.each<[string, DocumentType, boolean, Uint8Array]>([
+    ['a whole PDF', 'pdf', true, bytes('%PDF-1.4 body\n%%EOF\n')],
+    ['a PDF cut before its end', 'pdf', false, bytes('%PDF-1.4 body')],
+    ['a large PDF', 'pdf', true, largePdf],
+    ['a large PDF cut in half', 'pdf', false, largePdf.subarray(0, largePdf.length / 2)],
+    ['a large PDF cut before its last end marker', 'pdf', false, bytes(updatedOnce)],
+    [
+      'a PostScript file, whose end marker is the same',
+      'pdf',
+      false,
+      bytes('%!PS-Adobe-3.0\nshowpage\n%%EOF\n'),
+    ],
+    ['an envelope', 'pdf', false, bytes('{"StatusCode":1,"Data":null}')],
+    ['an empty body', 'pdf', false, bytes('')],
+    ['a PNG', 'image', true, bytes([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0])],
+    ['a JPEG', 'image', true, bytes([0xff, 0xd8, 0xff, 0xe0])],
+    ['a GIF', 'image', true, bytes('GIF89a')],
+    ['a WebP', 'image', true, bytes('RIFF', [0, 0, 0, 0], 'WEBPVP8 ')],
+    ['a RIFF sound', 'image', false, bytes('RIFF', [0, 0, 0, 0], 'WAVEfmt ')],
+    ['WEBP without its RIFF', 'image', false, bytes('RIFX', [0, 0, 0, 0], 'WEBPVP8 ')],
+    ['a PDF where a picture is wanted', 'image', false, bytes('%PDF-1.4\n%%EOF')],
+    ['an error body where a picture is wanted', 'image', false, bytes('{"error":true}')],
+  ])('%s, read as %s, is a document: %s', (_name, type, document, body) => {
     expect(isDocument(body, type)).toBe(document);
   });
 
