@@ -6,7 +6,6 @@ import {
   isIdentityCardMode,
   type MissingFieldKey,
   type NewAgentFormInput,
-  readPlacementAnswer,
   submittedInputs,
   validatedIcFileName,
 } from './new_agent_registration_checks';
@@ -108,7 +107,7 @@ describe('the registration checks', () => {
   });
 });
 
-describe('the mode, dial codes and placement answers', () => {
+describe('the mode and dial codes', () => {
   it.each<[number | null, number | null, boolean]>([
     [158, 158, true],
     [105, 158, false],
@@ -134,19 +133,6 @@ describe('the mode, dial codes and placement answers', () => {
     [null, '+'],
   ])('country %s dials %s', (country, code) => {
     expect(dialCodeOf(country)).toBe(code);
-  });
-
-  it.each<[string | null, ReturnType<typeof readPlacementAnswer>]>([
-    ['1234_LEFT', { parentMemberId: 1234, isLeft: true }],
-    ['1234_RIGHT', { parentMemberId: 1234, isLeft: false }],
-    ['1234_left', null],
-    ['1234_LEFT_X', null],
-    ['x_LEFT', null],
-    ['99999999999999999999_LEFT', null],
-    ['', null],
-    [null, null],
-  ])('reads %s', (answer, expected) => {
-    expect(readPlacementAnswer(answer)).toEqual(expected);
   });
 });
 

@@ -120,18 +120,6 @@ export function firstMissingField(input: NewAgentFormInput): MissingFieldKey | n
   return checks.find(([fails]) => fails)?.[1] ?? null;
 }
 
-const placementAnswer = /^(\d+)_(LEFT|RIGHT)$/;
-
-/** The parent and side of a picker answer; null for anything that is not "<digits>_LEFT|RIGHT". */
-export function readPlacementAnswer(
-  answer: string | null,
-): { readonly parentMemberId: number; readonly isLeft: boolean } | null {
-  const match = answer === null ? null : placementAnswer.exec(answer);
-  if (!match) return null;
-  const parentMemberId = Number(match[1]);
-  return Number.isSafeInteger(parentMemberId) ? { parentMemberId, isLeft: match[2] === 'LEFT' } : null;
-}
-
 /**
  * The picture's file name from a successful identity-card check: null when no picture was sent,
  * so the request carries null and never the text "null". A success without data is a failure.

@@ -21,9 +21,11 @@ import { useLatestRequest } from '../../../core/latest_request_react';
 import { AppDialog, useNavigator, useRoute } from '../../../core/navigator';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import {
+  dialCodeOf,
   isIdentityCardMode,
   type NewAgentFormInput,
   type SubmittedInputs,
+  submittedInputs,
   validatedIcFileName,
 } from '../../../models/purchase/new_agent_registration_checks';
 import type { PurchaseFindUpgradeAccountDataModel } from '../../../models/purchase/purchase_find_upgrade_account_model';
@@ -37,6 +39,7 @@ import {
   ValidateNRICFormDataModel,
   ValidateNRICFormModel,
 } from '../../../models/setting/validation_nric_form_model';
+import type { NewAgentRegistration } from '../../../models/shop/refer_new_agent_create_request';
 import { withoutParens } from '../../../shared/delivery_options';
 import { showCustomSnackbar } from '../../../shared/snackbars';
 import {
@@ -140,9 +143,51 @@ export function newAgentFormInput(
   };
 }
 
-/** The state the record carries: the picked state's code, else what was typed. */
-export const registrationState = (form: NewAgentFormValues): string =>
-  form.stateId !== null ? form.stateText : form.typedState;
+/** The agent's own values, which a registration in the tree and one by link send alike. */
+export type NewAgentOwnValues = Pick<
+  NewAgentRegistration,
+  | 'email'
+  | 'firstName'
+  | 'lastName'
+  | 'icNumber'
+  | 'phone'
+  | 'dialCode'
+  | 'address'
+  | 'city'
+  | 'stateId'
+  | 'state'
+  | 'postalCode'
+  | 'countryId'
+  | 'citizenshipId'
+  | 'icFileName'
+>;
+
+/** The form's values as the registration sends them on; null until a country and a citizenship are chosen. */
+export function newAgentOwnValues(
+  form: NewAgentFormValues,
+  icFileName: string | null,
+): NewAgentOwnValues | null {
+  if (form.countryId === null || form.citizenshipId === null) return null;
+  const s = submittedInputs(newAgentFormInput(form, '', null, null, ''));
+  const dialCode = dialCodeOf(form.countryId);
+  return {
+    email: s.email,
+    firstName: s.firstName,
+    lastName: form.lastName,
+    icNumber: s.number,
+    phone: `${dialCode}${s.phone}`,
+    dialCode,
+    address: s.address,
+    city: s.city,
+    stateId: form.stateId,
+    // The picked state's code, else what was typed.
+    state: form.stateId !== null ? form.stateText : form.typedState,
+    postalCode: form.chosenPostcode ?? form.postalCode,
+    countryId: form.countryId,
+    citizenshipId: form.citizenshipId,
+    icFileName,
+  };
+}
 
 function countryNameOf(data: SettingGetSettingDataModel | null, countryId: number): string {
   const names = (data?.countries ?? []).filter((c) => c.countryId === countryId).map((c) => c.name);

@@ -52,6 +52,22 @@ export interface PurchaseFlowValues {
 /** "null" for an absent value, as the account step passes it on. */
 export const textOf = (v: unknown): string => (v === null || v === undefined ? 'null' : String(v));
 
+type FoundAccountKey = 'memberId' | 'uniqueId' | 'firstName' | 'lastName' | 'email' | 'countryId';
+
+/** A found account's own values, each as text the way the account step hands them on. */
+export function foundAccountValues(
+  a: Readonly<Record<FoundAccountKey, unknown>>,
+): Pick<PurchaseAccountValues, FoundAccountKey> {
+  return {
+    memberId: textOf(a.memberId),
+    uniqueId: textOf(a.uniqueId),
+    firstName: textOf(a.firstName),
+    lastName: textOf(a.lastName),
+    email: textOf(a.email),
+    countryId: textOf(a.countryId),
+  };
+}
+
 /** A text id read as an integer; anything else (e.g. "null", "12a") is no id at all. */
 export function integerOf(text: string | null | undefined): number | null {
   if (text == null || !/^-?\d+$/.test(text.trim())) return null;

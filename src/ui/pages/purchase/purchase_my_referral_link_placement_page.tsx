@@ -18,7 +18,7 @@ import { useValueListenable } from '../../../core/change_notifier_react';
 import { useNavigator, useRoute } from '../../../core/navigator';
 import type { PagingController } from '../../../core/paged_list';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
-import { readPlacementAnswer } from '../../../models/purchase/new_agent_registration_checks';
+import { readPlacementAnswer } from '../../../models/purchase/placement_answer';
 import type { PurchaseMyReferralLinkListDataListModel } from '../../../models/purchase/purchase_my_referral_link_list_model';
 import { dataUser } from '../../../shared/current_member';
 import { currencyWord, formatCurrency } from '../../../shared/format_currency';

@@ -21,23 +21,18 @@ import { useNavigator } from '../../../core/navigator';
 import { useLookup } from '../../../core/registry';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import type { UserDataModel } from '../../../models/auth/user_data_model';
+import { readPlacementAnswer } from '../../../models/purchase/placement_answer';
 import { PurchaseFindMainAccountFormModel } from '../../../models/purchase/purchase_find_main_account_form_model';
 import type { PurchaseFindMainAccountDataModel } from '../../../models/purchase/purchase_find_main_account_model';
 import type { NewSubAccountPlacement } from '../../../models/shop/purchase_new_sub_account_request';
 import { showCustomSnackbar } from '../../../shared/snackbars';
-import {
-  blueColor,
-  grayColor,
-  helveticaNeueBoldTextStyle,
-  mediumGrayColor,
-  whiteColor,
-} from '../../../shared/theme';
+import { blueColor, helveticaNeueBoldTextStyle, mediumGrayColor, whiteColor } from '../../../shared/theme';
 import { CustomFilledButton } from '../../widgets/buttons/buttons';
 import { loadFailureText, useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
 import { stoppedByInvalidEInvoice } from '../../widgets/dialogs/member_gates';
-import { CustomFormFieldMaskedSolid } from '../../widgets/forms/form_fields';
 import { DottedDivider } from '../../widgets/my_order/dotted_divider';
 import {
+  AccountIdField,
   AccountLookupColumn,
   FoundAccountOwner,
   PurchaseFormRow,
@@ -45,10 +40,9 @@ import {
   requiredLabel,
 } from '../../widgets/purchase/purchase_form_parts';
 import { openTreePicker, useFoundAccount } from './purchase_account_pick';
-import { type PurchaseAccountValues, textOf } from './purchase_flow_values';
+import { foundAccountValues, type PurchaseAccountValues, textOf } from './purchase_flow_values';
 import { Frame } from './purchase_frame';
 import { PurchaseNewSubAccountDeliveryMethodPage } from './purchase_new_sub_account_delivery_method_page';
-import { readPlacementValue } from './purchase_new_sub_account_placement';
 
 export const MAIN_ACCOUNT_MASK = 'Q________-1';
 
@@ -63,13 +57,13 @@ export function subAccountPlacementOf(
   a: PurchaseFindMainAccountDataModel,
   placement: ConfirmedPlacement,
 ): NewSubAccountPlacement | null {
-  const pick = readPlacementValue(placement.value);
+  const pick = readPlacementAnswer(placement.value);
   if (a.memberId == null || pick == null) return null;
   return {
     mainAccountMemberId: a.memberId,
     mainAccountCountryId: a.countryId,
     mainAccountICNumber: textOf(a.icNumber),
-    placementMemberId: pick.memberId,
+    placementMemberId: pick.parentMemberId,
     isLeft: pick.isLeft,
   };
 }
@@ -81,12 +75,7 @@ function accountValues(
   const where = subAccountPlacementOf(a, placement);
   if (where === null) return null;
   return {
-    memberId: textOf(a.memberId),
-    uniqueId: textOf(a.uniqueId),
-    firstName: textOf(a.firstName),
-    lastName: textOf(a.lastName),
-    email: textOf(a.email),
-    countryId: textOf(a.countryId),
+    ...foundAccountValues(a),
     currentCV: 'null',
     newSubAccount: { placement: where, placementText: placement.text },
   };
@@ -158,14 +147,14 @@ export function useNewSubAccountPick(member: UserDataModel): {
     if (picked != null) {
       setPlacement(null);
       setPlacementFailure(null);
-      setPlacementLoading(readPlacementValue(picked) !== null);
+      setPlacementLoading(readPlacementAnswer(picked) !== null);
     }
   }, [picked]);
 
   useBlocListener(placementBloc, (state) => {
     const value = placementValue.value;
     if (value == null) return;
-    const pick = readPlacementValue(value);
+    const pick = readPlacementAnswer(value);
     if (state instanceof PlacementNewSubAccountFindPlacementSuccess) {
       if (pick === null) return;
       const d = state.value.data;
@@ -206,7 +195,7 @@ export function useNewSubAccountPick(member: UserDataModel): {
       showCustomSnackbar(l10n.t('search_account_first', 'Search the account first.'));
       return null;
     }
-    if (!placement || readPlacementValue(placement.value) === null || found.memberId == null) {
+    if (!placement || readPlacementAnswer(placement.value) === null || found.memberId == null) {
       showCustomSnackbar(`${l10n.t('placement', 'Placement')} ${l10n.t('required', 'required')}`);
       return null;
     }
@@ -231,11 +220,8 @@ export function useNewSubAccountPick(member: UserDataModel): {
           </Box>
         ) : (
           <AccountLookupColumn>
-            <CustomFormFieldMaskedSolid
+            <AccountIdField
               mask={MAIN_ACCOUNT_MASK}
-              maskOnFocus
-              hintColor={grayColor}
-              width={Number.POSITIVE_INFINITY}
               height={55}
               label={mainLabel}
               value={text}

@@ -24,35 +24,24 @@ import { useNavigator } from '../../../core/navigator';
 import { useLookup } from '../../../core/registry';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import type { UserDataModel } from '../../../models/auth/user_data_model';
-import {
-  dialCodeOf,
-  firstMissingField,
-  readPlacementAnswer,
-  submittedInputs,
-} from '../../../models/purchase/new_agent_registration_checks';
+import { firstMissingField, submittedInputs } from '../../../models/purchase/new_agent_registration_checks';
+import { readPlacementAnswer } from '../../../models/purchase/placement_answer';
 import { PurchaseFindUpgradeAccountFormModel } from '../../../models/purchase/purchase_find_upgrade_account_form_model';
 import type { PurchaseFindUpgradeAccountDataModel } from '../../../models/purchase/purchase_find_upgrade_account_model';
 import type { NewAgentRegistration } from '../../../models/shop/refer_new_agent_create_request';
 import { showCustomSnackbar } from '../../../shared/snackbars';
-import {
-  blueColor,
-  grayColor,
-  helveticaNeueBoldTextStyle,
-  mediumGrayColor,
-  whiteColor,
-} from '../../../shared/theme';
+import { blueColor, helveticaNeueBoldTextStyle, mediumGrayColor, whiteColor } from '../../../shared/theme';
 import { CustomFilledButton } from '../../widgets/buttons/buttons';
 import { useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
 import { stoppedByInvalidEInvoice } from '../../widgets/dialogs/member_gates';
-import { CustomFormFieldMaskedSolid } from '../../widgets/forms/form_fields';
 import { allowedCountryOptions, NewAgentRow } from '../../widgets/purchase/new_agent_form_rows';
-import { requiredLabel } from '../../widgets/purchase/purchase_form_parts';
+import { AccountIdField, requiredLabel } from '../../widgets/purchase/purchase_form_parts';
 import {
   NewAgentFormBody,
   type NewAgentFormValues,
   NewAgentSettingsPending,
   newAgentFormInput,
-  registrationState,
+  newAgentOwnValues,
   useNewAgentChecks,
   useNewAgentForm,
 } from './new_agent_form';
@@ -78,31 +67,17 @@ function registrationOf(
   icFileName: string | null,
 ): NewAgentRegistration | null {
   const pick = readPlacementAnswer(placement.answer);
-  if (!pick || form.countryId === null || form.citizenshipId === null || member.memberId == null) return null;
-  const s = submittedInputs(newAgentFormInput(form, '', null, null, placement.text));
-  const dialCode = dialCodeOf(form.countryId);
+  const agent = newAgentOwnValues(form, icFileName);
+  if (!pick || !agent || member.memberId == null) return null;
   return {
+    ...agent,
     placementText: placement.text,
-    email: s.email,
-    firstName: s.firstName,
-    lastName: form.lastName,
-    icNumber: s.number,
-    phone: `${dialCode}${s.phone}`,
-    dialCode,
     memberId: member.memberId,
     statusId: 1,
     membershipTypeId: 1,
     parentMemberId: pick.parentMemberId,
     isLeft: pick.isLeft,
-    address: s.address,
-    stateId: form.stateId,
-    state: registrationState(form),
-    city: s.city,
-    postalCode: form.chosenPostcode ?? form.postalCode,
-    countryId: form.countryId,
     referrerMemberId,
-    citizenshipId: form.citizenshipId,
-    icFileName,
   };
 }
 
@@ -215,11 +190,10 @@ export function useReferNewAgentRegistration(
     if (value == null || pick == null) return;
     if (state instanceof PlacementReferNewAgentFindPlacementSuccess) {
       const d = state.value.data;
-      const side = value.slice(value.indexOf('_') + 1);
       setPlacementLoading(false);
       setPlacement({
         answer: value,
-        text: `${String(d?.firstName ?? null)} ${String(d?.lastName ?? null)} - ${String(d?.uniqueId ?? null)} - ${side}`,
+        text: `${String(d?.firstName ?? null)} ${String(d?.lastName ?? null)} - ${String(d?.uniqueId ?? null)} - ${pick.side}`,
       });
     } else if (state instanceof PlacementReferNewAgentFindPlacementFailed) {
       // The member id alone still names the place.
@@ -289,22 +263,26 @@ export function useReferNewAgentRegistration(
   return { busy: checks.busy, referrerMemberId: found?.memberId ?? null, submit, screen };
 }
 
+/** The last look at the new agent once both checks passed: YES goes on to the delivery step. */
+export function ConfirmReferNewAgentPopup({ checked }: { checked: CheckedNewAgent }) {
+  return (
+    <NewAgentRegistrationConfirmation
+      fullName={checked.fullName}
+      referrerName={checked.referrerName}
+      countryName={checked.countryName}
+      placement={checked.registration.placementText}
+      registration={checked.registration}
+      carried={(newAgent) => ({ newAgent })}
+      deliveryStep={(account) => <PurchaseReferNewAgentDeliveryMethodPage account={account} />}
+    />
+  );
+}
+
 /** The new agent's registration: its confirmation goes on to the delivery step. */
 export function PurchaseReferNewAgentPage({ member }: { member: UserDataModel }) {
   const navigator = useNavigator();
   const registration = useReferNewAgentRegistration(member, (checked) => {
-    void navigator.showDialog(
-      <NewAgentRegistrationConfirmation
-        fullName={checked.fullName}
-        referrerName={checked.referrerName}
-        countryName={checked.countryName}
-        placement={checked.registration.placementText}
-        registration={checked.registration}
-        carried={(newAgent) => ({ newAgent })}
-        deliveryStep={(account) => <PurchaseReferNewAgentDeliveryMethodPage account={account} />}
-      />,
-      { barrierDismissible: true },
-    );
+    void navigator.showDialog(<ConfirmReferNewAgentPopup checked={checked} />, { barrierDismissible: true });
   });
   return registration.screen();
 }
@@ -337,16 +315,7 @@ function ReferrerRow({
           <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
             {/* The field takes what Search leaves of the row. */}
             <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
-              <CustomFormFieldMaskedSolid
-                mask={REFERRER_MASK}
-                maskOnFocus
-                hintColor={grayColor}
-                width={Number.POSITIVE_INFINITY}
-                height={47}
-                label={label}
-                value={text}
-                onChange={onText}
-              />
+              <AccountIdField mask={REFERRER_MASK} height={47} label={label} value={text} onChange={onText} />
             </Box>
             <CustomFilledButton
               label={l10n.t('search', 'Search')}

@@ -18,37 +18,29 @@ import { PurchaseFindUpgradeAccountFormModel } from '../../../models/purchase/pu
 import type { PurchaseFindUpgradeAccountDataModel } from '../../../models/purchase/purchase_find_upgrade_account_model';
 import { formatCurrency } from '../../../shared/format_currency';
 import { showCustomSnackbar } from '../../../shared/snackbars';
-import { blueColor, grayColor, helveticaNeueBoldTextStyle, whiteColor } from '../../../shared/theme';
+import { blueColor, helveticaNeueBoldTextStyle, whiteColor } from '../../../shared/theme';
 import { CustomFilledButton } from '../../widgets/buttons/buttons';
 import {
   loadFailureText,
   maintenanceFailure,
   useLoadFailureSignOut,
 } from '../../widgets/dialogs/failure_reaction';
-import { CustomFormFieldMaskedSolid } from '../../widgets/forms/form_fields';
 import { DottedDivider } from '../../widgets/my_order/dotted_divider';
 import {
+  AccountIdField,
   AccountLookupColumn,
   FoundAccountOwner,
   PurchaseFormRow,
   PurchaseSubmitButton,
 } from '../../widgets/purchase/purchase_form_parts';
-import { type PurchaseAccountValues, textOf } from './purchase_flow_values';
+import { foundAccountValues, type PurchaseAccountValues } from './purchase_flow_values';
 import { Frame } from './purchase_frame';
 import { PurchaseUpgradeDeliveryMethodPage } from './purchase_upgrade_delivery_method_page';
 
 const UNIQUE_ID_MASK = 'Q________-_';
 
 function accountValues(a: PurchaseFindUpgradeAccountDataModel): PurchaseAccountValues {
-  return {
-    memberId: textOf(a.memberId),
-    uniqueId: textOf(a.uniqueId),
-    firstName: textOf(a.firstName),
-    lastName: textOf(a.lastName),
-    email: textOf(a.email),
-    countryId: textOf(a.countryId),
-    currentCV: a.currentCV === null ? 'null' : toWireText(a.currentCV),
-  };
+  return { ...foundAccountValues(a), currentCV: a.currentCV === null ? 'null' : toWireText(a.currentCV) };
 }
 
 /** How another flow's account lookup differs from the upgrade's. */
@@ -163,10 +155,8 @@ export function PurchaseUpgradeFormPage({
     <Frame title={l10n.t('upgrade', 'Upgrade')}>
       <PurchaseFormRow label={`${accountLabel} *`}>
         <AccountLookupColumn>
-          <CustomFormFieldMaskedSolid
+          <AccountIdField
             mask={UNIQUE_ID_MASK}
-            hintColor={grayColor}
-            width={Number.POSITIVE_INFINITY}
             height={55}
             label={accountLabel}
             value={text}

@@ -13,11 +13,7 @@ import { useBlocState, usePageBloc } from '../../../core/bloc_react';
 import { useLatestRequest } from '../../../core/latest_request_react';
 import { useNavigator } from '../../../core/navigator';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
-import {
-  dialCodeOf,
-  firstMissingField,
-  submittedInputs,
-} from '../../../models/purchase/new_agent_registration_checks';
+import { firstMissingField, submittedInputs } from '../../../models/purchase/new_agent_registration_checks';
 import { PurchaseFindUpgradeAccountFormModel } from '../../../models/purchase/purchase_find_upgrade_account_form_model';
 import type { PurchaseFindUpgradeAccountDataModel } from '../../../models/purchase/purchase_find_upgrade_account_model';
 import type { ReferByLinkRegistration } from '../../../models/shop/refer_by_link_create_request';
@@ -33,7 +29,7 @@ import {
   type NewAgentFormValues,
   NewAgentSettingsPending,
   newAgentFormInput,
-  registrationState,
+  newAgentOwnValues,
   useNewAgentChecks,
   useNewAgentForm,
 } from './new_agent_form';
@@ -47,30 +43,9 @@ const NO_PLACEMENT = 'N/A';
 /** The form's values as every later step receives them; null when a check has not passed. */
 function registrationOf(form: NewAgentFormValues, icFileName: string | null): ReferByLinkRegistration | null {
   const memberId = dataUser().memberId;
-  if (form.countryId === null || form.citizenshipId === null || memberId == null) return null;
-  const s = submittedInputs(newAgentFormInput(form, '', null, null, NO_PLACEMENT));
-  const dialCode = dialCodeOf(form.countryId);
-  return {
-    email: s.email,
-    firstName: s.firstName,
-    lastName: form.lastName,
-    icNumber: s.number,
-    phone: `${dialCode}${s.phone}`,
-    dialCode,
-    memberId,
-    statusId: 5,
-    membershipTypeId: 1,
-    address: s.address,
-    city: s.city,
-    stateId: form.stateId,
-    state: registrationState(form),
-    postalCode: form.chosenPostcode ?? form.postalCode,
-    countryId: form.countryId,
-    isReferLink: true,
-    isLeft: false,
-    citizenshipId: form.citizenshipId,
-    icFileName,
-  };
+  const agent = newAgentOwnValues(form, icFileName);
+  if (!agent || memberId == null) return null;
+  return { ...agent, memberId, statusId: 5, membershipTypeId: 1, isReferLink: true, isLeft: false };
 }
 
 /** A referrer found with a first name; only such a look-up lets the form go on. */

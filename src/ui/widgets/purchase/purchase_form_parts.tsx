@@ -4,12 +4,13 @@ import { dialCodeOf } from '../../../models/purchase/new_agent_registration_chec
 import {
   blackColor,
   blueColor,
+  grayColor,
   helveticaNeueBoldTextStyle,
   helveticaNeueRegularTextStyle,
   whiteColor,
 } from '../../../shared/theme';
 import { CustomFilledButton } from '../buttons/buttons';
-import { CustomFormFieldSolid } from '../forms/form_fields';
+import { CustomFormFieldMaskedSolid, CustomFormFieldSolid } from '../forms/form_fields';
 import { withMarkKept } from '../forms/mark_kept_label';
 import { type TextCap, textCaps } from '../forms/text_caps';
 
@@ -152,6 +153,36 @@ export function FoundAccountOwner({
       <div>{`${owner.firstName} ${owner.lastName ?? ''}`}</div>
       <Box sx={{ mt: '5px' }}>{owner.email ?? ''}</Box>
     </Box>
+  );
+}
+
+/** The unique ID of the account a lookup looks for, across its row, its mask shown once focused. */
+export function AccountIdField({
+  mask,
+  height,
+  label,
+  value,
+  onChange,
+  maskOnFocus = true,
+}: {
+  mask: string;
+  height: number;
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  maskOnFocus?: boolean;
+}) {
+  return (
+    <CustomFormFieldMaskedSolid
+      mask={mask}
+      maskOnFocus={maskOnFocus}
+      hintColor={grayColor}
+      width={Number.POSITIVE_INFINITY}
+      height={height}
+      label={label}
+      value={value}
+      onChange={onChange}
+    />
   );
 }
 
