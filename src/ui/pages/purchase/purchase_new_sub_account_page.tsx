@@ -26,15 +26,16 @@ import { PurchaseFindMainAccountFormModel } from '../../../models/purchase/purch
 import type { PurchaseFindMainAccountDataModel } from '../../../models/purchase/purchase_find_main_account_model';
 import type { NewSubAccountPlacement } from '../../../models/shop/purchase_new_sub_account_request';
 import { showCustomSnackbar } from '../../../shared/snackbars';
-import { blueColor, helveticaNeueBoldTextStyle, mediumGrayColor, whiteColor } from '../../../shared/theme';
-import { CustomFilledButton } from '../../widgets/buttons/buttons';
 import { loadFailureText, useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
 import { stoppedByInvalidEInvoice } from '../../widgets/dialogs/member_gates';
 import { DottedDivider } from '../../widgets/my_order/dotted_divider';
 import {
   AccountIdField,
   AccountLookupColumn,
+  AccountSearchButton,
   FoundAccountOwner,
+  PlacementShown,
+  PlacementTreeButton,
   PurchaseFormRow,
   PurchaseSubmitButton,
   requiredLabel,
@@ -233,40 +234,15 @@ export function useNewSubAccountPick(member: UserDataModel): {
                 {l10n.translate(failedLookup) ?? 'Partner not found.'}
               </Box>
             )}
-            <Box sx={{ mt: '10px' }}>
-              <CustomFilledButton
-                label={l10n.t('search', 'Search')}
-                textColor={whiteColor}
-                backgroundColor={blueColor}
-                radius={5}
-                height={45}
-                onPressed={() => search(text)}
-              />
-            </Box>
+            <AccountSearchButton onPressed={() => search(text)} />
           </AccountLookupColumn>
         )}
       </PurchaseFormRow>
       <DottedDivider margin={20} />
       <PurchaseFormRow label={requiredLabel(placementLabel)}>
-        {placementShown === null ? (
-          <Skeleton variant="rounded" sx={{ height: 30, mb: '10px' }} aria-busy />
-        ) : (
-          <Box
-            aria-label={placementLabel}
-            sx={{ textAlign: 'center', mb: '10px', ...helveticaNeueBoldTextStyle }}
-          >
-            {placementShown}
-          </Box>
-        )}
+        <PlacementShown label={placementLabel} text={placementShown} />
         <AccountLookupColumn>
-          <CustomFilledButton
-            label={l10n.t('view_placement_tree', 'View Placement Tree')}
-            textColor={whiteColor}
-            backgroundColor={canPick ? blueColor : mediumGrayColor}
-            radius={5}
-            height={45}
-            onPressed={openPicker}
-          />
+          <PlacementTreeButton canPick={canPick} height={45} onPick={openPicker} />
         </AccountLookupColumn>
       </PurchaseFormRow>
       <DottedDivider margin={20} />

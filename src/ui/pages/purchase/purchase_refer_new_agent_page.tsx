@@ -30,12 +30,17 @@ import { PurchaseFindUpgradeAccountFormModel } from '../../../models/purchase/pu
 import type { PurchaseFindUpgradeAccountDataModel } from '../../../models/purchase/purchase_find_upgrade_account_model';
 import type { NewAgentRegistration } from '../../../models/shop/refer_new_agent_create_request';
 import { showCustomSnackbar } from '../../../shared/snackbars';
-import { blueColor, helveticaNeueBoldTextStyle, mediumGrayColor, whiteColor } from '../../../shared/theme';
+import { blueColor, whiteColor } from '../../../shared/theme';
 import { CustomFilledButton } from '../../widgets/buttons/buttons';
 import { useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
 import { stoppedByInvalidEInvoice } from '../../widgets/dialogs/member_gates';
 import { allowedCountryOptions, NewAgentRow } from '../../widgets/purchase/new_agent_form_rows';
-import { AccountIdField, requiredLabel } from '../../widgets/purchase/purchase_form_parts';
+import {
+  AccountIdField,
+  PlacementShown,
+  PlacementTreeButton,
+  requiredLabel,
+} from '../../widgets/purchase/purchase_form_parts';
 import {
   NewAgentFormBody,
   type NewAgentFormValues,
@@ -360,23 +365,8 @@ function PlacementRow({
   const label = requiredLabel(l10n.translate('placement') ?? 'placement');
   return (
     <NewAgentRow label={label}>
-      {loading ? (
-        <Skeleton variant="rounded" sx={{ height: 30, mb: '10px' }} aria-busy />
-      ) : (
-        <Box aria-label={label} sx={{ textAlign: 'center', mb: '10px', ...helveticaNeueBoldTextStyle }}>
-          {text ?? '-'}
-        </Box>
-      )}
-      <CustomFilledButton
-        label={l10n.t('view_placement_tree', 'View Placement Tree')}
-        textColor={whiteColor}
-        backgroundColor={canPick ? blueColor : mediumGrayColor}
-        radius={5}
-        height={39}
-        onPressed={() => {
-          if (canPick) onPick();
-        }}
-      />
+      <PlacementShown label={label} text={loading ? null : (text ?? '-')} />
+      <PlacementTreeButton canPick={canPick} height={39} onPick={onPick} />
     </NewAgentRow>
   );
 }

@@ -18,8 +18,7 @@ import { PurchaseFindUpgradeAccountFormModel } from '../../../models/purchase/pu
 import type { PurchaseFindUpgradeAccountDataModel } from '../../../models/purchase/purchase_find_upgrade_account_model';
 import { formatCurrency } from '../../../shared/format_currency';
 import { showCustomSnackbar } from '../../../shared/snackbars';
-import { blueColor, helveticaNeueBoldTextStyle, whiteColor } from '../../../shared/theme';
-import { CustomFilledButton } from '../../widgets/buttons/buttons';
+import { helveticaNeueBoldTextStyle } from '../../../shared/theme';
 import {
   loadFailureText,
   maintenanceFailure,
@@ -29,6 +28,7 @@ import { DottedDivider } from '../../widgets/my_order/dotted_divider';
 import {
   AccountIdField,
   AccountLookupColumn,
+  AccountSearchButton,
   FoundAccountOwner,
   PurchaseFormRow,
   PurchaseSubmitButton,
@@ -164,23 +164,16 @@ export function PurchaseUpgradeFormPage({
             maskOnFocus={emptyWaits}
           />
           {found?.firstName != null && <FoundAccountOwner owner={found} />}
-          <Box sx={{ mt: '10px' }}>
-            <CustomFilledButton
-              label={l10n.t('search', 'Search')}
-              textColor={whiteColor}
-              backgroundColor={blueColor}
-              radius={5}
-              height={45}
-              onPressed={() => {
-                const form = new PurchaseFindUpgradeAccountFormModel(text);
-                bloc.add(
-                  ownCountryOnly
-                    ? new PurchaseFindUpgradeAccountQmall(form)
-                    : new PurchaseFindUpgradeAccount(form),
-                );
-              }}
-            />
-          </Box>
+          <AccountSearchButton
+            onPressed={() => {
+              const form = new PurchaseFindUpgradeAccountFormModel(text);
+              bloc.add(
+                ownCountryOnly
+                  ? new PurchaseFindUpgradeAccountQmall(form)
+                  : new PurchaseFindUpgradeAccount(form),
+              );
+            }}
+          />
         </AccountLookupColumn>
       </PurchaseFormRow>
       <DottedDivider margin={20} />

@@ -1,5 +1,6 @@
-import { Autocomplete, Box, MenuItem, TextField } from '@mui/material';
+import { Autocomplete, Box, MenuItem, Skeleton, TextField } from '@mui/material';
 import type { ReactNode } from 'react';
+import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import { dialCodeOf } from '../../../models/purchase/new_agent_registration_checks';
 import {
   blackColor,
@@ -7,6 +8,7 @@ import {
   grayColor,
   helveticaNeueBoldTextStyle,
   helveticaNeueRegularTextStyle,
+  mediumGrayColor,
   whiteColor,
 } from '../../../shared/theme';
 import { CustomFilledButton } from '../buttons/buttons';
@@ -182,6 +184,59 @@ export function AccountIdField({
       label={label}
       value={value}
       onChange={onChange}
+    />
+  );
+}
+
+/** Searches for the account typed in the lookup column above it. */
+export function AccountSearchButton({ onPressed }: { onPressed: () => void }) {
+  const l10n = useAppLocalizations();
+  return (
+    <Box sx={{ mt: '10px' }}>
+      <CustomFilledButton
+        label={l10n.t('search', 'Search')}
+        textColor={whiteColor}
+        backgroundColor={blueColor}
+        radius={5}
+        height={45}
+        onPressed={onPressed}
+      />
+    </Box>
+  );
+}
+
+/** The place picked in the tree, as its lookup named it; a placeholder while that lookup is on its way. */
+export function PlacementShown({ label, text }: { label: string; text: string | null }) {
+  return text === null ? (
+    <Skeleton variant="rounded" sx={{ height: 30, mb: '10px' }} aria-busy />
+  ) : (
+    <Box aria-label={label} sx={{ textAlign: 'center', mb: '10px', ...helveticaNeueBoldTextStyle }}>
+      {text}
+    </Box>
+  );
+}
+
+/** Opens the tree picker; grey and doing nothing while there is no account to pick under. */
+export function PlacementTreeButton({
+  canPick,
+  height,
+  onPick,
+}: {
+  canPick: boolean;
+  height: number;
+  onPick: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  return (
+    <CustomFilledButton
+      label={l10n.t('view_placement_tree', 'View Placement Tree')}
+      textColor={whiteColor}
+      backgroundColor={canPick ? blueColor : mediumGrayColor}
+      radius={5}
+      height={height}
+      onPressed={() => {
+        if (canPick) onPick();
+      }}
     />
   );
 }
