@@ -193,14 +193,7 @@ export function AccountSearchButton({ onPressed }: { onPressed: () => void }) {
   const l10n = useAppLocalizations();
   return (
     <Box sx={{ mt: '10px' }}>
-      <CustomFilledButton
-        label={l10n.t('search', 'Search')}
-        textColor={whiteColor}
-        backgroundColor={blueColor}
-        radius={5}
-        height={45}
-        onPressed={onPressed}
-      />
+      <StepButton label={l10n.t('search', 'Search')} onPressed={onPressed} />
     </Box>
   );
 }
@@ -272,15 +265,22 @@ export const requiredLabel = (text: string) => `${text} *`;
 export function PurchaseSubmitButton({ label, onPressed }: { label: string; onPressed: () => void }) {
   return (
     <Box sx={{ px: '91px', mt: '30px' }}>
-      <CustomFilledButton
-        label={label}
-        textColor={whiteColor}
-        backgroundColor={blueColor}
-        radius={5}
-        height={45}
-        onPressed={onPressed}
-      />
+      <StepButton label={label} onPressed={onPressed} />
     </Box>
+  );
+}
+
+/** The blue button of an account step, as wide as its place. */
+function StepButton({ label, onPressed }: { label: string; onPressed: () => void }) {
+  return (
+    <CustomFilledButton
+      label={label}
+      textColor={whiteColor}
+      backgroundColor={blueColor}
+      radius={5}
+      height={45}
+      onPressed={onPressed}
+    />
   );
 }
 
