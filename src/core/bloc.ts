@@ -14,7 +14,8 @@ export type EventHandler<T, S> = (event: T, emit: (state: S) => void) => void | 
  * without a handler is ignored.
  *
  * Every event is handled as soon as it arrives; handlers run concurrently and are never queued
- * or cancelled, so a later reply may overtake an earlier one.
+ * or cancelled, so a later reply may overtake an earlier one. Only a `reset` silences the handlers
+ * already running.
  */
 export abstract class Bloc<E, S> {
   #state: S;
