@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { cambodianMember, malaysianMember } from '../sandbox/fixtures/members';
+import { cambodianMember, malaysianMember, thaiMember } from '../sandbox/fixtures/members';
 import { expect, test, testScreensEntry } from './fixtures';
-import { messageBarGone } from './message_bars';
+import { messageBarCount, messageBarGone } from './message_bars';
 import { addToCart, chooseSelfPick } from './purchase_steps';
 import { routeNames } from './sign_in';
 
@@ -97,4 +97,122 @@ test.describe('the next member on the device', () => {
       await expect(shop.getByRole('button', { name: /\(0\)$/ })).toBeVisible();
     });
   }
+});
+
+const showOnly = (page: Page, route: string) =>
+  page.evaluate(
+    (name) => void (window as unknown as TestHooks).__navigator.pushNamedAndRemoveAll(name),
+    route,
+  );
+
+async function open(page: Page, route: string) {
+  await showOnly(page, route);
+  await expect.poll(() => routeNames(page)).toEqual([route]);
+  return page.locator(`[data-route="${route}"]`);
+}
+
+async function signOutFromProfile(page: Page) {
+  await page.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'LOG OUT' }).click();
+  await page.getByRole('dialog', { name: 'OSTREL' }).getByRole('button', { name: 'Yes' }).click();
+  await expect.poll(() => routeNames(page)).toEqual(['/sign-in']);
+  await messageBarGone(page);
+}
+
+// Aina's own figures and words, as her screens show them: none may reach the next member.
+const ainasTexts = ['1,520.75', '45.50', '320.50', 'Aina', 'Q260001MY', '900101-10-5566', 'MYR', '431 CV'];
+
+// The screens that draw member data, each with a text of Aina's it shows once loaded.
+const memberScreens: readonly [route: string, loaded: string][] = [
+  ['/dashboard', 'Q260001MY-1'],
+  ['/my-business', 'My Sale'],
+  ['/my-sale', 'Q260001MY-2'],
+  ['/my-network', 'Q260001MY-2'],
+  ['/redeem-point', 'RPoint Report'],
+  ['/rpoint-report', '431 CV'],
+  ['/notification', 'MYR 50.50'],
+  ['/my-ticket', 'Leadership Bootcamp'],
+  ['/my-profile', 'LOG OUT'],
+  ['/membership-card', 'Aina Rahman'],
+  ['/personal-detail', '900101-10-5566'],
+];
+
+test.describe('the next member on the device inherits nothing', () => {
+  test.describe.configure({ mode: 'parallel' });
+
+  test('of the last member on any screen while every read of the next is held', async ({ page, sandbox }) => {
+    // Aina's wallet flags keep her out of the shop: the bar must not keep the next member out.
+    await sandbox.set(`member.${malaysianMember.record.MemberId}`, { InvalidEInvoice: true });
+    await page.goto('/');
+    await signIn(page, malaysianMember);
+    const home = await open(page, '/my-wallet');
+    await expect(home.getByTestId('ecash-balance')).toHaveText('MYR 1,520.75');
+    await expect(home).toContainText('+45.50');
+    await home.getByRole('button', { name: 'Withdraw', exact: true }).click();
+    await expect(page.locator('[data-route-kind="page"]').nth(1)).toContainText('50.00');
+    for (const [route, loaded] of memberScreens) {
+      await expect(await open(page, route)).toContainText(loaded);
+    }
+    await signOutFromProfile(page);
+
+    // From here every read of the next member stays unanswered: only her sign-in goes through.
+    await page.route('**/API/**', async (route) => {
+      if (/\/API\/member\/login$/i.test(new URL(route.request().url()).pathname)) await route.continue();
+    });
+    await signIn(page, cambodianMember);
+    const body = page.locator('body');
+    const sokhasHome = await open(page, '/my-wallet');
+    await expect(sokhasHome.getByTestId('ecash-balance')).toHaveText('USD 0.00');
+    // Neither the top-up (on the last member's settings) nor the withdrawal (on her limits) opens.
+    await expect(sokhasHome.getByRole('button', { name: '+ បញ្ចូលទឹកប្រាក់' })).toHaveCount(0);
+    await sokhasHome.getByRole('button', { name: 'ដកប្រាក់', exact: true }).click();
+    for (const text of ainasTexts) await expect(body).not.toContainText(text);
+    await page.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: 'QMall' }).click();
+    await expect.poll(() => routeNames(page)).toEqual(['/qmall-new-flow-choose-zone']);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    for (const [route] of memberScreens) {
+      await open(page, route);
+      for (const text of ainasTexts) await expect(body, `${route} shows ${text}`).not.toContainText(text);
+    }
+  });
+
+  test("of the last member's transfer answered after she was signed out", async ({ page, sandbox }) => {
+    await page.goto('/');
+    await signIn(page, malaysianMember);
+    const home = await open(page, '/my-wallet');
+    await expect(home.getByTestId('ecash-balance')).toHaveText('MYR 1,520.75');
+    await home.getByRole('button', { name: 'Transfer', exact: true }).click();
+    const transfer = page.locator('[data-route-kind="page"]').nth(1);
+    await transfer.getByRole('textbox', { name: 'Send To' }).click();
+    await page.keyboard.insertText('Q260003MY-1');
+    await transfer.getByRole('button', { name: 'Search' }).click();
+    await expect(transfer.getByText('Farid Hassan')).toBeVisible();
+    const amount = transfer.getByRole('textbox', { name: 'Amount' });
+    await amount.fill('100');
+    await amount.press('Enter');
+    await sandbox.fault({ path: '/API/wallet/CreateTransfer', kind: 'hang' });
+    await transfer.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+    await sandbox.held('/API/wallet/CreateTransfer');
+
+    // The dashboard's member check finds her inactive while her transfer is unanswered.
+    await page.route('**/API/Member/IsActive', (r) =>
+      r.fulfill({ json: { StatusCode: 1, Message: 'Success', Data: 'false' } }),
+    );
+    await showOnly(page, '/dashboard');
+    await expect.poll(() => routeNames(page)).toEqual(['/sign-in']);
+    await page.unroute('**/API/Member/IsActive');
+    await messageBarGone(page);
+    await signIn(page, thaiMember);
+    const bars = await messageBarCount(page);
+
+    const answered = page.waitForResponse('**/API/wallet/CreateTransfer');
+    await sandbox.release('/API/wallet/CreateTransfer');
+    await (await answered).finished();
+    // Niran's own wallet, read after Aina's answer came: his figures, and no word of her transfer.
+    const niransHome = await open(page, '/my-wallet');
+    await expect(niransHome.getByTestId('ecash-balance')).toHaveText('USD 640.00');
+    expect(await messageBarCount(page)).toBe(bars);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
 });

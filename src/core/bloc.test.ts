@@ -95,6 +95,22 @@ describe('Bloc', () => {
     expect(bloc.isClosed).toBe(true);
   });
 
+  it('goes back to its first state at a reset and drops the answers of events added before it', async () => {
+    const held = replyGate();
+    const next = new Model(2);
+    const bloc = new TestBloc(async () => next);
+    await expectStates(bloc, async () => {
+      bloc.add(new LoadHeld({ held: held.gate, reply: new Model(1) }));
+      await settle();
+      bloc.reset();
+      bloc.add(new Load());
+      await settle();
+      bloc.reset();
+      held.open();
+    }, [new Loading(), new Initial(), new Loading(), new Success(next), new Initial()]);
+    expect(bloc.state).toEqual(new Initial());
+  });
+
   it('reports a handler failure it was not given a state for, and keeps working', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const model = new Model(1);

@@ -14,21 +14,25 @@ export type EventHandler<T, S> = (event: T, emit: (state: S) => void) => void | 
  * without a handler is ignored.
  *
  * Every event is handled as soon as it arrives; handlers run concurrently and are never queued
- * or cancelled, so a later reply may overtake an earlier one.
+ * or cancelled, so a later reply may overtake an earlier one. Only a `reset` silences the handlers
+ * already running.
  */
 export abstract class Bloc<E, S> {
   #state: S;
+  readonly #initial: S;
   #closed = false;
+  // Counts resets: a handler's emissions go quiet once the controller was reset after its event.
+  #resets = 0;
   #version = 0;
   // One entry object per subscription, so the same function may subscribe twice.
   #listeners = new Set<{ fn: Listener<S> }>();
   // Kept as methods, whose parameters are compared both ways, so a Bloc<AuthEvent, ...> still
   // passes where a Bloc<unknown, ...> is asked for (as with the test helpers).
   #handlers = new Map<unknown, { handle(event: E, emit: (state: S) => void): void | Promise<void> }>();
-  readonly #emit = (state: S): void => this.emit(state);
 
   constructor(initialState: S) {
     this.#state = initialState;
+    this.#initial = initialState;
   }
 
   get state(): S {
@@ -54,8 +58,12 @@ export abstract class Bloc<E, S> {
     if (this.#closed) return;
     const handler = this.#handlerOf(event);
     if (!handler) return;
+    const resets = this.#resets;
+    const emit = (state: S): void => {
+      if (resets === this.#resets) this.emit(state);
+    };
     try {
-      const result: unknown = handler.handle(event, this.#emit);
+      const result: unknown = handler.handle(event, emit);
       if (result instanceof Promise) {
         result.then(undefined, (error: unknown) => this.#report(event, error));
       }
@@ -97,6 +105,26 @@ export abstract class Bloc<E, S> {
       this.#listeners.delete(entry);
     };
   }
+
+  /**
+   * Back to the state the controller was built with, as for a new member: every answer to an event
+   * added before is dropped, and subclasses forget what they hold besides the state (`onReset`).
+   */
+  reset(): void {
+    if (this.#closed) return;
+    this.#resets++;
+    this.onReset();
+    this.emit(this.#initial);
+  }
+
+  /** Returns false once the controller has been reset after the call: for work outliving a handler. */
+  protected untilReset(): () => boolean {
+    const resets = this.#resets;
+    return () => resets === this.#resets;
+  }
+
+  /** For subclasses holding more than the state: put it back as it was built. */
+  protected onReset(): void {}
 
   close(): void {
     if (this.#closed) return;

@@ -58,6 +58,11 @@ export class AppRegistry {
     return this.#instances.has(key);
   }
 
+  /** Every instance looked up so far, in the order they were built. */
+  created(): unknown[] {
+    return [...this.#instances.values()];
+  }
+
   /** The instance of the class registered as `name`, once something has looked it up. */
   createdNamed<T>(name: string): T | undefined {
     for (const [key, instance] of this.#instances) {

@@ -33,6 +33,13 @@ export class SharedReply<T> {
   keepLast(): void {
     this.#kept = this.#last;
   }
+
+  /** Forgets the call in flight and the kept reply: the next join asks afresh. */
+  clear(): void {
+    this.#pending = null;
+    this.#last = null;
+    this.#kept = null;
+  }
 }
 
 /**
@@ -72,6 +79,12 @@ export class SharedReplies<T> {
       () => {},
     );
     return started.reply;
+  }
+
+  /** Forgets the calls in flight and the kept reply: every next join asks afresh. */
+  clear(): void {
+    this.#pending.clear();
+    this.#kept = null;
   }
 
   #start(key: string, call: () => Promise<T>): { readonly reply: Promise<T>; shared: boolean } {

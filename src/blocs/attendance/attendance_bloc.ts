@@ -31,6 +31,8 @@ export class AttendanceBloc extends Bloc<AttendanceEvent, AttendanceState> {
       // One check-in at a time: a second scan while one runs sends nothing.
       if (this.#checkingIn) return;
       this.#checkingIn = true;
+      // A check-in of the member before a reset frees no check-in of the next one.
+      const live = this.untilReset();
       try {
         const envelope = await new EducationService(
           ApiSettings.accessToken,
@@ -42,7 +44,7 @@ export class AttendanceBloc extends Bloc<AttendanceEvent, AttendanceState> {
       } catch (error) {
         emit(new AttendanceFailure(failureText(error)));
       } finally {
-        this.#checkingIn = false;
+        if (live()) this.#checkingIn = false;
       }
     });
     this.on(AttendanceLoad, (e, emit) => emit(new AttendanceLoaded(new AttendanceData(e.eventDetail, 1))));
@@ -57,6 +59,10 @@ export class AttendanceBloc extends Bloc<AttendanceEvent, AttendanceState> {
       if (next <= 0 && this.#remaining(state.data) > 0) emit(new AttendanceLoaded(state.data.copyWith(1)));
       else emit(new AttendanceLoaded(state.data.copyWith(next)));
     });
+  }
+
+  protected override onReset(): void {
+    this.#checkingIn = false;
   }
 
   /** True while a check-in is on its way. */

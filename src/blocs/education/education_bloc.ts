@@ -111,6 +111,8 @@ export class EducationBloc extends Bloc<EducationEvent, EducationState> {
       // One purchase at a time: a second confirmation while one runs buys nothing more.
       if (this.#purchasing) return;
       this.#purchasing = true;
+      // A purchase of the member before a reset frees no purchase of the next one.
+      const live = this.untilReset();
       try {
         await runCall(
           emit,
@@ -120,7 +122,7 @@ export class EducationBloc extends Bloc<EducationEvent, EducationState> {
           EducationPurchaseTicketFailed,
         );
       } finally {
-        this.#purchasing = false;
+        if (live()) this.#purchasing = false;
       }
     });
     this.on(EducationGetMyTicket, (e, emit) =>
@@ -186,6 +188,11 @@ export class EducationBloc extends Bloc<EducationEvent, EducationState> {
         EducationGetMaterialImageFailed,
       ),
     );
+  }
+
+  protected override onReset(): void {
+    this.#latestDetail = null;
+    this.#purchasing = false;
   }
 
   /** The detail request sent last; its answer is the only one the detail screens draw. */

@@ -218,6 +218,28 @@ describe('money movements', () => {
     },
   );
 
+  it("a transfer answered after a reset is told nowhere and leaves the next member's transfer under way", async () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    const http = recordingFetch()
+      .reply({ gate, body: '{"StatusCode":1,"Message":"Success","Data":"null"}' })
+      .reply({ gate: new Promise<void>(() => {}), body: '' });
+    const bloc = new MyWalletBloc();
+    const transfer = () =>
+      new MyWalletCreateTransfer(new MyWalletCreateTransferFormModel(10240, new Decimal(100)));
+    bloc.add(transfer());
+    await run(bloc);
+    bloc.reset();
+    expect(bloc.transferInFlight.value).toBe(false);
+    const told = run(bloc, transfer());
+    release();
+    expect(await told).toEqual(['MyWalletCreateTransferLoading()']);
+    expect(http.requests).toHaveLength(2);
+    expect(bloc.transferInFlight.value).toBe(true);
+  });
+
   it('keeps the information state apart from the money movements that replace the current state', async () => {
     recordingFetch()
       .replyEnvelope({ data: sampleWalletInfoJson() })

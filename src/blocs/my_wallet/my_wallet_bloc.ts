@@ -75,6 +75,7 @@ export class MyWalletBloc extends Bloc<MyWalletEvent, MyWalletState> {
     this.on(MyWalletCreateWithdrawalRequest, (event, emit) =>
       runOnce(
         this.withdrawalInFlight,
+        this.untilReset(),
         emit,
         new MyWalletCreateWithdrawalRequestLoading(),
         async () => (await this.service()).createWithdrawalRequest(event.value),
@@ -85,6 +86,7 @@ export class MyWalletBloc extends Bloc<MyWalletEvent, MyWalletState> {
     this.on(MyWalletCreateTransfer, (event, emit) =>
       runOnce(
         this.transferInFlight,
+        this.untilReset(),
         emit,
         new MyWalletCreateTransferLoading(),
         async () => (await this.service()).createTransfer(event.value),
@@ -109,6 +111,13 @@ export class MyWalletBloc extends Bloc<MyWalletEvent, MyWalletState> {
    */
   get infoState(): MyWalletState {
     return this.#infoState;
+  }
+
+  protected override onReset(): void {
+    this.#infoState = new MyWalletInitial();
+    this.#info.clear();
+    this.transferInFlight.value = false;
+    this.withdrawalInFlight.value = false;
   }
 
   protected override emit(state: MyWalletState): void {
@@ -149,6 +158,7 @@ function isInfoState(state: MyWalletState): boolean {
 /** One request at a time: an event that arrives while the last one is unanswered is dropped. */
 async function runOnce<M>(
   inFlight: ValueNotifier<boolean>,
+  live: () => boolean,
   emit: (state: MyWalletState) => void,
   loading: MyWalletState,
   call: () => Promise<M>,
@@ -157,9 +167,10 @@ async function runOnce<M>(
 ): Promise<void> {
   if (inFlight.value) return;
   inFlight.value = true;
-  // Free again before the result is told, so whoever hears it may send the next one.
+  // Free again before the result is told, so whoever hears it may send the next one; a movement of
+  // the member before a reset frees none of the next member's.
   const settle = (state: MyWalletState) => {
-    inFlight.value = false;
+    if (live()) inFlight.value = false;
     emit(state);
   };
   await runCall((s: MyWalletState) => (s === loading ? emit(s) : settle(s)), loading, call, Success, Failed);

@@ -376,6 +376,10 @@ export class ShopBloc extends Bloc<ShopEvent, ShopState> {
     );
   }
 
+  protected override onReset(): void {
+    this.#reports.clear();
+  }
+
   // ---- lookups for the paged lists: no states; failures come back as "Exception: <text>" ----
 
   /** A page of the point history; `shop` is the point shop's reply to take the balance from, else asked. */

@@ -116,4 +116,8 @@ export class ValidationBloc extends Bloc<ValidationEvent, ValidationState> {
       ),
     );
   }
+
+  protected override onReset(): void {
+    this.#activeCheck.clear();
+  }
 }

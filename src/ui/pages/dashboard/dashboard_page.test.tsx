@@ -360,9 +360,11 @@ describe('DashboardPage', () => {
     await waitFor(() => expect(authBloc.state).toBeInstanceOf(AuthGetCurrentUserSuccess));
     active.unmount();
 
+    // The member's summary may never show: a reply after the sign-out is dropped with her state.
     const app = await openDashboard({
       routes: { '/API/Member/IsActive': () => ({ data: false }) },
       preferences: { [PROMOTION_POPUP_SHOWN]: true },
+      waitFor: '/sign-in',
     });
     await waitFor(() => expect(routeNames(app)).toEqual(['/sign-in']));
     expect(app.messages).toEqual(['User inactive']);

@@ -4,6 +4,7 @@ import {
   ShopQMallNewFlowShopDataModel,
   ShopQMallShopDataModel,
 } from '../../../models/shop/shop_bundle_model';
+import { setUnderWay } from '../../../providers/member_actions';
 import { QMallCartProvider } from '../../../providers/qmall_cart_provider';
 import { QMallNewFlowCartProvider } from '../../../providers/qmall_new_flow/qmall_new_flow_cart_provider';
 import { dataUser } from '../../../shared/current_member';
@@ -11,7 +12,6 @@ import { fakeApi, NOT_IN_THIS_TEST } from '../../../testing/fake_api';
 import { renderPage } from '../../../testing/render_app';
 import { sampleBundleJson } from '../../../testing/sample_bundles';
 import { actionUnderWay } from '../../widgets/outcome/action_outcome';
-import { setUnderWay } from '../../widgets/outcome/member_actions';
 import MyProfilePage from './my_profile_page';
 
 async function openProfile(prefs: Record<string, string | boolean> = {}) {

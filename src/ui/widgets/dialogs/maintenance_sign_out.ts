@@ -2,11 +2,10 @@ import { AuthBloc } from '../../../blocs/auth/auth_bloc';
 import { appNavigator } from '../../../core/navigator_controller';
 import { appRegistry } from '../../../core/registry';
 import { type AppTexts, appLocalizations } from '../../../l10n/app_localizations_react';
-import { emptyMemberCarts } from '../../../providers/purchase_cart_holders';
+import { resetMember } from '../../../providers/member_reset';
 import { dataUser } from '../../../shared/current_member';
 import { firebaseUnsubscribeFromTopic } from '../../../shared/shared_values';
 import { showCustomSnackbar } from '../../../shared/snackbars';
-import { forgetMemberActions } from '../outcome/member_actions';
 
 export function maintenanceMessage(texts: Pick<AppTexts, 't'>): string {
   return texts.t('system_is_under_maintenance', 'System is under maintenance.');
@@ -15,17 +14,16 @@ export function maintenanceMessage(texts: Pick<AppTexts, 't'>): string {
 /**
  * Signs the member out because the server is under maintenance. The topic sign-off and the storage
  * deletion are started, not awaited: the sign-in screen must not wait for a server that is down.
- * Preferences, the language and the in-memory member stay as they are; the carts are emptied, since
- * the next to sign in may be another member.
+ * Preferences and the language stay as they are; the member's state is reset, since the next to
+ * sign in may be another member.
  */
 export function maintenanceSignOut(message: string = maintenanceMessage(appLocalizations())): void {
+  const member = dataUser();
   // No step may keep the member from the sign-in screen, even if it throws at once.
   try {
-    emptyMemberCarts(appRegistry());
+    resetMember(appRegistry());
   } catch {}
-  forgetMemberActions();
   try {
-    const member = dataUser();
     firebaseUnsubscribeFromTopic(String(member.memberId), String(member.countryId)).catch(() => undefined);
   } catch {}
   try {

@@ -8,6 +8,7 @@ import { useValueListenable } from '../../../core/change_notifier_react';
 import { AppDialog, useBackHandler, useNavigator, useRoute } from '../../../core/navigator';
 import type { NavigatorController } from '../../../core/navigator_controller';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
+import { memberGeneration } from '../../../providers/member_actions';
 import { showCustomSnackbarSuccess } from '../../../shared/snackbars';
 import { grayColor, helveticaNeueBoldTextStyle, lightGrayColor } from '../../../shared/theme';
 import { CustomFilledButton } from '../buttons/buttons';
@@ -30,6 +31,8 @@ export const confirmationHoldMs = 60_000;
 export class MoneyConfirmation {
   /** True once a minute has passed with the request unanswered: the dialog may be left. */
   readonly leavable = new ValueNotifier(false);
+  /** The sign-out count when the last request was sent: its answer is told to that member only. */
+  sentIn = memberGeneration();
   #dialogId: number | null = null;
   #hold: ReturnType<typeof setTimeout> | null = null;
 
@@ -80,6 +83,7 @@ export class MoneyConfirmation {
   /** The single way to send: a second "Yes" while the first request runs does nothing. */
   begin(send: () => void): void {
     if (this.submitting.value) return;
+    this.sentIn = memberGeneration();
     send();
   }
 
@@ -127,7 +131,8 @@ export function useMoneyConfirmation(
   useEffect(
     () => () => {
       confirmation.dispose();
-      if (submitting.value) tellLateOutcome(wallet, latest.current.outcomeOf, latest.current.tellFailure);
+      if (submitting.value)
+        tellLateOutcome(wallet, confirmation.sentIn, latest.current.outcomeOf, latest.current.tellFailure);
     },
     [confirmation, wallet, submitting],
   );
@@ -136,10 +141,16 @@ export function useMoneyConfirmation(
 
 function tellLateOutcome(
   wallet: MyWalletBloc,
+  sentIn: number,
   outcomeOf: (state: MyWalletState) => MoneyOutcome | null,
   tellFailure: (failure: string) => void,
 ): void {
   const stop = wallet.subscribe((state) => {
+    // Its member has signed out since: the next one is told nothing of it.
+    if (sentIn !== memberGeneration()) {
+      stop();
+      return;
+    }
     const outcome = outcomeOf(state);
     if (!outcome) return;
     stop();

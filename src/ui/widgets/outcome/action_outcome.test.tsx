@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Bloc } from '../../../core/bloc';
+import { forgetMemberActions } from '../../../providers/member_actions';
 import { renderPage } from '../../../testing/render_app';
 import { type ActionOutcome, type ActionResult, actionUnderWay, useActionOutcome } from './action_outcome';
-import { forgetMemberActions } from './member_actions';
 
 class Answer {
   constructor(readonly result: ActionResult | null) {}

@@ -3,9 +3,9 @@ import { useValueListenable } from '../../../core/change_notifier_react';
 import { useNavigator, useRoute } from '../../../core/navigator';
 import { appNavigator } from '../../../core/navigator_controller';
 import { appLocalizations } from '../../../l10n/app_localizations_react';
+import { memberGeneration, setUnderWay, underWay } from '../../../providers/member_actions';
 import { showCustomSnackbarSuccess } from '../../../shared/snackbars';
 import { failureReactionFor, reactToFailure } from '../dialogs/failure_reaction';
-import { memberGeneration, setUnderWay, underWay } from './member_actions';
 
 /** What an action the member started came to, as the member is told. */
 export type ActionResult =

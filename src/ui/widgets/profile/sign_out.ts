@@ -3,13 +3,11 @@ import { appNavigator } from '../../../core/navigator_controller';
 import type { AppRegistry } from '../../../core/registry';
 import { countryCodeKey, englishLocale, languageCodeKey } from '../../../l10n/app_localizations';
 import { appLocalizations } from '../../../l10n/app_localizations_react';
-import { UserDataModel } from '../../../models/auth/user_data_model';
+import type { UserDataModel } from '../../../models/auth/user_data_model';
 import { getPlatform } from '../../../platform/platform';
-import { emptyMemberCarts } from '../../../providers/purchase_cart_holders';
-import { setDataUser } from '../../../shared/current_member';
+import { resetMember } from '../../../providers/member_reset';
 import { firebaseUnsubscribeFromTopic } from '../../../shared/shared_values';
 import { showCustomSnackbarSuccess } from '../../../shared/snackbars';
-import { forgetMemberActions } from '../outcome/member_actions';
 
 const PROMOTION_POPUP_SHOWN = 'is_promotion_popup_shown';
 
@@ -30,15 +28,12 @@ async function step(name: string, run: () => unknown): Promise<void> {
 export async function signOut(registry: AppRegistry, member: UserDataModel): Promise<void> {
   const preferences = getPlatform().preferences;
   await step('the promotion flag', () => preferences.setBool(PROMOTION_POPUP_SHOWN, false));
-  // No cart of this member is left for the next one to order or redeem from.
-  await step('the carts', () => emptyMemberCarts(registry));
-  forgetMemberActions();
+  // Nothing of this member stays in memory for the next one: no figure, cart or answer.
+  await step('the member', () => resetMember(registry));
   void step('the push topics', () =>
     firebaseUnsubscribeFromTopic(String(member.memberId), String(member.countryId)),
   );
   void step('the stored member', () => registry.lookup(AuthBloc).clearStoredMember());
-  // Nothing of this member stays in memory for the next one.
-  setDataUser(new UserDataModel());
   void appNavigator().pushNamedAndRemoveAll('/sign-in');
   showCustomSnackbarSuccess(appLocalizations().t('Logout_successfully', 'Logout Successfully.'));
   await step('the language', async () => {

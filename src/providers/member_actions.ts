@@ -1,4 +1,4 @@
-import { ValueNotifier } from '../../../core/change_notifier';
+import { ValueNotifier } from '../core/change_notifier';
 
 // The actions under way, app-wide, by name: the same action stays unsendable until its request ends,
 // whichever screen asks.
