@@ -20,7 +20,7 @@ import { preloadRoute } from '../../../core/screen_preload';
 import { isNewerVersion } from '../../../models/auth/app_version_model';
 import type { PermissionKind } from '../../../platform/permissions';
 import { getPlatform } from '../../../platform/platform';
-import { emptyMemberCarts } from '../../../providers/purchase_cart_holders';
+import { resetMember } from '../../../providers/member_reset';
 import { ApiSettings } from '../../../shared/api_settings';
 import { dataUser, initializeAsyncForCurrency } from '../../../shared/current_member';
 import { hasNotification } from '../../../shared/push_setup';
@@ -107,7 +107,7 @@ export function useSplashSequence(): void {
   async function signOutInactiveMember(memberId: string): Promise<void> {
     const platform = getPlatform();
     await platform.preferences.setBool('is_promotion_popup_shown', false);
-    emptyMemberCarts(registry);
+    resetMember(registry);
     // Read before the deletion starts, so the sign-off leaves this member's topics; of a record
     // that cannot be read, the member's own topic and the shared ones.
     const stored = await authBloc.storedMember().catch(() => null);
@@ -173,6 +173,7 @@ export function useSplashSequence(): void {
         if (state.value === '503') {
           afterNextFrame(() => {
             const member = dataUser();
+            resetMember(registry);
             firebaseUnsubscribeFromTopic(String(member.memberId), String(member.countryId)).catch(
               () => undefined,
             );
