@@ -10,7 +10,7 @@ import {
   ShopGetRPointReportSuccess,
   type ShopState,
 } from '../../../blocs/shop/shop_state';
-import { useAppBloc, useBlocListener, useBlocState, usePageBloc } from '../../../core/bloc_react';
+import { useAppBloc, useBlocListener, usePageBloc } from '../../../core/bloc_react';
 import { useLatestRequest } from '../../../core/latest_request_react';
 import { usePagedRows } from '../../../core/paged_list_react';
 import { PagedListView } from '../../../core/paged_list_view';
@@ -26,6 +26,7 @@ import { HISTORY_PAGE_SIZE } from '../../widgets/lists/dated_history_screen';
 import { NoDataView } from '../../widgets/lists/no_data_view';
 import { DottedDivider } from '../../widgets/my_order/dotted_divider';
 import { PageFrame } from '../../widgets/page_frame/page_frame';
+import { useMemberLoad } from '../../widgets/profile/member_load';
 import {
   AccountChooser,
   accountOptions,
@@ -44,7 +45,7 @@ const isSummaryAnswer = (s: ShopState) =>
 export function RPointReportPage() {
   const l10n = useAppLocalizations();
   const auth = useAppBloc(AuthBloc);
-  const authState = useBlocState(auth);
+  const authState = useMemberLoad();
   const summaryBloc = usePageBloc(() => new ShopBloc());
   const summary = useLatestRequest(summaryBloc, isSummaryAnswer);
   const signOutOnMaintenance = useLoadFailureSignOut();
