@@ -45,7 +45,7 @@ const isSummaryAnswer = (s: ShopState) =>
 export function RPointReportPage() {
   const l10n = useAppLocalizations();
   const auth = useAppBloc(AuthBloc);
-  const authState = useMemberLoad();
+  const memberLoad = useMemberLoad();
   const summaryBloc = usePageBloc(() => new ShopBloc());
   const summary = useLatestRequest(summaryBloc, isSummaryAnswer);
   const signOutOnMaintenance = useLoadFailureSignOut();
@@ -55,8 +55,8 @@ export function RPointReportPage() {
 
   // While the member is asked again, the record shown before stays, so the list is not drawn anew.
   const lastMember = useRef<UserDataModel | null>(null);
-  if (authState instanceof AuthGetUserSuccess) lastMember.current = authState.value.data;
-  else if (!(authState instanceof AuthGetUserLoading)) lastMember.current = null;
+  if (memberLoad instanceof AuthGetUserSuccess) lastMember.current = memberLoad.value.data;
+  else if (!(memberLoad instanceof AuthGetUserLoading)) lastMember.current = null;
   const member = lastMember.current;
   const ownId = member?.memberId ?? null;
 
@@ -98,7 +98,7 @@ export function RPointReportPage() {
   }, [auth, language]);
 
   // Each member record shown sets the chooser back to the member's own account.
-  const record = authState instanceof AuthGetUserSuccess ? authState : null;
+  const record = memberLoad instanceof AuthGetUserSuccess ? memberLoad : null;
   useEffect(() => {
     if (record === null) return;
     const id = record.value.data?.memberId ?? null;
@@ -117,7 +117,7 @@ export function RPointReportPage() {
 
   const last = summary.answer;
   const listShown =
-    !(authState instanceof AuthGetUserFailed) &&
+    !(memberLoad instanceof AuthGetUserFailed) &&
     member !== null &&
     last instanceof ShopGetRPointReportSuccess &&
     last.value.data !== null;
@@ -126,12 +126,12 @@ export function RPointReportPage() {
   }, [listShown]);
 
   let body: React.ReactNode = null;
-  if (authState instanceof AuthGetUserFailed) {
+  if (memberLoad instanceof AuthGetUserFailed) {
     body = (
-      <Typography sx={{ textAlign: 'center', mt: 6 }}>{loadFailureText(authState.value, l10n)}</Typography>
+      <Typography sx={{ textAlign: 'center', mt: 6 }}>{loadFailureText(memberLoad.value, l10n)}</Typography>
     );
   } else if (member === null) {
-    if (authState instanceof AuthGetUserLoading) {
+    if (memberLoad instanceof AuthGetUserLoading) {
       body = (
         <Box aria-busy sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
           <Skeleton variant="rounded" sx={{ height: 40 }} />
