@@ -1,7 +1,7 @@
 import { act, render, renderHook, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Bloc } from './bloc';
-import { useAppBloc, useBlocListener, useBlocState, usePageBloc } from './bloc_react';
+import { useAppBloc, useBlocListener, useBlocState, useLatestStateOf, usePageBloc } from './bloc_react';
 import { ValueEquatable } from './equatable';
 import { AppRegistry, RegistryProvider } from './registry';
 
@@ -66,6 +66,32 @@ describe('useBlocListener', () => {
     unmount();
     bloc.add(new Shown('ok 2'));
     expect(listener.mock.calls).toEqual([[new Shown('ok 1')]]);
+  });
+});
+
+describe('useLatestStateOf', () => {
+  class Kept extends Shown {}
+  const isKept = (s: Shown): s is Kept => s instanceof Kept;
+
+  it('holds the latest state of its kind through the others, also one overtaken within the same batch', () => {
+    const bloc = new EchoBloc(new Kept('at mount'));
+    const { result } = renderHook(() => useLatestStateOf(bloc, isKept));
+    expect(result.current?.value).toBe('at mount');
+    act(() => bloc.add(new Shown('other')));
+    expect(result.current?.value).toBe('at mount');
+    act(() => {
+      bloc.add(new Kept('new'));
+      bloc.add(new Shown('right after'));
+    });
+    expect(result.current?.value).toBe('new');
+  });
+
+  it('is null until a state of its kind comes', () => {
+    const bloc = new EchoBloc(new Shown('at mount'));
+    const { result } = renderHook(() => useLatestStateOf(bloc, isKept));
+    expect(result.current).toBeNull();
+    act(() => bloc.add(new Kept('first')));
+    expect(result.current?.value).toBe('first');
   });
 });
 

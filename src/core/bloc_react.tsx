@@ -32,6 +32,31 @@ export function useBlocListener<S>(
   );
 }
 
+/**
+ * The latest state of one kind (those `test` takes), from the one current at mount on; states of
+ * other kinds leave it as it was. Null until one of that kind is seen. Every emission is heard,
+ * so a state of that kind followed at once by another is never missed.
+ */
+export function useLatestStateOf<S, T extends S>(
+  bloc: Bloc<unknown, S>,
+  test: (state: S) => state is T,
+): T | null {
+  const [held, setHeld] = useState<T | null>(() => (test(bloc.state) ? bloc.state : null));
+  const latestTest = useRef(test);
+  useLayoutEffect(() => {
+    latestTest.current = test;
+  });
+  useLayoutEffect(() => {
+    const take = (state: S) => {
+      if (latestTest.current(state)) setHeld(state);
+    };
+    // Whatever came between the first render and this subscription.
+    take(bloc.state);
+    return bloc.subscribe(take);
+  }, [bloc]);
+  return held;
+}
+
 // biome-ignore lint/suspicious/noExplicitAny: any controller, whatever its events and states
 type AnyBloc = Bloc<any, any>;
 

@@ -55,3 +55,11 @@ export class ValidateTINFailed extends ValueEquatable<string> {}
 export class ValidateICByMemberLoading extends AuthState {}
 export class ValidateICByMemberSuccess extends ValueEquatable<UserModel> {}
 export class ValidateICByMemberFailed extends ValueEquatable<string> {}
+
+/** A state of a member load: its Loading, the member (a profile update's Loading too) or its failure. */
+export type MemberLoadState = AuthGetUserLoading | AuthGetUserSuccess | AuthGetUserFailed;
+
+export const isMemberLoadState = (state: AuthState): state is MemberLoadState =>
+  state instanceof AuthGetUserLoading ||
+  state instanceof AuthGetUserSuccess ||
+  state instanceof AuthGetUserFailed;

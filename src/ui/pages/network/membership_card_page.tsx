@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { AuthBloc } from '../../../blocs/auth/auth_bloc';
 import { AuthGetUser } from '../../../blocs/auth/auth_event';
 import { AuthGetUserFailed, AuthGetUserLoading, AuthGetUserSuccess } from '../../../blocs/auth/auth_state';
-import { useAppBloc, useBlocState } from '../../../core/bloc_react';
+import { useAppBloc } from '../../../core/bloc_react';
 import { useBackHandler, useNavigator } from '../../../core/navigator';
 import { afterNextFrame } from '../../../core/schedule';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
@@ -21,6 +21,7 @@ import { maintenanceSignOut } from '../../widgets/dialogs/maintenance_sign_out';
 import { removeSuffix, webPicture } from '../../widgets/network/web_picture';
 import { BarIndex } from '../../widgets/page_frame/bar_index';
 import { PageFrame } from '../../widgets/page_frame/page_frame';
+import { useMemberLoad } from '../../widgets/profile/member_load';
 
 const NO_IMAGE = 'assets/images/no_image.png';
 
@@ -145,7 +146,7 @@ export default function MembershipCardPage() {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const bloc = useAppBloc(AuthBloc);
-  const state = useBlocState(bloc);
+  const state = useMemberLoad();
   const { languageCode } = l10n;
   // Asked on opening and again when the language changes.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the language is a trigger, not an input

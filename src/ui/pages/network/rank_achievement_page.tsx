@@ -3,19 +3,20 @@ import { useEffect } from 'react';
 import { AuthBloc } from '../../../blocs/auth/auth_bloc';
 import { AuthGetUser } from '../../../blocs/auth/auth_event';
 import { AuthGetUserSuccess } from '../../../blocs/auth/auth_state';
-import { useAppBloc, useBlocState } from '../../../core/bloc_react';
+import { useAppBloc } from '../../../core/bloc_react';
 import { useNavigator } from '../../../core/navigator';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import { blackColor, helveticaNeueBoldTextStyle } from '../../../shared/theme';
 import { ReportMenuEntry } from '../../widgets/my_business/report_parts';
 import { PageFrame } from '../../widgets/page_frame/page_frame';
+import { useMemberLoad } from '../../widgets/profile/member_load';
 
 /** The member's ranking level, refreshed on every opening, with the own and the downline reports. */
 export default function RankAchievementPage() {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const auth = useAppBloc(AuthBloc);
-  const state = useBlocState(auth);
+  const state = useMemberLoad();
   useEffect(() => auth.add(new AuthGetUser()), [auth]);
 
   const member = state instanceof AuthGetUserSuccess ? state.value.data : null;

@@ -80,6 +80,7 @@ import { showMaintenancePopup } from '../../widgets/dialogs/maintenance_popup';
 import { maintenanceSignOut } from '../../widgets/dialogs/maintenance_sign_out';
 import { CustomFormFieldSolid } from '../../widgets/forms/form_fields';
 import { textCaps } from '../../widgets/forms/text_caps';
+import { useMemberLoad } from '../../widgets/profile/member_load';
 import { dialCode } from '../../widgets/profile/own_member_load';
 import {
   BusyBody,
@@ -107,16 +108,6 @@ import { pickIdentityCardPicture } from '../../widgets/purchase/new_agent_pictur
 
 const orDash = (value: string | null | undefined) => (value == null || value === '' ? '-' : value);
 
-/** The failures of the page's own actions: the form stays as the member left it, whatever the cause. */
-const keepsForm = (s: AuthState) =>
-  s instanceof AuthProfileUpdateFailed ||
-  s instanceof AuthUploadProfileImageFailed ||
-  s instanceof AuthUploadICImageFailed ||
-  s instanceof AuthDeleteProfileImageFailed ||
-  s instanceof AuthDeleteICImageFailed ||
-  s instanceof ValidateTINFailed ||
-  s instanceof ValidateICByMemberFailed;
-
 /** The member's record as the server holds it, with the address, tax and e-invoice data to correct. */
 export default function PersonalDetailPage(flags: PersonalDetailFlags) {
   const l10n = useAppLocalizations();
@@ -139,8 +130,9 @@ export default function PersonalDetailPage(flags: PersonalDetailFlags) {
   const shown = useRef(true);
   const saved = useProfileSaved();
   const signedOut = useRef(false);
-  // The record the form was last drawn with: a failed action keeps the form and its edits on screen.
-  const [loadedMember, setLoadedMember] = useState<UserDataModel | null>(null);
+  // The record the form was last drawn with: the controller's other work (a failed action, the
+  // dashboard's read of the stored id) keeps the form and its edits on screen.
+  const memberLoad = useMemberLoad();
 
   useEffect(
     () => () => {
@@ -207,7 +199,6 @@ export default function PersonalDetailPage(flags: PersonalDetailFlags) {
   useBlocListener(auth, (s: AuthState) => {
     if (s instanceof AuthProfileUpdateLoading || change.left()) return;
     if (s instanceof AuthGetUserSuccess) {
-      if (s.value.data) setLoadedMember(s.value.data);
       if (awaitingFill.current && s.value.data) {
         awaitingFill.current = false;
         setEdits(editsFromMember(s.value.data));
@@ -248,12 +239,7 @@ export default function PersonalDetailPage(flags: PersonalDetailFlags) {
     }
   });
 
-  const member =
-    authState instanceof AuthGetUserSuccess
-      ? authState.value.data
-      : keepsForm(authState)
-        ? loadedMember
-        : null;
+  const member = memberLoad instanceof AuthGetUserSuccess ? memberLoad.value.data : null;
   const states =
     settingState instanceof SettingGetSettingSuccess && member
       ? (settingState.value.data?.states ?? []).filter((s) => s.countryId === member.countryId)

@@ -10,7 +10,7 @@ import {
   ShopGetRPointReportSuccess,
   type ShopState,
 } from '../../../blocs/shop/shop_state';
-import { useAppBloc, useBlocListener, useBlocState, usePageBloc } from '../../../core/bloc_react';
+import { useAppBloc, useBlocListener, usePageBloc } from '../../../core/bloc_react';
 import { useLatestRequest } from '../../../core/latest_request_react';
 import { usePagedRows } from '../../../core/paged_list_react';
 import { PagedListView } from '../../../core/paged_list_view';
@@ -26,6 +26,7 @@ import { HISTORY_PAGE_SIZE } from '../../widgets/lists/dated_history_screen';
 import { NoDataView } from '../../widgets/lists/no_data_view';
 import { DottedDivider } from '../../widgets/my_order/dotted_divider';
 import { PageFrame } from '../../widgets/page_frame/page_frame';
+import { useMemberLoad } from '../../widgets/profile/member_load';
 import {
   AccountChooser,
   accountOptions,
@@ -44,7 +45,7 @@ const isSummaryAnswer = (s: ShopState) =>
 export function RPointReportPage() {
   const l10n = useAppLocalizations();
   const auth = useAppBloc(AuthBloc);
-  const authState = useBlocState(auth);
+  const memberLoad = useMemberLoad();
   const summaryBloc = usePageBloc(() => new ShopBloc());
   const summary = useLatestRequest(summaryBloc, isSummaryAnswer);
   const signOutOnMaintenance = useLoadFailureSignOut();
@@ -54,8 +55,8 @@ export function RPointReportPage() {
 
   // While the member is asked again, the record shown before stays, so the list is not drawn anew.
   const lastMember = useRef<UserDataModel | null>(null);
-  if (authState instanceof AuthGetUserSuccess) lastMember.current = authState.value.data;
-  else if (!(authState instanceof AuthGetUserLoading)) lastMember.current = null;
+  if (memberLoad instanceof AuthGetUserSuccess) lastMember.current = memberLoad.value.data;
+  else if (!(memberLoad instanceof AuthGetUserLoading)) lastMember.current = null;
   const member = lastMember.current;
   const ownId = member?.memberId ?? null;
 
@@ -97,7 +98,7 @@ export function RPointReportPage() {
   }, [auth, language]);
 
   // Each member record shown sets the chooser back to the member's own account.
-  const record = authState instanceof AuthGetUserSuccess ? authState : null;
+  const record = memberLoad instanceof AuthGetUserSuccess ? memberLoad : null;
   useEffect(() => {
     if (record === null) return;
     const id = record.value.data?.memberId ?? null;
@@ -116,7 +117,7 @@ export function RPointReportPage() {
 
   const last = summary.answer;
   const listShown =
-    !(authState instanceof AuthGetUserFailed) &&
+    !(memberLoad instanceof AuthGetUserFailed) &&
     member !== null &&
     last instanceof ShopGetRPointReportSuccess &&
     last.value.data !== null;
@@ -125,12 +126,12 @@ export function RPointReportPage() {
   }, [listShown]);
 
   let body: React.ReactNode = null;
-  if (authState instanceof AuthGetUserFailed) {
+  if (memberLoad instanceof AuthGetUserFailed) {
     body = (
-      <Typography sx={{ textAlign: 'center', mt: 6 }}>{loadFailureText(authState.value, l10n)}</Typography>
+      <Typography sx={{ textAlign: 'center', mt: 6 }}>{loadFailureText(memberLoad.value, l10n)}</Typography>
     );
   } else if (member === null) {
-    if (authState instanceof AuthGetUserLoading) {
+    if (memberLoad instanceof AuthGetUserLoading) {
       body = (
         <Box aria-busy sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
           <Skeleton variant="rounded" sx={{ height: 40 }} />

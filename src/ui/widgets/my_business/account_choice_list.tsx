@@ -4,11 +4,12 @@ import { useEffect } from 'react';
 import { AuthBloc } from '../../../blocs/auth/auth_bloc';
 import type { AuthEvent } from '../../../blocs/auth/auth_event';
 import { AuthGetUserFailed, AuthGetUserSuccess } from '../../../blocs/auth/auth_state';
-import { useAppBloc, useBlocState } from '../../../core/bloc_react';
+import { useAppBloc } from '../../../core/bloc_react';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import { helveticaNeueBoldTextStyle, helveticaNeueRegularTextStyle, whiteColor } from '../../../shared/theme';
 import { assetUrl } from '../buttons/asset_image';
 import { PageFrame } from '../page_frame/page_frame';
+import { useMemberLoad } from '../profile/member_load';
 import { ReportFailure } from './report_parts';
 
 /** The account number of a unique ID: the text after its first "-" ("1" of "Q215041MY-1"); the whole ID without one. */
@@ -28,12 +29,12 @@ export interface AccountChoiceConfig {
 
 /**
  * The member's active accounts, reloaded on opening and on a change of language; a tap opens the
- * report of that account. What the member controller holds is shown meanwhile.
+ * report of that account. The last member load is shown meanwhile.
  */
 export function AccountChoicePage({ config }: { config: AccountChoiceConfig }) {
   const l10n = useAppLocalizations();
   const auth = useAppBloc(AuthBloc);
-  const state = useBlocState(auth);
+  const state = useMemberLoad();
   const language = l10n.languageCode;
   // biome-ignore lint/correctness/useExhaustiveDependencies: asked again when the language changes
   useEffect(() => auth.add(config.reload()), [auth, language]);

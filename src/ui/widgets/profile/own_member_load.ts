@@ -7,9 +7,10 @@ import {
   AuthGetUserSuccess,
   type AuthState,
 } from '../../../blocs/auth/auth_state';
-import { useAppBloc, useBlocListener, useBlocState } from '../../../core/bloc_react';
+import { useAppBloc, useBlocListener } from '../../../core/bloc_react';
 import type { UserDataModel } from '../../../models/auth/user_data_model';
 import { useLoadFailureSignOut } from '../dialogs/failure_reaction';
+import { useMemberLoad } from './member_load';
 
 export type MemberFormBody =
   | { readonly kind: 'loading' }
@@ -27,7 +28,7 @@ export function useOwnMemberLoad(fill: (member: UserDataModel) => void): {
   refresh: () => void;
 } {
   const auth = useAppBloc(AuthBloc);
-  const state: AuthState = useBlocState(auth);
+  const state = useMemberLoad();
   const [filled, setFilled] = useState(false);
   const awaitingFill = useRef(true);
   const latestFill = useRef(fill);
