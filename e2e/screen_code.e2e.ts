@@ -69,6 +69,12 @@ async function loadCode(page: Page, appUrl: string, names: readonly string[]) {
 const screenFile = (name: string) => new RegExp(`/assets/${name}-[\\w-]+\\.js$`);
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
+/** Until these are the routes and no closed screen is still fading out over them. */
+async function routesAre(page: Page, names: readonly string[]) {
+  await expect.poll(() => routeNames(page)).toEqual(names);
+  await expect(page.locator('[data-route-kind]')).toHaveCount(names.length);
+}
+
 test.describe('a screen whose code cannot come', () => {
   test('shows the no-connection words with Retry in its frame; Back, the bars and Retry work', async ({
     page,
@@ -88,15 +94,15 @@ test.describe('a screen whose code cannot come', () => {
     // The app's back arrow, the browser's Back and the bottom bar's home all lead to the dashboard,
     // which works as before.
     await business.getByRole('button', { name: 'Back' }).click();
-    await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
+    await routesAre(page, ['/dashboard']);
     await dashboard.getByRole('button', { name: 'My Business' }).click();
     await expect(business.getByRole('button', { name: 'Retry' })).toBeVisible();
     await page.goBack();
-    await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
+    await routesAre(page, ['/dashboard']);
     await dashboard.getByRole('button', { name: 'My Business' }).click();
     await expect(business.getByRole('button', { name: 'Retry' })).toBeVisible();
     await business.getByRole('button', { name: 'OSTREL' }).click();
-    await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
+    await routesAre(page, ['/dashboard']);
 
     // Retry asks again: in vain while the connection is gone, then the screen comes.
     await dashboard.getByRole('button', { name: 'My Business' }).click();
@@ -120,7 +126,7 @@ test.describe('a screen whose code cannot come', () => {
     await page.getByRole('button', { name: 'My Business' }).click();
     await expect(business.getByRole('button', { name: 'Retry' })).toBeVisible();
     await business.getByRole('button', { name: 'Back' }).click();
-    await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
+    await routesAre(page, ['/dashboard']);
 
     code.gone = false;
     await page.getByRole('button', { name: 'My Business' }).click();
@@ -193,7 +199,7 @@ test.describe('an action whose answer comes when the connection has gone', () =>
     const gateway = page.frameLocator('[data-route="webview"] iframe');
     await expect(gateway.getByText('Amount to pay: USD 10.00')).toBeVisible();
     await route(page, 'webview').getByRole('button', { name: 'Back' }).click();
-    await expect.poll(() => routeNames(page)).toEqual(['/my-wallet', '']);
+    await routesAre(page, ['/my-wallet', '']);
 
     code.gone = false;
     await topup.getByRole('button', { name: 'KHQR' }).click();
