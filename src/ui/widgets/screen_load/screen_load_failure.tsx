@@ -1,7 +1,7 @@
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Button } from '@mui/material';
 import { useNavigator } from '../../../core/navigator';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
-import { blackColor, helveticaNeueRegularTextStyle } from '../../../shared/theme';
+import { StatusBlock, StatusText } from '../lists/status_block';
 
 export interface ScreenLoadFailureProps {
   /** Asks for the screen's code again. */
@@ -14,34 +14,12 @@ export interface ScreenLoadFailureProps {
 export function ScreenLoadFailureBody({ onRetry, retrying }: ScreenLoadFailureProps) {
   const { t } = useAppLocalizations();
   return (
-    <Box
-      role="status"
-      sx={{
-        flex: '1 0 auto',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        minHeight: 240,
-        p: 3,
-      }}
-    >
-      <Typography
-        sx={{
-          ...helveticaNeueRegularTextStyle,
-          fontSize: 14,
-          color: blackColor,
-          textAlign: 'center',
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {t('no_internet_connection', 'Error: Please check internet connection')}
-      </Typography>
+    <StatusBlock>
+      <StatusText>{t('no_internet_connection', 'Error: Please check internet connection')}</StatusText>
       <Button variant="contained" disabled={retrying} onClick={onRetry} sx={{ minWidth: 150 }}>
         {t('retry', 'Retry')}
       </Button>
-    </Box>
+    </StatusBlock>
   );
 }
 
