@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { preloadScreen } from './core/screen_preload';
 import { buildRoute } from './routes';
+import { renderPage, routesWith } from './testing/render_app';
 
 const Screen = () => null;
 
@@ -46,5 +47,53 @@ describe('buildRoute', () => {
       vi.useRealTimers();
       actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasAct;
     }
+  });
+});
+
+describe('a screen whose code cannot come', () => {
+  const lost = () => new TypeError('Failed to fetch dynamically imported module');
+  const theScreen = { default: () => <p>the screen</p> };
+
+  it('shows the no-connection words with Retry in the frame, and Retry asks again', async () => {
+    const loader = vi
+      .fn()
+      .mockRejectedValueOnce(lost())
+      .mockRejectedValueOnce(lost())
+      .mockResolvedValue(theScreen);
+    const { navigator, user } = await renderPage(<p>root</p>, {
+      member: true,
+      builder: routesWith({ '/my-business': loader }),
+    });
+
+    void navigator.pushNamed('/my-business');
+    expect(await screen.findByText('Error: Please check internet connection')).toBeInTheDocument();
+    // In the app's frame: its back arrow and bottom bar.
+    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+    expect(screen.getByRole('navigation', { name: 'Sections' })).toBeInTheDocument();
+    const retry = screen.getByRole('button', { name: 'Retry' });
+    await user.click(retry);
+    expect(loader).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(retry).toBeEnabled());
+    expect(screen.queryByText('the screen')).toBeNull();
+
+    await user.click(retry);
+    expect(await screen.findByText('the screen')).toBeInTheDocument();
+    expect(screen.queryByText('Error: Please check internet connection')).toBeNull();
+  });
+
+  it('is asked for again at its next open', async () => {
+    const loader = vi.fn().mockRejectedValueOnce(lost()).mockResolvedValue(theScreen);
+    const { navigator, user } = await renderPage(<p>root</p>, {
+      member: true,
+      builder: routesWith({ '/my-business': loader }),
+    });
+    void navigator.pushNamed('/my-business');
+    await screen.findByRole('button', { name: 'Retry' });
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+
+    void navigator.pushNamed('/my-business');
+    expect(await screen.findByText('the screen')).toBeInTheDocument();
+    expect(loader).toHaveBeenCalledTimes(2);
   });
 });

@@ -19,6 +19,12 @@ import { qmallNewFlowRoutes } from './ui/pages/qmall_new_flow/qmall_new_flow_rou
 import { redeemPointRoutes } from './ui/pages/redeem_point/redeem_point_routes';
 import { SplashPage } from './ui/pages/splash/splash_page';
 import { webviewRoutes } from './ui/pages/webview/webview_routes';
+import type { PageFrame } from './ui/widgets/page_frame/page_frame';
+import {
+  BareScreenLoadFailure,
+  ScreenLoadFailureBody,
+  type ScreenLoadFailureProps,
+} from './ui/widgets/screen_load/screen_load_failure';
 
 // Each area lists its own screens; one line per area here.
 const areaRoutes: AreaRoutes[] = [
@@ -49,29 +55,61 @@ interface LazyScreenProps {
   props: Record<string, unknown>;
 }
 
+// The failure is drawn in the app's frame when that code is here: any framed screen brought it,
+// so it comes without the network; else it shows without.
+let pageFrame: typeof PageFrame | null = null;
+const loadPageFrame = () =>
+  import('./ui/widgets/page_frame/page_frame').then(
+    (m) => {
+      pageFrame = m.PageFrame;
+    },
+    () => undefined,
+  );
+
+interface LoadState {
+  module?: ScreenModule;
+  /** The last load failed: the failure shows, also while Retry asks again. */
+  failed: boolean;
+  retrying: boolean;
+  /** Counts the member's retries: each asks for the code again. */
+  attempt: number;
+}
+
 /**
  * Draws nothing until the screen's code has come, then the screen at once. A suspended lazy screen
  * would be revealed only after React's reveal wait (about 300 ms), which held back every first open
- * and its first request; the state set here draws it with the next frame.
+ * and its first request; the state set here draws it with the next frame. Code that cannot come
+ * leaves the no-connection words with Retry in the screen's place, and the rest of the app as it was.
  */
 function LazyScreen({ loader, props }: LazyScreenProps) {
-  const [loaded, setLoaded] = useState<{ module?: ScreenModule; error?: unknown }>(() => ({
+  const [load, setLoad] = useState<LoadState>(() => ({
     module: loadedScreen(loader),
+    failed: false,
+    retrying: false,
+    attempt: 0,
   }));
   useEffect(() => {
-    if (loaded.module) return;
+    if (load.module) return;
+    void load.attempt;
     let live = true;
     preloadScreen(loader).then(
-      (module) => live && setLoaded({ module }),
-      (error: unknown) => live && setLoaded({ error }),
+      (module) => live && setLoad((s) => ({ ...s, module, failed: false, retrying: false })),
+      () => {
+        void loadPageFrame().then(() => live && setLoad((s) => ({ ...s, failed: true, retrying: false })));
+      },
     );
     return () => {
       live = false;
     };
-  }, [loader, loaded.module]);
-  // As a lazy screen would: a failed load fails the drawing (the next open tries again).
-  if (loaded.error !== undefined) throw loaded.error;
-  return loaded.module ? createElement(loaded.module.default, props) : null;
+  }, [loader, load.module, load.attempt]);
+  if (load.module) return createElement(load.module.default, props);
+  if (!load.failed) return null;
+  const failure: ScreenLoadFailureProps = {
+    retrying: load.retrying,
+    onRetry: () => setLoad((s) => (s.retrying ? s : { ...s, retrying: true, attempt: s.attempt + 1 })),
+  };
+  if (!pageFrame) return createElement(BareScreenLoadFailure, failure);
+  return createElement(pageFrame, {}, createElement(ScreenLoadFailureBody, failure));
 }
 
 /** A lazily loaded screen, drawn once its code has come. */

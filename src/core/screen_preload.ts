@@ -1,4 +1,5 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, useEffect } from 'react';
+import { afterFirstPaint } from './schedule';
 
 // biome-ignore lint/suspicious/noExplicitAny: screens take their own props
 type ScreenModule = { default: ComponentType<any> };
@@ -44,4 +45,19 @@ export function loadedScreen(loader: ScreenLoader): ScreenModule | undefined {
 export function preloadRoute(name: string): void {
   const loader = table[name];
   if (loader) preloadScreen(loader).catch(() => undefined);
+}
+
+/**
+ * Fetches, once the screen is out, the code of the screens where what the member does here ends
+ * (an order's list, the wallet): the answer may come when the connection has gone.
+ */
+export function usePreloadedRoutes(names: readonly string[]): void {
+  const key = names.join('\n');
+  useEffect(
+    () =>
+      afterFirstPaint(() => {
+        for (const name of key.split('\n')) preloadRoute(name);
+      }),
+    [key],
+  );
 }

@@ -22,6 +22,7 @@ import {
 } from '../../../blocs/education/education_state';
 import { useAppBloc, useBlocListener, useBlocState } from '../../../core/bloc_react';
 import { useNavigator } from '../../../core/navigator';
+import { usePreloadedRoutes } from '../../../core/screen_preload';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import { unknownOutcomeOf } from '../../../models/action_outcome/action_outcome';
 import {
@@ -101,6 +102,7 @@ export function EventCatalogDetailPage({ eventId, countryId }: EventCatalogDetai
   });
 
   // A check-in's answer is told wherever the member is, also once this page has closed.
+  usePreloadedRoutes(['/my-ticket']);
   const checkin = useActionOutcome({
     action: 'EventCheckin',
     bloc: attendance,

@@ -17,6 +17,7 @@ import {
 import { useAppBloc, useBlocListener, useBlocState } from '../../../core/bloc_react';
 import { AppDialog, useBackHandler, useNavigator } from '../../../core/navigator';
 import type { NavigatorController } from '../../../core/navigator_controller';
+import { usePreloadedRoutes } from '../../../core/screen_preload';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import type { EducationEventDetailModel } from '../../../models/education/education_event_models';
 import {
@@ -103,6 +104,7 @@ export function PurchaseEventTicketPage({ detail }: { detail: EducationEventDeta
   });
 
   // The purchase's answer is told wherever the member is, also once this page has closed.
+  usePreloadedRoutes(['/my-ticket']);
   const purchase = useActionOutcome({
     action: 'PurchaseTicket',
     bloc: education,

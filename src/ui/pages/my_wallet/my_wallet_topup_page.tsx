@@ -16,6 +16,7 @@ import {
 } from '../../../blocs/setting/setting_state';
 import { useAppBloc, useBlocListener, useBlocState } from '../../../core/bloc_react';
 import { Decimal, decOrNull } from '../../../core/decimal';
+import { usePreloadedRoutes } from '../../../core/screen_preload';
 import { MyWalletCreateTopupFormModel } from '../../../models/my_wallet/my_wallet_create_topup_form_model';
 import type { TopupECashSettingsDataListModel } from '../../../models/my_wallet/my_wallet_info_model';
 import { dataUser } from '../../../shared/current_member';
@@ -78,6 +79,8 @@ export function MyWalletTopupPage({
   const setting = useAppBloc(SettingBloc);
   const walletState = useBlocState(wallet);
   const settingState = useBlocState(setting);
+
+  usePreloadedRoutes(['webview', '/my-wallet']);
 
   const methods = paymentMethods ?? [];
   const [amount, setAmount] = useState(() => new Decimal(minAmount));

@@ -21,6 +21,7 @@ import { useNavigator } from '../../../core/navigator';
 import { appNavigator } from '../../../core/navigator_controller';
 import { useLookup } from '../../../core/registry';
 import { setTimer } from '../../../core/schedule';
+import { usePreloadedRoutes } from '../../../core/screen_preload';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import { eligiblePackage } from '../../../models/package/eligible_package';
 import {
@@ -58,7 +59,7 @@ import { PurchaseConfirmation } from './purchase_confirmation';
 import type { PayKind, PurchaseCheckoutConfig } from './purchase_flow_config';
 import { integerOf, type PurchaseFlowValues } from './purchase_flow_values';
 import { Frame } from './purchase_frame';
-import { openOrderDetail, openOrderResult, openPaymentPage } from './purchase_order_result';
+import { openOrderDetail, openOrderResult, openPaymentPage, orderEndRoutes } from './purchase_order_result';
 
 // The busy flag is let go this long after the order's answer, so a late tap finds it still set.
 const BUSY_RELEASE_MS = 500;
@@ -102,6 +103,8 @@ export function PurchaseCheckoutStation({
   const cvWord = l10n.t('cv', 'CV');
   const step = config.checkoutStep ?? {};
   const freeDeliveryHint = step.freeDeliveryHint !== false;
+  // The answer may come when the connection has gone: the screens it opens are here by then.
+  usePreloadedRoutes(orderEndRoutes(delivery.deliveryMethodId));
 
   // The opening requests, once.
   useEffect(() => {

@@ -4,14 +4,24 @@ import { DeliveryMethodId } from '../../../shared/delivery_options';
 import { currentPaymentHosts, isAllowedPaymentPage } from '../webview/payment_urls';
 import { showPaymentPageRefused } from '../webview/webview_topup_mode';
 
+const orderListOf = (deliveryMethodId: number) =>
+  deliveryMethodId === DeliveryMethodId.delivery ? '/my-order-delivery' : '/my-order-self-pick';
+
+/**
+ * Every screen an order of the method may end on: its list or its page, the payment page, and
+ * My Order, where a lost answer sends the member.
+ */
+export function orderEndRoutes(deliveryMethodId: number): string[] {
+  return [orderListOf(deliveryMethodId), 'my-order-detail', 'webview', '/my-order'];
+}
+
 /** The member's order list of the method, as the only route; its back then leads home. */
 export function openOrderResult(
   navigator: NavigatorController,
   deliveryMethodId: number,
   origin: string,
 ): void {
-  const list = deliveryMethodId === DeliveryMethodId.delivery ? '/my-order-delivery' : '/my-order-self-pick';
-  void navigator.pushNamedAndRemoveAll(list, { source: origin });
+  void navigator.pushNamedAndRemoveAll(orderListOf(deliveryMethodId), { source: origin });
 }
 
 /** The page of the order just made, as the only route; its back then leads home. */

@@ -16,6 +16,7 @@ import { useLatestRequest } from '../../../core/latest_request_react';
 import { useBackHandler, useNavigator, useRoute } from '../../../core/navigator';
 import type { NavigatorController } from '../../../core/navigator_controller';
 import { setTimer } from '../../../core/schedule';
+import { usePreloadedRoutes } from '../../../core/screen_preload';
 import { type AppTexts, useAppLocalizations } from '../../../l10n/app_localizations_react';
 import { CheckEligiblePackageFormModel } from '../../../models/shop/check_eligible_package_form_model';
 import type { OrderLine } from '../../../models/shop/purchase_order_writer';
@@ -34,7 +35,7 @@ import { type ActionResult, useActionOutcome } from '../../widgets/outcome/actio
 import { type PayChoice, PurchasePayButtons } from '../../widgets/purchase/purchase_pay_buttons';
 import { PurchaseConfirmFrame } from '../purchase/purchase_confirmation';
 import { type OrderStates, orderResultOf, summaryRows } from '../purchase/purchase_flow_config';
-import { openOrderResult, openPaymentPage } from '../purchase/purchase_order_result';
+import { openOrderResult, openPaymentPage, orderEndRoutes } from '../purchase/purchase_order_result';
 
 /** The tag the mall's order lists and payment page get. */
 export const QMALL_CHECKOUT_ORIGIN = 'QMallCheckout';
@@ -91,6 +92,7 @@ export function useQmallNewFlowOrder({
   const reactToFailure = useFailureReaction();
 
   useEffect(() => () => release.current?.(), []);
+  usePreloadedRoutes(orderEndRoutes(deliveryOptionId));
 
   const successText = (message: string | null) => l10n.translate(message ?? '') ?? successFallback;
   // The order's answer is told wherever the member is, also once this page has closed.

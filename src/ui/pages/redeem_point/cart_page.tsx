@@ -15,6 +15,7 @@ import { useListenable, useValueListenable } from '../../../core/change_notifier
 import { useLatestRequest } from '../../../core/latest_request_react';
 import { useNavigator } from '../../../core/navigator';
 import { useLookup } from '../../../core/registry';
+import { usePreloadedRoutes } from '../../../core/screen_preload';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import { RedeemPointProvider } from '../../../providers/redeem_point_cart_provider';
 import { dataUser } from '../../../shared/current_member';
@@ -68,6 +69,7 @@ export function CartPage() {
 
   const successText = (message: string | null) => l10n.translate(message ?? '') ?? REDEEM_SENT_FALLBACK;
   // The redemption's answer is told wherever the member is, also once this page has closed.
+  usePreloadedRoutes(['/dashboard', '/rpoint-history']);
   const redemption = useActionOutcome({
     action: 'RedeemOrder',
     bloc: shop,

@@ -1,8 +1,8 @@
-import { Box, Typography } from '@mui/material';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
-import { blackColor, blueColor, helveticaNeueRegularTextStyle, whiteColor } from '../../../shared/theme';
+import { blueColor, whiteColor } from '../../../shared/theme';
 import { assetUrl } from '../buttons/asset_image';
 import { CustomFilledButton } from '../buttons/buttons';
+import { StatusBlock, StatusText } from './status_block';
 
 /**
  * In place of a list or a screen's content that has nothing to show: "No Data Available", or the
@@ -11,32 +11,9 @@ import { CustomFilledButton } from '../buttons/buttons';
 export function NoDataView({ message, onRefresh }: { message?: string; onRefresh?: () => void }) {
   const { t } = useAppLocalizations();
   return (
-    <Box
-      role="status"
-      sx={{
-        flex: '1 0 auto',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        minHeight: 240,
-        p: 3,
-      }}
-    >
+    <StatusBlock>
       <img src={assetUrl('assets/images/info.png')} alt="" width={80} height={80} />
-      <Typography
-        sx={{
-          ...helveticaNeueRegularTextStyle,
-          fontSize: 14,
-          color: blackColor,
-          textAlign: 'center',
-          whiteSpace: 'pre-line',
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {message ?? t('no_data_available', 'No Data Available')}
-      </Typography>
+      <StatusText>{message ?? t('no_data_available', 'No Data Available')}</StatusText>
       {onRefresh && (
         <CustomFilledButton
           label={t('refresh', 'Refresh')}
@@ -48,6 +25,6 @@ export function NoDataView({ message, onRefresh }: { message?: string; onRefresh
           onPressed={onRefresh}
         />
       )}
-    </Box>
+    </StatusBlock>
   );
 }

@@ -3,6 +3,7 @@ import { AuthBloc } from '../../../blocs/auth/auth_bloc';
 import { AuthGetUser } from '../../../blocs/auth/auth_event';
 import { useNavigator } from '../../../core/navigator';
 import { appRegistry } from '../../../core/registry';
+import { usePreloadedRoutes } from '../../../core/screen_preload';
 import { appLocalizations, useAppLocalizations } from '../../../l10n/app_localizations_react';
 import type { UserModel } from '../../../models/auth/user_model';
 import { showCustomSnackbarSuccess } from '../../../shared/snackbars';
@@ -41,6 +42,7 @@ function reloadUnreadRecord(reply: UserModel | null): void {
 /** A saved profile sub-page leaves to the profile menu as the only route, with the server's word. */
 export function useProfileSaved(): (reply: UserModel | null, fixedText?: string) => void {
   const navigator = useNavigator();
+  usePreloadedRoutes(['/my-profile']);
   return useCallback(
     (reply, fixedText) => {
       reloadUnreadRecord(reply);

@@ -1,0 +1,209 @@
+import { readdirSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { cambodianMember, malaysianMember } from '../sandbox/fixtures/members';
+import { actionCalls, payWithEcash, toUpgradeCheckout } from './action_calls';
+import { test as base, expect } from './fixtures';
+import { expectLastMessageBar, messageBarCount } from './message_bars';
+import { openAs, routeNames, signInAs } from './sign_in';
+
+// A screen's code comes when it is first opened (or ahead of it). These tests take the connection
+// away from the app's code alone, so that the API still answers, and check what the member meets.
+
+const NO_CONNECTION = 'Error: Please check internet connection';
+
+// The aborted code fetches are logged by the browser as failed loads; any other error still fails.
+const test = base.extend<{ pageErrors: undefined }>({
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
+      page.on('console', (m) => {
+        if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) {
+          errors.push(`console: ${m.text()}`);
+        }
+      });
+      await use(undefined);
+      expect(errors).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+test.use({ allowConsoleErrors: true });
+
+/** Fails every fetch of the app's code while on; what has come stays. */
+async function codeConnection(page: Page, appUrl: string) {
+  let gone = false;
+  const asked: string[] = [];
+  await page.route(`${appUrl}assets/*.js`, (route) => {
+    asked.push(new URL(route.request().url()).pathname);
+    return gone ? route.abort('internetdisconnected') : route.fallback();
+  });
+  return {
+    asked,
+    set gone(value: boolean) {
+      gone = value;
+    },
+  };
+}
+
+/**
+ * Until the code of a screen the app fetched ahead has come with all it imports: the app asked
+ * first, so this only joins its load.
+ */
+async function fetchedAhead(page: Page, file: RegExp) {
+  const request = await page.waitForRequest(file);
+  await page.evaluate((url) => import(url).then(() => undefined), request.url());
+}
+
+/**
+ * Loads built files the app itself loads with an action's first use (the scanner, the wallet's
+ * calls), so that they are here before the connection goes, as after an earlier use.
+ */
+async function loadCode(page: Page, appUrl: string, names: readonly string[]) {
+  const files = readdirSync('dist-e2e/assets').filter((f) => names.some((n) => f.startsWith(`${n}-`)));
+  expect(files).toHaveLength(names.length);
+  const urls = files.map((f) => `${appUrl}assets/${f}`);
+  await page.evaluate((all) => Promise.all(all.map((u) => import(u))).then(() => undefined), urls);
+}
+
+const screenFile = (name: string) => new RegExp(`/assets/${name}-[\\w-]+\\.js$`);
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+/** Until these are the routes and no closed screen is still fading out over them. */
+async function routesAre(page: Page, names: readonly string[]) {
+  await expect.poll(() => routeNames(page)).toEqual(names);
+  await expect(page.locator('[data-route-kind]')).toHaveCount(names.length);
+}
+
+test.describe('a screen whose code cannot come', () => {
+  test('shows the no-connection words with Retry in its frame; Back, the bars and Retry work', async ({
+    page,
+    sandbox,
+  }) => {
+    await signInAs(page, malaysianMember);
+    const code = await codeConnection(page, sandbox.url);
+    code.gone = true;
+    const dashboard = route(page, '/dashboard');
+    const business = route(page, '/my-business');
+
+    await dashboard.getByRole('button', { name: 'My Business' }).click();
+    await expect(business.getByRole('status')).toContainText(NO_CONNECTION);
+    await expect(business.getByRole('button', { name: 'Retry' })).toBeVisible();
+    expect(await routeNames(page)).toEqual(['/dashboard', '/my-business']);
+
+    // The app's back arrow, the browser's Back and the bottom bar's home all lead to the dashboard,
+    // which works as before.
+    await business.getByRole('button', { name: 'Back' }).click();
+    await routesAre(page, ['/dashboard']);
+    await dashboard.getByRole('button', { name: 'My Business' }).click();
+    await expect(business.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await page.goBack();
+    await routesAre(page, ['/dashboard']);
+    await dashboard.getByRole('button', { name: 'My Business' }).click();
+    await expect(business.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await business.getByRole('button', { name: 'OSTREL' }).click();
+    await routesAre(page, ['/dashboard']);
+
+    // Retry asks again: in vain while the connection is gone, then the screen comes.
+    await dashboard.getByRole('button', { name: 'My Business' }).click();
+    const retry = business.getByRole('button', { name: 'Retry' });
+    const asked = code.asked.length;
+    await retry.click();
+    await expect.poll(() => code.asked.length).toBeGreaterThan(asked);
+    await expect(retry).toBeEnabled();
+    code.gone = false;
+    await retry.click();
+    await expect(business.getByRole('heading', { name: 'My Business' })).toBeVisible();
+    await expect(business.getByRole('button', { name: 'My Sale', exact: true })).toBeVisible();
+    await expect(business.getByText(NO_CONNECTION)).toHaveCount(0);
+  });
+
+  test('is asked for again at its next open', async ({ page, sandbox }) => {
+    await signInAs(page, malaysianMember);
+    const code = await codeConnection(page, sandbox.url);
+    code.gone = true;
+    const business = route(page, '/my-business');
+    await page.getByRole('button', { name: 'My Business' }).click();
+    await expect(business.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await business.getByRole('button', { name: 'Back' }).click();
+    await routesAre(page, ['/dashboard']);
+
+    code.gone = false;
+    await page.getByRole('button', { name: 'My Business' }).click();
+    await expect(business.getByRole('button', { name: 'My Sale', exact: true })).toBeVisible();
+  });
+});
+
+test.describe('an action whose answer comes when the connection has gone', () => {
+  test('an e-cash upgrade order ends on the self-pick order list', async ({ page, sandbox }) => {
+    const code = await codeConnection(page, sandbox.url);
+    const listAhead = fetchedAhead(page, screenFile('my_order_self_pick_page'));
+    await toUpgradeCheckout(page);
+    await listAhead;
+    code.gone = true;
+
+    const bars = await messageBarCount(page);
+    await payWithEcash(page);
+    await expectLastMessageBar(page, 'Order submitted.', bars);
+    await expect.poll(() => routeNames(page)).toEqual(['/my-order-self-pick']);
+    await expect(
+      route(page, '/my-order-self-pick').getByRole('heading', { name: 'Self Pick' }),
+    ).toBeVisible();
+    expect(await sandbox.requests('/API/Upgrade/CreateUpgradeOrder')).toHaveLength(1);
+  });
+
+  test('a check-in whose answer was cut shows My Ticket, and a scan once the network is back sends', async ({
+    page,
+    sandbox,
+  }) => {
+    const checkin = actionCalls.find((c) => c.kind === 'checkin');
+    if (!checkin) throw new Error('no check-in call');
+    const code = await codeConnection(page, sandbox.url);
+    const ticketsAhead = fetchedAhead(page, screenFile('my_ticket_page'));
+    await checkin.reach(page);
+    await ticketsAhead;
+    await loadCode(page, sandbox.url, ['qr_scanner_browser', 'qr_decoding']);
+    code.gone = true;
+    await page.route('**/API/event/Checkin?*', (r) => r.abort('connectionreset'), { times: 1 });
+
+    await checkin.send(page);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('We could not confirm your check-in.');
+    await dialog.getByRole('button', { name: 'My Ticket' }).click();
+    await expect(route(page, '/my-ticket').getByRole('heading', { name: 'My Ticket' })).toBeVisible();
+
+    code.gone = false;
+    await route(page, '/my-ticket').getByRole('button', { name: 'Back' }).click();
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('event-catalog-detail');
+    await checkin.send(page);
+    await expect(page.getByTestId('ticket-badge')).toHaveText('ATTENDED');
+    expect(await sandbox.requests('/API/event/Checkin')).toHaveLength(1);
+  });
+
+  test('a top-up opens its payment page, and one tried again once the network is back sends', async ({
+    page,
+    sandbox,
+  }) => {
+    const code = await codeConnection(page, sandbox.url);
+    const paymentAhead = fetchedAhead(page, screenFile('webview_page'));
+    const wallet = await openAs(page, cambodianMember, '/my-wallet');
+    await expect(wallet.getByTestId('ecash-balance')).toHaveText('USD 850.40');
+    await wallet.getByRole('button', { name: /^\+ / }).click();
+    const topup = page.locator('[data-route-kind="page"]').nth(1);
+    await expect(topup.getByRole('textbox')).toHaveValue('10');
+    await paymentAhead;
+    await loadCode(page, sandbox.url, ['my_wallet_service']);
+    code.gone = true;
+
+    await topup.getByRole('button', { name: 'KHQR' }).click();
+    const gateway = page.frameLocator('[data-route="webview"] iframe');
+    await expect(gateway.getByText('Amount to pay: USD 10.00')).toBeVisible();
+    await route(page, 'webview').getByRole('button', { name: 'Back' }).click();
+    await routesAre(page, ['/my-wallet', '']);
+
+    code.gone = false;
+    await topup.getByRole('button', { name: 'KHQR' }).click();
+    await expect(gateway.getByText('Amount to pay: USD 10.00')).toBeVisible();
+    expect(await sandbox.requests('/API/wallet/CreateTopup')).toHaveLength(2);
+  });
+});

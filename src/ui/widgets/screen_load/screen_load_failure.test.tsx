@@ -1,0 +1,17 @@
+import { screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { renderPage } from '../../../testing/render_app';
+import { BareScreenLoadFailure } from './screen_load_failure';
+
+describe('BareScreenLoadFailure', () => {
+  it('asks again on Retry, and Close goes back', async () => {
+    const onRetry = vi.fn();
+    const { navigator, user } = await renderPage(<p>root</p>);
+    void navigator.push(<BareScreenLoadFailure onRetry={onRetry} retrying={false} />);
+    await user.click(await screen.findByRole('button', { name: 'Retry' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+
+    await user.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+  });
+});
