@@ -134,6 +134,23 @@ test.describe('a screen whose code cannot come', () => {
   });
 });
 
+test('a purchase hub tile whose flow cannot come says so, and opens it once it can', async ({ page }) => {
+  let gone = true;
+  await page.route(/\/assets\/purchase_(refer_new_agent|new_sub_account)_page-[\w-]+\.js$/, (r) =>
+    gone ? r.abort('internetdisconnected') : r.fallback(),
+  );
+  const hub = await openAs(page, malaysianMember, '/purchase');
+  for (const tile of ['New Registration', 'New Sub Account']) {
+    const bars = await messageBarCount(page);
+    await hub.getByRole('button', { name: tile }).click();
+    await expectLastMessageBar(page, NO_CONNECTION, bars);
+    expect(await routeNames(page)).toEqual(['/purchase']);
+  }
+  gone = false;
+  await hub.getByRole('button', { name: 'New Sub Account' }).click();
+  await expect(page.getByRole('textbox', { name: 'Main Account' })).toHaveValue('Q260001MY-1');
+});
+
 test.describe('an action whose answer comes when the connection has gone', () => {
   test('an e-cash upgrade order ends on the self-pick order list', async ({ page, sandbox }) => {
     const code = await codeConnection(page, sandbox.url);

@@ -14,6 +14,7 @@ import { afterFirstPaint } from '../../../core/schedule';
 import { preloadRoute } from '../../../core/screen_preload';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import { dataUser, initializeAsyncForCurrency } from '../../../shared/current_member';
+import { showCustomSnackbar } from '../../../shared/snackbars';
 import { pushBehindBeneficiaryGate, stoppedByInvalidEInvoice } from '../../widgets/dialogs/member_gates';
 import { PageFrame } from '../../widgets/page_frame/page_frame';
 import { PurchaseHubTile } from '../../widgets/purchase/purchase_hub_tile';
@@ -61,10 +62,15 @@ export function PurchasePage() {
       pushPage(null);
       return;
     }
-    // A hub left while the code came opens nothing; a failed load leaves the tap for another try.
+    // A hub left while the code came opens nothing; a failed load says so and leaves the tap for
+    // another try.
     route().then(
       (page) => current.current && pushPage(page),
-      () => undefined,
+      () => {
+        if (current.current) {
+          showCustomSnackbar(l10n.t('no_internet_connection', 'Error: Please check internet connection'));
+        }
+      },
     );
   };
 
