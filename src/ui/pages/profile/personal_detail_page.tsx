@@ -37,10 +37,6 @@ import {
 } from '../../../blocs/auth/auth_state';
 import { GetPostcodeByStateBloc } from '../../../blocs/get_postcode_by_state/get_postcode_by_state_bloc';
 import { GetPostcodeByState } from '../../../blocs/get_postcode_by_state/get_postcode_by_state_event';
-import {
-  GetPostcodeByStateFailed,
-  GetPostcodeByStateSuccess,
-} from '../../../blocs/get_postcode_by_state/get_postcode_by_state_state';
 import { MyWalletBloc } from '../../../blocs/my_wallet/my_wallet_bloc';
 import { MyWalletPageInfo } from '../../../blocs/my_wallet/my_wallet_event';
 import { SettingBloc } from '../../../blocs/setting/setting_bloc';
@@ -79,6 +75,7 @@ import {
 import { showMaintenancePopup } from '../../widgets/dialogs/maintenance_popup';
 import { maintenanceSignOut } from '../../widgets/dialogs/maintenance_sign_out';
 import { CustomFormFieldSolid } from '../../widgets/forms/form_fields';
+import { isPostcodeAnswer, postcodesToPick } from '../../widgets/forms/postcode_choice';
 import { textCaps } from '../../widgets/forms/text_caps';
 import { dialCode } from '../../widgets/profile/own_member_load';
 import {
@@ -125,10 +122,7 @@ export default function PersonalDetailPage(flags: PersonalDetailFlags) {
   const setting = useAppBloc(SettingBloc);
   const wallet = useAppBloc(MyWalletBloc);
   const postcodeBloc = usePageBloc(() => new GetPostcodeByStateBloc());
-  const postcodes = useLatestRequest(
-    postcodeBloc,
-    (s) => s instanceof GetPostcodeByStateSuccess || s instanceof GetPostcodeByStateFailed,
-  );
+  const postcodes = useLatestRequest(postcodeBloc, isPostcodeAnswer);
   const authState: AuthState = useBlocState(auth);
   const settingState = useBlocState(setting);
   const [edits, setEdits] = useState<PersonalDetailEdits | null>(null);
@@ -248,10 +242,15 @@ export default function PersonalDetailPage(flags: PersonalDetailFlags) {
     }
   });
 
+  // Once filled, the form stays through a failed action and through the record's reload after it,
+  // also when that reload fails (offline): Submit can send the edits again.
+  const reloading =
+    !awaitingFill.current &&
+    (authState instanceof AuthGetUserLoading || authState instanceof AuthGetUserFailed);
   const member =
     authState instanceof AuthGetUserSuccess
       ? authState.value.data
-      : keepsForm(authState)
+      : keepsForm(authState) || reloading
         ? loadedMember
         : null;
   const states =
@@ -331,6 +330,7 @@ export default function PersonalDetailPage(flags: PersonalDetailFlags) {
 
   let body: React.ReactNode = null;
   if (busyText) body = <BusyBody text={busyText} />;
+  else if (member && edits) body = renderForm(member, edits);
   else if (authState instanceof AuthGetUserLoading) body = <FormSkeleton rows={16} />;
   else if (authState instanceof AuthGetUserFailed)
     body = (
@@ -340,7 +340,6 @@ export default function PersonalDetailPage(flags: PersonalDetailFlags) {
         </span>
       </Box>
     );
-  else if (member && edits) body = renderForm(member, edits);
   else if (authState instanceof AuthGetUserSuccess) body = <FormSkeleton rows={16} />;
 
   function renderForm(m: UserDataModel, e: PersonalDetailEdits) {
@@ -349,13 +348,7 @@ export default function PersonalDetailPage(flags: PersonalDetailFlags) {
     const icButtons = icPictureButtons(m, e.citizenshipId);
     const ownCountryCard = m.countryId === e.citizenshipId;
     const star = (label: string, on = true) => (on ? `${label} *` : label);
-    const postcodeList =
-      malaysian &&
-      e.stateCode !== null &&
-      !postcodes.waiting &&
-      postcodes.answer instanceof GetPostcodeByStateSuccess
-        ? postcodes.answer.value.postcodes
-        : null;
+    const postcodeList = postcodesToPick(postcodes, malaysian && e.stateCode !== null);
     const rows = [
       <PictureRow
         key="profile"
