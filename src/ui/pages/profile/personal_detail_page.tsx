@@ -465,7 +465,8 @@ export default function PersonalDetailPage(flags: PersonalDetailFlags) {
             keyboardType="number"
             cap={textCaps.postcode}
             value={e.postalCode}
-            onChange={(t) => patch({ postalCode: t })}
+            // What is typed is what goes: the stored postcode no longer counts as picked.
+            onChange={(t) => patch({ postalCode: t, postcode: null })}
           />
         )}
       </ProfileFieldRow>,

@@ -401,6 +401,7 @@ export function NewAgentFormBody({
       <NewAgentPostalCodeRow
         label={l10n.t('postal_code', 'Postal Code')}
         requiredLabel={requiredLabel(t('postal_code'))}
+        required={form.countryId === MALAYSIA}
         postcodes={agent.postcodeList}
         chosen={form.chosenPostcode}
         typed={form.postalCode}
