@@ -44,7 +44,7 @@ import {
 import { CustomFilledButton } from '../../widgets/buttons/buttons';
 import { useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
 import { stoppedByInvalidEInvoice } from '../../widgets/dialogs/member_gates';
-import { CustomFormFieldMaskedSolid } from '../../widgets/forms/form_fields';
+import { CustomFormFieldMaskedSolid, maskedFieldWidth } from '../../widgets/forms/form_fields';
 import { allowedCountryOptions, NewAgentRow } from '../../widgets/purchase/new_agent_form_rows';
 import { requiredLabel } from '../../widgets/purchase/purchase_form_parts';
 import {
@@ -334,9 +334,9 @@ function ReferrerRow({
         </Box>
       ) : (
         <>
-          <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-            {/* The field takes what Search leaves of the row. */}
-            <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, alignItems: 'center' }}>
+            {/* The field takes what Search leaves of the row; a row too narrow for a whole ID puts Search below. */}
+            <Box sx={{ flex: `1 1 ${maskedFieldWidth(REFERRER_MASK)}px`, minWidth: 0 }}>
               <CustomFormFieldMaskedSolid
                 mask={REFERRER_MASK}
                 maskOnFocus
