@@ -47,6 +47,36 @@ describe('order routes', () => {
     expect(selfPick?.shipping).toBeNull();
   });
 
+  // The order names the pick-up location as the delivery step's picker did.
+  it.each([
+    ['a seeded order', 11001, undefined, 'Shah Alam HQ'],
+    ['an order taken at the head office', 5002, 1, 'Shah Alam HQ'],
+    ['an order taken at another location', 5002, 2, 'Kuala Lumpur Centre'],
+  ])('%s names its pick-up location', async (_case, orderId, locationId, name) => {
+    if (locationId !== undefined) {
+      sandboxOrders().orders.push({
+        OrderId: orderId,
+        kind: 'upgrade',
+        payment: 'ecash',
+        paid: true,
+        base: 'main',
+        order: {
+          MemberId: 10101,
+          CreatorMemberId: 10001,
+          DeliveryOptionId: 1,
+          CountryId: 158,
+          LocationId: locationId,
+        },
+        newMember: null,
+        payerMemberId: null,
+        eligiblePackageName: 'Premium',
+        createdAt: '2026-01-02T03:04:05.000Z',
+      });
+    }
+    const json = await (await get(`/API/orderItem/OrderDetail?orderId=${orderId}&loginCountryId=158`)).json();
+    expect(JSON.parse(json.Data).DeliveryLocation).toBe(name);
+  });
+
   it('serves a receipt as a PDF named in content-disposition, or the knob header', async () => {
     const reply = await get('/API/orderItem/DownloadReceipt?file=12001&loginCountryId=158');
     expect(reply.status).toBe(200);
