@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, test } from './fixtures';
 import { expectLastMessageBar, messageBarCount } from './message_bars';
-import { chooseUpgradeAccount, pick, tap, treePicker } from './purchase_steps';
+import { chooseUpgradeAccount, fillDeliveryReceiver, pick, tap, treePicker } from './purchase_steps';
 import { openAs, routeNames, signInAndTapBanner } from './sign_in';
 
 const SELANGOR = 1;
@@ -25,14 +25,7 @@ async function noPostcodesInSelangor(page: Page) {
 
 /** The upgrade's or the promotion's delivery address, with Selangor and a typed postcode. */
 async function fillDeliveryAddress(page: Page) {
-  await pick(page, 'Delivery Method *', 'Delivery');
-  await pick(page, 'Delivery Zone *', 'West Malaysia');
-  await pick(page, 'Delivery Company *', /^Pos Laju/);
-  await page.getByRole('textbox', { name: 'Name *' }).fill('Aina Rahman');
-  await page.getByRole('textbox', { name: 'Phone Number *' }).fill('123456781');
-  await page.getByRole('textbox', { name: 'Address *' }).fill('12 Jalan Mawar');
-  await pick(page, 'State / Province *', 'Selangor');
-  await page.getByRole('textbox', { name: 'City / Suburb *' }).fill('Shah Alam');
+  await fillDeliveryReceiver(page);
   await expect(page.getByRole('combobox', { name: 'Postal Code *' })).toHaveCount(0);
   await page.getByRole('textbox', { name: 'Postal Code *' }).fill('40999');
 }
