@@ -23,6 +23,8 @@ export interface SandboxHandle {
   clock(now: string | null): Promise<void>;
   /** Paths faulted since the last reset; their failed loads are expected in the console. */
   readonly faultedPaths: ReadonlySet<string>;
+  /** A path the test makes fail itself (a route, going offline): its failed loads are expected too. */
+  expectFailedLoads(path: string): void;
 }
 
 interface TestFixtures {
@@ -89,6 +91,9 @@ function sandboxHandle(url: string, pagesUrl: string): SandboxHandle {
     },
     async clock(now) {
       await control(`${url}__sandbox/clock`, 'POST', { now });
+    },
+    expectFailedLoads(path) {
+      faultedPaths.add(path);
     },
   };
 }

@@ -9,7 +9,6 @@ import {
 import { secureEntries, storedText } from './browser_storage';
 import { expect, test } from './fixtures';
 import { expectLastMessageBar } from './message_bars';
-import { pick } from './purchase_steps';
 import { openAs, routeNames } from './sign_in';
 
 const kh = JSON.parse(readFileSync('public/assets/languages/kh.json', 'utf8')) as Record<string, string>;
@@ -170,9 +169,6 @@ test.describe('personal details', () => {
     await expect(page.getByRole('alert')).toHaveText('TIN validated');
     await expect(tin).toHaveValue('IG12345678');
     await screen.getByRole('textbox', { name: 'Address' }).fill('7 Jalan Baru');
-    // The record's state is no code of the list: the required State is chosen first.
-    await pick(page, 'State', 'Selangor');
-    await pick(page, 'Postal Code', '40000');
     await screen.getByRole('button', { name: 'Submit' }).click();
     await expect.poll(() => routeNames(page)).toEqual(['/my-profile']);
     await expectLastMessageBar(page, 'Successfully updated.');

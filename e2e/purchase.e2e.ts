@@ -5,6 +5,7 @@ import {
   buyToCheckout,
   chooseSelfPick,
   chooseUpgradeAccount,
+  fillDeliveryReceiver,
   openCartOfOne,
   pick,
   tap,
@@ -54,14 +55,7 @@ async function openDelivery(page: Page) {
 }
 
 async function chooseDelivery(page: Page) {
-  await pick(page, 'Delivery Method *', 'Delivery');
-  await pick(page, 'Delivery Zone *', 'West Malaysia');
-  await pick(page, 'Delivery Company *', /^Pos Laju/);
-  await page.getByRole('textbox', { name: 'Name *' }).fill('Aina Rahman');
-  await page.getByRole('textbox', { name: 'Phone Number *' }).fill('123456781');
-  await page.getByRole('textbox', { name: 'Address *' }).fill('12 Jalan Mawar');
-  await pick(page, 'State / Province *', 'Selangor');
-  await page.getByRole('textbox', { name: 'City / Suburb *' }).fill('Shah Alam');
+  await fillDeliveryReceiver(page);
   await pick(page, 'Postal Code *', /\d+/);
   await page.getByRole('button', { name: 'Next' }).click();
 }

@@ -82,6 +82,18 @@ export async function buyToCheckout(page: Page, bundle: string, count = 1) {
 export const treePicker = (page: Page): FrameLocator =>
   page.frameLocator('[data-route="webview"] iframe[title="Tree Picker"]');
 
+/** Delivery by Pos Laju to Aina in Selangor, all but the postcode. */
+export async function fillDeliveryReceiver(page: Page) {
+  await pick(page, 'Delivery Method *', 'Delivery');
+  await pick(page, 'Delivery Zone *', 'West Malaysia');
+  await pick(page, 'Delivery Company *', /^Pos Laju/);
+  await page.getByRole('textbox', { name: 'Name *' }).fill('Aina Rahman');
+  await page.getByRole('textbox', { name: 'Phone Number *' }).fill('123456781');
+  await page.getByRole('textbox', { name: 'Address *' }).fill('12 Jalan Mawar');
+  await pick(page, 'State / Province *', 'Selangor');
+  await page.getByRole('textbox', { name: 'City / Suburb *' }).fill('Shah Alam');
+}
+
 /** The new agent's home address in Shah Alam. */
 export async function fillAgentAddress(page: Page) {
   await page.getByRole('textbox', { name: 'Address *', exact: true }).fill('12 Jalan Mawar');

@@ -19,6 +19,22 @@ async function listPage(query: string) {
 
 beforeEach(() => resetDb());
 
+/** An upgrade order a checkout took for Aina's second account, paid with e-cash. */
+function takeOrder(OrderId: number, order: Record<string, unknown>) {
+  sandboxOrders().orders.push({
+    OrderId,
+    kind: 'upgrade',
+    payment: 'ecash',
+    paid: true,
+    base: 'main',
+    order: { MemberId: 10101, CreatorMemberId: 10001, CountryId: 158, ...order },
+    newMember: null,
+    payerMemberId: null,
+    eligiblePackageName: 'Premium',
+    createdAt: '2026-01-02T03:04:05.000Z',
+  });
+}
+
 describe('order routes', () => {
   it('pages a member list by tens and filters it by status and search', async () => {
     const pages = await Promise.all(
@@ -47,6 +63,17 @@ describe('order routes', () => {
     expect(selfPick?.shipping).toBeNull();
   });
 
+  // The order names the pick-up location as the delivery step's picker did.
+  it.each([
+    ['a seeded order', 11001, undefined, 'Shah Alam HQ'],
+    ['an order taken at the head office', 5002, 1, 'Shah Alam HQ'],
+    ['an order taken at another location', 5002, 2, 'Kuala Lumpur Centre'],
+  ])('%s names its pick-up location', async (_case, orderId, locationId, name) => {
+    if (locationId !== undefined) takeOrder(orderId, { DeliveryOptionId: 1, LocationId: locationId });
+    const json = await (await get(`/API/orderItem/OrderDetail?orderId=${orderId}&loginCountryId=158`)).json();
+    expect(JSON.parse(json.Data).DeliveryLocation).toBe(name);
+  });
+
   it('serves a receipt as a PDF named in content-disposition, or the knob header', async () => {
     const reply = await get('/API/orderItem/DownloadReceipt?file=12001&loginCountryId=158');
     expect(reply.status).toBe(200);
@@ -69,26 +96,12 @@ describe('order routes', () => {
   });
 
   it('lists an order a checkout took first, with its bundle lines and address', async () => {
-    sandboxOrders().orders.push({
-      OrderId: 5001,
-      kind: 'upgrade',
-      payment: 'ecash',
-      paid: true,
-      base: 'main',
-      order: {
-        MemberId: 10101,
-        CreatorMemberId: 10001,
-        DeliveryOptionId: 2,
-        CountryId: 158,
-        Name: 'Aina Rahman',
-        Address: '12 Jalan Kenari 3',
-        ShippingCost: 8,
-        OrderBundles: [{ BundleId: 101, Quantity: 3 }],
-      },
-      newMember: null,
-      payerMemberId: null,
-      eligiblePackageName: 'Premium',
-      createdAt: '2026-01-02T03:04:05.000Z',
+    takeOrder(5001, {
+      DeliveryOptionId: 2,
+      Name: 'Aina Rahman',
+      Address: '12 Jalan Kenari 3',
+      ShippingCost: 8,
+      OrderBundles: [{ BundleId: 101, Quantity: 3 }],
     });
     const [first] = await listPage('memberId=10001&index=0&deliveryOptionId=2&search=&status=0');
     expect(first).toMatchObject({ orderId: 5001, statusId: 1, createdDate: '2026-01-02T03:04:05' });

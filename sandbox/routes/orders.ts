@@ -11,7 +11,7 @@ import {
   orderBundle,
   seedOrders,
 } from '../fixtures/orders_list';
-import { deliveryRates, deliveryZones } from '../fixtures/setting';
+import { deliveryRates, deliveryZones, locations } from '../fixtures/setting';
 import { findMember, knob, registerSlice, slice } from '../state';
 import type { SandboxApi, SandboxEnv } from '../types';
 import { accountByMemberId } from './commerce_support';
@@ -73,7 +73,11 @@ function fromCheckout(taken: SandboxOrder): OrderRecord | null {
       },
     ];
   });
-  const office = offices[countryId] ?? null;
+  // The pick-up location the delivery step chose names the order's office, as the picker did.
+  const chosen = locations.find((l) => l.LocationId === num(o.LocationId));
+  const office = offices[countryId]
+    ? { ...offices[countryId], Name: chosen?.Name ?? offices[countryId].Name }
+    : null;
   // The zone and company the delivery step chose, as the server names them.
   const zone = deliveryZones.find((z) => z.DeliveryZoneId === num(o.DeliveryZoneId));
   const rateId = option === 2 ? rateIdOf(o) : null;

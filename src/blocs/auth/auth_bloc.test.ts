@@ -135,6 +135,33 @@ describe('AuthBloc', () => {
     expect((loading as AuthProfileUpdateLoading).value).toBe(shown);
   });
 
+  // A failed update leaves the controller in its failure state; the member shown before it is kept.
+  it.each([
+    ['an HTML 500', { status: 500, body: '<html><body>Internal Server Error</body></html>' }],
+    ['a refusal', { body: JSON.stringify({ StatusCode: 0, Message: 'Nope', Data: null }) }],
+  ])('sends a profile update again after %s', async (_case, failed) => {
+    await storeSampleMember();
+    const http = recordingFetch()
+      .reply({ body: sampleUserReplyBody() })
+      .reply(failed)
+      .reply({ body: sampleUserReplyBody() });
+    const bloc = newBloc();
+    bloc.add(new AuthGetUser());
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(AuthGetUserSuccess));
+    const shown = (bloc.state as AuthGetUserSuccess).value;
+    bloc.add(new AuthProfileUpdate(profileForm));
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(AuthProfileUpdateFailed));
+    const { states } = collectStates(bloc);
+    bloc.add(new AuthProfileUpdate(profileForm));
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(AuthProfileUpdateSuccess));
+    expect((states[0] as AuthProfileUpdateLoading).value).toBe(shown);
+    expect(http.requests.map((r) => new URL(r.url).pathname)).toEqual([
+      expect.stringMatching(/GetUser|Member/i),
+      expect.stringMatching(/ProfileUpdate/),
+      expect.stringMatching(/ProfileUpdate/),
+    ]);
+  });
+
   it('rethrows a refused downline page as a general exception and emits nothing', async () => {
     await storeSampleMember();
     recordingFetch().replyEnvelope({ statusCode: 0, message: 'No access' });

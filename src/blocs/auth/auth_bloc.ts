@@ -5,6 +5,7 @@ import type {
   AuthAchievementReportDownlineModel,
 } from '../../models/auth/auth_achievement_report_downline_model';
 import type { UserDataModel } from '../../models/auth/user_data_model';
+import type { UserModel } from '../../models/auth/user_model';
 import { AuthService } from '../../services/auth_service';
 import { ApiSettings } from '../../shared/api_settings';
 import { runCall } from '../common/run_call';
@@ -77,6 +78,8 @@ const defaultService = () => new AuthService(ApiSettings.accessToken, ApiSetting
 /** The member's controller: sign-in, the stored member, refreshes, profile and picture changes. */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   static readonly registryName = 'AuthBloc';
+  // The member the screens last drew: an update sent again after a failed one still has it.
+  #shown: UserModel | null = null;
 
   constructor(private readonly createService: () => AuthService = defaultService) {
     super(new AuthInitial());
@@ -119,7 +122,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.on(AuthProfileUpdate, (event, emit) => {
       // The update shows the member already on screen; without one there is nothing to update.
       const current = this.state;
-      if (!(current instanceof AuthGetUserSuccess)) {
+      const shown = current instanceof AuthGetUserSuccess ? current.value : this.#shown;
+      if (shown === null) {
         emit(
           new AuthProfileUpdateFailed(
             `type '${current.constructor.name}' is not a subtype of type 'AuthGetUserSuccess' in type cast`,
@@ -129,7 +133,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       }
       return runCall(
         emit,
-        new AuthProfileUpdateLoading(current.value),
+        new AuthProfileUpdateLoading(shown),
         () => service().profileUpdate(event.value),
         AuthProfileUpdateSuccess,
         AuthProfileUpdateFailed,
@@ -198,6 +202,12 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         ValidateICByMemberFailed,
       ),
     );
+  }
+
+  protected override emit(state: AuthState): void {
+    if (state instanceof AuthGetUserSuccess) this.#shown = state.value;
+    else if (state instanceof AuthInitial || state instanceof AuthSuccess) this.#shown = null;
+    super.emit(state);
   }
 
   // ---- the stored member record, for the screens that read or delete it; no states ----

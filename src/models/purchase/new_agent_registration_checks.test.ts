@@ -27,6 +27,7 @@ const filled: NewAgentFormInput = {
   stateId: 1,
   typedState: '',
   chosenPostcode: '40000',
+  typedPostcode: '',
 };
 
 const form = (overrides: Partial<NewAgentFormInput>): NewAgentFormInput => ({ ...filled, ...overrides });
@@ -89,6 +90,8 @@ describe('the registration checks', () => {
       'state_or_province',
     ],
     ['Malaysia needs a postcode from the list', { chosenPostcode: null }, 'postal_code'],
+    ['or one typed where the list is empty', { chosenPostcode: null, typedPostcode: '88100' }, null],
+    ['a blank typed one is none', { chosenPostcode: null, typedPostcode: '  ' }, 'postal_code'],
     [
       'another country may leave it empty',
       { countryId: 117, citizenshipId: 117, chosenPostcode: null },

@@ -46,6 +46,8 @@ export interface NewAgentFormInput {
   readonly stateId: number | null;
   readonly typedState: string;
   readonly chosenPostcode: string | null;
+  /** The postcode typed where no list is offered (a state whose list is empty). */
+  readonly typedPostcode: string;
 }
 
 /** The inputs as they are checked and handed on. */
@@ -115,7 +117,10 @@ export function firstMissingField(input: NewAgentFormInput): MissingFieldKey | n
     [s.address === '', 'address'],
     [stateMissing, 'state_or_province'],
     [input.citizenshipId === null, 'Citizenship'],
-    [input.countryId === MALAYSIA && input.chosenPostcode === null, 'postal_code'],
+    [
+      input.countryId === MALAYSIA && input.chosenPostcode === null && input.typedPostcode.trim() === '',
+      'postal_code',
+    ],
   ];
   return checks.find(([fails]) => fails)?.[1] ?? null;
 }

@@ -37,10 +37,6 @@ import {
 } from '../../../blocs/auth/auth_state';
 import { GetPostcodeByStateBloc } from '../../../blocs/get_postcode_by_state/get_postcode_by_state_bloc';
 import { GetPostcodeByState } from '../../../blocs/get_postcode_by_state/get_postcode_by_state_event';
-import {
-  GetPostcodeByStateFailed,
-  GetPostcodeByStateSuccess,
-} from '../../../blocs/get_postcode_by_state/get_postcode_by_state_state';
 import { MyWalletBloc } from '../../../blocs/my_wallet/my_wallet_bloc';
 import { MyWalletPageInfo } from '../../../blocs/my_wallet/my_wallet_event';
 import { SettingBloc } from '../../../blocs/setting/setting_bloc';
@@ -79,6 +75,7 @@ import {
 import { showMaintenancePopup } from '../../widgets/dialogs/maintenance_popup';
 import { maintenanceSignOut } from '../../widgets/dialogs/maintenance_sign_out';
 import { CustomFormFieldSolid } from '../../widgets/forms/form_fields';
+import { isPostcodeAnswer, postcodesToPick } from '../../widgets/forms/postcode_choice';
 import { textCaps } from '../../widgets/forms/text_caps';
 import { useMemberLoad } from '../../widgets/profile/member_load';
 import { dialCode } from '../../widgets/profile/own_member_load';
@@ -116,16 +113,15 @@ export default function PersonalDetailPage(flags: PersonalDetailFlags) {
   const setting = useAppBloc(SettingBloc);
   const wallet = useAppBloc(MyWalletBloc);
   const postcodeBloc = usePageBloc(() => new GetPostcodeByStateBloc());
-  const postcodes = useLatestRequest(
-    postcodeBloc,
-    (s) => s instanceof GetPostcodeByStateSuccess || s instanceof GetPostcodeByStateFailed,
-  );
+  const postcodes = useLatestRequest(postcodeBloc, isPostcodeAnswer);
   const authState: AuthState = useBlocState(auth);
   const settingState = useBlocState(setting);
   const [edits, setEdits] = useState<PersonalDetailEdits | null>(null);
   const [profileFile, setProfileFile] = useState<File | null>(null);
   const [icFile, setIcFile] = useState<File | null>(null);
   const awaitingFill = useRef(true);
+  // The record the form was last drawn with, kept through a reload that fails.
+  const [loadedMember, setLoadedMember] = useState<UserDataModel | null>(null);
   const listMark = useRef<HTMLDivElement>(null);
   const shown = useRef(true);
   const saved = useProfileSaved();
@@ -199,6 +195,7 @@ export default function PersonalDetailPage(flags: PersonalDetailFlags) {
   useBlocListener(auth, (s: AuthState) => {
     if (s instanceof AuthProfileUpdateLoading || change.left()) return;
     if (s instanceof AuthGetUserSuccess) {
+      if (s.value.data) setLoadedMember(s.value.data);
       if (awaitingFill.current && s.value.data) {
         awaitingFill.current = false;
         setEdits(editsFromMember(s.value.data));
@@ -239,7 +236,13 @@ export default function PersonalDetailPage(flags: PersonalDetailFlags) {
     }
   });
 
-  const member = memberLoad instanceof AuthGetUserSuccess ? memberLoad.value.data : null;
+  // Once filled, the form stays through the record's reload after a failed action, also when that
+  // reload fails (offline): Submit can send the edits again.
+  const reloading =
+    !awaitingFill.current &&
+    (memberLoad instanceof AuthGetUserLoading || memberLoad instanceof AuthGetUserFailed);
+  const member =
+    memberLoad instanceof AuthGetUserSuccess ? memberLoad.value.data : reloading ? loadedMember : null;
   const states =
     settingState instanceof SettingGetSettingSuccess && member
       ? (settingState.value.data?.states ?? []).filter((s) => s.countryId === member.countryId)
@@ -317,6 +320,7 @@ export default function PersonalDetailPage(flags: PersonalDetailFlags) {
 
   let body: React.ReactNode = null;
   if (busyText) body = <BusyBody text={busyText} />;
+  else if (member && edits) body = renderForm(member, edits);
   else if (authState instanceof AuthGetUserLoading) body = <FormSkeleton rows={16} />;
   else if (authState instanceof AuthGetUserFailed)
     body = (
@@ -326,7 +330,6 @@ export default function PersonalDetailPage(flags: PersonalDetailFlags) {
         </span>
       </Box>
     );
-  else if (member && edits) body = renderForm(member, edits);
   else if (authState instanceof AuthGetUserSuccess) body = <FormSkeleton rows={16} />;
 
   function renderForm(m: UserDataModel, e: PersonalDetailEdits) {
@@ -335,13 +338,7 @@ export default function PersonalDetailPage(flags: PersonalDetailFlags) {
     const icButtons = icPictureButtons(m, e.citizenshipId);
     const ownCountryCard = m.countryId === e.citizenshipId;
     const star = (label: string, on = true) => (on ? `${label} *` : label);
-    const postcodeList =
-      malaysian &&
-      e.stateCode !== null &&
-      !postcodes.waiting &&
-      postcodes.answer instanceof GetPostcodeByStateSuccess
-        ? postcodes.answer.value.postcodes
-        : null;
+    const postcodeList = postcodesToPick(postcodes, malaysian && e.stateCode !== null);
     const rows = [
       <PictureRow
         key="profile"
@@ -458,7 +455,8 @@ export default function PersonalDetailPage(flags: PersonalDetailFlags) {
             keyboardType="number"
             cap={textCaps.postcode}
             value={e.postalCode}
-            onChange={(t) => patch({ postalCode: t })}
+            // What is typed is what goes: the stored postcode no longer counts as picked.
+            onChange={(t) => patch({ postalCode: t, postcode: null })}
           />
         )}
       </ProfileFieldRow>,

@@ -1,11 +1,5 @@
 import { Box } from '@mui/material';
-import type { GetPostcodeByStateEvent } from '../../../blocs/get_postcode_by_state/get_postcode_by_state_event';
-import {
-  type GetPostcodeByStateState,
-  GetPostcodeByStateSuccess,
-} from '../../../blocs/get_postcode_by_state/get_postcode_by_state_state';
 import { SettingGetSettingSuccess, type SettingState } from '../../../blocs/setting/setting_state';
-import type { LatestRequest } from '../../../core/latest_request';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import type { SettingDeliveryMethodDataDeliveryRatesModel as Rate } from '../../../models/setting/setting_delivery_method_model';
 import {
@@ -16,6 +10,7 @@ import {
 import { MALAYSIA_COUNTRY_ID } from '../../../shared/format_currency';
 import { blueColor, grayColor, whiteColor } from '../../../shared/theme';
 import { CustomFilledButton } from '../../widgets/buttons/buttons';
+import { type PostcodeLookup, postcodesToPick } from '../../widgets/forms/postcode_choice';
 import { textCaps } from '../../widgets/forms/text_caps';
 import { DottedDivider } from '../../widgets/my_order/dotted_divider';
 import { PromotionStepHeading } from '../../widgets/promotion/promotion_step_heading';
@@ -45,8 +40,6 @@ const fieldCaps = {
 } as const;
 
 export type PromotionChoice = PromotionDeliveryChoice<Rate>;
-
-export type PostcodeLookup = LatestRequest<GetPostcodeByStateEvent, GetPostcodeByStateState>;
 
 /** The delivery lists of the preparation, with the zones the zone row offers. */
 export interface PromotionDeliverySettings extends PromotionDeliveryLists<Rate> {
@@ -88,13 +81,7 @@ export function PromotionDeliveryStep({
   const zones = (lists?.deliveryZones ?? []).filter(
     (z) => z.countryId === country && z.deliveryZoneId != null,
   );
-  const postcodeList =
-    country === MALAYSIA_COUNTRY_ID &&
-    c.stateId != null &&
-    !postcodes.waiting &&
-    postcodes.answer instanceof GetPostcodeByStateSuccess
-      ? postcodes.answer.value.postcodes
-      : null;
+  const postcodeList = postcodesToPick(postcodes, country === MALAYSIA_COUNTRY_ID && c.stateId != null);
 
   const textRow = (key: string, field: 'nameText' | 'phoneText' | 'addressText' | 'cityText', extra = {}) => (
     <>

@@ -2,10 +2,6 @@ import { Box, Skeleton } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { GetPostcodeByStateBloc } from '../../../blocs/get_postcode_by_state/get_postcode_by_state_bloc';
 import { GetPostcodeByState } from '../../../blocs/get_postcode_by_state/get_postcode_by_state_event';
-import {
-  GetPostcodeByStateFailed,
-  GetPostcodeByStateSuccess,
-} from '../../../blocs/get_postcode_by_state/get_postcode_by_state_state';
 import { PromotionBloc } from '../../../blocs/promotion/promotion_bloc';
 import { PreparePromotion } from '../../../blocs/promotion/promotion_event';
 import { PreparePromotionFailed, PreparePromotionSuccess } from '../../../blocs/promotion/promotion_state';
@@ -30,6 +26,7 @@ import { dataUser, initializeAsyncForCurrency } from '../../../shared/current_me
 import { DeliveryMethodId } from '../../../shared/delivery_options';
 import { showCustomSnackbar } from '../../../shared/snackbars';
 import { loadFailureText, useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
+import { isPostcodeAnswer } from '../../widgets/forms/postcode_choice';
 import { TextController } from '../../widgets/forms/text_controller';
 import { PageFrame } from '../../widgets/page_frame/page_frame';
 import { useEndAnchoredScroll } from './end_anchored_scroll';
@@ -65,10 +62,7 @@ export function PromotionPage({ user, bundleId }: PromotionPageProps) {
   const setting = useBlocState(settingBloc);
   const search = useLatestRequest(purchaseBloc, isAccountSearchAnswer);
   const bundles = useLatestRequest(shopBloc, isBundleListAnswer);
-  const postcodes = useLatestRequest(
-    useLookup(GetPostcodeByStateBloc),
-    (s) => s instanceof GetPostcodeByStateSuccess || s instanceof GetPostcodeByStateFailed,
-  );
+  const postcodes = useLatestRequest(useLookup(GetPostcodeByStateBloc), isPostcodeAnswer);
   const signOutOnMaintenance = useLoadFailureSignOut();
   const [uniqueId] = useState(() => new TextController());
   const [account, setAccount] = useState<PromotionAccount | null>(null);

@@ -2,10 +2,6 @@ import { Box, Skeleton } from '@mui/material';
 import { type ReactNode, useRef, useState } from 'react';
 import { GetPostcodeByStateBloc } from '../../../blocs/get_postcode_by_state/get_postcode_by_state_bloc';
 import { GetPostcodeByState } from '../../../blocs/get_postcode_by_state/get_postcode_by_state_event';
-import {
-  GetPostcodeByStateFailed,
-  GetPostcodeByStateSuccess,
-} from '../../../blocs/get_postcode_by_state/get_postcode_by_state_state';
 import { SettingGetSettingFailed, type SettingState } from '../../../blocs/setting/setting_state';
 import { ValidationBloc } from '../../../blocs/validation/validation_bloc';
 import { ReferValidation, ValidateNRIC } from '../../../blocs/validation/validation_event';
@@ -56,6 +52,7 @@ import {
   useFailureReaction,
   useFailureReactionOr,
 } from '../../widgets/dialogs/failure_reaction';
+import { isPostcodeAnswer, postcodesToPick } from '../../widgets/forms/postcode_choice';
 import { textCaps } from '../../widgets/forms/text_caps';
 import {
   citizenshipOptions,
@@ -140,6 +137,7 @@ export function newAgentFormInput(
     stateId: form.stateId,
     typedState: form.typedState,
     chosenPostcode: form.chosenPostcode,
+    typedPostcode: form.postalCode,
   };
 }
 
@@ -208,10 +206,7 @@ export interface NewAgentForm {
 /** The form's values, the picture, and the country and state choices with their postcode lookup. */
 export function useNewAgentForm(data: SettingGetSettingDataModel | null): NewAgentForm {
   const postcodeBloc = usePageBloc(() => new GetPostcodeByStateBloc());
-  const postcodes = useLatestRequest(
-    postcodeBloc,
-    (s) => s instanceof GetPostcodeByStateSuccess || s instanceof GetPostcodeByStateFailed,
-  );
+  const postcodes = useLatestRequest(postcodeBloc, isPostcodeAnswer);
   const [form, setForm] = useState<NewAgentFormValues>(emptyForm);
   const [picture, setPicture] = useState<File | null>(null);
   const set = (patch: Partial<NewAgentFormValues>) => setForm((prev) => ({ ...prev, ...patch }));
@@ -241,13 +236,7 @@ export function useNewAgentForm(data: SettingGetSettingDataModel | null): NewAge
       });
       postcodes.send(new GetPostcodeByState(new GetPostcodeByStateFormModel(id)));
     },
-    postcodeList:
-      form.countryId === MALAYSIA &&
-      form.stateId !== null &&
-      !postcodes.waiting &&
-      postcodes.answer instanceof GetPostcodeByStateSuccess
-        ? postcodes.answer.value.postcodes
-        : null,
+    postcodeList: postcodesToPick(postcodes, form.countryId === MALAYSIA && form.stateId !== null),
   };
 }
 
@@ -457,6 +446,7 @@ export function NewAgentFormBody({
       <NewAgentPostalCodeRow
         label={l10n.t('postal_code', 'Postal Code')}
         requiredLabel={requiredLabel(t('postal_code'))}
+        required={form.countryId === MALAYSIA}
         postcodes={agent.postcodeList}
         chosen={form.chosenPostcode}
         typed={form.postalCode}

@@ -2,10 +2,6 @@ import { Box } from '@mui/material';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { GetPostcodeByStateBloc } from '../../../blocs/get_postcode_by_state/get_postcode_by_state_bloc';
 import { GetPostcodeByState } from '../../../blocs/get_postcode_by_state/get_postcode_by_state_event';
-import {
-  GetPostcodeByStateFailed,
-  GetPostcodeByStateSuccess,
-} from '../../../blocs/get_postcode_by_state/get_postcode_by_state_state';
 import { SettingBloc } from '../../../blocs/setting/setting_bloc';
 import { SettingGetSetting } from '../../../blocs/setting/setting_event';
 import { SettingGetSettingFailed, SettingGetSettingSuccess } from '../../../blocs/setting/setting_state';
@@ -31,6 +27,7 @@ import { showCustomSnackbar } from '../../../shared/snackbars';
 import { blueColor, whiteColor } from '../../../shared/theme';
 import { CustomFilledButton } from '../../widgets/buttons/buttons';
 import { loadFailureText, useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
+import { isPostcodeAnswer, postcodesToPick } from '../../widgets/forms/postcode_choice';
 import { type TextCap, textCaps } from '../../widgets/forms/text_caps';
 import { DottedDivider } from '../../widgets/my_order/dotted_divider';
 import { deliveryCountryOptions } from '../../widgets/purchase/delivery_country_options';
@@ -94,10 +91,7 @@ export function PurchaseDeliveryStation({
   const settingBloc = usePageBloc(() => new SettingBloc());
   const shopBloc = usePageBloc(() => new ShopBloc());
   const postcodeBloc = usePageBloc(() => new GetPostcodeByStateBloc());
-  const postcodes = useLatestRequest(
-    postcodeBloc,
-    (s) => s instanceof GetPostcodeByStateSuccess || s instanceof GetPostcodeByStateFailed,
-  );
+  const postcodes = useLatestRequest(postcodeBloc, isPostcodeAnswer);
   const general = useBlocState(settingBloc);
   const delivery = config.deliverySettings.read(useBlocState(shopBloc));
   const signOutOnMaintenance = useLoadFailureSignOut();
@@ -163,13 +157,10 @@ export function PurchaseDeliveryStation({
       (step.mallRates ? r.forQmallOnly === true : r.forQmallOnly === false) &&
       r.deliveryRateId != null,
   );
-  const postcodeList =
-    c.selectedCountry === MALAYSIA_COUNTRY_ID &&
-    c.selectedState != null &&
-    !postcodes.waiting &&
-    postcodes.answer instanceof GetPostcodeByStateSuccess
-      ? postcodes.answer.value.postcodes
-      : null;
+  const postcodeList = postcodesToPick(
+    postcodes,
+    c.selectedCountry === MALAYSIA_COUNTRY_ID && c.selectedState != null,
+  );
   const label = (key: string, english: string) => requiredLabel(l10n.t(key, english));
 
   const pickZone = (id: number) => {

@@ -34,6 +34,7 @@ import { blueColor, whiteColor } from '../../../shared/theme';
 import { CustomFilledButton } from '../../widgets/buttons/buttons';
 import { useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
 import { stoppedByInvalidEInvoice } from '../../widgets/dialogs/member_gates';
+import { maskedFieldWidth } from '../../widgets/forms/form_fields';
 import { allowedCountryOptions, NewAgentRow } from '../../widgets/purchase/new_agent_form_rows';
 import {
   AccountIdField,
@@ -317,9 +318,9 @@ function ReferrerRow({
         </Box>
       ) : (
         <>
-          <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-            {/* The field takes what Search leaves of the row. */}
-            <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, alignItems: 'center' }}>
+            {/* The field takes what Search leaves of the row; a row too narrow for a whole ID puts Search below. */}
+            <Box sx={{ flex: `1 1 ${maskedFieldWidth(REFERRER_MASK)}px`, minWidth: 0 }}>
               <AccountIdField mask={REFERRER_MASK} height={47} label={label} value={text} onChange={onText} />
             </Box>
             <CustomFilledButton

@@ -2,10 +2,6 @@ import { Box } from '@mui/material';
 import { useState } from 'react';
 import { GetPostcodeByStateBloc } from '../../../blocs/get_postcode_by_state/get_postcode_by_state_bloc';
 import { GetPostcodeByState } from '../../../blocs/get_postcode_by_state/get_postcode_by_state_event';
-import {
-  GetPostcodeByStateFailed,
-  GetPostcodeByStateSuccess,
-} from '../../../blocs/get_postcode_by_state/get_postcode_by_state_state';
 import { SettingGetSettingSuccess } from '../../../blocs/setting/setting_state';
 import { useAppBloc } from '../../../core/bloc_react';
 import { useLatestRequest } from '../../../core/latest_request_react';
@@ -21,6 +17,7 @@ import { MALAYSIA_COUNTRY_ID } from '../../../shared/format_currency';
 import { showCustomSnackbar } from '../../../shared/snackbars';
 import { FormNextButton } from '../../widgets/buttons/buttons';
 import { CustomFormFieldPostalCodeSolid } from '../../widgets/forms/form_fields';
+import { isPostcodeAnswer, postcodesToPick } from '../../widgets/forms/postcode_choice';
 import { type TextCap, textCaps } from '../../widgets/forms/text_caps';
 import { DottedDivider } from '../../widgets/my_order/dotted_divider';
 import {
@@ -44,10 +41,7 @@ export function QMallNewFlowDeliveryAddressPage(args: QMallNewFlowDeliveryAddres
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const { general, lists } = useMallDeliverySettings();
-  const postcodes = useLatestRequest(
-    useAppBloc(GetPostcodeByStateBloc),
-    (s) => s instanceof GetPostcodeByStateSuccess || s instanceof GetPostcodeByStateFailed,
-  );
+  const postcodes = useLatestRequest(useAppBloc(GetPostcodeByStateBloc), isPostcodeAnswer);
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
   const [address, setAddress] = useState('');
@@ -67,15 +61,10 @@ export function QMallNewFlowDeliveryAddressPage(args: QMallNewFlowDeliveryAddres
   const stateList = (lists.stateZones ?? []).filter(
     (s) => s.deliveryZoneId === deliveryZoneId && s.stateId != null,
   );
-  // A state without postcodes offers nothing to pick, so the postcode is typed instead.
-  const postcodeList =
-    deliveryCountryId === MALAYSIA_COUNTRY_ID &&
-    selectedStateId != null &&
-    !postcodes.waiting &&
-    postcodes.answer instanceof GetPostcodeByStateSuccess &&
-    postcodes.answer.value.postcodes.length > 0
-      ? postcodes.answer.value.postcodes
-      : null;
+  const postcodeList = postcodesToPick(
+    postcodes,
+    deliveryCountryId === MALAYSIA_COUNTRY_ID && selectedStateId != null,
+  );
 
   const pickState = (id: number) => {
     setSelectedStateId(id);

@@ -87,13 +87,13 @@ describe('CustomFormFieldMaskedSolid', () => {
     expect(onChange).toHaveBeenLastCalledWith('QA_______-1');
   });
 
-  it('keeps the text when everything is deleted', async () => {
+  it('gives the empty mask back when everything is deleted', async () => {
     const { input } = renderMasked('Q________-1');
     await userEvent.click(input);
     await userEvent.keyboard('12');
     fireEvent.change(input, { target: { value: '' } });
-    expect(input.value).toBe('Q12______-1');
-    expect(input.selectionStart).toBe(3);
+    expect(input.value).toBe('Q________-1');
+    expect(input.selectionStart).toBe(1);
   });
 });
 

@@ -188,6 +188,12 @@ export interface CustomFormFieldMaskedSolidProps extends FieldTextProps {
 
 const noController = new ChangeNotifier();
 
+/** The width a masked field needs to show a whole value of its mask, with its inset. */
+export function maskedFieldWidth(mask: string): number {
+  // About 0.62 em a character of the 14 px text: a member ID's digits and capitals.
+  return Math.ceil(mask.length * 14 * 0.62) + solidInset[1] + solidInset[3];
+}
+
 /** A unique-ID field: the mask is shown and filled in place, the caret always at the next slot. */
 export function CustomFormFieldMaskedSolid({
   mask,

@@ -170,8 +170,11 @@ export function FormattedInput({
     if (!el || el.value !== text) return;
     const start = el.selectionStart ?? 0;
     const end = el.selectionEnd ?? start;
-    if (caretAt) {
-      // The caret of a masked field always sits at the next slot to fill.
+    if (caretAt && start === 0 && end === text.length && end > 0) {
+      // Select all stays: the next Backspace or paste replaces the whole text.
+      lastSelection.current = { start, end };
+    } else if (caretAt) {
+      // Otherwise the caret of a masked field always sits at the next slot to fill.
       const at = caretAt(text);
       if (start !== at || end !== at) el.setSelectionRange(at, at);
       lastSelection.current = collapsed(at);

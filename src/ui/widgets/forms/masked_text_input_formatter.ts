@@ -5,7 +5,8 @@ export const maskPlaceholder = '_';
 /**
  * Fills a fixed mask such as "Q________-_" one placeholder at a time: typed text goes into
  * the next "_", letters become capitals, a deletion gives the slot back its "_", and edits
- * that would break the mask (typing past the end, clearing everything) are refused.
+ * that would break the mask (typing past the end) are refused; deleting everything gives the
+ * empty mask back.
  */
 export class MaskedTextInputFormatter {
   constructor(readonly mask: string) {}
@@ -20,8 +21,11 @@ export class MaskedTextInputFormatter {
     if (pasted.length === 1 && this.#retypesFixed(oldValue.text, newValue.text, pasted)) {
       return { text: oldValue.text, selection: null };
     }
-    const s = newValue.text === '' ? mask : newValue.text;
-    let p = newValue.text === '' ? -1 : newValue.text.indexOf(maskPlaceholder);
+    // Everything selected and deleted: the member starts the ID afresh.
+    if (newValue.text === '')
+      return { text: mask.toUpperCase(), selection: collapsed(maskCaretOffset(mask)) };
+    const s = newValue.text;
+    let p = s.indexOf(maskPlaceholder);
     const last = mask.lastIndexOf(maskPlaceholder);
 
     if (s.length < mask.length) {

@@ -31,13 +31,17 @@ export function capMessage(cap: TextCap): string {
   return words.replaceAll('{max}', String(cap.max));
 }
 
-/** Cuts an edit at the cap (a longer paste keeps its start) and says so. */
+/**
+ * Cuts an edit at the cap (a longer paste keeps its start) and says so. A text stored longer than
+ * the cap can still be shortened: only growth past the cap is refused.
+ */
 function capped(max: number, refused: () => void): TextInputFormatter {
   return (old, next) => {
     const chars = [...next.text];
-    if (chars.length <= max) return next;
+    const before = [...old.text].length;
+    if (chars.length <= max || chars.length <= before) return next;
     refused();
-    if ([...old.text].length >= max) return old;
+    if (before >= max) return old;
     const text = chars.slice(0, max).join('');
     return { text, selection: { start: text.length, end: text.length } };
   };

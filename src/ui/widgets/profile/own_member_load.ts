@@ -31,6 +31,8 @@ export function useOwnMemberLoad(fill: (member: UserDataModel) => void): {
   const state = useMemberLoad();
   const [filled, setFilled] = useState(false);
   const awaitingFill = useRef(true);
+  // The record the form was filled from, or last drawn with.
+  const shown = useRef<UserDataModel | null>(null);
   const latestFill = useRef(fill);
   useLayoutEffect(() => {
     latestFill.current = fill;
@@ -48,7 +50,9 @@ export function useOwnMemberLoad(fill: (member: UserDataModel) => void): {
   }, [refresh]);
 
   useBlocListener(auth, (s: AuthState) => {
-    if (s instanceof AuthGetUserSuccess && awaitingFill.current) {
+    if (s instanceof AuthGetUserSuccess) {
+      if (s.value.data) shown.current = s.value.data;
+      if (!awaitingFill.current) return;
       awaitingFill.current = false;
       if (s.value.data) latestFill.current(s.value.data);
       setFilled(true);
@@ -58,7 +62,10 @@ export function useOwnMemberLoad(fill: (member: UserDataModel) => void): {
   });
 
   let body: MemberFormBody;
-  if (state instanceof AuthGetUserLoading) body = { kind: 'loading' };
+  // A reload after a failed save (not the opening load or a pull) keeps the form and what was typed.
+  if (filled && !awaitingFill.current && !(state instanceof AuthGetUserSuccess))
+    body = { kind: 'form', member: shown.current };
+  else if (state instanceof AuthGetUserLoading) body = { kind: 'loading' };
   else if (state instanceof AuthGetUserFailed) body = { kind: 'failed', text: state.value };
   else if (filled)
     body = { kind: 'form', member: state instanceof AuthGetUserSuccess ? state.value.data : null };

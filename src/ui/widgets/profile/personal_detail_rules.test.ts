@@ -82,7 +82,14 @@ describe('Submit checks, in order', () => {
     ],
     ['empty state code', {}, { stateCode: '' }, { kind: 'required', key: 'state_or_province' }],
     ['a country without states passes', {}, { stateCode: null }, null, []],
-    ['no postcode picked in Malaysia', {}, { postcode: null }, { kind: 'required', key: 'postal_code' }],
+    // A new state clears both the picked and the typed postcode.
+    [
+      'no postcode picked in Malaysia',
+      {},
+      { postcode: null, postalCode: '' },
+      { kind: 'required', key: 'postal_code' },
+    ],
+    ['a postcode typed where the list is empty', {}, { postcode: null, postalCode: '88100' }, null],
     ['no postcode elsewhere passes', { CountryId: 117 }, { postcode: null }, null],
     ['an address of blanks', {}, { address: '   ' }, { kind: 'required', key: 'address' }],
     // Every starred field: the state shown empty and the postcode that would go out empty.

@@ -71,7 +71,8 @@ export function submitRefusal(
   if (stateCodes != null && stateCodes.length > 0 && !stateCodes.includes(edits.stateCode ?? ''))
     return state;
   if (malaysian && stateCodes != null && stateCodes.length === 0 && blank(edits.stateText)) return state;
-  if (malaysian && (edits.postcode == null || (!picked(edits.postcode) && blank(edits.postalCode))))
+  // The postcode picked from the list, or typed where the state's list is empty.
+  if (malaysian && !picked(edits.postcode) && blank(edits.postalCode))
     return { kind: 'required', key: 'postal_code' };
   return null;
 }

@@ -162,11 +162,12 @@ export function NewAgentStateRow({
 
 /**
  * The postal code: picked from the state's list where the server gave one (Malaysia with a
- * state), else typed as digits.
+ * state), else typed as digits. Malaysia requires one either way.
  */
 export function NewAgentPostalCodeRow({
   label,
   requiredLabel,
+  required,
   postcodes,
   chosen,
   typed,
@@ -174,15 +175,16 @@ export function NewAgentPostalCodeRow({
   onType,
 }: {
   label: string;
-  /** The label while the list is shown: a code from it is required. */
+  /** The label where a postcode is required. */
   requiredLabel: string;
+  required: boolean;
   postcodes: readonly string[] | null;
   chosen: string | null;
   typed: string;
   onChoose: (postcode: string) => void;
   onType: (value: string) => void;
 }) {
-  const rowLabel = postcodes ? requiredLabel : label;
+  const rowLabel = required ? requiredLabel : label;
   return (
     <NewAgentRow label={rowLabel}>
       {postcodes ? (

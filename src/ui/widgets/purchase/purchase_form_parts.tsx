@@ -333,6 +333,8 @@ export function PurchaseTextField({
   enabled?: boolean;
   cap?: TextCap;
 }) {
+  // A phone number the member must check is never cut short: on a narrow row it wraps.
+  const wraps = multiline || keyboard === 'phone';
   return (
     <CustomFormFieldSolid
       hintText=""
@@ -340,8 +342,8 @@ export function PurchaseTextField({
       enabled={enabled}
       height={multiline ? 100 : 45}
       width={Number.POSITIVE_INFINITY}
-      isMultiline={multiline}
-      maxLines={multiline ? 6 : 1}
+      isMultiline={wraps}
+      maxLines={multiline ? 6 : 2}
       keyboardType={multiline ? 'multiline' : keyboard}
       value={value}
       onChange={onChange}
