@@ -3,6 +3,7 @@ import QRCode from 'qrcode';
 import { cambodianMember, malaysianMember, type SandboxMember } from '../sandbox/fixtures/members';
 import { expect, test } from './fixtures';
 import { messageBarGone } from './message_bars';
+import { openFetches } from './page_fetches';
 
 interface NavigatorHook {
   routes: readonly { name?: string }[];
@@ -40,25 +41,6 @@ async function openWallet(
   await expect(home.getByTestId('ecash-balance')).toHaveText(balance);
   return home;
 }
-
-/** Run before the page's scripts: counts the wallet information requests as the page sends them. */
-function countInfoRequests() {
-  let sent = 0;
-  const plainFetch = window.fetch;
-  window.fetch = (input, init) => {
-    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-    if (url.includes('/API/wallet/Info')) sent += 1;
-    return plainFetch(input, init);
-  };
-  (window as unknown as InfoWindow).__infoRequestsSent = () => sent;
-}
-
-interface InfoWindow {
-  __infoRequestsSent(): number;
-}
-
-const infoRequestsSent = (page: Page) =>
-  page.evaluate(() => (window as unknown as InfoWindow).__infoRequestsSent());
 
 /** The page pushed over the wallet home (it has no route name of its own). */
 const topPage = (page: Page) => page.locator('[data-route-kind="page"]').nth(1);
@@ -371,7 +353,6 @@ test.describe('wallet faults', () => {
       page,
       sandbox,
     }) => {
-      await page.addInitScript(countInfoRequests);
       let settled = 0;
       const onSettled = (r: { url(): string }) => {
         if (r.url().includes('/API/wallet/Info')) settled++;
@@ -379,10 +360,10 @@ test.describe('wallet faults', () => {
       page.on('requestfinished', onSettled);
       page.on('requestfailed', onSettled);
       await openWallet(page);
-      // Every request the page has sent for the information has its answer before the server fails,
-      // counted as the page sends it: the server logs one only as it comes, so a request on its way
-      // would go through well and the re-opened page would join it.
-      await expect.poll(async () => (await infoRequestsSent(page)) === settled).toBe(true);
+      // Every request the page has sent has its answer before the server fails, counted as the page
+      // sends it: the server logs one only as it comes, so a request on its way would go through well
+      // and the re-opened page would join it.
+      await expect.poll(() => openFetches(page)).toBe(0);
       await sandbox.fault({ path: '/API/wallet/Info', kind, times: 20 });
       // And so has one the page sent after that, if it reached the server before the fault.
       await expect
