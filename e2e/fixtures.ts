@@ -3,6 +3,7 @@ import type { FaultSpec } from '../sandbox/faults';
 import type { LoggedRequest } from '../sandbox/request_log';
 import { startSandbox } from '../sandbox/server';
 import { recordMessageBars } from './message_bars';
+import { countOpenFetches } from './page_fetches';
 
 export interface SandboxHandle {
   url: string;
@@ -143,6 +144,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   messageBars: [
     async ({ page }, use) => {
       await page.addInitScript(recordMessageBars);
+      await page.addInitScript(countOpenFetches);
       await use(undefined);
     },
     { auto: true },

@@ -3,6 +3,7 @@ import QRCode from 'qrcode';
 import { cambodianMember, malaysianMember, type SandboxMember } from '../sandbox/fixtures/members';
 import { expect, test } from './fixtures';
 import { messageBarGone } from './message_bars';
+import { openFetches } from './page_fetches';
 
 interface NavigatorHook {
   routes: readonly { name?: string }[];
@@ -352,7 +353,6 @@ test.describe('wallet faults', () => {
       page,
       sandbox,
     }) => {
-      // Every request for the information made so far has its answer before the server fails.
       let settled = 0;
       const onSettled = (r: { url(): string }) => {
         if (r.url().includes('/API/wallet/Info')) settled++;
@@ -360,10 +360,15 @@ test.describe('wallet faults', () => {
       page.on('requestfinished', onSettled);
       page.on('requestfailed', onSettled);
       await openWallet(page);
+      // Every request the page has sent has its answer before the server fails, counted as the page
+      // sends it: the server logs one only as it comes, so a request on its way would go through well
+      // and the re-opened page would join it.
+      await expect.poll(() => openFetches(page)).toBe(0);
+      await sandbox.fault({ path: '/API/wallet/Info', kind, times: 20 });
+      // And so has one the page sent after that, if it reached the server before the fault.
       await expect
         .poll(async () => (await sandbox.requests('/API/wallet/Info')).length === settled)
         .toBe(true);
-      await sandbox.fault({ path: '/API/wallet/Info', kind, times: 20 });
       // The wallet home opens afresh and asks again.
       await page.evaluate(() => {
         void (window as unknown as { __navigator: NavigatorHook }).__navigator.pushNamedAndRemoveAll(

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { openFetches } from './page_fetches';
 
 /** A control or a text that lies past a side of the screen, or a last control nobody can reach. */
 export interface EdgeFault {
@@ -183,7 +184,7 @@ export async function screenFaults(root: Locator, busy: () => number): Promise<E
       async () => {
         faults = await sideFaults(root);
         const now = JSON.stringify([await root.evaluate((el) => el.textContent?.length ?? 0), faults]);
-        const settled = busy() === 0 && now === last;
+        const settled = (await openFetches(root.page())) === 0 && busy() === 0 && now === last;
         last = now;
         return settled;
       },
@@ -196,7 +197,7 @@ export async function screenFaults(root: Locator, busy: () => number): Promise<E
     .poll(
       async () => {
         const now = await scrollToEnds(root);
-        const settled = busy() === 0 && now === heights;
+        const settled = (await openFetches(root.page())) === 0 && busy() === 0 && now === heights;
         heights = now;
         return settled;
       },
