@@ -354,7 +354,7 @@ describe('order calls', () => {
   ];
 
   it.each(orderCalls)(
-    '%s: a lost answer is an unknown outcome, an error page is not',
+    '%s: a lost answer or an error page is an unknown outcome, a refusal and the 503 are not',
     async (_case, call, unknown) => {
       recordingFetch().failWith();
       expect(await failure(call(service()))).toBe(unknown);
@@ -363,7 +363,11 @@ describe('order calls', () => {
       recordingFetch().reply({ status: 200, contentType: 'application/json', body: '[]' });
       expect(await failure(call(service()))).toBe(unknown);
       recordingFetch().reply({ status: 500, contentType: 'text/html', body: '<!DOCTYPE html><p>error</p>' });
-      expect(await failure(call(service()))).toContain('FormatException');
+      expect(await failure(call(service()))).toBe(unknown);
+      recordingFetch().reply({ status: 502, contentType: 'text/plain', body: '' });
+      expect(await failure(call(service()))).toBe(unknown);
+      recordingFetch().reply({ status: 503, contentType: 'text/html', body: '<!DOCTYPE html>' });
+      expect(await failure(call(service()))).toBe('503');
       recordingFetch().replyEnvelope({ statusCode: 0, message: 'Insufficient e-cash balance.' });
       expect(await failure(call(service()))).toBe('Insufficient e-cash balance.');
     },
