@@ -107,8 +107,12 @@ import { pickIdentityCardPicture } from '../../widgets/purchase/new_agent_pictur
 
 const orDash = (value: string | null | undefined) => (value == null || value === '' ? '-' : value);
 
-/** The failures of the page's own actions: the form stays as the member left it, whatever the cause. */
+/**
+ * The failures of the page's own actions, and a later load of the record that failed (offline after
+ * a save): the form stays as the member left it, whatever the cause.
+ */
 const keepsForm = (s: AuthState) =>
+  s instanceof AuthGetUserFailed ||
   s instanceof AuthProfileUpdateFailed ||
   s instanceof AuthUploadProfileImageFailed ||
   s instanceof AuthUploadICImageFailed ||
@@ -332,7 +336,8 @@ export default function PersonalDetailPage(flags: PersonalDetailFlags) {
   let body: React.ReactNode = null;
   if (busyText) body = <BusyBody text={busyText} />;
   else if (authState instanceof AuthGetUserLoading) body = <FormSkeleton rows={16} />;
-  else if (authState instanceof AuthGetUserFailed)
+  // A form already drawn outlives a later load that failed: what the member typed stays.
+  else if (authState instanceof AuthGetUserFailed && !(member && edits))
     body = (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
         <span style={{ ...helveticaNeueRegularTextStyle, fontSize: 14, color: blackColor }}>

@@ -35,6 +35,8 @@ export function useOwnMemberLoad(fill: (member: UserDataModel) => void): {
     latestFill.current = fill;
   });
   const signOutOn503 = useLoadFailureSignOut();
+  // The member the form was drawn from, kept while a later load of the record is failing.
+  const lastMember = useRef<UserDataModel | null>(null);
 
   const refresh = useCallback(() => {
     awaitingFill.current = true;
@@ -47,6 +49,7 @@ export function useOwnMemberLoad(fill: (member: UserDataModel) => void): {
   }, [refresh]);
 
   useBlocListener(auth, (s: AuthState) => {
+    if (s instanceof AuthGetUserSuccess) lastMember.current = s.value.data;
     if (s instanceof AuthGetUserSuccess && awaitingFill.current) {
       awaitingFill.current = false;
       if (s.value.data) latestFill.current(s.value.data);
@@ -58,9 +61,13 @@ export function useOwnMemberLoad(fill: (member: UserDataModel) => void): {
 
   let body: MemberFormBody;
   if (state instanceof AuthGetUserLoading) body = { kind: 'loading' };
-  else if (state instanceof AuthGetUserFailed) body = { kind: 'failed', text: state.value };
+  // A filled form outlives a later load that failed (offline after a save): what was typed stays.
+  else if (state instanceof AuthGetUserFailed && !filled) body = { kind: 'failed', text: state.value };
   else if (filled)
-    body = { kind: 'form', member: state instanceof AuthGetUserSuccess ? state.value.data : null };
+    body = {
+      kind: 'form',
+      member: state instanceof AuthGetUserSuccess ? state.value.data : lastMember.current,
+    };
   else body = awaitingFill.current ? { kind: 'loading' } : { kind: 'empty' };
   return { body, refresh };
 }
