@@ -372,6 +372,7 @@ test.describe('fault matrix of the member actions', () => {
         // The browser tries a dropped request again on fresh connections; every try is dropped.
         await sandbox.fault({ path: call.path, kind: fault, times: fault === 'drop' ? 20 : 1 });
         await call.send(page);
+        await expect.poll(async () => (await sandbox.requests(call.path)).length).toBeGreaterThan(0);
         const expected = toldUnder(call, fault);
         const told = async () => {
           const said = [...(await barsShown(page)).slice(barsBefore), ...(await dialogTexts(page))];
