@@ -260,7 +260,10 @@ test.describe('wallet faults', () => {
     await givenUpAfterAMinute(page, dialog);
     await sandbox.release();
     await messageBarGone(page);
-    await transfer.getByRole('button', { name: 'Submit' }).click();
+    // The form was emptied with the unknown outcome: the member fills it again on a new visit.
+    await transfer.getByRole('button', { name: 'Back' }).click();
+    const again = await transferToFarid(page, home);
+    await again.getByRole('button', { name: 'Submit' }).click();
     await dialog.getByRole('button', { name: 'Yes' }).click();
     await expect(page.getByRole('alert')).toHaveText('Transfer success.');
     expect(await sandbox.requests('/API/wallet/CreateTransfer')).toHaveLength(2);
