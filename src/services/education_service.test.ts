@@ -15,6 +15,7 @@ import {
 import { FakeFileStore } from '../platform/file_store';
 import { createFakePlatform, type FakePlatform, setPlatform } from '../platform/platform';
 import { ApiSettings } from '../shared/api_settings';
+import { expectLostAnswersTold } from '../testing/lost_answers';
 import { recordingFetch } from '../testing/recording_fetch';
 import { storeSampleMember } from '../testing/sample_members';
 import {
@@ -251,18 +252,7 @@ describe('the purchase failure value', () => {
   ])(
     '%s: a lost answer or an error page is an unknown outcome, the 503 is not',
     async (_case, call, unknown) => {
-      recordingFetch().failWith();
-      expect(await failure(call(service()))).toBe(unknown);
-      recordingFetch().reply({ status: 200, contentType: 'application/json', body: '{"StatusCode":1,"Mess' });
-      expect(await failure(call(service()))).toBe(unknown);
-      recordingFetch().reply({ status: 200, contentType: 'application/json', body: '[]' });
-      expect(await failure(call(service()))).toBe(unknown);
-      recordingFetch().reply({ status: 500, contentType: 'text/html', body: '<!DOCTYPE html>' });
-      expect(await failure(call(service()))).toBe(unknown);
-      recordingFetch().reply({ status: 504, contentType: 'text/plain', body: '' });
-      expect(await failure(call(service()))).toBe(unknown);
-      recordingFetch().reply({ status: 503, contentType: 'text/html', body: '<!DOCTYPE html>' });
-      expect(await failure(call(service()))).toBe('503');
+      await expectLostAnswersTold(() => call(service()), unknown);
     },
   );
 
