@@ -289,6 +289,12 @@ export const actionCalls: readonly ActionCall[] = [
     },
     send: (page) => page.getByRole('button', { name: 'Scan Event QR Code To Check-in' }).click(),
     refused: 'Check-in failed. Please try again.',
+    passed: (page) =>
+      page
+        .locator('[data-route-kind="page"]')
+        .last()
+        .getByTestId('ticket-badge')
+        .filter({ hasText: 'ATTENDED' }),
   },
   {
     name: 'the password change',

@@ -334,10 +334,13 @@ const technicalText = /Exception|Unexpected token|Failed to fetch|type '/;
 const maintenanceText = 'Server is under maintenance.';
 const noConnectionText = 'Error: Please check internet connection';
 
-type ActionFault = 'html500' | 'truncated' | 'drop' | 'wrongTypes';
+type ActionFault = 'html500' | 'text500' | 'empty502' | 'empty504' | 'truncated' | 'drop' | 'wrongTypes';
 
 const actionFaults: [string, ActionFault][] = [
   ['an HTML 500', 'html500'],
+  ['a text 500', 'text500'],
+  ['an empty 502', 'empty502'],
+  ['an empty 504', 'empty504'],
   ['a truncated reply', 'truncated'],
   ['a dropped connection', 'drop'],
   ['Data of another shape', 'wrongTypes'],
@@ -345,9 +348,8 @@ const actionFaults: [string, ActionFault][] = [
 
 /** What the member is told of the call under the fault; null: any message of the app. */
 function toldUnder(call: ActionCall, fault: ActionFault): string | null {
-  // The check-in counts no reply of another shape as done: it says it failed.
-  if (fault === 'wrongTypes') return call.kind === 'check' ? null : (call.success ?? call.refused ?? null);
-  if (fault === 'html500') return call.refused ?? maintenanceText;
+  if (fault === 'wrongTypes') return call.kind === 'check' ? null : (call.success ?? null);
+  // The check before an order is a read: it keeps the maintenance text.
   if (call.kind === 'check') return fault === 'drop' ? noConnectionText : maintenanceText;
   return unknownOutcomeTexts[call.kind];
 }
@@ -370,6 +372,7 @@ test.describe('fault matrix of the member actions', () => {
         // The browser tries a dropped request again on fresh connections; every try is dropped.
         await sandbox.fault({ path: call.path, kind: fault, times: fault === 'drop' ? 20 : 1 });
         await call.send(page);
+        await expect.poll(async () => (await sandbox.requests(call.path)).length).toBeGreaterThan(0);
         const expected = toldUnder(call, fault);
         const told = async () => {
           const said = [...(await barsShown(page)).slice(barsBefore), ...(await dialogTexts(page))];
@@ -379,10 +382,143 @@ test.describe('fault matrix of the member actions', () => {
         await expect.poll(told).toBe(true);
         const said = [...(await barsShown(page)), ...(await dialogTexts(page))];
         expect(said.filter((text) => technicalText.test(text))).toEqual([]);
+        // A success of another shape is no refusal.
+        if (fault === 'wrongTypes' && call.refused) expect(said).not.toContainEqual(call.refused);
         await expect(page.locator('body')).not.toContainText(technicalText);
         // One request for one confirmation, whatever its answer (a dropped one the browser may try again).
         if (fault !== 'drop') expect(await sandbox.requests(call.path)).toHaveLength(1);
       });
     }
+  }
+});
+
+// Going offline and a request that is never answered, under the same checks; the console may show the
+// failed loads of any screen then, so the page's own errors are counted here.
+test.describe('the member actions offline or unanswered', () => {
+  test.describe.configure({ mode: 'parallel' });
+  test.use({ allowConsoleErrors: true });
+
+  // A screen whose code cannot come offline is the screen loader's to tell, not the action's.
+  const screenCode = /^Failed to fetch dynamically imported module/;
+  const pageErrors = (page: Page) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => {
+      if (!screenCode.test(e.message)) errors.push(e.message);
+    });
+    page.on('console', (msg) => {
+      if (msg.type() === 'error' && !msg.text().startsWith('Failed to load resource'))
+        errors.push(msg.text());
+    });
+    return errors;
+  };
+
+  // Fetches under way in the page, counted from its start.
+  function countFetches() {
+    const counts = { open: 0 };
+    (window as unknown as { __fetches: typeof counts }).__fetches = counts;
+    const plainFetch = window.fetch;
+    window.fetch = (input, init) => {
+      counts.open += 1;
+      return plainFetch(input, init).finally(() => {
+        counts.open -= 1;
+      });
+    };
+  }
+
+  /**
+   * Waits until the reads the answer started have failed: no fetch under way for a run of frames, and
+   * on the home screen its member check's failure told.
+   */
+  async function settledOffline(page: Page) {
+    await page.waitForFunction(() => {
+      const w = window as unknown as { __fetches: { open: number }; __quiet?: number };
+      w.__quiet = w.__fetches.open === 0 ? (w.__quiet ?? 0) + 1 : 0;
+      return w.__quiet >= 20;
+    });
+    if ((await routeNames(page)).at(-1) === '/dashboard')
+      await expect(page.getByRole('dialog')).toBeVisible();
+  }
+
+  const saidSince = async (page: Page, barsBefore: number) => [
+    ...(await barsShown(page)).slice(barsBefore),
+    ...(await dialogTexts(page)),
+  ];
+
+  for (const call of actionCalls) {
+    // The check-in's scanner is a screen of its own, whose code offline does not come: nothing is sent.
+    if (call.kind !== 'checkin')
+      test(`${call.name} (${call.path}) sent offline is told in the app's words, and sent again online`, async ({
+        page,
+        sandbox,
+      }) => {
+        const errors = pageErrors(page);
+        await call.reach(page);
+        const barsBefore = (await barsShown(page)).length;
+        await page.context().setOffline(true);
+        await call.send(page);
+        // The action's unknown outcome, or the no-connection words of the checks an order makes first.
+        const expected = [
+          noConnectionText,
+          ...(call.kind === 'check' ? [] : [unknownOutcomeTexts[call.kind]]),
+        ];
+        const told = async () =>
+          (await saidSince(page, barsBefore)).some((text) => expected.some((words) => text.includes(words)));
+        await expect.poll(told).toBe(true);
+        await page.context().setOffline(false);
+        const dialog = page.getByRole('dialog');
+        const ok = dialog.getByRole('button', { name: 'OK', exact: true });
+        if ((await ok.count()) > 0) await ok.click();
+        await expect(page.locator('body')).not.toContainText(technicalText);
+        // Sent again once the network is back: a check that failed leaves its confirmation open.
+        const yes = dialog.getByRole('button', { name: 'YES', exact: true });
+        if ((await yes.count()) > 0) await yes.click();
+        else await call.send(page);
+        await expect.poll(async () => (await sandbox.requests(call.path)).length).toBe(1);
+        await expect(page.locator('body')).not.toContainText(technicalText);
+        expect(errors).toEqual([]);
+      });
+
+    test(`${call.name} (${call.path}) answered while offline shows no technical text`, async ({
+      page,
+      sandbox,
+    }) => {
+      const errors = pageErrors(page);
+      await page.addInitScript(countFetches);
+      await call.reach(page);
+      const barsBefore = (await barsShown(page)).length;
+      await sandbox.fault({ path: call.path, kind: 'hang' });
+      await call.send(page);
+      await sandbox.held(call.path);
+      await page.context().setOffline(true);
+      await sandbox.release(call.path);
+      await expect.poll(async () => (await sandbox.requests(call.path)).length).toBe(1);
+      await settledOffline(page);
+      expect((await saidSince(page, barsBefore)).filter((text) => technicalText.test(text))).toEqual([]);
+      await expect(page.locator('body')).not.toContainText(technicalText);
+      expect(await sandbox.requests(call.path)).toHaveLength(1);
+      await page.context().setOffline(false);
+      expect(errors).toEqual([]);
+    });
+
+    // The check before an order is a read, which waits as long as it takes.
+    const unknown = call.kind === 'check' ? null : unknownOutcomeTexts[call.kind];
+    if (unknown === null) continue;
+    test(`${call.name} (${call.path}) unanswered for a minute is an unknown outcome, and can be sent again`, async ({
+      page,
+      sandbox,
+    }) => {
+      await page.clock.install();
+      await call.reach(page);
+      const barsBefore = (await barsShown(page)).length;
+      await sandbox.fault({ path: call.path, kind: 'hang' });
+      await call.send(page);
+      await sandbox.held(call.path);
+      await page.clock.fastForward(60_000);
+      await expect.poll(async () => (await saidSince(page, barsBefore)).join('\n')).toContain(unknown);
+      await closeDialogs(page);
+      await call.send(page);
+      await expect.poll(async () => (await sandbox.requests(call.path)).length).toBe(2);
+      await sandbox.release(call.path);
+    });
   }
 });

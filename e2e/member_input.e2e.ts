@@ -163,17 +163,12 @@ test.describe('personal details', () => {
       await pick(page, 'State', 'Selangor');
       await pick(page, 'Postal Code', '40100');
       await sandbox.fault({ path: UPDATE, kind });
-      const bars = await messageBarCount(page);
       await screen.getByRole('button', { name: 'Submit' }).click();
       await expect.poll(async () => (await sandbox.requests(UPDATE)).length).toBe(1);
-      if (kind === 'truncated') {
-        // A save cut short may have been made: it is told as one that could not be confirmed.
-        const dialog = page.getByRole('dialog');
-        await expect(dialog).toContainText('We could not confirm your change.');
-        await dialog.getByRole('button', { name: 'OK' }).click();
-      } else {
-        await expect.poll(() => messageBarCount(page)).toBeGreaterThan(bars);
-      }
+      // A save cut short or failing on an error page may have been made: it could not be confirmed.
+      const dialog = page.getByRole('dialog');
+      await expect(dialog).toContainText('We could not confirm your change.');
+      await dialog.getByRole('button', { name: 'OK' }).click();
       // Long after the message bar has gone, the form is still there with what was typed.
       await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 10_000 });
       await expect(address).toHaveValue('7 Jalan Baru');

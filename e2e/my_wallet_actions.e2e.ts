@@ -221,13 +221,13 @@ async function confirmWithdrawal(page: Page, withdraw: Locator): Promise<Locator
   return dialog;
 }
 
-/** A tap on the scrim leaves the waiting confirmation up until a minute has run, and closes it after. */
-async function heldForAMinute(page: Page, dialog: Locator) {
+/** A tap on the scrim leaves the waiting confirmation up; a minute on, the request is given up as told. */
+async function givenUpAfterAMinute(page: Page, dialog: Locator) {
   const scrim = page.getByTestId('dialog-barrier');
   await scrim.click({ position: { x: 5, y: 5 } });
   await expect(dialog).toBeVisible();
   await page.clock.fastForward(60_000);
-  await scrim.click({ position: { x: 5, y: 5 } });
+  await expect(page.getByRole('alert')).toHaveText(unknownOutcome);
   await expect(dialog).toHaveCount(0);
 }
 
@@ -245,7 +245,7 @@ async function transferToFarid(page: Page, home: Locator): Promise<Locator> {
 }
 
 test.describe('wallet faults', () => {
-  test('a transfer that never answers can be left after a minute, sends no second one, and its late answer is told', async ({
+  test('a transfer that never answers is given up after a minute as an unknown outcome, and can be sent again', async ({
     page,
     sandbox,
   }) => {
@@ -258,19 +258,16 @@ test.describe('wallet faults', () => {
     await dialog.getByRole('button', { name: 'Yes' }).click();
     await expect.poll(async () => (await sandbox.requests('/API/wallet/CreateTransfer')).length).toBe(1);
 
-    await heldForAMinute(page, dialog);
-    // The form stays unsendable while the transfer is unanswered, also on a new visit.
-    await expect(transfer.getByRole('button', { name: 'Loading' })).toBeVisible();
-    await transfer.getByRole('button', { name: 'Back' }).click();
-    await home.getByRole('button', { name: 'Transfer' }).click();
-    await expect(topPage(page).getByRole('button', { name: 'Loading' })).toBeVisible();
-    await topPage(page).getByRole('button', { name: 'Back' }).click();
-    await expect(home.getByTestId('ecash-balance')).toHaveText('MYR 1,520.75');
-
+    await givenUpAfterAMinute(page, dialog);
     await sandbox.release();
+    await messageBarGone(page);
+    // The form was emptied with the unknown outcome: the member fills it again on a new visit.
+    await transfer.getByRole('button', { name: 'Back' }).click();
+    const again = await transferToFarid(page, home);
+    await again.getByRole('button', { name: 'Submit' }).click();
+    await dialog.getByRole('button', { name: 'Yes' }).click();
     await expect(page.getByRole('alert')).toHaveText('Transfer success.');
-    await expect(home.getByTestId('ecash-balance')).toHaveText('MYR 1,420.75');
-    expect(await sandbox.requests('/API/wallet/CreateTransfer')).toHaveLength(1);
+    expect(await sandbox.requests('/API/wallet/CreateTransfer')).toHaveLength(2);
   });
 
   test('a transfer whose connection drops is told as an unknown outcome, with the balance reloaded', async ({
@@ -297,7 +294,7 @@ test.describe('wallet faults', () => {
     await expect(dialog).toHaveCount(0);
   });
 
-  test('a withdrawal that never answers can be left after a minute, sends no second one, and its late answer is told', async ({
+  test('a withdrawal that never answers is given up after a minute as an unknown outcome, and can be sent again', async ({
     page,
     sandbox,
   }) => {
@@ -307,12 +304,12 @@ test.describe('wallet faults', () => {
     const dialog = await confirmWithdrawal(page, withdraw);
     await sandbox.held('/API/wallet/CreateWithdrawalRequest');
 
-    await heldForAMinute(page, dialog);
-    await expect(withdraw.getByRole('button', { name: 'Loading' })).toBeVisible();
-
+    await givenUpAfterAMinute(page, dialog);
     await sandbox.release();
+    await messageBarGone(page);
+    await confirmWithdrawal(page, withdraw);
     await expect(page.getByRole('alert')).toHaveText('Withdrawal request sent.');
-    expect(await sandbox.requests('/API/wallet/CreateWithdrawalRequest')).toHaveLength(1);
+    expect(await sandbox.requests('/API/wallet/CreateWithdrawalRequest')).toHaveLength(2);
   });
 
   test('a withdrawal answered with success and Data of another shape is a success', async ({

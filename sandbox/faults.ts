@@ -5,6 +5,9 @@ import type { SandboxEnv } from './types';
 export const faultKinds = [
   '503',
   'html500',
+  'text500',
+  'empty502',
+  'empty504',
   'status0',
   'wrongTypes',
   'drop',
@@ -108,6 +111,13 @@ export async function applyFault(
       return c.html(maintenancePage, 503);
     case 'html500':
       return c.html(errorPage, 500);
+    case 'text500':
+      return c.text('Internal Server Error', 500);
+    // A gateway's error: the server behind it may have done the work all the same.
+    case 'empty502':
+      return c.body(null, 502);
+    case 'empty504':
+      return c.body(null, 504);
     case 'status0':
       return fail(c, fault.message ?? 'Failed');
     case 'drop':

@@ -215,7 +215,9 @@ export class AuthService implements ServiceAuth {
     const fields: FormFields = [['Data', doubleEncoded(form.data.toJson())]];
     return this.storedChange(
       generation,
-      await actionCall('profile', () => postMultipart(this, base, 'api/member/ProfileUpdate', fields)),
+      await actionCall('profile', (signal) =>
+        postMultipart(this, base, 'api/member/ProfileUpdate', fields, undefined, { signal }),
+      ),
     );
   }
 

@@ -15,6 +15,7 @@ import {
 import { FakeFileStore } from '../platform/file_store';
 import { createFakePlatform, type FakePlatform, setPlatform } from '../platform/platform';
 import { ApiSettings } from '../shared/api_settings';
+import { expectLostAnswersTold } from '../testing/lost_answers';
 import { recordingFetch } from '../testing/recording_fetch';
 import { storeSampleMember } from '../testing/sample_members';
 import {
@@ -248,16 +249,12 @@ describe('the purchase failure value', () => {
       (s: EducationService) => s.eventCheckin(new EducationEventCheckinFormModel('QR', 9, 2)),
       'checkin_outcome_unknown',
     ],
-  ])('%s: a lost answer is an unknown outcome, an error page is not', async (_case, call, unknown) => {
-    recordingFetch().failWith();
-    expect(await failure(call(service()))).toBe(unknown);
-    recordingFetch().reply({ status: 200, contentType: 'application/json', body: '{"StatusCode":1,"Mess' });
-    expect(await failure(call(service()))).toBe(unknown);
-    recordingFetch().reply({ status: 200, contentType: 'application/json', body: '[]' });
-    expect(await failure(call(service()))).toBe(unknown);
-    recordingFetch().reply({ status: 500, contentType: 'text/html', body: '<!DOCTYPE html>' });
-    expect(await failure(call(service()))).toContain('FormatException');
-  });
+  ])(
+    '%s: a lost answer or an error page is an unknown outcome, the 503 is not',
+    async (_case, call, unknown) => {
+      await expectLostAnswersTold(() => call(service()), unknown);
+    },
+  );
 
   it('takes a success whose Data has another shape for a success', async () => {
     recordingFetch().reply({

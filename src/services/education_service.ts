@@ -85,8 +85,11 @@ export class EducationService implements ServiceAuth {
       ['quantity', String(form.quantity)],
       ['memberId', memberId],
     ]);
-    return actionCall('ticket', async () => {
-      const { status, envelope } = await this.sendAction(`${baseUrl}API/event/PurchaseTicket?${query}`);
+    return actionCall('ticket', async (signal) => {
+      const { status, envelope } = await this.sendAction(
+        `${baseUrl}API/event/PurchaseTicket?${query}`,
+        signal,
+      );
       if (status === 200 && envelope.StatusCode === 1) {
         // The tickets are bought once StatusCode is 1, whatever shape the rest of the reply has.
         return readSuccess(envelope, EducationPurchaseTicketModel.fromJson, (message) => {
@@ -164,8 +167,8 @@ export class EducationService implements ServiceAuth {
       ['eventTicketId', wireInt(form.eventTicketId)],
       ['quantity', String(form.quantity)],
     ]);
-    return actionCall('checkin', async () => {
-      const { status, envelope } = await this.sendAction(`${baseUrl}API/event/Checkin?${query}`);
+    return actionCall('checkin', async (signal) => {
+      const { status, envelope } = await this.sendAction(`${baseUrl}API/event/Checkin?${query}`, signal);
       if (status === 200 && envelope.StatusCode === 1) return envelope;
       throw messageFailure(envelope);
     });
@@ -191,11 +194,15 @@ export class EducationService implements ServiceAuth {
    * One GET of an action, never served from the cache: a 503 fails as "503" unread, any other
    * reply gives its status and envelope for the caller to judge.
    */
-  private async sendAction(url: string): Promise<{ status: number; envelope: JsonObject }> {
+  private async sendAction(
+    url: string,
+    signal: AbortSignal,
+  ): Promise<{ status: number; envelope: JsonObject }> {
     const response = await sendRequest(url, {
       method: 'GET',
       headers: standardHeaders(this),
       cache: 'no-store',
+      signal,
     });
     if (response.status === 503) {
       response.body?.cancel().catch(() => {});

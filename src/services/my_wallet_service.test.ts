@@ -239,6 +239,11 @@ describe('money movements whose answer is lost', () => {
   it.each([
     ['a dropped connection', () => recordingFetch().failWith()],
     ['a reply cut short', () => recordingFetch().reply({ body: '{"StatusCode":1,"Mess' })],
+    [
+      'a server error page',
+      () => recordingFetch().reply({ status: 500, contentType: 'text/html', body: '<html>oops</html>' }),
+    ],
+    ['an empty 502', () => recordingFetch().reply({ status: 502, contentType: 'text/plain', body: '' })],
   ])('%s is an unknown outcome for a transfer and a withdrawal', async (_case, arrange) => {
     arrange();
     expect(await failure(transfer())).toBe(unknownOutcomeFailure);
@@ -247,15 +252,18 @@ describe('money movements whose answer is lost', () => {
   });
 
   it.each([
-    [
-      'a server error page',
-      { status: 500, contentType: 'text/html', body: '<html>oops</html>' },
-      'FormatException',
-    ],
+    ['the maintenance page', { status: 503, contentType: 'text/html', body: '<html>down</html>' }, '503'],
     ['a refusal', { body: '{"StatusCode":0,"Message":"invalid_amount","Data":"null"}' }, 'invalid_amount'],
   ])('%s stays a plain failure', async (_case, reply, text) => {
     recordingFetch().reply(reply);
-    expect(await failure(transfer())).toContain(text);
+    expect(await failure(transfer())).toBe(text);
+  });
+
+  it('a server error page to a top-up, which moves no money, stays a plain failure', async () => {
+    recordingFetch().reply({ status: 500, contentType: 'text/html', body: '<html>oops</html>' });
+    expect(await failure(service().createTopup(new MyWalletCreateTopupFormModel('10.0', null)))).toContain(
+      'FormatException',
+    );
   });
 
   it('a lost answer to any other call stays its own failure', async () => {

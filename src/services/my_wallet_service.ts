@@ -68,12 +68,18 @@ export class MyWalletService implements ServiceAuth {
 
   async createTransfer(form: MyWalletCreateTransferFormModel): Promise<MyWalletCreateTransferModel> {
     const { baseUrl, memberId } = await resolveMemberBase();
-    const reply = await sendTellingLostAnswer(unknownOutcomeFailure, () =>
-      postForm(this, baseUrl, 'API/wallet/CreateTransfer', [
-        ['MemberId', memberId],
-        ['TargetMemberId', String(form.targetMemberId)],
-        ['TransferAmount', wireTextOf(form.transferAmount)],
-      ]),
+    const reply = await sendTellingLostAnswer(unknownOutcomeFailure, (signal) =>
+      postForm(
+        this,
+        baseUrl,
+        'API/wallet/CreateTransfer',
+        [
+          ['MemberId', memberId],
+          ['TargetMemberId', String(form.targetMemberId)],
+          ['TransferAmount', wireTextOf(form.transferAmount)],
+        ],
+        { signal },
+      ),
     );
     return MyWalletCreateTransferModel.fromJson(reply);
   }
@@ -83,13 +89,19 @@ export class MyWalletService implements ServiceAuth {
   ): Promise<MyWalletCreateWithdrawalRequestModel> {
     const { baseUrl, memberId } = await resolveMemberBase();
     // The fee always applies; the form's flag is not the member's to choose.
-    const reply = await sendTellingLostAnswer(unknownOutcomeFailure, () =>
-      postForm(this, baseUrl, 'API/wallet/CreateWithdrawalRequest', [
-        ['MemberId', memberId],
-        ['WithdrawAmount', wireTextOf(form.withdrawAmount)],
-        ['ApplyFee', 'true'],
-        ['Password', form.password],
-      ]),
+    const reply = await sendTellingLostAnswer(unknownOutcomeFailure, (signal) =>
+      postForm(
+        this,
+        baseUrl,
+        'API/wallet/CreateWithdrawalRequest',
+        [
+          ['MemberId', memberId],
+          ['WithdrawAmount', wireTextOf(form.withdrawAmount)],
+          ['ApplyFee', 'true'],
+          ['Password', form.password],
+        ],
+        { signal },
+      ),
     );
     return MyWalletCreateWithdrawalRequestModel.fromJson(reply);
   }

@@ -132,10 +132,10 @@ describe('replies', () => {
     expect(stored()).toEqual(before);
   });
 
-  it('an HTML 500 fails with a FormatException text', async () => {
+  it('an HTML 500 is an unknown outcome: the change may have been made', async () => {
     recordingFetch().reply({ status: 500, body: '<html>oops</html>', contentType: 'text/html' });
-    expect(await failure(service().changePassword(new ChangePasswordFormModel('a', 'b', 'b')))).toContain(
-      'FormatException',
+    expect(await failure(service().changePassword(new ChangePasswordFormModel('a', 'b', 'b')))).toBe(
+      'profile_outcome_unknown',
     );
   });
 

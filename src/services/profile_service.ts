@@ -48,8 +48,8 @@ export class ProfileService implements ServiceAuth {
     const store = new AuthService(this.token, this.appVersion);
     const generation = store.currentGeneration();
     const { baseUrl, memberId } = await resolveMemberBase();
-    const reply = await actionCall('profile', () =>
-      postForm(this, baseUrl, path, [...fields, ['MemberId', memberId]]),
+    const reply = await actionCall('profile', (signal) =>
+      postForm(this, baseUrl, path, [...fields, ['MemberId', memberId]], { signal }),
     );
     return store.storedChange(generation, reply);
   }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failureText } from '../core/failure_text';
 import { createFakePlatform, setPlatform } from '../platform/platform';
 import { ApiSettings } from '../shared/api_settings';
@@ -7,6 +7,8 @@ import { recordingFetch } from '../testing/recording_fetch';
 import { storeSampleMember } from '../testing/sample_members';
 import {
   ApiFailure,
+  actionAnswerWaitMs,
+  actionCall,
   addressForServer,
   decodeReplyText,
   formBody,
@@ -387,4 +389,59 @@ describe('the stored member fields a call needs', () => {
       await expect(resolveMemberBase()).rejects.toThrow(new ApiFailure('No member is signed in'));
     },
   );
+});
+
+describe('an action without an answer', () => {
+  // A server that never answers; the request ends only when the app abandons it.
+  let abandoned: AbortSignal[] = [];
+  beforeEach(() => {
+    vi.useFakeTimers();
+    abandoned = [];
+    setHttpFetch(
+      (_url, init) =>
+        new Promise((_resolve, reject) => {
+          const signal = init.signal as AbortSignal;
+          abandoned.push(signal);
+          signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        }),
+    );
+  });
+  afterEach(() => {
+    setHttpFetch(null);
+    vi.useRealTimers();
+  });
+
+  it('is abandoned a minute after it was sent, as the unknown outcome of its kind', async () => {
+    let settled: string | null = null;
+    void actionCall('order', (signal) =>
+      postForm(auth, BASE, 'API/Upgrade/CreateUpgradeOrder', [], { signal }),
+    ).catch((e: unknown) => {
+      settled = failureText(e);
+    });
+    await vi.advanceTimersByTimeAsync(actionAnswerWaitMs - 1);
+    expect(settled).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toBe('order_outcome_unknown');
+    expect(abandoned.map((signal) => signal.aborted)).toEqual([true]);
+  });
+
+  it('is abandoned even when its request does not take the signal', async () => {
+    const never = actionCall('checkin', () => new Promise<never>(() => {}));
+    const told = failure(never);
+    await vi.advanceTimersByTimeAsync(actionAnswerWaitMs);
+    expect(await told).toBe('checkin_outcome_unknown');
+  });
+
+  it('leaves no timer behind once answered, and a read is never abandoned', async () => {
+    recordingFetch().replyEnvelope();
+    await actionCall('profile', (signal) => postForm(auth, BASE, 'API/member/BankUpdate', [], { signal }));
+    expect(vi.getTimerCount()).toBe(0);
+    setHttpFetch(() => new Promise<never>(() => {}));
+    let settled = false;
+    void getQuery(auth, BASE, 'API/wallet/Info').finally(() => {
+      settled = true;
+    });
+    await vi.advanceTimersByTimeAsync(10 * actionAnswerWaitMs);
+    expect(settled).toBe(false);
+  });
 });

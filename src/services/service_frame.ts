@@ -1,4 +1,5 @@
 import { asJsonObject, type JsonObject, parseJsonText } from '../core/json_reader';
+import { setTimer } from '../core/schedule';
 import { type ActionKind, answerLost, unknownOutcomeFailure } from '../models/action_outcome/action_outcome';
 import { readStoredMember } from '../models/auth/stored_member';
 import type { UserDataModel } from '../models/auth/user_data_model';
@@ -36,6 +37,8 @@ export interface MultipartFile {
 export interface ReplyOptions {
   /** The picture uploads report a 503 by its body like any other error. */
   readonly special503?: boolean;
+  /** Abandons the request, its reply's body included. */
+  readonly signal?: AbortSignal;
 }
 
 export type HttpFetch = (url: string, init: RequestInit) => Promise<Response>;
@@ -142,7 +145,8 @@ export async function getQuery(
   options?: ReplyOptions,
 ): Promise<JsonObject> {
   const url = query.length > 0 ? `${base}${path}?${formBody(query)}` : `${base}${path}`;
-  return readReply(await sendRequest(url, { method: 'GET', headers: standardHeaders(auth) }), options);
+  const init = { method: 'GET', headers: standardHeaders(auth), signal: options?.signal };
+  return readReply(await sendRequest(url, init), options);
 }
 
 export async function postForm(
@@ -164,7 +168,8 @@ export async function postFormText(
   options?: ReplyOptions,
 ): Promise<JsonObject> {
   const headers = standardHeaders(auth, 'application/x-www-form-urlencoded; charset=utf-8');
-  return readReply(await sendRequest(`${base}${path}`, { method: 'POST', headers, body }), options);
+  const init = { method: 'POST', headers, body, signal: options?.signal };
+  return readReply(await sendRequest(`${base}${path}`, init), options);
 }
 
 export async function postJson(
@@ -175,8 +180,8 @@ export async function postJson(
   options?: ReplyOptions,
 ): Promise<JsonObject> {
   const headers = standardHeaders(auth, 'application/json; charset=utf-8');
-  const text = JSON.stringify(body);
-  return readReply(await sendRequest(`${base}${path}`, { method: 'POST', headers, body: text }), options);
+  const init = { method: 'POST', headers, body: JSON.stringify(body), signal: options?.signal };
+  return readReply(await sendRequest(`${base}${path}`, init), options);
 }
 
 /** Text fields first, in order, then the file part; the boundary header comes from the platform. */
@@ -194,25 +199,44 @@ export async function postMultipart(
     const part = new Blob([file.bytes as BlobPart], { type: file.contentType });
     form.append(file.field, part, file.filename);
   }
-  const init = { method: 'POST', headers: standardHeaders(auth), body: form };
+  const init = { method: 'POST', headers: standardHeaders(auth), body: form, signal: options?.signal };
   return readReply(await sendRequest(`${base}${path}`, init), options);
 }
 
+/** How long an action's request may go unanswered before it is abandoned. */
+export const actionAnswerWaitMs = 60_000;
+
 /**
  * Sends an action the member must be told the truth of: when its answer was lost once it had been
- * sent, it fails with `unknownFailure`, never as a plain failure the member would simply try again.
+ * sent, or none came within `actionAnswerWaitMs`, it fails with `unknownFailure`, never as a plain
+ * failure the member would simply try again. `send` gets the signal that abandons its request.
  */
-export async function sendTellingLostAnswer<T>(unknownFailure: string, send: () => Promise<T>): Promise<T> {
+export async function sendTellingLostAnswer<T>(
+  unknownFailure: string,
+  send: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
+  const abandon = new AbortController();
+  let stopWaiting = () => {};
+  // Without an end fetch would wait for ever, and the action could not be sent again.
+  const waited = new Promise<never>((_, reject) => {
+    stopWaiting = setTimer(actionAnswerWaitMs, () => {
+      abandon.abort();
+      reject(new ApiFailure(unknownFailure));
+    });
+  });
   try {
-    return await send();
+    return await Promise.race([send(abandon.signal), waited]);
   } catch (e) {
+    if (abandon.signal.aborted) throw new ApiFailure(unknownFailure);
     if (e instanceof ApiFailure && answerLost(e.message, e.status)) throw new ApiFailure(unknownFailure);
     throw e;
+  } finally {
+    stopWaiting();
   }
 }
 
 /** An action whose lost answer is the unknown outcome of its kind. */
-export function actionCall<T>(kind: ActionKind, send: () => Promise<T>): Promise<T> {
+export function actionCall<T>(kind: ActionKind, send: (signal: AbortSignal) => Promise<T>): Promise<T> {
   return sendTellingLostAnswer(unknownOutcomeFailure(kind), send);
 }
 

@@ -33,6 +33,7 @@ import {
   ShopRPointReportFormModel,
 } from '../models/shop/shop_redeem_point_model';
 import { createFakePlatform, setPlatform } from '../platform/platform';
+import { expectLostAnswersTold } from '../testing/lost_answers';
 import { recordingFetch } from '../testing/recording_fetch';
 import { storeSampleMember } from '../testing/sample_members';
 import { ShopService } from './shop_service';
@@ -354,16 +355,9 @@ describe('order calls', () => {
   ];
 
   it.each(orderCalls)(
-    '%s: a lost answer is an unknown outcome, an error page is not',
+    '%s: a lost answer or an error page is an unknown outcome, a refusal and the 503 are not',
     async (_case, call, unknown) => {
-      recordingFetch().failWith();
-      expect(await failure(call(service()))).toBe(unknown);
-      recordingFetch().reply({ status: 200, contentType: 'application/json', body: '{"StatusCode":1,"Mess' });
-      expect(await failure(call(service()))).toBe(unknown);
-      recordingFetch().reply({ status: 200, contentType: 'application/json', body: '[]' });
-      expect(await failure(call(service()))).toBe(unknown);
-      recordingFetch().reply({ status: 500, contentType: 'text/html', body: '<!DOCTYPE html><p>error</p>' });
-      expect(await failure(call(service()))).toContain('FormatException');
+      await expectLostAnswersTold(() => call(service()), unknown);
       recordingFetch().replyEnvelope({ statusCode: 0, message: 'Insufficient e-cash balance.' });
       expect(await failure(call(service()))).toBe('Insufficient e-cash balance.');
     },

@@ -290,6 +290,6 @@ export class ShopService implements ServiceAuth {
    */
   private async post(path: string, fields: FormFields, kind: ActionKind = 'order'): Promise<JsonObject> {
     const { baseUrl } = await resolveMemberBase();
-    return actionCall(kind, () => postForm(this, baseUrl, path, fields));
+    return actionCall(kind, (signal) => postForm(this, baseUrl, path, fields, { signal }));
   }
 }

@@ -76,8 +76,14 @@ describe('AttendanceBloc check-in', () => {
     [true, true],
     ['TRUE', true],
     ['false', false],
-    [null, false],
-    ['null', false],
+    [false, false],
+    ['FALSE', false],
+    // Of another shape, or none: the server made the check-in.
+    [null, true],
+    ['null', true],
+    ['"true"', true],
+    [{ Checked: 2 }, true],
+    [[], true],
   ])('Data %j succeeds: %s', async (data, succeeds) => {
     const api = fakeApi({
       '/API/event/Checkin': {

@@ -38,8 +38,10 @@ export class AttendanceBloc extends Bloc<AttendanceEvent, AttendanceState> {
           ApiSettings.accessToken,
           ApiSettings.appVersion,
         ).eventCheckin(e.formModel);
+        // The server refuses with Data false; with StatusCode 1 any other Data, or none, is a
+        // check-in it made, and calling it failed would have the member scan a second ticket.
         const data = readRaw(envelope, 'Data');
-        if (String(data).toLowerCase() === 'true') emit(AttendanceSuccess.instance);
+        if (String(data).toLowerCase() !== 'false') emit(AttendanceSuccess.instance);
         else emit(new AttendanceFailure(failureText(readRaw(envelope, 'Message'))));
       } catch (error) {
         emit(new AttendanceFailure(failureText(error)));

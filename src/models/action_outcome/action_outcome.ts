@@ -73,11 +73,14 @@ export function unknownOutcomeOf(failedText: string): UnknownOutcome | null {
 
 /**
  * True when the answer to a request already sent was lost: the connection dropped (the server may
- * have done it all the same), or a 200 reply came that could not be read. `status` is the HTTP
+ * have done it all the same), a 2xx reply came that could not be read, or a server error page came
+ * (any 5xx but the maintenance 503: the server may have failed after doing it). `status` is the HTTP
  * status of a reply that could not be read, null when none was read.
  */
 export function answerLost(failure: string, status: number | null): boolean {
-  return failure.startsWith('SocketException') || status === 200;
+  if (failure.startsWith('SocketException')) return true;
+  if (status === null) return false;
+  return (status >= 200 && status < 300) || (status >= 500 && status !== 503);
 }
 
 /**

@@ -45,7 +45,7 @@ import {
 } from '../../widgets/dashboard/promotion_popup_trigger';
 import { openPromotionShop } from '../../widgets/dashboard/promotion_shop_link';
 import { CommonDialog } from '../../widgets/dialogs/common_dialog';
-import { useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
+import { failureReactionFor, useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
 import { InvalidEInvoicePopup } from '../../widgets/dialogs/invalid_e_invoice_popup';
 import { PageFrame } from '../../widgets/page_frame/page_frame';
 
@@ -147,9 +147,11 @@ export default function DashboardPage() {
       else if (text.includes('FormatException')) {
         showCustomSnackbar(l10n.t('Server_is_under_maintenance', 'Server is under maintenance.'));
       } else {
+        // The server's refusal as it says it; a lost connection in the app's words, never the platform's.
+        const reaction = failureReactionFor(text, l10n);
         void navigator.showDialog(
           <CommonDialog
-            message={text}
+            message={reaction.kind === 'message' ? reaction.text : text}
             actions={[{ label: l10n.t('ok', 'Ok'), onPressed: () => navigator.pop() }]}
           />,
           { barrierDismissible: false },

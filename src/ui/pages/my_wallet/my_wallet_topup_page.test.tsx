@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { MyWalletInfoDataModel } from '../../../models/my_wallet/my_wallet_info_model';
@@ -150,6 +151,21 @@ describe('MyWalletTopupPage', () => {
     await user.click(await screen.findByRole('button', { name: 'Submit' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('Something wrong');
     expect(navigator.routes).toHaveLength(2);
+  });
+
+  it('tells a reply whose Data is of another shape in the member language', async () => {
+    const khmer = JSON.parse(readFileSync('public/assets/languages/kh.json', 'utf8')) as Record<
+      string,
+      string
+    >;
+    const server = new WalletServer().answer('/API/wallet/CreateTopup', { dataText: '0' });
+    const { user } = await openWalletPage(<MyWalletTopupPage {...inputs()} />, {
+      server,
+      member: {},
+      translations: khmer,
+    });
+    await user.click(await screen.findByRole('button', { name: 'Submit' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(khmer.something_wrong as string);
   });
 
   it('lets Cambodian members pay by KHQR without a method, one top-up at a time', async () => {

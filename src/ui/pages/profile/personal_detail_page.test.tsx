@@ -82,8 +82,8 @@ describe('the personal details page', () => {
     await page.user.clear(address());
     await page.user.type(address(), '7 Jalan Baru');
     await page.user.click(screen.getByRole('button', { name: 'Submit' }));
-    // A cut success is an unknown outcome, told in a dialog; the others in the message bar.
-    if ('status' in reply && reply.status === 200) {
+    // An error page or a cut success is an unknown outcome, told in a dialog; a refusal in the message bar.
+    if ('status' in reply) {
       await screen.findByText(/We could not confirm your change/);
       await page.user.click(screen.getByRole('button', { name: 'OK' }));
     } else await waitFor(() => expect(page.snackbar.current).not.toBeNull());

@@ -72,32 +72,36 @@ describe('CartPage', () => {
     expect(app.http.to(ORDER)).toHaveLength(1);
   });
 
-  it.each([
-    [
-      'a refusal, in its own words',
-      { statusCode: 0, message: 'Insufficient RPoint balance.' },
-      'Insufficient RPoint balance.',
-    ],
-    ['an error page it cannot read', { raw: '<html>', status: 500 }, 'Server is under maintenance.'],
-  ])('keeps the cart after %s and lets Submit send again', async (_case, reply, text) => {
-    const app = await openCart(reply);
+  it('keeps the cart after a refusal, in its own words, and lets Submit send again', async () => {
+    const app = await openCart({ statusCode: 0, message: 'Insufficient RPoint balance.' });
     await app.user.click(submit());
-    await waitFor(() => expect(app.snackbar.current).toMatchObject({ variant: 'error', message: text }));
+    await waitFor(() =>
+      expect(app.snackbar.current).toMatchObject({
+        variant: 'error',
+        message: 'Insufficient RPoint balance.',
+      }),
+    );
     expect(app.cart.totalItems()).toBe(2);
     await app.user.click(submit());
     await waitFor(() => expect(app.http.to(ORDER)).toHaveLength(2));
   });
 
-  it('tells a success reply it cannot read as a redemption it could not confirm, with the way to the point history', async () => {
-    const app = await openCart({ raw: '{"StatusCode":1,"Mess', status: 200 });
-    await app.user.click(submit());
-    const dialog = await screen.findByRole('dialog');
-    expect(dialog).toHaveTextContent(
-      'We could not confirm your redemption. Check your point history before you redeem again.',
-    );
-    expect(within(dialog).getByRole('button', { name: 'RPoint History' })).toBeInTheDocument();
-    expect(app.cart.totalItems()).toBe(2);
-  });
+  it.each([
+    ['a success reply it cannot read', { raw: '{"StatusCode":1,"Mess', status: 200 }],
+    ['an error page, after which the server may have done it', { raw: '<html>', status: 500 }],
+  ])(
+    'tells %s as a redemption it could not confirm, with the way to the point history',
+    async (_case, reply) => {
+      const app = await openCart(reply);
+      await app.user.click(submit());
+      const dialog = await screen.findByRole('dialog');
+      expect(dialog).toHaveTextContent(
+        'We could not confirm your redemption. Check your point history before you redeem again.',
+      );
+      expect(within(dialog).getByRole('button', { name: 'RPoint History' })).toBeInTheDocument();
+      expect(app.cart.totalItems()).toBe(2);
+    },
+  );
 
   it('shows the maintenance dialog for a 503 order and keeps the lines', async () => {
     const app = await openCart({ status: 503, raw: '' });

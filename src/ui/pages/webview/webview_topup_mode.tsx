@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useNavigator } from '../../../core/navigator';
 import { setTimer } from '../../../core/schedule';
+import { appLocalizations } from '../../../l10n/app_localizations_react';
 import { getPlatform } from '../../../platform/platform';
 import { PlainWebView } from '../../../platform/web_view_frame';
 import { showCustomSnackbar } from '../../../shared/snackbars';
@@ -15,9 +16,9 @@ export interface TopupModeViewProps extends WebviewModeProps {
   url: string;
 }
 
-/** A payment address the app will not open: the bar's own "Something wrong", and nothing loads. */
+/** A payment address the app will not open: "Something wrong" in the member's language, and nothing loads. */
 export function showPaymentPageRefused(): void {
-  showCustomSnackbar('');
+  showCustomSnackbar(appLocalizations().t('something_wrong', 'Something wrong'));
 }
 
 function typeName(value: unknown): string {

@@ -15,6 +15,7 @@ const table: Record<string, string> = {
   Server_is_under_maintenance: 'Server is under maintenance.',
   current_password_invalid: 'Your current password is wrong.',
 };
+const khmer: Record<string, string> = { wallet_outcome_unknown: 'យើងមិនអាចបញ្ជាក់លទ្ធផលបានទេ។' };
 const texts = {
   translate: (key: string) => table[key],
   t: (key: string, fallback: string) => table[key] ?? fallback,
@@ -51,8 +52,27 @@ describe('failureReactionFor', () => {
     ['Exception: Bad state', {}, { kind: 'message', text: unknownErrorText }],
     ['current_password_invalid', {}, { kind: 'message', text: 'Your current password is wrong.' }],
     ['Insufficient e-cash balance.', {}, { kind: 'message', text: 'Insufficient e-cash balance.' }],
+    [
+      'wallet_outcome_unknown',
+      {},
+      {
+        kind: 'message',
+        text: 'We could not confirm the result. Check your wallet history before trying again.',
+      },
+    ],
   ])('%j %j', (failedText, opts, expected) => {
     expect(failureReactionFor(failedText, texts, opts)).toEqual(expected);
+  });
+
+  it("tells the wallet's unknown outcome in the member's language", () => {
+    const khmerTexts = {
+      translate: (key: string) => khmer[key],
+      t: (key: string, f: string) => khmer[key] ?? f,
+    };
+    expect(failureReactionFor('wallet_outcome_unknown', khmerTexts)).toEqual({
+      kind: 'message',
+      text: 'យើងមិនអាចបញ្ជាក់លទ្ធផលបានទេ។',
+    });
   });
 });
 

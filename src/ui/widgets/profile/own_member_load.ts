@@ -38,6 +38,7 @@ export function useOwnMemberLoad(fill: (member: UserDataModel) => void): {
     latestFill.current = fill;
   });
   const signOutOn503 = useLoadFailureSignOut();
+  // The member the form was drawn from, kept while a later load of the record is failing.
 
   const refresh = useCallback(() => {
     awaitingFill.current = true;
@@ -68,7 +69,10 @@ export function useOwnMemberLoad(fill: (member: UserDataModel) => void): {
   else if (state instanceof AuthGetUserLoading) body = { kind: 'loading' };
   else if (state instanceof AuthGetUserFailed) body = { kind: 'failed', text: state.value };
   else if (filled)
-    body = { kind: 'form', member: state instanceof AuthGetUserSuccess ? state.value.data : null };
+    body = {
+      kind: 'form',
+      member: state instanceof AuthGetUserSuccess ? state.value.data : shown.current,
+    };
   else body = awaitingFill.current ? { kind: 'loading' } : { kind: 'empty' };
   return { body, refresh };
 }

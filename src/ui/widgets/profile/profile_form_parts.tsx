@@ -5,7 +5,7 @@ import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import type { UserDataModel } from '../../../models/auth/user_data_model';
 import { blackColor, helveticaNeueBoldTextStyle, helveticaNeueRegularTextStyle } from '../../../shared/theme';
 import { SubmitButton } from '../buttons/submit_button';
-import { loadFailureText } from '../dialogs/failure_reaction';
+import { loadFailureText, noConnectionText } from '../dialogs/failure_reaction';
 import { CustomFormFieldSolid, type KeyboardType } from '../forms/form_fields';
 import { withMarkKept } from '../forms/mark_kept_label';
 import type { TextCap } from '../forms/text_caps';
@@ -136,7 +136,9 @@ export function MemberFormBodyView({
           <span
             style={{ ...helveticaNeueRegularTextStyle, fontSize: 14, color: blackColor, textAlign: 'center' }}
           >
-            {loadFailureText(body.text, l10n, `Failed to get user data: ${body.text}`)}
+            {body.text.includes('SocketException')
+              ? noConnectionText(l10n)
+              : loadFailureText(body.text, l10n, `Failed to get user data: ${body.text}`)}
           </span>
         </Box>
       );
