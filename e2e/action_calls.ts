@@ -343,9 +343,6 @@ export const actionCalls: readonly ActionCall[] = [
       const address = screen.getByRole('textbox', { name: 'Address' });
       await expect(address).not.toHaveValue('');
       await address.fill('7 Jalan Baru');
-      // The record's state is a name, no code of the list, so the required State and postcode are chosen.
-      await pick(page, 'State', 'Selangor');
-      await pick(page, 'Postal Code', '40100');
     },
     send: (page) => tap(page.getByRole('button', { name: 'Submit' })),
     success: 'Successfully updated.',

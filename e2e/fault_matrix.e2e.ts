@@ -398,13 +398,10 @@ test.describe('the member actions offline or unanswered', () => {
   test.describe.configure({ mode: 'parallel' });
   test.use({ allowConsoleErrors: true });
 
-  // A screen whose code cannot come offline is the screen loader's to tell, not the action's.
-  const screenCode = /^Failed to fetch dynamically imported module/;
+  // No page error, not even from a screen whose code cannot come offline.
   const pageErrors = (page: Page) => {
     const errors: string[] = [];
-    page.on('pageerror', (e) => {
-      if (!screenCode.test(e.message)) errors.push(e.message);
-    });
+    page.on('pageerror', (e) => errors.push(e.message));
     page.on('console', (msg) => {
       if (msg.type() === 'error' && !msg.text().startsWith('Failed to load resource'))
         errors.push(msg.text());
