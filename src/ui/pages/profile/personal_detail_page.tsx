@@ -77,7 +77,7 @@ import { maintenanceSignOut } from '../../widgets/dialogs/maintenance_sign_out';
 import { CustomFormFieldSolid } from '../../widgets/forms/form_fields';
 import { isPostcodeAnswer, postcodesToPick } from '../../widgets/forms/postcode_choice';
 import { textCaps } from '../../widgets/forms/text_caps';
-import { useMemberLoad } from '../../widgets/profile/member_load';
+import { useLastLoadedMember, useMemberLoad } from '../../widgets/profile/member_load';
 import { dialCode } from '../../widgets/profile/own_member_load';
 import {
   BusyBody,
@@ -120,8 +120,6 @@ export default function PersonalDetailPage(flags: PersonalDetailFlags) {
   const [profileFile, setProfileFile] = useState<File | null>(null);
   const [icFile, setIcFile] = useState<File | null>(null);
   const awaitingFill = useRef(true);
-  // The record the form was last drawn with, kept through a reload that fails.
-  const [loadedMember, setLoadedMember] = useState<UserDataModel | null>(null);
   const listMark = useRef<HTMLDivElement>(null);
   const shown = useRef(true);
   const saved = useProfileSaved();
@@ -129,6 +127,8 @@ export default function PersonalDetailPage(flags: PersonalDetailFlags) {
   // The record the form was last drawn with: the controller's other work (a failed action, the
   // dashboard's read of the stored id) keeps the form and its edits on screen.
   const memberLoad = useMemberLoad();
+  // The record the form was last drawn with, kept through a reload that fails.
+  const loadedMember = useLastLoadedMember();
 
   useEffect(
     () => () => {
@@ -195,7 +195,6 @@ export default function PersonalDetailPage(flags: PersonalDetailFlags) {
   useBlocListener(auth, (s: AuthState) => {
     if (s instanceof AuthProfileUpdateLoading || change.left()) return;
     if (s instanceof AuthGetUserSuccess) {
-      if (s.value.data) setLoadedMember(s.value.data);
       if (awaitingFill.current && s.value.data) {
         awaitingFill.current = false;
         setEdits(editsFromMember(s.value.data));

@@ -10,7 +10,7 @@ import {
 import { useAppBloc, useBlocListener } from '../../../core/bloc_react';
 import type { UserDataModel } from '../../../models/auth/user_data_model';
 import { useLoadFailureSignOut } from '../dialogs/failure_reaction';
-import { useMemberLoad } from './member_load';
+import { useLastLoadedMember, useMemberLoad } from './member_load';
 
 export type MemberFormBody =
   | { readonly kind: 'loading' }
@@ -32,7 +32,7 @@ export function useOwnMemberLoad(fill: (member: UserDataModel) => void): {
   const [filled, setFilled] = useState(false);
   const awaitingFill = useRef(true);
   // The record the form was filled from, or last drawn with.
-  const shown = useRef<UserDataModel | null>(null);
+  const shown = useLastLoadedMember();
   const latestFill = useRef(fill);
   useLayoutEffect(() => {
     latestFill.current = fill;
@@ -52,7 +52,6 @@ export function useOwnMemberLoad(fill: (member: UserDataModel) => void): {
 
   useBlocListener(auth, (s: AuthState) => {
     if (s instanceof AuthGetUserSuccess) {
-      if (s.value.data) shown.current = s.value.data;
       if (!awaitingFill.current) return;
       awaitingFill.current = false;
       if (s.value.data) latestFill.current(s.value.data);
@@ -65,13 +64,13 @@ export function useOwnMemberLoad(fill: (member: UserDataModel) => void): {
   let body: MemberFormBody;
   // A reload after a failed save (not the opening load or a pull) keeps the form and what was typed.
   if (filled && !awaitingFill.current && !(state instanceof AuthGetUserSuccess))
-    body = { kind: 'form', member: shown.current };
+    body = { kind: 'form', member: shown };
   else if (state instanceof AuthGetUserLoading) body = { kind: 'loading' };
   else if (state instanceof AuthGetUserFailed) body = { kind: 'failed', text: state.value };
   else if (filled)
     body = {
       kind: 'form',
-      member: state instanceof AuthGetUserSuccess ? state.value.data : shown.current,
+      member: state instanceof AuthGetUserSuccess ? state.value.data : shown,
     };
   else body = awaitingFill.current ? { kind: 'loading' } : { kind: 'empty' };
   return { body, refresh };
