@@ -2,6 +2,7 @@ import { test as base, type ConsoleMessage, expect } from '@playwright/test';
 import type { FaultSpec } from '../sandbox/faults';
 import type { LoggedRequest } from '../sandbox/request_log';
 import { startSandbox } from '../sandbox/server';
+import { keepModuleFailures } from './kept_module_failures';
 import { recordMessageBars } from './message_bars';
 import { countOpenFetches } from './page_fetches';
 
@@ -39,6 +40,8 @@ interface TestFixtures {
   resetSandbox: undefined;
   failOnConsoleErrors: undefined;
   messageBars: undefined;
+  /** The code that failed to load as a module, which the page's browser keeps failing. */
+  keptModuleFailures: { has(url: string): boolean };
 }
 
 interface WorkerFixtures {
@@ -150,8 +153,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { auto: true },
   ],
 
+  keptModuleFailures: [
+    async ({ page }, use) => {
+      await use(keepModuleFailures(page));
+    },
+    { auto: true },
+  ],
+
   failOnConsoleErrors: [
-    async ({ page, sandbox, allowConsoleErrors }, use) => {
+    async ({ page, sandbox, allowConsoleErrors, keptModuleFailures }, use) => {
       const errors: string[] = [];
       const onConsole = (msg: ConsoleMessage) => {
         if (msg.type() !== 'error') return;
@@ -160,6 +170,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         const path = apiPathOf(url, sandbox.url) ?? apiPathOf(url, sandbox.pagesUrl);
         if (msg.text().startsWith('Failed to load resource') && path && sandbox.faultedPaths.has(path))
           return;
+        // A module load failed again only where the browser is made to keep the first failure.
+        if (msg.text().startsWith('Failed to load resource') && keptModuleFailures.has(url)) return;
         errors.push(`console: ${msg.text()} (${msg.location().url})`);
       };
       const onPageError = (e: Error) => errors.push(`page error: ${e.stack ?? e.message}`);

@@ -1,6 +1,8 @@
 import { startApp } from '../app_start';
+import { installModuleLoader } from '../platform/module_loading';
 import { buildRouteWithTestScreens } from './test_screen_routes';
 
 // The test-only entry: the same app, with the screens that browser tests push by name.
+installModuleLoader();
 const container = document.getElementById('root');
 if (container) void startApp(container, { builder: buildRouteWithTestScreens });

@@ -1,0 +1,90 @@
+// The built app loads its later code through `appImport` (vite.config.ts rewrites each `import()`
+// of a built file). Some browsers keep a failed module load for the life of the page: the same
+// address, and every module that imports it, then fails at once without asking the network, so a
+// screen whose code failed once while offline would never come. A load that fails is tried once
+// more through copies of the modules that cannot load, under addresses of their own. A module that
+// loads as it is keeps its one instance; a copied one had never run, so it gets no second one.
+
+/** The name the built files call the loader by. */
+export const APP_IMPORT = '__appImport';
+
+export interface ModuleSource {
+  /** The browser's own module load. */
+  load(url: string): Promise<unknown>;
+  /** A file's text, from the network or the HTTP cache, never from the module map. */
+  text(url: string): Promise<string>;
+  /** An address of its own for a module's text. */
+  address(text: string): string;
+}
+
+// Static imports of a built file ("import{a}from"./b.js"", "import"./b.js"", "export*from"./b.js"").
+const STATIC_IMPORT = /\b(from|import)\s*(["'`])(\.{1,2}\/[^"'`]+)\2/g;
+// A copy lives at another address: what it reads of its own must stay the original's.
+const IMPORT_META = /\bimport\.meta\b/g;
+
+export function moduleLoader(source: ModuleSource): (specifier: string, base: string) => Promise<unknown> {
+  const copies = new Map<string, Promise<string>>();
+
+  // The address a module can be loaded at: its own when it loads, else its copy's.
+  const workingAddress = (url: string, importers: readonly string[]): Promise<string> =>
+    source.load(url).then(
+      () => url,
+      () => copyOf(url, importers),
+    );
+
+  const copyOf = (url: string, importers: readonly string[]): Promise<string> => {
+    if (importers.includes(url)) return Promise.reject(new Error(`An import cycle through ${url}`));
+    let copy = copies.get(url);
+    if (!copy) {
+      copy = (async () => {
+        const text = await source.text(url);
+        const within = [...importers, url];
+        const addresses = new Map<string, string>();
+        for (const [, , , specifier] of text.matchAll(STATIC_IMPORT)) {
+          const dependency = new URL(specifier, url).href;
+          if (!addresses.has(dependency)) addresses.set(dependency, await workingAddress(dependency, within));
+        }
+        return source.address(
+          text
+            .replace(
+              STATIC_IMPORT,
+              (_, word: string, quote: string, specifier: string) =>
+                `${word}${quote}${addresses.get(new URL(specifier, url).href)}${quote}`,
+            )
+            .replace(IMPORT_META, `({url:${JSON.stringify(url)}})`),
+        );
+      })();
+      copies.set(url, copy);
+      // A copy that could not be made (still offline) is made again next time.
+      copy.catch(() => copies.delete(url));
+    }
+    return copy;
+  };
+
+  return (specifier, base) => {
+    const url = new URL(specifier, base).href;
+    return source.load(url).catch((error: unknown) =>
+      copyOf(url, []).then(source.load, () => {
+        throw error;
+      }),
+    );
+  };
+}
+
+/** The browser's module loading, with the copies as blobs. */
+export function browserModuleSource(): ModuleSource {
+  return {
+    load: (url) => import(/* @vite-ignore */ url),
+    text: async (url) => {
+      const reply = await fetch(url);
+      if (!reply.ok) throw new Error(`${url} answered ${reply.status}`);
+      return reply.text();
+    },
+    address: (text) => URL.createObjectURL(new Blob([text], { type: 'text/javascript' })),
+  };
+}
+
+/** Makes the loader the one the built files call. */
+export function installModuleLoader(): void {
+  (globalThis as Record<string, unknown>)[APP_IMPORT] = moduleLoader(browserModuleSource());
+}
