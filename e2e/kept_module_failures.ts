@@ -8,14 +8,16 @@ import type { Page, Request } from '@playwright/test';
  */
 export function keepModuleFailures(page: Page): { has(url: string): boolean } {
   const failed = new Set<string>();
-  let routed: Promise<unknown> | null = null;
+  let routed = false;
   const asModule = (request: Request) => request.resourceType() === 'script';
   page.on('requestfailed', (request) => {
     const url = request.url();
     if (!asModule(request) || !new URL(url).pathname.includes('/assets/')) return;
     failed.add(url);
     // Installed at the first failure, so that pages that never lose their code pay nothing.
-    routed ??= page
+    if (routed) return;
+    routed = true;
+    void page
       .route(
         (u) => failed.has(u.href),
         (route) => (asModule(route.request()) ? route.abort('failed') : route.fallback()),
