@@ -1,11 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { isValidElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { preloadScreen } from './core/screen_preload';
 import { buildRoute } from './routes';
 import { renderPage, routesWith } from './testing/render_app';
-
-const Screen = () => null;
 
 function gatedLoader() {
   let arrive!: () => void;
@@ -16,12 +13,11 @@ function gatedLoader() {
 }
 
 describe('buildRoute', () => {
-  it('a screen whose code has arrived is built directly', async () => {
-    const loader = vi.fn().mockResolvedValue({ default: Screen });
-    const routes = { '/sign-in': loader };
+  it('a screen whose code has arrived is drawn in the first render', async () => {
+    const loader = vi.fn().mockResolvedValue({ default: () => <p>the screen</p> });
     await preloadScreen(loader);
-    const direct = buildRoute('/sign-in', undefined, routes);
-    expect(isValidElement(direct) && direct.type).toBe(Screen);
+    render(<div>{buildRoute('/sign-in', undefined, { '/sign-in': loader })}</div>);
+    expect(screen.getByText('the screen')).toBeInTheDocument();
   });
 
   it('a screen still loading draws nothing, then itself as soon as its code comes, without a reveal wait', async () => {

@@ -1,4 +1,5 @@
-import { createElement, type ReactNode, useEffect, useState } from 'react';
+import { type ComponentType, createElement, type ReactNode, useEffect, useState } from 'react';
+import { afterFirstPaint } from './core/schedule';
 import { loadedScreen, preloadScreen, setPreloadRoutes } from './core/screen_preload';
 import { type AreaRoutes, resolveRoute, type ScreenLoader, type ScreenModule } from './route_table';
 import { authRoutes } from './ui/pages/auth/auth_routes';
@@ -19,12 +20,8 @@ import { qmallNewFlowRoutes } from './ui/pages/qmall_new_flow/qmall_new_flow_rou
 import { redeemPointRoutes } from './ui/pages/redeem_point/redeem_point_routes';
 import { SplashPage } from './ui/pages/splash/splash_page';
 import { webviewRoutes } from './ui/pages/webview/webview_routes';
-import type { PageFrame } from './ui/widgets/page_frame/page_frame';
-import {
-  BareScreenLoadFailure,
-  ScreenLoadFailureBody,
-  type ScreenLoadFailureProps,
-} from './ui/widgets/screen_load/screen_load_failure';
+import { BareScreenLoadFailure } from './ui/widgets/screen_load/bare_screen_load_failure';
+import type { ScreenLoadFailureProps } from './ui/widgets/screen_load/screen_load_failure';
 
 // Each area lists its own screens; one line per area here.
 const areaRoutes: AreaRoutes[] = [
@@ -55,28 +52,32 @@ interface LazyScreenProps {
   props: Record<string, unknown>;
 }
 
-// The failure is drawn in the app's frame when that code is here: any framed screen brought it,
-// so it comes without the network; else it shows without.
-let pageFrame: typeof PageFrame | null = null;
-const loadPageFrame = () =>
-  import('./ui/widgets/page_frame/page_frame').then(
-    (m) => {
-      pageFrame = m.PageFrame;
+type FailureView = ComponentType<ScreenLoadFailureProps>;
+
+// The failure in the app's frame; asked for once a screen is out, and again at a failure.
+let framedFailure: Promise<FailureView> | null = null;
+function failureView(): Promise<FailureView> {
+  framedFailure ??= import('./ui/widgets/screen_load/screen_load_failure').then(
+    (m) => m.ScreenLoadFailure,
+    () => {
+      framedFailure = null;
+      return BareScreenLoadFailure;
     },
-    () => undefined,
   );
+  return framedFailure;
+}
 
 interface LoadState {
   module?: ScreenModule;
-  /** The last load failed: the failure shows, also while Retry asks again. */
-  failed: boolean;
+  /** How the last failed load is told: it shows, also while Retry asks again. */
+  failure?: FailureView;
   retrying: boolean;
   /** Counts the member's retries: each asks for the code again. */
   attempt: number;
 }
 
 /**
- * Draws nothing until the screen's code has come, then the screen at once. A suspended lazy screen
+ * Draws the screen at once when its code is here, else nothing until it has come, then the screen. A suspended lazy screen
  * would be revealed only after React's reveal wait (about 300 ms), which held back every first open
  * and its first request; the state set here draws it with the next frame. Code that cannot come
  * leaves the no-connection words with Retry in the screen's place, and the rest of the app as it was.
@@ -84,18 +85,17 @@ interface LoadState {
 function LazyScreen({ loader, props }: LazyScreenProps) {
   const [load, setLoad] = useState<LoadState>(() => ({
     module: loadedScreen(loader),
-    failed: false,
     retrying: false,
     attempt: 0,
   }));
   useEffect(() => {
-    if (load.module) return;
+    if (load.module) return afterFirstPaint(() => void failureView());
     void load.attempt;
     let live = true;
     preloadScreen(loader).then(
-      (module) => live && setLoad((s) => ({ ...s, module, failed: false, retrying: false })),
+      (module) => live && setLoad((s) => ({ ...s, module, failure: undefined, retrying: false })),
       () => {
-        void loadPageFrame().then(() => live && setLoad((s) => ({ ...s, failed: true, retrying: false })));
+        void failureView().then((failure) => live && setLoad((s) => ({ ...s, failure, retrying: false })));
       },
     );
     return () => {
@@ -103,20 +103,15 @@ function LazyScreen({ loader, props }: LazyScreenProps) {
     };
   }, [loader, load.module, load.attempt]);
   if (load.module) return createElement(load.module.default, props);
-  if (!load.failed) return null;
-  const failure: ScreenLoadFailureProps = {
+  if (!load.failure) return null;
+  return createElement(load.failure, {
     retrying: load.retrying,
     onRetry: () => setLoad((s) => (s.retrying ? s : { ...s, retrying: true, attempt: s.attempt + 1 })),
-  };
-  if (!pageFrame) return createElement(BareScreenLoadFailure, failure);
-  return createElement(pageFrame, {}, createElement(ScreenLoadFailureBody, failure));
+  });
 }
 
-/** A lazily loaded screen, drawn once its code has come. */
+/** A lazily loaded screen, drawn once its code has come (at once when it is here). */
 export function screenElement(loader: ScreenLoader, props: Record<string, unknown> = {}): ReactNode {
-  // Code already here is drawn directly.
-  const loaded = loadedScreen(loader);
-  if (loaded) return createElement(loaded.default, props);
   return createElement(LazyScreen, { loader, props });
 }
 

@@ -37,12 +37,14 @@ function browser({ keeps }: { keeps: boolean }) {
         return Promise.reject(new Error(`Failed to fetch ${url}`));
       }
       const text = textOf(url);
-      module = Promise.all([...text.matchAll(SPECIFIER)].map((m) => load(new URL(m[1], url).href))).then(() => {
-        const name = /name="(\w+)"/.exec(text)?.[1] ?? '';
-        runs.set(name, (runs.get(name) ?? 0) + 1);
-        const meta = /new URL\("([^"]+)",\(\{url:("[^"]+")\}\)\.url\)/.exec(text);
-        return { name, ...(meta ? { here: new URL(meta[1], JSON.parse(meta[2])).href } : {}) };
-      });
+      module = Promise.all([...text.matchAll(SPECIFIER)].map((m) => load(new URL(m[1], url).href))).then(
+        () => {
+          const name = /name="(\w+)"/.exec(text)?.[1] ?? '';
+          runs.set(name, (runs.get(name) ?? 0) + 1);
+          const meta = /new URL\("([^"]+)",\(\{url:("[^"]+")\}\)\.url\)/.exec(text);
+          return { name, ...(meta ? { here: new URL(meta[1], JSON.parse(meta[2])).href } : {}) };
+        },
+      );
       ran.set(url, module);
       module.catch(() => ran.delete(url));
     }

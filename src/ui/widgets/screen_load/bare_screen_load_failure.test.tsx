@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../../testing/render_app';
-import { BareScreenLoadFailure } from './screen_load_failure';
+import { BareScreenLoadFailure } from './bare_screen_load_failure';
 
 describe('BareScreenLoadFailure', () => {
   it('asks again on Retry, and Close goes back', async () => {

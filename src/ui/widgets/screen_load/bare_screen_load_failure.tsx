@@ -1,0 +1,47 @@
+import { Box, Button, Typography } from '@mui/material';
+import { useNavigator } from '../../../core/navigator';
+import { useAppLocalizations } from '../../../l10n/app_localizations_react';
+import type { ScreenLoadFailureProps } from './screen_load_failure';
+
+/**
+ * The same words while even the failure's own code has not come (the connection went before the
+ * first screen was out): without the app's frame, so Close goes where the back arrow would.
+ */
+export function BareScreenLoadFailure({ onRetry, retrying }: ScreenLoadFailureProps) {
+  const { t } = useAppLocalizations();
+  const navigator = useNavigator();
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'common.white',
+      }}
+    >
+      <Box sx={{ p: 1 }}>
+        <Button onClick={() => navigator.pop()}>{t('close', 'Close')}</Button>
+      </Box>
+      <Box
+        role="status"
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 2,
+          p: 3,
+        }}
+      >
+        <Typography sx={{ fontSize: 14, textAlign: 'center' }}>
+          {t('no_internet_connection', 'Error: Please check internet connection')}
+        </Typography>
+        <Button variant="contained" disabled={retrying} onClick={onRetry} sx={{ minWidth: 150 }}>
+          {t('retry', 'Retry')}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
