@@ -1,7 +1,13 @@
 import { readdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { cambodianMember, malaysianMember } from '../sandbox/fixtures/members';
-import { actionCalls, payWithEcash, toUpgradeCheckout } from './action_calls';
+import {
+  actionCalls,
+  payWithEcash,
+  toRedeemCart,
+  toUpgradeCheckout,
+  unknownOutcomeTexts,
+} from './action_calls';
 import { test as base, expect } from './fixtures';
 import { expectLastMessageBar, messageBarCount } from './message_bars';
 import { openAs, routeNames, signInAs } from './sign_in';
@@ -64,6 +70,16 @@ async function loadCode(page: Page, appUrl: string, names: readonly string[]) {
   expect(files).toHaveLength(names.length);
   const urls = files.map((f) => `${appUrl}assets/${f}`);
   await page.evaluate((all) => Promise.all(all.map((u) => import(u))).then(() => undefined), urls);
+}
+
+/** The next redemption's answer is cut; counts the redemptions sent. */
+async function cutRedemption(page: Page): Promise<() => number> {
+  let sent = 0;
+  await page.route('**/API/RedeemItem/RedeemOrder', (r) => {
+    sent += 1;
+    return r.abort('connectionreset');
+  });
+  return () => sent;
 }
 
 const screenFile = (name: string) => new RegExp(`/assets/${name}-[\\w-]+\\.js$`);
@@ -134,6 +150,63 @@ test.describe('a screen whose code cannot come', () => {
   });
 });
 
+test.describe('code that failed while offline', () => {
+  test('comes once the network is back, with the code it shares with other screens', async ({
+    page,
+    sandbox,
+  }) => {
+    await signInAs(page, malaysianMember);
+    const dashboard = route(page, '/dashboard');
+    const code = await codeConnection(page, sandbox.url);
+    code.gone = true;
+    // Every file of the screen fails, those it shares with the wallet and the network pages too.
+    await dashboard.getByRole('button', { name: 'My Business' }).click();
+    await expect(route(page, '/my-business').getByRole('button', { name: 'Retry' })).toBeVisible();
+    await route(page, '/my-business').getByRole('button', { name: 'Back' }).click();
+    await routesAre(page, ['/dashboard']);
+    await page.getByRole('button', { name: 'Setting' }).click();
+    await expect(route(page, '/setting').getByRole('button', { name: 'Retry' })).toBeVisible();
+    await page.getByRole('button', { name: 'Home' }).click();
+    await routesAre(page, ['/dashboard']);
+
+    code.gone = false;
+    await dashboard.getByRole('button', { name: 'My Business' }).click();
+    const business = route(page, '/my-business');
+    await expect(business.getByRole('button', { name: 'My Sale', exact: true })).toBeVisible();
+    await business.getByRole('button', { name: 'Back' }).click();
+    await routesAre(page, ['/dashboard']);
+    await page.getByRole('button', { name: 'Setting' }).click();
+    await expect(route(page, '/setting').getByRole('heading', { name: 'Setting' })).toBeVisible();
+    await expect(route(page, '/setting').getByRole('button', { name: 'Retry' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Home' }).click();
+    await routesAre(page, ['/dashboard']);
+    await dashboard.getByRole('button', { name: 'My Wallet' }).click();
+    await expect(route(page, '/my-wallet').getByTestId('ecash-balance')).toBeVisible();
+  });
+
+  test('a fetch-ahead that failed does not spoil the later open', async ({ page }) => {
+    // The redeem cart fetches the point history ahead; here that fetch fails.
+    let gone = true;
+    await page.route(screenFile('rpoint_history_page'), (r) =>
+      gone ? r.abort('internetdisconnected') : r.fallback(),
+    );
+    const failedAhead = page.waitForEvent('requestfailed', (r) =>
+      screenFile('rpoint_history_page').test(r.url()),
+    );
+    await toRedeemCart(page);
+    await failedAhead;
+    gone = false;
+
+    const sent = await cutRedemption(page);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'RPoint History' }).click();
+    await expect(
+      route(page, '/rpoint-history').getByRole('heading', { name: 'RPoint History' }),
+    ).toBeVisible();
+    expect(sent()).toBe(1);
+  });
+});
+
 test('a purchase hub tile whose flow cannot come says so, and opens it once it can', async ({ page }) => {
   let gone = true;
   await page.route(/\/assets\/purchase_(refer_new_agent|new_sub_account)_page-[\w-]+\.js$/, (r) =>
@@ -167,6 +240,24 @@ test.describe('an action whose answer comes when the connection has gone', () =>
       route(page, '/my-order-self-pick').getByRole('heading', { name: 'Self Pick' }),
     ).toBeVisible();
     expect(await sandbox.requests('/API/Upgrade/CreateUpgradeOrder')).toHaveLength(1);
+  });
+
+  test('a redemption whose answer was cut opens the point history', async ({ page, sandbox }) => {
+    const code = await codeConnection(page, sandbox.url);
+    const historyAhead = fetchedAhead(page, screenFile('rpoint_history_page'));
+    await toRedeemCart(page);
+    await historyAhead;
+    code.gone = true;
+    const sent = await cutRedemption(page);
+
+    await page.getByRole('button', { name: 'Submit' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText(unknownOutcomeTexts.redeem);
+    await dialog.getByRole('button', { name: 'RPoint History' }).click();
+    await expect(
+      route(page, '/rpoint-history').getByRole('heading', { name: 'RPoint History' }),
+    ).toBeVisible();
+    expect(sent()).toBe(1);
   });
 
   test('a check-in whose answer was cut shows My Ticket, and a scan once the network is back sends', async ({

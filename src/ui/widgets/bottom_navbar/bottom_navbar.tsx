@@ -37,6 +37,12 @@ const entries: readonly NavEntry[] = [
 
 export const SHOP_INDEX = 0;
 
+/** The bar entry whose section a route opens, if it is one. */
+export function sectionOf(routeName: string | undefined): number | undefined {
+  const index = entries.findIndex((entry) => entry.route === routeName);
+  return index < 0 ? undefined : index;
+}
+
 /** What the server flagged on the member's data; either keeps the member out of the shop. */
 export interface InvalidFlags {
   invalidEInvoice: boolean;

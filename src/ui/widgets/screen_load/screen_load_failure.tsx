@@ -1,5 +1,7 @@
 import { Button } from '@mui/material';
+import { useRoute } from '../../../core/navigator';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
+import { sectionOf } from '../bottom_navbar/bottom_navbar';
 import { StatusBlock, StatusText } from '../lists/status_block';
 import { PageFrame } from '../page_frame/page_frame';
 
@@ -17,8 +19,10 @@ export interface ScreenLoadFailureProps {
  */
 export function ScreenLoadFailure({ onRetry, retrying }: ScreenLoadFailureProps) {
   const { t } = useAppLocalizations();
+  // A section of the bottom bar keeps its entry marked, so that the others still open.
+  const section = sectionOf(useRoute().name);
   return (
-    <PageFrame>
+    <PageFrame barIndex={section}>
       <StatusBlock>
         <StatusText>{t('no_internet_connection', 'Error: Please check internet connection')}</StatusText>
         <Button variant="contained" disabled={retrying} onClick={onRetry} sx={{ minWidth: 150 }}>
