@@ -137,6 +137,48 @@ const memberScreens: readonly [route: string, loaded: string][] = [
   ['/personal-detail', '900101-10-5566'],
 ];
 
+interface HeldReads {
+  __storageReads: { holding: boolean; held: Array<() => void>; running: number };
+}
+
+/**
+ * Run before the page's scripts: while held, each read of the secure storage waits at its first
+ * decryption. A released read runs to its end, since the decryptions it goes on to pass while any
+ * released one is still running (each counts as running until a task after its answer).
+ */
+function holdableStorageReads(): void {
+  const reads: HeldReads['__storageReads'] = { holding: false, held: [], running: 0 };
+  (window as unknown as HeldReads).__storageReads = reads;
+  const subtle = crypto.subtle;
+  const decrypt = subtle.decrypt.bind(subtle);
+  const run = (args: Parameters<SubtleCrypto['decrypt']>) => {
+    reads.running += 1;
+    const answer = decrypt(...args);
+    const done = () => setTimeout(() => (reads.running -= 1));
+    answer.then(done, done);
+    return answer;
+  };
+  subtle.decrypt = (...args: Parameters<SubtleCrypto['decrypt']>) =>
+    reads.holding && reads.running === 0
+      ? new Promise<ArrayBuffer>((resolve, reject) => reads.held.push(() => run(args).then(resolve, reject)))
+      : run(args);
+}
+
+const heldReads = (page: Page) =>
+  page.evaluate(() => (window as unknown as HeldReads).__storageReads.held.length);
+
+/** Releases the first `count` held reads (all of them, and holds no more, without a count). */
+async function releaseReads(page: Page, count?: number) {
+  await page.evaluate((n) => {
+    const reads = (window as unknown as HeldReads).__storageReads;
+    if (n === null) reads.holding = false;
+    for (const release of reads.held.splice(0, n ?? reads.held.length)) release();
+  }, count ?? null);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as HeldReads).__storageReads.running))
+    .toBe(0);
+}
+
 test.describe('the next member on the device inherits nothing', () => {
   test.describe.configure({ mode: 'parallel' });
 
@@ -174,6 +216,37 @@ test.describe('the next member on the device inherits nothing', () => {
       await open(page, route);
       for (const text of ainasTexts) await expect(body, `${route} shows ${text}`).not.toContainText(text);
     }
+  });
+
+  test("of the last member's stored record, read when she signed out and answered after", async ({
+    page,
+  }) => {
+    await page.addInitScript(holdableStorageReads);
+    await page.goto('/');
+    await signIn(page, malaysianMember);
+    // Held from a moment no read is under way, so the next one is the first to wait.
+    await page.waitForFunction(() => {
+      const reads = (window as unknown as HeldReads).__storageReads;
+      reads.holding = reads.running === 0;
+      return reads.holding;
+    });
+    // The profile menu reads Aina's record as it opens; the read waits.
+    await open(page, '/my-profile');
+    await expect.poll(() => heldReads(page)).toBeGreaterThan(0);
+    await signOutFromProfile(page);
+    const ainasReads = await heldReads(page);
+    await signIn(page, thaiMember);
+    // Aina's read ends now, while every read of Niran's own record still waits.
+    await releaseReads(page, ainasReads);
+    const wallet = await open(page, '/my-wallet');
+    await wallet.getByRole('button', { name: 'My QR' }).click();
+    const code = page.getByRole('img', { name: /^QR code:/ });
+    await expect(code).toBeVisible();
+    await expect(code).not.toHaveAccessibleName(/Q260001MY/);
+
+    await releaseReads(page);
+    await (await open(page, '/my-wallet')).getByRole('button', { name: 'My QR' }).click();
+    await expect(page.getByRole('img', { name: `QR code: ${thaiMember.record.UniqueId}` })).toBeVisible();
   });
 
   test("of the last member's transfer answered after she was signed out", async ({ page, sandbox }) => {

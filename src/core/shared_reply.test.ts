@@ -102,4 +102,19 @@ describe('SharedReplies', () => {
     void shared.join('d', call);
     expect(releases).toHaveLength(8);
   });
+
+  it('a clear forgets the calls in flight for good: their replies are neither shared nor kept', async () => {
+    const shared = new SharedReplies<number>();
+    const { call, releases } = gatedCalls();
+    const before = shared.joinAndKeep('a', call);
+    shared.clear();
+    const after = shared.join('a', call);
+    expect(releases).toHaveLength(2);
+    releases[0](1);
+    await before;
+    releases[1](2);
+    expect(await after).toBe(2);
+    void shared.join('a', call);
+    expect(releases).toHaveLength(3);
+  });
 });

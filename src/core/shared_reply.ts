@@ -48,7 +48,8 @@ export class SharedReply<T> {
  * the next join of any key takes it or lets it go, so a kept reply never outlives one more step.
  */
 export class SharedReplies<T> {
-  readonly #pending = new Map<string, { readonly reply: Promise<T>; shared: boolean }>();
+  // `keep` goes false once another join shares the call or a clear forgets it.
+  readonly #pending = new Map<string, { readonly reply: Promise<T>; keep: boolean }>();
   #kept: { readonly key: string; readonly reply: Promise<T> } | null = null;
 
   join(key: string, call: () => Promise<T>): Promise<T> {
@@ -56,7 +57,7 @@ export class SharedReplies<T> {
     this.#kept = null;
     const pending = this.#pending.get(key);
     if (pending) {
-      pending.shared = true;
+      pending.keep = false;
       return pending.reply;
     }
     if (kept?.key === key) return kept.reply;
@@ -68,27 +69,28 @@ export class SharedReplies<T> {
     this.#kept = null;
     const pending = this.#pending.get(key);
     if (pending) {
-      pending.shared = true;
+      pending.keep = false;
       return pending.reply;
     }
     const started = this.#start(key, call);
     started.reply.then(
       () => {
-        if (!started.shared) this.#kept = { key, reply: started.reply };
+        if (started.keep) this.#kept = { key, reply: started.reply };
       },
       () => {},
     );
     return started.reply;
   }
 
-  /** Forgets the calls in flight and the kept reply: every next join asks afresh. */
+  /** Forgets the calls in flight and the kept reply: every next join asks afresh, and none comes back. */
   clear(): void {
+    for (const call of this.#pending.values()) call.keep = false;
     this.#pending.clear();
     this.#kept = null;
   }
 
-  #start(key: string, call: () => Promise<T>): { readonly reply: Promise<T>; shared: boolean } {
-    const started = { reply: call(), shared: false };
+  #start(key: string, call: () => Promise<T>): { readonly reply: Promise<T>; keep: boolean } {
+    const started = { reply: call(), keep: true };
     this.#pending.set(key, started);
     const settle = () => {
       if (this.#pending.get(key) === started) this.#pending.delete(key);

@@ -1,4 +1,9 @@
 import { ValueNotifier } from '../core/change_notifier';
+import { endMemberGeneration } from '../shared/member_storage';
+
+// The sign-outs so far: an answer to an action started before the last one belongs to a member who
+// has gone, so it is neither told nor let act on what the next member holds.
+export { memberGeneration } from '../shared/member_storage';
 
 // The actions under way, app-wide, by name: the same action stays unsendable until its request ends,
 // whichever screen asks.
@@ -11,20 +16,11 @@ export function setUnderWay(key: string, on: boolean): void {
   underWay.value = next;
 }
 
-// Counts sign-outs: an answer to an action started before the last one belongs to a member who has
-// gone, so it is neither told nor let act on what the next member holds.
-let generation = 0;
-
-/** The sign-outs so far. */
-export function memberGeneration(): number {
-  return generation;
-}
-
 /**
  * Forgets every action under way: run at each sign-out, so the next member can act at once and is
  * told nothing of the last member's answers.
  */
 export function forgetMemberActions(): void {
-  generation += 1;
+  endMemberGeneration();
   underWay.value = new Set();
 }

@@ -7,9 +7,14 @@ import { Decimal } from '../core/decimal';
 import { Equatable } from '../core/equatable';
 import { AppRegistry, type NamedRegistryKey } from '../core/registry';
 import { UserDataModel } from '../models/auth/user_data_model';
+import { UserModel } from '../models/auth/user_model';
 import { ShopRedeemPointShopItemModel } from '../models/shop/shop_redeem_point_model';
+import { createFakePlatform, setPlatform } from '../platform/platform';
 import { FakePreferences } from '../platform/preferences';
-import { dataUser, setDataUser } from '../shared/current_member';
+import { AuthService } from '../services/auth_service';
+import { dataUser, initializeAsyncForCurrency, setDataUser } from '../shared/current_member';
+import { envelopeBody } from '../testing/recording_fetch';
+import { sampleMemberJson } from '../testing/sample_members';
 import { memberGeneration, setUnderWay, underWay } from './member_actions';
 import { resetMember } from './member_reset';
 import { RedeemPointProvider } from './redeem_point_cart_provider';
@@ -58,6 +63,52 @@ describe('the member reset', () => {
     expect(cart.totalItems()).toBe(0);
     expect(underWay.value.size).toBe(0);
     expect(memberGeneration()).toBe(generation + 1);
-    expect(dataUser().memberId).not.toBe(10001);
+    expect(dataUser()).toEqual(new UserDataModel());
   });
+});
+
+describe('a read of the stored member that a sign-out overtakes', () => {
+  const member = (overrides: Record<string, string | number> = {}) =>
+    UserModel.fromJson(JSON.parse(envelopeBody({ data: sampleMemberJson(overrides) })));
+  const sokha = { MemberId: 20001, UniqueId: 'Q260002KH-1', Email: 'sokha@example.kh', CountryId: 116 };
+
+  it.each(['before', 'after'] as const)(
+    "never makes the last member current, released %s the next member's own read",
+    async (when) => {
+      const platform = createFakePlatform();
+      setPlatform(platform);
+      const registry = registerAppSingletons(new AppRegistry(), { preferences: platform.preferences });
+      const auth = new AuthService('T0k3n', '1.2.6.7');
+      await auth.storeCredentialToLocal(member());
+      // The entries are taken at once; the read answers when released.
+      const storage = platform.secureStorage;
+      const readAll = storage.readAll.bind(storage);
+      let release!: () => void;
+      const gate = new Promise<void>((r) => (release = r));
+      storage.readAll = async () => {
+        const entries = await readAll();
+        await gate;
+        return entries;
+      };
+      const lastMembersRead = initializeAsyncForCurrency();
+      storage.readAll = readAll;
+
+      resetMember(registry);
+      await auth.clearLocalStorage();
+      await auth.storeCredentialToLocal(member(sokha));
+      if (when === 'before') {
+        release();
+        await lastMembersRead;
+        expect(dataUser()).toEqual(new UserDataModel());
+      }
+      await initializeAsyncForCurrency();
+      release();
+      await lastMembersRead;
+      expect(dataUser()).toMatchObject({
+        memberId: 20001,
+        uniqueId: 'Q260002KH-1',
+        email: 'sokha@example.kh',
+      });
+    },
+  );
 });

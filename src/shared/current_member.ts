@@ -1,6 +1,6 @@
 import { readStoredMember } from '../models/auth/stored_member';
 import { UserDataModel } from '../models/auth/user_data_model';
-import { readMemberEntries } from './member_storage';
+import { memberGeneration, readMemberEntries } from './member_storage';
 
 // The signed-in member as screens see it; services read the stored copy instead.
 let current: UserDataModel | null = null;
@@ -16,5 +16,8 @@ export function setDataUser(user: UserDataModel): void {
 
 /** Reloads the current member from secure storage; await it before formatting money. */
 export async function initializeAsyncForCurrency(): Promise<void> {
-  setDataUser(readStoredMember(await readMemberEntries()));
+  const begun = memberGeneration();
+  const member = readStoredMember(await readMemberEntries());
+  // Overtaken by a sign-out: the member in memory is already the next one's (or blank).
+  if (begun === memberGeneration()) setDataUser(member);
 }

@@ -4,6 +4,19 @@ import { getPlatform } from '../platform/platform';
 // is stored: a start that comes before the record's wipe has finished still finds nobody signed in.
 const SIGNED_OUT = 'member_signed_out';
 
+// Counts sign-outs: whatever was begun for a member before the last one belongs to a member who has gone.
+let generation = 0;
+
+/** The sign-outs so far. */
+export function memberGeneration(): number {
+  return generation;
+}
+
+/** The first step of every sign-out: what the member began is from now on told to nobody. */
+export function endMemberGeneration(): void {
+  generation += 1;
+}
+
 export function markSignedOut(): void {
   void getPlatform().preferences.setBool(SIGNED_OUT, true);
 }
@@ -16,13 +29,19 @@ export function isMarkedSignedOut(): boolean {
   return getPlatform().preferences.getBool(SIGNED_OUT) === true;
 }
 
-/** The stored member's entries; none after a sign-out, whatever the storage still holds. */
-export async function readMemberEntries(): Promise<Record<string, string>> {
-  if (isMarkedSignedOut()) return {};
-  return getPlatform().secureStorage.readAll();
+// A read that a sign-out overtook gives nobody, even when a sign-in has followed.
+async function readSignedIn<T>(read: () => Promise<T>, none: T): Promise<T> {
+  const begun = generation;
+  if (isMarkedSignedOut()) return none;
+  const value = await read();
+  return begun === generation ? value : none;
 }
 
-export async function readMemberEntry(key: string): Promise<string | null> {
-  if (isMarkedSignedOut()) return null;
-  return getPlatform().secureStorage.read(key);
+/** The stored member's entries; none after a sign-out, whatever the storage still holds. */
+export function readMemberEntries(): Promise<Record<string, string>> {
+  return readSignedIn(() => getPlatform().secureStorage.readAll(), {});
+}
+
+export function readMemberEntry(key: string): Promise<string | null> {
+  return readSignedIn(() => getPlatform().secureStorage.read(key), null);
 }

@@ -16,9 +16,6 @@ import {
   AuthDeleteICImageSuccess,
   AuthDeleteProfileImageFailed,
   AuthDeleteProfileImageSuccess,
-  AuthGetUserFailed,
-  AuthGetUserLoading,
-  AuthGetUserSuccess,
   AuthProfileUpdateFailed,
   AuthProfileUpdateLoading,
   AuthProfileUpdateSuccess,
@@ -73,12 +70,10 @@ import {
   showUnknownOutcome,
 } from '../../widgets/dialogs/failure_reaction';
 import { showMaintenancePopup } from '../../widgets/dialogs/maintenance_popup';
-import { maintenanceSignOut } from '../../widgets/dialogs/maintenance_sign_out';
 import { CustomFormFieldSolid } from '../../widgets/forms/form_fields';
 import { isPostcodeAnswer, postcodesToPick } from '../../widgets/forms/postcode_choice';
 import { textCaps } from '../../widgets/forms/text_caps';
-import { useLastLoadedMember, useMemberLoad } from '../../widgets/profile/member_load';
-import { dialCode } from '../../widgets/profile/own_member_load';
+import { dialCode, useOwnMemberLoad } from '../../widgets/profile/own_member_load';
 import {
   BusyBody,
   ChoiceField,
@@ -119,16 +114,9 @@ export default function PersonalDetailPage(flags: PersonalDetailFlags) {
   const [edits, setEdits] = useState<PersonalDetailEdits | null>(null);
   const [profileFile, setProfileFile] = useState<File | null>(null);
   const [icFile, setIcFile] = useState<File | null>(null);
-  const awaitingFill = useRef(true);
   const listMark = useRef<HTMLDivElement>(null);
   const shown = useRef(true);
   const saved = useProfileSaved();
-  const signedOut = useRef(false);
-  // The record the form was last drawn with: the controller's other work (a failed action, the
-  // dashboard's read of the stored id) keeps the form and its edits on screen.
-  const memberLoad = useMemberLoad();
-  // The record the form was last drawn with, kept through a reload that fails.
-  const loadedMember = useLastLoadedMember();
 
   useEffect(
     () => () => {
@@ -138,20 +126,6 @@ export default function PersonalDetailPage(flags: PersonalDetailFlags) {
   );
 
   const patch = (next: Partial<PersonalDetailEdits>) => setEdits((e) => (e ? { ...e, ...next } : e));
-
-  /** Loads the member and the settings again; the next member reply fills every field anew. */
-  const pullRefresh = () => {
-    awaitingFill.current = true;
-    auth.add(new AuthGetUser());
-    setting.add(new SettingGetSetting());
-  };
-  /** A member reload that keeps what the member typed (after pictures and failures). */
-  const reloadKeepingEdits = () => auth.add(new AuthGetUser());
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the opening loads, once
-  useEffect(() => {
-    pullRefresh();
-  }, []);
 
   const scrollAfterFill = () => {
     const target = scrollTarget(flags);
@@ -165,6 +139,27 @@ export default function PersonalDetailPage(flags: PersonalDetailFlags) {
       }),
     );
   };
+
+  // The member's load fills every field anew; the controller's other work (a failed action, the
+  // dashboard's read of the stored id, a reload that fails offline) keeps the form and its edits.
+  const { body: memberBody, refresh: reloadMember } = useOwnMemberLoad((m) => {
+    setEdits(editsFromMember(m));
+    scrollAfterFill();
+  });
+  const member = memberBody.kind === 'form' ? memberBody.member : null;
+
+  /** Loads the member and the settings again; the next member reply fills every field anew. */
+  const pullRefresh = () => {
+    reloadMember();
+    setting.add(new SettingGetSetting());
+  };
+  /** A member reload that keeps what the member typed (after pictures and failures). */
+  const reloadKeepingEdits = () => auth.add(new AuthGetUser());
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the settings' opening load, once (the member's comes with its own)
+  useEffect(() => {
+    setting.add(new SettingGetSetting());
+  }, []);
 
   const failure = (text: string, translated: boolean) => {
     if (text === maintenanceFailure) {
@@ -194,18 +189,7 @@ export default function PersonalDetailPage(flags: PersonalDetailFlags) {
   const change = useProfileChange('ProfileUpdate', auth, AuthProfileUpdateSuccess, AuthProfileUpdateFailed);
   useBlocListener(auth, (s: AuthState) => {
     if (s instanceof AuthProfileUpdateLoading || change.left()) return;
-    if (s instanceof AuthGetUserSuccess) {
-      if (awaitingFill.current && s.value.data) {
-        awaitingFill.current = false;
-        setEdits(editsFromMember(s.value.data));
-        scrollAfterFill();
-      }
-    } else if (s instanceof AuthGetUserFailed) {
-      if (s.value === maintenanceFailure && !signedOut.current) {
-        signedOut.current = true;
-        afterNextFrame(() => maintenanceSignOut());
-      }
-    } else if (s instanceof ValidateTINSuccess) {
+    if (s instanceof ValidateTINSuccess) {
       successWord(s.value.message, 'TIN validated');
       pullRefresh();
     } else if (s instanceof ValidateICByMemberSuccess) {
@@ -235,13 +219,6 @@ export default function PersonalDetailPage(flags: PersonalDetailFlags) {
     }
   });
 
-  // Once filled, the form stays through the record's reload after a failed action, also when that
-  // reload fails (offline): Submit can send the edits again.
-  const reloading =
-    !awaitingFill.current &&
-    (memberLoad instanceof AuthGetUserLoading || memberLoad instanceof AuthGetUserFailed);
-  const member =
-    memberLoad instanceof AuthGetUserSuccess ? memberLoad.value.data : reloading ? loadedMember : null;
   const states =
     settingState instanceof SettingGetSettingSuccess && member
       ? (settingState.value.data?.states ?? []).filter((s) => s.countryId === member.countryId)
@@ -320,16 +297,15 @@ export default function PersonalDetailPage(flags: PersonalDetailFlags) {
   let body: React.ReactNode = null;
   if (busyText) body = <BusyBody text={busyText} />;
   else if (member && edits) body = renderForm(member, edits);
-  else if (authState instanceof AuthGetUserLoading) body = <FormSkeleton rows={16} />;
-  else if (authState instanceof AuthGetUserFailed)
+  else if (memberBody.kind === 'failed')
     body = (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
         <span style={{ ...helveticaNeueRegularTextStyle, fontSize: 14, color: blackColor }}>
-          {loadFailureText(authState.value, l10n)}
+          {loadFailureText(memberBody.text, l10n)}
         </span>
       </Box>
     );
-  else if (authState instanceof AuthGetUserSuccess) body = <FormSkeleton rows={16} />;
+  else body = <FormSkeleton rows={16} />;
 
   function renderForm(m: UserDataModel, e: PersonalDetailEdits) {
     const malaysian = m.countryId === MALAYSIA;

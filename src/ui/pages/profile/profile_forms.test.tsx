@@ -1,8 +1,9 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AuthBloc } from '../../../blocs/auth/auth_bloc';
 import { AuthGetUser } from '../../../blocs/auth/auth_event';
+import { AuthGetUserFailed } from '../../../blocs/auth/auth_state';
 import type { JsonObject } from '../../../core/json_reader';
 import { type ApiAnswer, fakeApi, heldReply, NOT_IN_THIS_TEST } from '../../../testing/fake_api';
 import { renderPage } from '../../../testing/render_app';
@@ -136,6 +137,24 @@ describe.each(forms)('the $name page', (form) => {
     await waitFor(() => expect(page.api.to('/API/member/GetMember')).toHaveLength(2));
     await screen.findByRole('textbox', { name: form.field });
     expect((screen.getByRole('textbox', { name: form.field }) as HTMLInputElement).value).toBe('edited');
+  });
+
+  it('keeps the filled form and the edits through a reload that fails, and fills it anew on a pull', async () => {
+    const page = await open(form, memberReply());
+    await retype(page, 'edited');
+    const auth = page.registry.lookup(AuthBloc);
+    page.api.once('/API/member/GetMember', () => Promise.reject(new TypeError('Failed to fetch')));
+    act(() => auth.add(new AuthGetUser()));
+    await waitFor(() => expect(auth.state).toBeInstanceOf(AuthGetUserFailed));
+    const field = () => screen.getByRole('textbox', { name: form.field }) as HTMLInputElement;
+    expect(field().value).toBe('edited');
+
+    const body = document.querySelector('[data-pull-refresh]') as HTMLElement;
+    fireEvent.touchStart(body, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(body, { touches: [{ clientY: 260 }] });
+    fireEvent.touchEnd(body, { touches: [] });
+    await waitFor(() => expect(page.api.to('/API/member/GetMember')).toHaveLength(3));
+    await waitFor(() => expect(field().value).toBe(form.loaded));
   });
 
   it('a member load failing with 503 signs the member out', async () => {

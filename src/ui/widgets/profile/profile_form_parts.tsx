@@ -113,7 +113,7 @@ export function ProfileSubmitRow({ loading, onPressed }: { loading: boolean; onP
 
 /**
  * The body of a form filled from the member: stand-ins while the member loads, the rows (with a pull
- * to load again), the failure's words, or nothing.
+ * to load again), or the failure's words.
  */
 export function MemberFormBodyView({
   body,
@@ -150,7 +150,5 @@ export function MemberFormBodyView({
           </Box>
         </PullToRefresh>
       );
-    default:
-      return null;
   }
 }
