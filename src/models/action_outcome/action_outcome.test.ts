@@ -43,6 +43,11 @@ describe('unknown outcomes', () => {
     ],
     ['checkin', 'We could not confirm your check-in. Check My Ticket before you scan again.', '/my-ticket'],
     [
+      'wallet',
+      'We could not confirm the result. Check your wallet history before trying again.',
+      '/my-wallet-history',
+    ],
+    [
       'profile',
       'We could not confirm your change. Your details were loaded again: check them before you try again.',
       null,
@@ -55,7 +60,7 @@ describe('unknown outcomes', () => {
   });
 
   it('gives every kind a text of its own and reads no other failure as one', () => {
-    const kinds: ActionKind[] = ['order', 'redeem', 'ticket', 'checkin', 'profile'];
+    const kinds: ActionKind[] = ['order', 'redeem', 'ticket', 'checkin', 'wallet', 'profile'];
     expect(new Set(kinds.map(unknownOutcomeFailure)).size).toBe(kinds.length);
     for (const text of ['', '503', 'Order submitted.', 'order_outcome_unknown ', 'ORDER_OUTCOME_UNKNOWN']) {
       expect(unknownOutcomeOf(text)).toBeNull();

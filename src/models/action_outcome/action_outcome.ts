@@ -2,10 +2,10 @@ import type { JsonObject } from '../../core/json_reader';
 
 /**
  * The member's actions whose answer decides what the member does next: an order, a redemption, a
- * ticket, a check-in, a change of the member's record. Each names where the member looks when the
- * answer was lost.
+ * ticket, a check-in, a transfer or withdrawal of e-cash, a change of the member's record. Each
+ * names where the member looks when the answer was lost.
  */
-export type ActionKind = 'order' | 'redeem' | 'ticket' | 'checkin' | 'profile';
+export type ActionKind = 'order' | 'redeem' | 'ticket' | 'checkin' | 'wallet' | 'profile';
 
 /** Where a member checks an action's result: a route and its button's text. */
 export interface OutcomePlace {
@@ -50,6 +50,13 @@ const unknownOutcomes: Readonly<Record<ActionKind, UnknownOutcome>> = {
     key: 'checkin_outcome_unknown',
     fallback: 'We could not confirm your check-in. Check My Ticket before you scan again.',
     place: myTicket,
+  },
+  // Transfers and withdrawals both show in the e-cash history.
+  wallet: {
+    kind: 'wallet',
+    key: 'wallet_outcome_unknown',
+    fallback: 'We could not confirm the result. Check your wallet history before trying again.',
+    place: { route: '/my-wallet-history', labelKey: 'ewallet_history', labelFallback: 'E-Wallet History' },
   },
   profile: {
     kind: 'profile',
