@@ -244,6 +244,11 @@ describe('money movements whose answer is lost', () => {
       () => recordingFetch().reply({ status: 500, contentType: 'text/html', body: '<html>oops</html>' }),
     ],
     ['an empty 502', () => recordingFetch().reply({ status: 502, contentType: 'text/plain', body: '' })],
+    [
+      'a 500 of JSON without the envelope',
+      () => recordingFetch().reply({ status: 500, body: '{"error":"boom"}' }),
+    ],
+    ['a 200 of JSON without the envelope', () => recordingFetch().reply({ body: '{"error":"boom"}' })],
   ])('%s is an unknown outcome for a transfer and a withdrawal', async (_case, arrange) => {
     arrange();
     expect(await failure(transfer())).toBe(unknownOutcomeFailure('wallet'));

@@ -80,14 +80,14 @@ export function unknownOutcomeOf(failedText: string): UnknownOutcome | null {
 
 /**
  * True when the answer to a request already sent was lost: the connection dropped (the server may
- * have done it all the same), a 2xx reply came that could not be read, or a server error page came
- * (any 5xx but the maintenance 503: the server may have failed after doing it). `status` is the HTTP
- * status of a reply that could not be read, null when none was read.
+ * have done it all the same), or a reply came whose body is not the envelope, whatever its status
+ * (an error page, a cut reply, JSON without StatusCode: the server may have done it first). Only the
+ * maintenance 503 says it was not done. `status` is the HTTP status of a reply whose body was not
+ * the envelope, null when the envelope was read or no reply came.
  */
 export function answerLost(failure: string, status: number | null): boolean {
   if (failure.startsWith('SocketException')) return true;
-  if (status === null) return false;
-  return (status >= 200 && status < 300) || (status >= 500 && status !== 503);
+  return status !== null && status !== 503;
 }
 
 /**
