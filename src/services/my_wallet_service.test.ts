@@ -66,6 +66,15 @@ describe('requests', () => {
       'MemberId=10231&TargetMemberId=10240&TransferAmount=10.5',
     ],
     [
+      'withdrawal of a whole amount',
+      (s) =>
+        s.createWithdrawalRequest(
+          new MyWalletCreateWithdrawalRequestFormModel(new Decimal(1000), true, 'pw'),
+        ),
+      '/API/wallet/CreateWithdrawalRequest',
+      'MemberId=10231&WithdrawAmount=1000.0&ApplyFee=true&Password=pw',
+    ],
+    [
       'withdrawal, fee always applied, password as typed',
       (s) =>
         s.createWithdrawalRequest(
