@@ -359,14 +359,24 @@ export const actionCalls: readonly ActionCall[] = [
   },
 ];
 
+// The wallet's page pushed over its home.
+const walletPage = (page: Page) => page.locator('[data-route-kind="page"]').nth(1);
+
 /** The wallet home, its balance read; gives the page pushed over it by `action`. */
 async function overWallet(page: Page, action: string): Promise<Locator> {
   const wallet = await openAs(page, malaysianMember, '/my-wallet');
   await expect(wallet.getByTestId('ecash-balance')).toHaveText('MYR 1,520.75');
   await wallet.getByRole('button', { name: action }).click();
-  const pushed = page.locator('[data-route-kind="page"]').nth(1);
-  await expect(pushed.getByRole('textbox', { name: 'Amount' })).not.toHaveValue('');
-  return pushed;
+  await expect(walletPage(page).getByRole('textbox', { name: 'Amount' })).not.toHaveValue('');
+  return walletPage(page);
+}
+
+/** Submit, then Yes in the confirmation, after `fill` has filled it. */
+async function confirmOnWallet(page: Page, fill: (dialog: Locator) => Promise<void> = async () => {}) {
+  await walletPage(page).getByRole('button', { name: 'Submit' }).click();
+  const dialog = page.getByRole('dialog');
+  await fill(dialog);
+  await dialog.getByRole('button', { name: 'Yes' }).click();
 }
 
 /**
@@ -385,10 +395,7 @@ export const walletCalls: readonly ActionCall[] = [
       await transfer.getByRole('button', { name: 'Search' }).click();
       await expect(transfer.getByText('Farid Hassan')).toBeVisible();
     },
-    send: async (page) => {
-      await page.locator('[data-route-kind="page"]').nth(1).getByRole('button', { name: 'Submit' }).click();
-      await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
-    },
+    send: (page) => confirmOnWallet(page),
     success: 'Transfer success.',
   },
   {
@@ -398,12 +405,10 @@ export const walletCalls: readonly ActionCall[] = [
     reach: async (page) => {
       await overWallet(page, 'Withdraw');
     },
-    send: async (page) => {
-      await page.locator('[data-route-kind="page"]').nth(1).getByRole('button', { name: 'Submit' }).click();
-      const dialog = page.getByRole('dialog');
-      await dialog.getByLabel('Re-enter Password').fill(malaysianMember.password);
-      await dialog.getByRole('button', { name: 'Yes' }).click();
-    },
+    send: (page) =>
+      confirmOnWallet(page, (dialog) =>
+        dialog.getByLabel('Re-enter Password').fill(malaysianMember.password),
+      ),
     success: 'Withdrawal request sent.',
   },
 ];
