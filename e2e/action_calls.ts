@@ -19,7 +19,7 @@ import { openAs, signInAs } from './sign_in';
 // The member's actions that create an order, spend points or money, book a ticket or change the
 // member's record, each reached as a member reaches it and sent by its last tap.
 
-export type ActionKind = 'order' | 'redeem' | 'ticket' | 'checkin' | 'profile' | 'check';
+export type ActionKind = 'order' | 'redeem' | 'ticket' | 'checkin' | 'wallet' | 'profile' | 'check';
 
 export interface ActionCall {
   readonly name: string;
@@ -44,8 +44,18 @@ export const unknownOutcomeTexts: Record<Exclude<ActionKind, 'check'>, string> =
   redeem: 'We could not confirm your redemption. Check your point history before you redeem again.',
   ticket: 'We could not confirm your ticket purchase. Check My Ticket before you buy again.',
   checkin: 'We could not confirm your check-in. Check My Ticket before you scan again.',
+  wallet: 'We could not confirm the result. Check your wallet history before trying again.',
   profile:
     'We could not confirm your change. Your details were loaded again: check them before you try again.',
+};
+
+/** Where each kind's unknown outcome leads: its dialog's button and the screen it opens. */
+export const unknownOutcomePlaces: Partial<Record<ActionKind, { button: string; route: string }>> = {
+  order: { button: 'My Order', route: '/my-order' },
+  redeem: { button: 'RPoint History', route: '/rpoint-history' },
+  ticket: { button: 'My Ticket', route: '/my-ticket' },
+  checkin: { button: 'My Ticket', route: '/my-ticket' },
+  wallet: { button: 'E-Wallet History', route: '/my-wallet-history' },
 };
 
 interface NavigatorHook {
@@ -346,5 +356,59 @@ export const actionCalls: readonly ActionCall[] = [
     },
     send: (page) => tap(page.getByRole('button', { name: 'Submit' })),
     success: 'Successfully updated.',
+  },
+];
+
+// The wallet's page pushed over its home.
+const walletPage = (page: Page) => page.locator('[data-route-kind="page"]').nth(1);
+
+/** The wallet home, its balance read; gives the page pushed over it by `action`. */
+async function overWallet(page: Page, action: string): Promise<Locator> {
+  const wallet = await openAs(page, malaysianMember, '/my-wallet');
+  await expect(wallet.getByTestId('ecash-balance')).toHaveText('MYR 1,520.75');
+  await wallet.getByRole('button', { name: action }).click();
+  await expect(walletPage(page).getByRole('textbox', { name: 'Amount' })).not.toHaveValue('');
+  return walletPage(page);
+}
+
+/** Submit, then Yes in the confirmation, after `fill` has filled it. */
+async function confirmOnWallet(page: Page, fill: (dialog: Locator) => Promise<void> = async () => {}) {
+  await walletPage(page).getByRole('button', { name: 'Submit' }).click();
+  const dialog = page.getByRole('dialog');
+  await fill(dialog);
+  await dialog.getByRole('button', { name: 'Yes' }).click();
+}
+
+/**
+ * The wallet's money movements. Each answer empties their form, so unlike the calls above they
+ * cannot simply be sent again by the same taps.
+ */
+export const walletCalls: readonly ActionCall[] = [
+  {
+    name: 'the transfer',
+    path: '/API/wallet/CreateTransfer',
+    kind: 'wallet',
+    reach: async (page) => {
+      const transfer = await overWallet(page, 'Transfer');
+      await transfer.getByRole('textbox', { name: 'Send To' }).click();
+      await page.keyboard.insertText('Q260003MY-1');
+      await transfer.getByRole('button', { name: 'Search' }).click();
+      await expect(transfer.getByText('Farid Hassan')).toBeVisible();
+    },
+    send: (page) => confirmOnWallet(page),
+    success: 'Transfer success.',
+  },
+  {
+    name: 'the withdrawal',
+    path: '/API/wallet/CreateWithdrawalRequest',
+    kind: 'wallet',
+    reach: async (page) => {
+      await overWallet(page, 'Withdraw');
+    },
+    send: (page) =>
+      confirmOnWallet(page, (dialog) =>
+        dialog.getByLabel('Re-enter Password').fill(malaysianMember.password),
+      ),
+    success: 'Withdrawal request sent.',
   },
 ];

@@ -1,7 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import type { FaultKind } from '../sandbox/faults';
 import { malaysianMember } from '../sandbox/fixtures/members';
-import { type ActionCall, actionCalls, unknownOutcomeTexts } from './action_calls';
+import {
+  type ActionCall,
+  actionCalls,
+  unknownOutcomePlaces,
+  unknownOutcomeTexts,
+  walletCalls,
+} from './action_calls';
 import { expect, type SandboxHandle, test } from './fixtures';
 import { routeNames } from './sign_in';
 
@@ -334,10 +340,21 @@ const technicalText = /Exception|Unexpected token|Failed to fetch|type '/;
 const maintenanceText = 'Server is under maintenance.';
 const noConnectionText = 'Error: Please check internet connection';
 
-type ActionFault = 'html500' | 'text500' | 'empty502' | 'empty504' | 'truncated' | 'drop' | 'wrongTypes';
+type ActionFault =
+  | 'html500'
+  | 'text500'
+  | 'empty502'
+  | 'empty504'
+  | 'noEnvelope500'
+  | 'noEnvelope200'
+  | 'truncated'
+  | 'drop'
+  | 'wrongTypes';
 
 const actionFaults: [string, ActionFault][] = [
   ['an HTML 500', 'html500'],
+  ['a 500 of JSON without the envelope', 'noEnvelope500'],
+  ['a 200 of JSON without the envelope', 'noEnvelope200'],
   ['a text 500', 'text500'],
   ['an empty 502', 'empty502'],
   ['an empty 504', 'empty504'],
@@ -349,10 +366,14 @@ const actionFaults: [string, ActionFault][] = [
 /** What the member is told of the call under the fault; null: any message of the app. */
 function toldUnder(call: ActionCall, fault: ActionFault): string | null {
   if (fault === 'wrongTypes') return call.kind === 'check' ? null : (call.success ?? null);
-  // The check before an order is a read: it keeps the maintenance text.
+  // The check before an order is a read: it keeps the maintenance text, and its usual failure for
+  // JSON of another shape.
+  if (call.kind === 'check' && withoutEnvelope(fault)) return null;
   if (call.kind === 'check') return fault === 'drop' ? noConnectionText : maintenanceText;
   return unknownOutcomeTexts[call.kind];
 }
+
+const withoutEnvelope = (fault: ActionFault) => fault === 'noEnvelope500' || fault === 'noEnvelope200';
 
 const barsShown = (page: Page) =>
   page.evaluate(() => (window as unknown as { __messageBars?: string[] }).__messageBars ?? []);
@@ -361,12 +382,15 @@ const dialogTexts = (page: Page) => page.getByRole('dialog').allTextContents();
 
 test.describe('fault matrix of the member actions', () => {
   test.describe.configure({ mode: 'parallel' });
-  for (const call of actionCalls) {
+  for (const call of [...actionCalls, ...walletCalls]) {
     for (const [faultName, fault] of actionFaults) {
       test(`${call.name} (${call.path}) under ${faultName} tells the outcome in the app's words`, async ({
         page,
         sandbox,
       }) => {
+        // The server has done it: its answer stays until the member has looked.
+        const staying = withoutEnvelope(fault) && call.kind !== 'check';
+        if (staying) await page.clock.install();
         await call.reach(page);
         const barsBefore = (await barsShown(page)).length;
         // The browser tries a dropped request again on fresh connections; every try is dropped.
@@ -387,6 +411,20 @@ test.describe('fault matrix of the member actions', () => {
         await expect(page.locator('body')).not.toContainText(technicalText);
         // One request for one confirmation, whatever its answer (a dropped one the browser may try again).
         if (fault !== 'drop') expect(await sandbox.requests(call.path)).toHaveLength(1);
+        if (staying && expected !== null) {
+          const told = page.getByRole('dialog').filter({ hasText: expected });
+          // Long after a message bar would have gone.
+          await page.clock.fastForward(10_000);
+          await expect(told).toBeVisible();
+          // The record has no place to look: it was loaded again instead.
+          const place = unknownOutcomePlaces[call.kind];
+          if (place === undefined) await told.getByRole('button', { name: 'OK' }).click();
+          else {
+            await told.getByRole('button', { name: place.button }).click();
+            await expect.poll(async () => (await routeNames(page)).at(-1)).toBe(place.route);
+          }
+          await expect(told).toHaveCount(0);
+        }
       });
     }
   }

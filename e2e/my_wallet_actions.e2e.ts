@@ -227,11 +227,19 @@ async function givenUpAfterAMinute(page: Page, dialog: Locator) {
   await scrim.click({ position: { x: 5, y: 5 } });
   await expect(dialog).toBeVisible();
   await page.clock.fastForward(60_000);
-  await expect(page.getByRole('alert')).toHaveText(unknownOutcome);
-  await expect(dialog).toHaveCount(0);
+  await toldUnknownOutcome(page);
 }
 
 const unknownOutcome = 'We could not confirm the result. Check your wallet history before trying again.';
+
+/** The confirmation has closed for the unknown outcome's dialog, which leads to the e-cash history. */
+async function toldUnknownOutcome(page: Page) {
+  const told = page.getByRole('dialog').filter({ hasText: unknownOutcome });
+  await expect(told.getByRole('button', { name: 'E-Wallet History' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await told.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
 
 // Opens the transfer page over the wallet home and names Farid Hassan as the receiver.
 async function transferToFarid(page: Page, home: Locator): Promise<Locator> {
@@ -281,17 +289,15 @@ test.describe('wallet faults', () => {
     const infos = (await sandbox.requests('/API/wallet/Info')).length;
     await transfer.getByRole('button', { name: 'Submit' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
-    await expect(page.getByRole('alert')).toHaveText(unknownOutcome);
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await toldUnknownOutcome(page);
     await expect.poll(async () => (await sandbox.requests('/API/wallet/Info')).length).toBeGreaterThan(infos);
   });
 
   test('a withdrawal whose reply is cut short is told as an unknown outcome', async ({ page, sandbox }) => {
     const withdraw = await openWithdrawal(page);
     await sandbox.fault({ path: '/API/wallet/CreateWithdrawalRequest', kind: 'truncated' });
-    const dialog = await confirmWithdrawal(page, withdraw);
-    await expect(page.getByRole('alert')).toHaveText(unknownOutcome);
-    await expect(dialog).toHaveCount(0);
+    await confirmWithdrawal(page, withdraw);
+    await toldUnknownOutcome(page);
   });
 
   test('a withdrawal that never answers is given up after a minute as an unknown outcome, and can be sent again', async ({

@@ -17,11 +17,13 @@ const token = readSandboxToken();
 const apiHeaders = { Authorization: token, AppVersion: '1.2.6.7' };
 
 // A module that answers with what it saw, to check what reaches the handlers.
+let echoed = 0;
 const echo: RouteModule = {
   register(api) {
-    api.post('/API/test/Echo', async (c) =>
-      envelope(c, { data: { base: c.get('base'), form: await c.req.parseBody() } }),
-    );
+    api.post('/API/test/Echo', async (c) => {
+      echoed += 1;
+      return envelope(c, { data: { base: c.get('base'), form: await c.req.parseBody() } });
+    });
     api.get('/API/test/Envelope', (c) => {
       const kind = c.req.query('kind');
       if (kind === 'text') return envelopeText(c, 'ORD-0001');
@@ -217,6 +219,24 @@ describe('faults', () => {
     expect(body).toBe('{"StatusCode":1,"Message":"Success","Data":"\\"1.2.6.7\\""}'.slice(0, 28));
     expect(() => JSON.parse(body)).toThrow();
   });
+
+  it.each([
+    ['noEnvelope500', 500],
+    ['noEnvelope200', 200],
+  ])(
+    'answers %s with JSON that is not the envelope once the handler has done its work',
+    async (kind, status) => {
+      await addFault({ path: '/API/test/Echo', kind });
+      const before = echoed;
+      const res = await call('/API/test/Echo', {
+        method: 'POST',
+        body: new URLSearchParams({ MemberId: '7' }),
+      });
+      expect([res.status, res.headers.get('content-type')]).toEqual([status, 'application/json']);
+      expect(await res.json()).toEqual({ error: 'boom' });
+      expect(echoed).toBe(before + 1);
+    },
+  );
 
   it.each([
     ['nullData', null],

@@ -8,6 +8,8 @@ export const faultKinds = [
   'text500',
   'empty502',
   'empty504',
+  'noEnvelope500',
+  'noEnvelope200',
   'status0',
   'wrongTypes',
   'drop',
@@ -118,6 +120,12 @@ export async function applyFault(
       return c.body(null, 502);
     case 'empty504':
       return c.body(null, 504);
+    // The handler did the work; something in front of it answered JSON of its own, no envelope.
+    case 'noEnvelope500':
+    case 'noEnvelope200':
+      await next();
+      c.res = noEnvelope(c.res, fault.kind === 'noEnvelope500' ? 500 : 200);
+      return undefined;
     case 'status0':
       return fail(c, fault.message ?? 'Failed');
     case 'drop':
@@ -153,6 +161,13 @@ async function truncated(res: Response): Promise<Response> {
   const headers = new Headers(res.headers);
   headers.delete('content-length');
   return new Response(body.slice(0, Math.floor(body.length / 2)), { status: res.status, headers });
+}
+
+function noEnvelope(res: Response, status: number): Response {
+  const headers = new Headers(res.headers);
+  headers.delete('content-length');
+  headers.set('content-type', 'application/json');
+  return new Response(JSON.stringify({ error: 'boom' }), { status, headers });
 }
 
 function dropConnection(c: Context<SandboxEnv>): Response {

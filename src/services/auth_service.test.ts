@@ -22,6 +22,7 @@ import { ValidateICByMemberFormModel } from '../models/auth/validate_ic_by_membe
 import { ValidateTINFormModel } from '../models/auth/validate_tin_form_model';
 import { createFakePlatform, type FakePlatform, getPlatform, setPlatform } from '../platform/platform';
 import { dataUser, initializeAsyncForCurrency, setDataUser } from '../shared/current_member';
+import { expectLostAnswersTold } from '../testing/lost_answers';
 import { envelopeBody, recordingFetch } from '../testing/recording_fetch';
 import { sampleMemberJson, sampleUserReplyBody, storeSampleMember } from '../testing/sample_members';
 import { AuthService, uploadFileName } from './auth_service';
@@ -411,6 +412,14 @@ describe('member API', () => {
       ['TIN', 'IG123'],
       ['ICNumber', '900101-14-5566'],
     ]);
+  });
+
+  it('tells every answer to a profile update that is not the envelope as an unknown outcome', async () => {
+    await storeSampleMember();
+    await expectLostAnswersTold(
+      () => service().profileUpdate(new AuthProfileUpdateFormModel(profile)),
+      'profile_outcome_unknown',
+    );
   });
 
   it.each([

@@ -35,7 +35,7 @@ import {
   type FormFields,
   formBody,
   getQuery,
-  replyText,
+  readEnvelope,
   resolveMemberBase,
   type ServiceAuth,
   sendRequest,
@@ -97,7 +97,7 @@ export class EducationService implements ServiceAuth {
         });
       }
       if (status === 200 && envelope.Data !== 'null' && typeof envelope.Data === 'string') {
-        const data = readEnvelope(envelope.Data, null);
+        const data = refusalData(envelope.Data);
         const max = readInt(data, 'MaxTicketPerPartner');
         if (max !== null) throw new ApiFailure(String(max));
       }
@@ -191,8 +191,9 @@ export class EducationService implements ServiceAuth {
   }
 
   /**
-   * One GET of an action, never served from the cache: a 503 fails as "503" unread, any other
-   * reply gives its status and envelope for the caller to judge.
+   * One GET of an action, never served from the cache: a 503 fails as "503" unread, a body that is
+   * not the envelope fails as the frame reads it, any other reply gives its status and envelope for
+   * the caller to judge.
    */
   private async sendAction(
     url: string,
@@ -204,11 +205,7 @@ export class EducationService implements ServiceAuth {
       cache: 'no-store',
       signal,
     });
-    if (response.status === 503) {
-      response.body?.cancel().catch(() => {});
-      throw new ApiFailure('503');
-    }
-    return { status: response.status, envelope: readEnvelope(await replyText(response), response.status) };
+    return readEnvelope(response);
   }
 }
 
@@ -234,16 +231,16 @@ function materialQuery(form: EducationGetMaterialDocumentFormModel) {
   ];
 }
 
-/** `status`: the reply's HTTP status, kept on the failure of a reply that cannot be read. */
-function readEnvelope(text: string, status: number | null): JsonObject {
+/** A refusal's Data: JSON text of an object. */
+function refusalData(text: string): JsonObject {
   let value: unknown;
   try {
     value = parseJsonText(text);
   } catch (e) {
-    throw new ApiFailure(e instanceof Error ? e.message : String(e), status);
+    throw new ApiFailure(e instanceof Error ? e.message : String(e));
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new ApiFailure(`FormatException: the reply is not a JSON object`, status);
+    throw new ApiFailure('FormatException: the reply is not a JSON object');
   }
   return value as JsonObject;
 }

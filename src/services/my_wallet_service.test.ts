@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Decimal } from '../core/decimal';
 import { failureText } from '../core/failure_text';
+import { unknownOutcomeFailure } from '../models/action_outcome/action_outcome';
 import { MyWalletCheckTransferTargetFormModel } from '../models/my_wallet/my_wallet_check_transfer_target_form_model';
 import { MyWalletCreateTopupFormModel } from '../models/my_wallet/my_wallet_create_topup_form_model';
 import { MyWalletCreateTransferFormModel } from '../models/my_wallet/my_wallet_create_transfer_form_model';
 import { MyWalletCreateWithdrawalRequestFormModel } from '../models/my_wallet/my_wallet_create_withdrawal_request_form_model';
 import { MyWalletECashHistoryFormModel } from '../models/my_wallet/my_wallet_ecash_history_form_model';
-import { unknownOutcomeFailure } from '../models/my_wallet/my_wallet_money_movement_outcome';
 import { MyWalletTransferFormModel } from '../models/my_wallet/my_wallet_transfer_form_model';
 import { MyWalletWithdrawalFormModel } from '../models/my_wallet/my_wallet_withdrawal_form_model';
 import { createFakePlatform, setPlatform } from '../platform/platform';
@@ -64,6 +64,15 @@ describe('requests', () => {
       (s) => s.createTransfer(new MyWalletCreateTransferFormModel(10240, new Decimal('10.5'))),
       '/API/wallet/CreateTransfer',
       'MemberId=10231&TargetMemberId=10240&TransferAmount=10.5',
+    ],
+    [
+      'withdrawal of a whole amount',
+      (s) =>
+        s.createWithdrawalRequest(
+          new MyWalletCreateWithdrawalRequestFormModel(new Decimal(1000), true, 'pw'),
+        ),
+      '/API/wallet/CreateWithdrawalRequest',
+      'MemberId=10231&WithdrawAmount=1000.0&ApplyFee=true&Password=pw',
     ],
     [
       'withdrawal, fee always applied, password as typed',
@@ -244,11 +253,16 @@ describe('money movements whose answer is lost', () => {
       () => recordingFetch().reply({ status: 500, contentType: 'text/html', body: '<html>oops</html>' }),
     ],
     ['an empty 502', () => recordingFetch().reply({ status: 502, contentType: 'text/plain', body: '' })],
+    [
+      'a 500 of JSON without the envelope',
+      () => recordingFetch().reply({ status: 500, body: '{"error":"boom"}' }),
+    ],
+    ['a 200 of JSON without the envelope', () => recordingFetch().reply({ body: '{"error":"boom"}' })],
   ])('%s is an unknown outcome for a transfer and a withdrawal', async (_case, arrange) => {
     arrange();
-    expect(await failure(transfer())).toBe(unknownOutcomeFailure);
+    expect(await failure(transfer())).toBe(unknownOutcomeFailure('wallet'));
     arrange();
-    expect(await failure(withdrawal())).toBe(unknownOutcomeFailure);
+    expect(await failure(withdrawal())).toBe(unknownOutcomeFailure('wallet'));
   });
 
   it.each([

@@ -11,13 +11,13 @@ import { MyWalletCreateWithdrawalRequestModel } from '../models/my_wallet/my_wal
 import type { MyWalletECashHistoryFormModel } from '../models/my_wallet/my_wallet_ecash_history_form_model';
 import { MyWalletECashHistoryModel } from '../models/my_wallet/my_wallet_ecash_history_model';
 import type { MyWalletInfoModel } from '../models/my_wallet/my_wallet_info_model';
-import { unknownOutcomeFailure } from '../models/my_wallet/my_wallet_money_movement_outcome';
 import type { MyWalletTransferFormModel } from '../models/my_wallet/my_wallet_transfer_form_model';
 import { MyWalletTransferModel } from '../models/my_wallet/my_wallet_transfer_model';
 import type { MyWalletWithdrawalFormModel } from '../models/my_wallet/my_wallet_withdrawal_form_model';
 import { MyWalletWithdrawalModel } from '../models/my_wallet/my_wallet_withdrawal_model';
 import { walletInfo } from './my_wallet_info_call';
 import {
+  actionCall,
   type FormFields,
   formEncode,
   postForm,
@@ -25,7 +25,6 @@ import {
   resolveMemberBase,
   type ServiceAuth,
   sendRequest,
-  sendTellingLostAnswer,
   standardHeaders,
 } from './service_frame';
 import { wireInt } from './wire_values';
@@ -68,7 +67,7 @@ export class MyWalletService implements ServiceAuth {
 
   async createTransfer(form: MyWalletCreateTransferFormModel): Promise<MyWalletCreateTransferModel> {
     const { baseUrl, memberId } = await resolveMemberBase();
-    const reply = await sendTellingLostAnswer(unknownOutcomeFailure, (signal) =>
+    const reply = await actionCall('wallet', (signal) =>
       postForm(
         this,
         baseUrl,
@@ -89,7 +88,7 @@ export class MyWalletService implements ServiceAuth {
   ): Promise<MyWalletCreateWithdrawalRequestModel> {
     const { baseUrl, memberId } = await resolveMemberBase();
     // The fee always applies; the form's flag is not the member's to choose.
-    const reply = await sendTellingLostAnswer(unknownOutcomeFailure, (signal) =>
+    const reply = await actionCall('wallet', (signal) =>
       postForm(
         this,
         baseUrl,

@@ -4,6 +4,7 @@ import { BankAccountInfoUpdateFormModel } from '../models/profile/bank_account_i
 import { BeneficiaryDetailUpdateFormModel } from '../models/profile/beneficiary_detail_update_form_model';
 import { ChangePasswordFormModel } from '../models/profile/change_password_form_model';
 import { createFakePlatform, type FakePlatform, setPlatform } from '../platform/platform';
+import { expectLostAnswersTold } from '../testing/lost_answers';
 import { recordingFetch } from '../testing/recording_fetch';
 import { sampleMemberJson, storeSampleMember } from '../testing/sample_members';
 import { AuthService } from './auth_service';
@@ -164,6 +165,23 @@ describe('replies', () => {
       'profile_outcome_unknown',
     );
   });
+
+  it.each<[string, (s: ProfileService) => Promise<unknown>]>([
+    ['the password', (s) => s.changePassword(new ChangePasswordFormModel('a', 'b', 'b'))],
+    [
+      'the bank account',
+      (s) => s.bankAccountInfoUpdate(new BankAccountInfoUpdateFormModel('a', 'b', 'c', '', '')),
+    ],
+    [
+      'the beneficiary',
+      (s) => s.beneficiaryDetailUpdate(new BeneficiaryDetailUpdateFormModel('a', 'b', 'c', 'd')),
+    ],
+  ])(
+    '%s: every answer that is not the envelope is an unknown outcome, the 503 is not',
+    async (_case, call) => {
+      await expectLostAnswersTold(() => call(service()), 'profile_outcome_unknown');
+    },
+  );
 
   it('a sign-out while the request runs keeps the reply from bringing the member back', async () => {
     let release!: () => void;

@@ -245,6 +245,67 @@ describe('reply handling', () => {
   });
 });
 
+describe('reply shapes, read and after an action', () => {
+  const html = '<!DOCTYPE html><html><body>error</body></html>';
+  const lost = 'order_outcome_unknown';
+  const noMessage = /^Throw of null/;
+  // A read fails as reads always did; an action whose body is not the envelope (no whole-number
+  // StatusCode, whatever the status or content type) does not know what the server did.
+  it.each<[string, number, string, string | RegExp | null, string | RegExp | null]>([
+    ['StatusCode 1', 200, '{"StatusCode":1,"Message":"Success","Data":"null"}', null, null],
+    ['StatusCode 0', 200, '{"StatusCode":0,"Message":"no_ecash"}', 'no_ecash', 'no_ecash'],
+    ['StatusCode 2', 200, '{"StatusCode":2,"Message":"no_ecash"}', 'no_ecash', 'no_ecash'],
+    ['StatusCode 0 without Message', 200, '{"StatusCode":0}', noMessage, noMessage],
+    ['StatusCode 0 in a 400', 400, '{"StatusCode":0,"Message":"bad"}', 'bad', 'bad'],
+    ['StatusCode 0 in a 500', 500, '{"StatusCode":0,"Message":"bad"}', 'bad', 'bad'],
+    ['StatusCode 1 in a 500', 500, '{"StatusCode":1,"Message":"odd"}', 'odd', 'odd'],
+    ['{"error":"boom"} in a 500', 500, '{"error":"boom"}', noMessage, lost],
+    ['{"error":"boom"} in a 200', 200, '{"error":"boom"}', noMessage, lost],
+    ['{"error":"boom"} in a 400', 400, '{"error":"boom"}', noMessage, lost],
+    ['a Message without StatusCode', 200, '{"Message":"no_status"}', 'no_status', lost],
+    ['statusCode in the wrong case', 200, '{"statusCode":1,"Message":"Success"}', 'Success', lost],
+    ['StatusCode "1" as text', 200, '{"StatusCode":"1","Message":"Success"}', 'Success', lost],
+    ['StatusCode "0" as text', 200, '{"StatusCode":"0","Message":"bad"}', 'bad', lost],
+    ['StatusCode 1.5', 200, '{"StatusCode":1.5,"Message":"bad"}', 'bad', lost],
+    ['StatusCode true', 200, '{"StatusCode":true,"Message":"bad"}', 'bad', lost],
+    ['StatusCode null', 200, '{"StatusCode":null,"Message":"bad"}', 'bad', lost],
+    ['StatusCode only inside Data', 200, '{"Data":{"StatusCode":1}}', noMessage, lost],
+    ['an empty list', 200, '[]', /^type 'List<dynamic>'/, lost],
+    ['a list of envelopes', 500, '[{"StatusCode":0}]', /^type 'List<dynamic>'/, lost],
+    ['a JSON text', 200, '"text"', /^type 'String'/, lost],
+    ['a JSON number', 200, '1', /^type 'int'/, lost],
+    ['JSON null', 500, 'null', /^type 'Null'/, lost],
+    ['an empty 200', 200, '', /FormatException/, lost],
+    ['an HTML 404', 404, html, /FormatException/, lost],
+    ['an HTML 500', 500, html, /FormatException/, lost],
+    ['an HTML 503', 503, html, '503', '503'],
+    ['a JSON 503 without the envelope', 503, '{"error":"boom"}', '503', '503'],
+  ])('%s', async (_case, status, body, read, action) => {
+    const contentType = body.startsWith('<') ? 'text/html' : 'application/json';
+    const send = (signal?: AbortSignal) =>
+      postForm(auth, BASE, 'API/Upgrade/CreateUpgradeOrder', [], { signal });
+    const outcome = async (call: Promise<unknown>) => {
+      try {
+        await call;
+        return null;
+      } catch (e) {
+        return failureText(e);
+      }
+    };
+    recordingFetch().reply({ status, contentType, body });
+    const readText = await outcome(send());
+    recordingFetch().reply({ status, contentType, body });
+    const actionText = await outcome(actionCall('order', send));
+    for (const [text, expected] of [
+      [readText, read],
+      [actionText, action],
+    ] as const) {
+      if (expected instanceof RegExp) expect(text).toMatch(expected);
+      else expect(text).toBe(expected);
+    }
+  });
+});
+
 describe('the stored member before a call', () => {
   beforeEach(() => {
     setPlatform(createFakePlatform());

@@ -10,7 +10,10 @@ import { baseUrl } from '../shared/shared_values';
 export class ApiFailure extends Error {
   constructor(
     message: string,
-    /** The HTTP status of a reply that could not be read; null when none was read. */
+    /**
+     * The HTTP status of a reply whose body could not be taken as the envelope; null when the
+     * envelope was read or no reply came.
+     */
     readonly status: number | null = null,
   ) {
     super(message);
@@ -208,13 +211,12 @@ export const actionAnswerWaitMs = 60_000;
 
 /**
  * Sends an action the member must be told the truth of: when its answer was lost once it had been
- * sent, or none came within `actionAnswerWaitMs`, it fails with `unknownFailure`, never as a plain
- * failure the member would simply try again. `send` gets the signal that abandons its request.
+ * sent, or none came within `actionAnswerWaitMs`, it fails as the unknown outcome of its kind, never
+ * as a plain failure the member would simply try again. `send` gets the signal that abandons its
+ * request.
  */
-export async function sendTellingLostAnswer<T>(
-  unknownFailure: string,
-  send: (signal: AbortSignal) => Promise<T>,
-): Promise<T> {
+export async function actionCall<T>(kind: ActionKind, send: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const unknownFailure = unknownOutcomeFailure(kind);
   const abandon = new AbortController();
   let stopWaiting = () => {};
   // Without an end fetch would wait for ever, and the action could not be sent again.
@@ -233,11 +235,6 @@ export async function sendTellingLostAnswer<T>(
   } finally {
     stopWaiting();
   }
-}
-
-/** An action whose lost answer is the unknown outcome of its kind. */
-export function actionCall<T>(kind: ActionKind, send: (signal: AbortSignal) => Promise<T>): Promise<T> {
-  return sendTellingLostAnswer(unknownOutcomeFailure(kind), send);
 }
 
 // ---- replies ----
@@ -310,20 +307,7 @@ export async function replyText(response: Response): Promise<string> {
   return decodeReplyText(bytes, response.headers.get('content-type'));
 }
 
-function parseEnvelope(text: string): JsonObject {
-  let value: unknown;
-  try {
-    value = parseJsonText(text);
-  } catch (e) {
-    throw new ApiFailure(e instanceof Error ? e.message : `FormatException: ${String(e)}`);
-  }
-  try {
-    return asJsonObject(value, 'reply');
-  } catch (e) {
-    throw new ApiFailure(e instanceof Error ? e.message : String(e));
-  }
-}
-
+/** The envelope's Message as a failure: the server's own refusal. */
 function messageFailure(envelope: JsonObject): ApiFailure {
   const message = envelope.Message;
   if (message == null) return new ApiFailure('Throw of null: the reply carries no Message');
@@ -331,20 +315,56 @@ function messageFailure(envelope: JsonObject): ApiFailure {
 }
 
 /**
+ * A body that is JSON but not the envelope. A read fails with what it always read from it (its
+ * Message, or the type error of a value that is no object); the status tells an action that the
+ * server's word on it is not known.
+ */
+function notEnvelopeFailure(value: unknown, status: number): ApiFailure {
+  let text: string;
+  try {
+    text = messageFailure(asJsonObject(value, 'reply')).message;
+  } catch (e) {
+    text = e instanceof Error ? e.message : String(e);
+  }
+  return new ApiFailure(text, status);
+}
+
+/** The server's reply: an object whose StatusCode is a whole number, as the readers take it. */
+function isEnvelope(value: unknown): value is JsonObject {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  return Object.hasOwn(value, 'StatusCode') && Number.isInteger((value as JsonObject).StatusCode);
+}
+
+/**
+ * The reply's envelope and its HTTP status, for a caller that judges the envelope itself. 503
+ * fails with "503" unread. Any body that is not the envelope, whatever its status or type (an error
+ * page, a cut reply, JSON without StatusCode), fails with the reply's status.
+ */
+export async function readEnvelope(
+  response: Response,
+  options: ReplyOptions = {},
+): Promise<{ status: number; envelope: JsonObject }> {
+  const status = response.status;
+  if (status === 503 && options.special503 !== false) {
+    response.body?.cancel().catch(() => {});
+    throw new ApiFailure('503');
+  }
+  let value: unknown;
+  try {
+    value = parseJsonText(await replyText(response));
+  } catch (e) {
+    throw new ApiFailure(e instanceof Error ? e.message : `FormatException: ${String(e)}`, status);
+  }
+  if (!isEnvelope(value)) throw notEnvelopeFailure(value, status);
+  return { status, envelope: value };
+}
+
+/**
  * The status rule: 200 with StatusCode 1 gives the envelope; 503 fails with "503" unread;
  * every other reply fails with the envelope's Message.
  */
 export async function readReply(response: Response, options: ReplyOptions = {}): Promise<JsonObject> {
-  if (response.status === 503 && options.special503 !== false) {
-    response.body?.cancel().catch(() => {});
-    throw new ApiFailure('503');
-  }
-  let envelope: JsonObject;
-  try {
-    envelope = parseEnvelope(await replyText(response));
-  } catch (e) {
-    throw e instanceof ApiFailure ? new ApiFailure(e.message, response.status) : e;
-  }
-  if (response.status === 200 && envelope.StatusCode === 1) return envelope;
+  const { status, envelope } = await readEnvelope(response, options);
+  if (status === 200 && envelope.StatusCode === 1) return envelope;
   throw messageFailure(envelope);
 }

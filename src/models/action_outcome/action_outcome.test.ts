@@ -18,8 +18,11 @@ describe('answerLost', () => {
     ['an HTML 500', "FormatException: Unexpected token '<'", 500, true],
     ['an HTML 502', "FormatException: Unexpected token '<'", 502, true],
     ['an empty 504', 'FormatException: Unexpected end of JSON input', 504, true],
+    ['a 500 of JSON without the envelope', 'Throw of null: the reply carries no Message', 500, true],
+    ['a 200 of JSON without the envelope', 'Throw of null: the reply carries no Message', 200, true],
+    ['an HTML 404', "FormatException: Unexpected token '<'", 404, true],
+    ['a 302 page', "FormatException: Unexpected token '<'", 302, true],
     ['an unread 503', 'FormatException: Unexpected end of JSON input', 503, false],
-    ['an HTML 404', "FormatException: Unexpected token '<'", 404, false],
     ['a refusal', 'Insufficient e-cash balance.', null, false],
     ['the maintenance signal', '503', null, false],
     ['a text naming a socket later', 'No SocketException here', null, false],
@@ -43,6 +46,11 @@ describe('unknown outcomes', () => {
     ],
     ['checkin', 'We could not confirm your check-in. Check My Ticket before you scan again.', '/my-ticket'],
     [
+      'wallet',
+      'We could not confirm the result. Check your wallet history before trying again.',
+      '/my-wallet-history',
+    ],
+    [
       'profile',
       'We could not confirm your change. Your details were loaded again: check them before you try again.',
       null,
@@ -55,7 +63,7 @@ describe('unknown outcomes', () => {
   });
 
   it('gives every kind a text of its own and reads no other failure as one', () => {
-    const kinds: ActionKind[] = ['order', 'redeem', 'ticket', 'checkin', 'profile'];
+    const kinds: ActionKind[] = ['order', 'redeem', 'ticket', 'checkin', 'wallet', 'profile'];
     expect(new Set(kinds.map(unknownOutcomeFailure)).size).toBe(kinds.length);
     for (const text of ['', '503', 'Order submitted.', 'order_outcome_unknown ', 'ORDER_OUTCOME_UNKNOWN']) {
       expect(unknownOutcomeOf(text)).toBeNull();

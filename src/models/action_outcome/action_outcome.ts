@@ -2,10 +2,10 @@ import type { JsonObject } from '../../core/json_reader';
 
 /**
  * The member's actions whose answer decides what the member does next: an order, a redemption, a
- * ticket, a check-in, a change of the member's record. Each names where the member looks when the
- * answer was lost.
+ * ticket, a check-in, a transfer or withdrawal of e-cash, a change of the member's record. Each
+ * names where the member looks when the answer was lost.
  */
-export type ActionKind = 'order' | 'redeem' | 'ticket' | 'checkin' | 'profile';
+export type ActionKind = 'order' | 'redeem' | 'ticket' | 'checkin' | 'wallet' | 'profile';
 
 /** Where a member checks an action's result: a route and its button's text. */
 export interface OutcomePlace {
@@ -51,6 +51,13 @@ const unknownOutcomes: Readonly<Record<ActionKind, UnknownOutcome>> = {
     fallback: 'We could not confirm your check-in. Check My Ticket before you scan again.',
     place: myTicket,
   },
+  // Transfers and withdrawals both show in the e-cash history.
+  wallet: {
+    kind: 'wallet',
+    key: 'wallet_outcome_unknown',
+    fallback: 'We could not confirm the result. Check your wallet history before trying again.',
+    place: { route: '/my-wallet-history', labelKey: 'ewallet_history', labelFallback: 'E-Wallet History' },
+  },
   profile: {
     kind: 'profile',
     key: 'profile_outcome_unknown',
@@ -73,14 +80,14 @@ export function unknownOutcomeOf(failedText: string): UnknownOutcome | null {
 
 /**
  * True when the answer to a request already sent was lost: the connection dropped (the server may
- * have done it all the same), a 2xx reply came that could not be read, or a server error page came
- * (any 5xx but the maintenance 503: the server may have failed after doing it). `status` is the HTTP
- * status of a reply that could not be read, null when none was read.
+ * have done it all the same), or a reply came whose body is not the envelope, whatever its status
+ * (an error page, a cut reply, JSON without StatusCode: the server may have done it first). Only the
+ * maintenance 503 says it was not done. `status` is the HTTP status of a reply whose body was not
+ * the envelope, null when the envelope was read or no reply came.
  */
 export function answerLost(failure: string, status: number | null): boolean {
   if (failure.startsWith('SocketException')) return true;
-  if (status === null) return false;
-  return (status >= 200 && status < 300) || (status >= 500 && status !== 503);
+  return status !== null && status !== 503;
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../core/json_reader';
-import { successMessageOf } from './my_wallet_money_movement_outcome';
+import { successMessageOf } from '../action_outcome/action_outcome';
 
 /** Reply of a transfer; its Message is what the page reports. */
 export class MyWalletCreateTransferModel {

@@ -159,7 +159,7 @@ describe('MyWalletTransferPage form', () => {
       await screen.findByText('Sokha Chan');
       await user.click(screen.getByRole('button', { name: 'Submit' }));
       expect(within(topDialog()).getByRole('button', { name: 'OK' })).toBeInTheDocument();
-      expect(screen.queryByText(/Please confirm of your/)).toBeNull();
+      await waitFor(() => expect(screen.queryByText(/Please confirm of your/)).toBeNull());
       navigator.dismissDialog(navigator.currentRoute?.id ?? -1);
       expect(navigator.currentRoute?.kind).toBe('dialog');
     },
@@ -362,7 +362,7 @@ describe('MyWalletTransferPage transfer', () => {
     expect(server.to('/API/wallet/Info')).toHaveLength(infos);
   });
 
-  it('tells a transfer whose answer was lost as an unknown outcome and reloads balance and list', async () => {
+  it('tells a transfer whose answer was lost as an unknown outcome with the way to the e-cash history, and reloads balance and list', async () => {
     const server = transferServer().answer('/API/wallet/CreateTransfer', () => {
       throw new TypeError('Failed to fetch');
     });
@@ -370,10 +370,12 @@ describe('MyWalletTransferPage transfer', () => {
     const infos = server.to('/API/wallet/Info').length;
     const lists = server.to('/API/wallet/Transfers').length;
     await user.click(within(topDialog()).getByRole('button', { name: 'Yes' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent(
+    const told = await screen.findByRole('dialog');
+    expect(told).toHaveTextContent(
       'We could not confirm the result. Check your wallet history before trying again.',
     );
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(within(told).getByRole('button', { name: 'E-Wallet History' })).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText(/Please confirm of your/)).toBeNull());
     expect(server.to('/API/wallet/Info')).toHaveLength(infos + 1);
     await waitFor(() => expect(server.to('/API/wallet/Transfers')).toHaveLength(lists + 1));
   });

@@ -89,7 +89,7 @@ describe('MyWalletWithdrawPage guards', () => {
     const { user } = await openWithdraw({ invalidIC: true }, server);
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     expect(within(topDialog()).getByRole('button', { name: 'OK' })).toBeInTheDocument();
-    expect(screen.queryByText('Please confirm below withdrawal')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Please confirm below withdrawal')).toBeNull());
     expect(server.to('/API/wallet/CreateWithdrawalRequest')).toHaveLength(0);
   });
 
@@ -106,7 +106,7 @@ describe('MyWalletWithdrawPage guards', () => {
     expect(
       await screen.findByText('Please complete all required fields bank info details'),
     ).toBeInTheDocument();
-    expect(screen.queryByText('Please confirm below withdrawal')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Please confirm below withdrawal')).toBeNull());
     expect(server.to('/API/wallet/CreateWithdrawalRequest')).toHaveLength(0);
   });
 
@@ -123,7 +123,7 @@ describe('MyWalletWithdrawPage guards', () => {
     expect(
       await screen.findByText('Please complete all required fields bank info details'),
     ).toBeInTheDocument();
-    expect(screen.queryByText('Please confirm below withdrawal')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Please confirm below withdrawal')).toBeNull());
   });
 
   it('confirms the amount as completed on Submit', async () => {
@@ -205,7 +205,7 @@ describe('MyWalletWithdrawPage request', () => {
     expect(server.to('/API/wallet/Info')).toHaveLength(infos);
   });
 
-  it('tells a request whose answer was cut short as an unknown outcome and reloads', async () => {
+  it('tells a request whose answer was cut short as an unknown outcome with the way to the e-cash history, and reloads', async () => {
     const server = new WalletServer().answer('/API/wallet/CreateWithdrawalRequest', {
       raw: '{"StatusCode":1,"Mess',
       contentType: 'application/json; charset=utf-8',
@@ -214,10 +214,12 @@ describe('MyWalletWithdrawPage request', () => {
     const infos = server.to('/API/wallet/Info').length;
     const lists = server.to('/API/wallet/Withdrawals').length;
     await user.click(within(topDialog()).getByRole('button', { name: 'Yes' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent(
+    const told = await screen.findByRole('dialog');
+    expect(told).toHaveTextContent(
       'We could not confirm the result. Check your wallet history before trying again.',
     );
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(within(told).getByRole('button', { name: 'E-Wallet History' })).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('Please confirm below withdrawal')).toBeNull());
     expect(server.to('/API/wallet/Info')).toHaveLength(infos + 1);
     await waitFor(() => expect(server.to('/API/wallet/Withdrawals')).toHaveLength(lists + 1));
   });

@@ -52,26 +52,19 @@ describe('failureReactionFor', () => {
     ['Exception: Bad state', {}, { kind: 'message', text: unknownErrorText }],
     ['current_password_invalid', {}, { kind: 'message', text: 'Your current password is wrong.' }],
     ['Insufficient e-cash balance.', {}, { kind: 'message', text: 'Insufficient e-cash balance.' }],
-    [
-      'wallet_outcome_unknown',
-      {},
-      {
-        kind: 'message',
-        text: 'We could not confirm the result. Check your wallet history before trying again.',
-      },
-    ],
   ])('%j %j', (failedText, opts, expected) => {
     expect(failureReactionFor(failedText, texts, opts)).toEqual(expected);
   });
 
-  it("tells the wallet's unknown outcome in the member's language", () => {
+  it("tells the wallet's unknown outcome in the member's language, from the table of unknown outcomes", () => {
     const khmerTexts = {
       translate: (key: string) => khmer[key],
       t: (key: string, f: string) => khmer[key] ?? f,
     };
-    expect(failureReactionFor('wallet_outcome_unknown', khmerTexts)).toEqual({
-      kind: 'message',
+    expect(failureReactionFor('wallet_outcome_unknown', khmerTexts)).toMatchObject({
+      kind: 'unknownOutcome',
       text: 'យើងមិនអាចបញ្ជាក់លទ្ធផលបានទេ។',
+      outcome: { kind: 'wallet' },
     });
   });
 });
@@ -111,6 +104,12 @@ describe('useFailureReaction', () => {
     ],
     ['redeem_outcome_unknown', 'RPoint History', '/rpoint-history', 'We could not confirm your redemption.'],
     ['ticket_outcome_unknown', 'My Ticket', '/my-ticket', 'We could not confirm your ticket purchase.'],
+    [
+      'wallet_outcome_unknown',
+      'E-Wallet History',
+      '/my-wallet-history',
+      'We could not confirm the result. Check your wallet history before trying again.',
+    ],
   ])('%j says so and leads to where the result shows', async (failure, button, route, words) => {
     const { user, navigator } = await render(<FailingAction text={failure} />, { member: true });
     await user.click(screen.getByRole('button', { name: 'fail' }));

@@ -7,10 +7,6 @@ import { appRegistry } from '../../../core/registry';
 import { afterNextFrame } from '../../../core/schedule';
 import { type AppTexts, useAppLocalizations } from '../../../l10n/app_localizations_react';
 import { type UnknownOutcome, unknownOutcomeOf } from '../../../models/action_outcome/action_outcome';
-import {
-  unknownOutcomeFailure as walletUnknownOutcome,
-  unknownOutcomeFallback as walletUnknownOutcomeFallback,
-} from '../../../models/my_wallet/my_wallet_money_movement_outcome';
 import { showCustomSnackbar } from '../../../shared/snackbars';
 import { CommonDialog } from './common_dialog';
 import { showMaintenancePopup } from './maintenance_popup';
@@ -64,10 +60,6 @@ export function failureReactionFor(
   const outcome = unknownOutcomeOf(failedText);
   if (outcome !== null) {
     return { kind: 'unknownOutcome', outcome, text: texts.t(outcome.key, outcome.fallback) };
-  }
-  // The wallet tells its own in the message bar, where it shows every refusal of a transfer.
-  if (failedText === walletUnknownOutcome) {
-    return { kind: 'message', text: texts.t(walletUnknownOutcome, walletUnknownOutcomeFallback) };
   }
   if (failedText.includes('FormatException')) return { kind: 'message', text: serverMaintenanceText(texts) };
   if (failedText.includes('SocketException')) return { kind: 'message', text: noConnectionText(texts) };

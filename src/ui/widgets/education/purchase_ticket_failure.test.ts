@@ -5,6 +5,7 @@ const table: Record<string, string> = {
   event_max_purchase_quantity: 'At most {maxTicketPerPartner} tickets',
   ecash_is_not_enough: 'Not enough e-cash',
   Server_is_under_maintenance: 'Maintenance words',
+  ticket_outcome_unknown: 'Ticket words',
 };
 const texts = {
   t: (key: string, fallback: string) => table[key] ?? fallback,
@@ -31,6 +32,14 @@ describe('purchaseTicketFailureReaction', () => {
     ['12', { kind: 'message', text: 'At most 12 tickets' }],
   ])('"%s"', (failure, reaction) => {
     expect(purchaseTicketFailureReaction(failure, texts)).toEqual(reaction);
+  });
+
+  it('tells a lost answer in its dialog with the way to My Ticket, though the tables know its key', () => {
+    expect(purchaseTicketFailureReaction('ticket_outcome_unknown', texts)).toMatchObject({
+      kind: 'unknownOutcome',
+      text: 'Ticket words',
+      outcome: { place: { route: '/my-ticket' } },
+    });
   });
 
   it('shows the number itself when the template has no translation', () => {

@@ -7,6 +7,7 @@ import { ValueNotifier } from '../../../core/change_notifier';
 import { useValueListenable } from '../../../core/change_notifier_react';
 import { AppDialog, useBackHandler, useNavigator, useRoute } from '../../../core/navigator';
 import type { NavigatorController } from '../../../core/navigator_controller';
+import { usePreloadedRoutes } from '../../../core/screen_preload';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import { memberGeneration } from '../../../providers/member_actions';
 import { showCustomSnackbarSuccess } from '../../../shared/snackbars';
@@ -125,6 +126,8 @@ export function useMoneyConfirmation(
   tellFailure: (failure: string) => void,
 ): MoneyConfirmation {
   const navigator = useNavigator();
+  // Where an unknown outcome sends the member, there even if the connection goes.
+  usePreloadedRoutes(['/my-wallet-history']);
   const [confirmation] = useState(() => new MoneyConfirmation(navigator, submitting));
   const latest = useRef({ outcomeOf, tellFailure });
   latest.current = { outcomeOf, tellFailure };
