@@ -15,6 +15,8 @@ export function loadFailureMessage(failedText: string, texts: Pick<AppTexts, 't'
   if (failedText.includes('SocketException')) {
     return texts.t('no_internet_connection', 'Error: Please check internet connection');
   }
-  if (failedText.trim() === '' || failedText.includes('is not a subtype of type')) return UNKNOWN_ERROR;
+  // A reply without the envelope's Message, or of another shape: nothing for a member to read.
+  if (failedText.trim() === '' || /is not a subtype of type|Throw of null/.test(failedText))
+    return UNKNOWN_ERROR;
   return texts.translate(failedText) ?? failedText;
 }
