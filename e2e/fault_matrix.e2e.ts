@@ -118,6 +118,7 @@ type Cell = { kind: Exclude<FaultKind, 'hang' | 'delay'>; times?: number } | { k
 const cells: [string, Cell][] = [
   ['503 with an HTML body', { kind: '503' }],
   ['500 with an HTML body', { kind: 'html500' }],
+  ['500 of JSON without the envelope', { kind: 'noEnvelope500' }],
   ['StatusCode 0', { kind: 'status0' }],
   ['Data of the wrong types', { kind: 'wrongTypes' }],
   ['Data null', { kind: 'nullData' }],

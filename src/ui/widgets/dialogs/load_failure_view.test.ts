@@ -3,7 +3,7 @@ import { loadFailureMessage } from './load_failure_view';
 
 const texts = {
   t: (_key: string, fallback: string) => fallback,
-  translate: (text: string) => (text === 'Invalid token' ? 'Token tidak sah' : null),
+  translate: (text: string) => (text === 'Invalid token' ? 'Token tidak sah' : undefined),
 };
 const unknown = 'The application has encountered an unknown error.\nPlease try again later.';
 
