@@ -218,7 +218,7 @@ export function PurchaseDeliveryStation({
     set({ orderMethod: value, selectedDeliveryOption: null, selectedCountry: accountCountry });
 
   const next = () => {
-    const result = checkDeliveryNext(c, lists);
+    const result = checkDeliveryNext(c, lists, postcodeList);
     if (result.kind === 'noDefaultShipment') {
       showCustomSnackbar(
         l10n.t('missing_location_default_shipment', 'No default shipment location for this country.'),
