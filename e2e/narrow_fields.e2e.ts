@@ -1,8 +1,9 @@
+import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, test } from './fixtures';
 import { chooseUpgradeAccount, pick } from './purchase_steps';
-import { openAs } from './sign_in';
+import { openAs, signInAs } from './sign_in';
 
 /** Whether a field shows all of its text: nothing scrolled out of sight, nothing cut by an ellipsis. */
 const showsWholeText = (field: Locator) =>
@@ -58,3 +59,41 @@ test('a delivery phone number wraps on a 320 px screen instead of being cut', as
   await expect(phone).toHaveValue('123456789012345');
   expect(await showsWholeText(phone)).toBe(true);
 });
+
+const tables = Object.fromEntries(
+  (['en', 'th', 'kh'] as const).map((code) => [
+    code,
+    JSON.parse(readFileSync(`public/assets/languages/${code}.json`, 'utf8')) as Record<string, string>,
+  ]),
+);
+
+for (const [language, code] of [
+  ['English', 'en'],
+  ['Thailand', 'th'],
+  ['Cambodia', 'kh'],
+] as const) {
+  test(`a stockist's order method reads "From Company" whole in ${language} on a 320 px screen`, async ({
+    page,
+  }) => {
+    const text = (key: string) => tables[code][key];
+    await page.setViewportSize({ width: 320, height: 700 });
+    await signInAs(page, malaysianMember);
+    await page.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: 'Setting' }).click();
+    await page.getByRole('combobox', { name: 'Language' }).click();
+    await page.getByRole('option', { name: language }).click();
+    await expect(page.getByRole('heading', { name: text('setting') })).toBeVisible();
+    await page.evaluate(() => {
+      const hooks = window as unknown as { __navigator: { pushNamed(name: string): Promise<unknown> } };
+      void hooks.__navigator.pushNamed('/purchase');
+    });
+    await page.getByRole('button', { name: text('upgrade') }).click();
+    await page
+      .getByRole('listitem', { name: 'Q260001MY-2' })
+      .getByRole('button', { name: text('select') })
+      .click();
+    await page.getByRole('button', { name: text('submit') }).click();
+    const method = page.getByRole('combobox', { name: text('method'), exact: true });
+    await expect(method).toHaveText(text('from_company'));
+    expect(await showsWholeText(method)).toBe(true);
+  });
+}

@@ -6,6 +6,7 @@ import { chooseUpgradeAccount, fillDeliveryReceiver, pick, tap, treePicker } fro
 import { openAs, routeNames, signInAndTapBanner } from './sign_in';
 
 const SELANGOR = 1;
+const POSTCODES = '/API/Setting/GetPostcodeByStateId';
 
 /** The server has no postcodes for Selangor: every form asking a postcode there offers a typed one. */
 async function noPostcodesInSelangor(page: Page) {
@@ -99,5 +100,37 @@ test.describe('a state without postcodes asks for a typed one', () => {
     const confirm = page.getByRole('dialog');
     await expect(confirm).toContainText('Please confirm new Referral creation');
     expect(await sandbox.requests('/API/member/ReferValidation')).toHaveLength(1);
+  });
+});
+
+test.describe('one postcode rule', () => {
+  test.describe.configure({ mode: 'parallel' });
+
+  test('a postcode of blanks is no postcode on the upgrade delivery step', async ({ page }) => {
+    await noPostcodesInSelangor(page);
+    await openAs(page, malaysianMember, '/purchase');
+    await chooseUpgradeAccount(page);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await fillDeliveryReceiver(page);
+    await page.getByRole('textbox', { name: 'Postal Code *' }).fill('   ');
+    const before = (await routeNames(page)).length;
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expectLastMessageBar(page, 'Postal Code required');
+    expect(await routeNames(page)).toHaveLength(before);
+  });
+
+  test('on personal details a postcode typed while the list comes is no pick from it', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.fault({ path: POSTCODES, kind: 'hang' });
+    const screen = await openAs(page, malaysianMember, '/personal-detail');
+    await sandbox.held(POSTCODES);
+    await screen.getByRole('textbox', { name: 'Postal Code' }).fill('99999');
+    await sandbox.release(POSTCODES);
+    await expect(screen.getByRole('combobox', { name: 'Postal Code' })).toBeVisible();
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    await expectLastMessageBar(page, 'Postal Code required');
+    expect(await sandbox.requests('/api/member/ProfileUpdate')).toHaveLength(0);
   });
 });

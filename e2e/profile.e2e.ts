@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import {
   cambodianMember,
   malaysianMember,
+  memberWithoutIcPicture,
   type SandboxMember,
   thaiMember,
 } from '../sandbox/fixtures/members';
@@ -179,5 +180,21 @@ test.describe('personal details', () => {
     const again = page.locator('[data-route="/personal-detail"]');
     await expect(again.getByRole('textbox', { name: 'Address' })).toHaveValue('7 Jalan Baru');
     await expect(again.getByRole('checkbox', { name: 'Required e-Invoice' })).toBeChecked();
+  });
+
+  test("Farid, asked for his identity card's picture at sign-in, finds its Upload on Personal Details", async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('textbox', { name: 'Email' }).fill(memberWithoutIcPicture.signInEmail);
+    await page.getByLabel('Password', { exact: true }).fill(memberWithoutIcPicture.password);
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Please upload your IC image');
+    await dialog.getByRole('button', { name: 'GO TO MY PROFILE' }).click();
+    await expect.poll(() => routeNames(page)).toEqual(['/personal-detail']);
+    const screen = page.locator('[data-route="/personal-detail"]');
+    await expect(screen.getByRole('button', { name: 'Front IC *: Upload' })).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'Verify' })).toBeVisible();
   });
 });

@@ -28,6 +28,7 @@ const ORDER = '/API/Upgrade/CreateUpgradeOrder';
 const ABA_ORDER = '/API/Upgrade/CreateUpgradeOrderWithAbaPay';
 const STOCK = '/API/Bundle/CheckBundlesOutOfStock';
 const FEE = '/API/Refer/CalculateShippingFee';
+const SETTINGS = '/API/setting/GetSetting';
 
 async function signIn(page: Page) {
   await page.goto('/');
@@ -138,6 +139,25 @@ test.describe('the account lookup forms', () => {
 });
 
 test.describe('an upgrade', () => {
+  test('stands in bars for its delivery rows while the countries load; Malaysia picked again keeps the choices', async ({
+    page,
+    sandbox,
+  }) => {
+    await openHub(page);
+    await chooseUpgradeAccount(page);
+    await sandbox.fault({ path: SETTINGS, kind: 'hang' });
+    await page.getByRole('button', { name: 'Submit' }).click();
+    const bars = page.getByRole('progressbar', { name: 'Loading' });
+    // Aina is a stockist: her order method, the country, the delivery method, and Next.
+    await expect(bars.locator('[data-row]')).toHaveCount(4);
+    await sandbox.release(SETTINGS);
+    await expect(bars).toHaveCount(0);
+    await pick(page, 'Delivery Method *', 'Delivery');
+    await pick(page, 'Delivery Zone *', 'West Malaysia');
+    await pick(page, 'Country *', 'Malaysia');
+    await expect(page.getByRole('combobox', { name: 'Delivery Zone *' })).toHaveText('West Malaysia');
+  });
+
   test('by delivery paid with e-cash lands in the delivery list and empties the cart', async ({
     page,
     sandbox,

@@ -16,6 +16,7 @@ const routeNames = (page: Page) =>
 const CREATE = '/API/Refer/ReferNewAgent';
 const REFER_VALIDATION = '/API/member/ReferValidation';
 const VALIDATE_IC = '/API/member/ValidateIC';
+const SETTINGS = '/API/setting/GetSetting';
 
 /** Signed in as Aina, on the registration form with herself found as the referrer. */
 async function openForm(page: Page) {
@@ -185,5 +186,32 @@ test.describe('a new agent', () => {
       OrderTypeId: 2,
       CountryId: null,
     });
+  });
+
+  test('the delivery step stands in two rows and the button while its countries load, and a country or method picked again clears what hangs on it', async ({
+    page,
+    sandbox,
+  }) => {
+    await openForm(page);
+    await fillNewAgentForm(page, 'mei.ling@example.com');
+    await tap(page.getByRole('button', { name: 'Submit' }));
+    await sandbox.fault({ path: SETTINGS, kind: 'hang' });
+    await page.getByRole('dialog').getByRole('button', { name: 'YES' }).click();
+    const bars = page.getByRole('progressbar', { name: 'Loading' });
+    await expect(bars.locator('[data-row]')).toHaveCount(3);
+    await sandbox.release(SETTINGS);
+    await expect(bars).toHaveCount(0);
+
+    const method = page.getByRole('combobox', { name: 'Delivery Method *', exact: true });
+    for (const [field, option] of [
+      ['Country *', 'Malaysia'],
+      ['Method', 'From Company'],
+    ]) {
+      await pick(page, 'Delivery Method *', 'Delivery');
+      await pick(page, 'Delivery Zone *', 'West Malaysia');
+      await pick(page, field, option);
+      await expect(method).not.toContainText('Delivery');
+      await expect(page.getByRole('combobox', { name: 'Delivery Zone *' })).toHaveCount(0);
+    }
   });
 });

@@ -16,16 +16,20 @@ function sourceFiles(dir: string): string[] {
 
 // Every way the code names a key it looks up: t('key', ...) and translate('key'), both sides of a
 // t(flag ? 'a' : 'b') choice, key: 'key' and any *Key: 'key' property of a configuration object
-// (labelKey, headingKey, titleKey...), and the values of a *_KEYS / *Keys table; on screens also
-// the [phrase, 'key'] rows of the history descriptions and the ['key', 'English text', ...] rows.
+// (labelKey, headingKey, titleKey...), the options of a drop-down (new KeyValueModel('key', value),
+// shown by their key's text), and the values of a *_KEYS / *Keys table; on screens also the
+// [phrase, 'key'] rows of the history descriptions, the ['key', 'English text', ...] rows and the
+// helpers handed a key with its English text (label('key', 'English'), button(...)).
 const lookups = [
   /\b(?:t|translate)\(\s*'([^']+)'/g,
   /\b(?:t|translate)\(\s*[\w.!]+\s*\?\s*'([^']+)'\s*:\s*'([^']+)'/g,
   /\b(?:key|[a-z]\w*Key)\??\s*:\s*'([^']+)'/g,
+  /\bnew KeyValueModel\(\s*'([^']+)'/g,
 ];
 const screenRows = [
   /\[\s*'[^']+',\s*'([a-z][A-Za-z_]*)'\s*\]/g,
   /\[\s*'([a-z][A-Za-z0-9_]*)',\s*(?:'[A-Z][^']*'|"[A-Z][^"]*")/g,
+  /\b[a-z]\w*\(\s*'([a-z][A-Za-z0-9_]*)',\s*(?:'[A-Z][^']*'|"[A-Z][^"]*")/g,
 ];
 const keyTables = /\b\w*(?:KEYS|Keys)\b[^=]*=\s*(?:new Map\(\[|\{)([\s\S]*?)(?:\]\)|\});/g;
 
@@ -58,6 +62,7 @@ describe('translation tables', () => {
       'group_sales_share',
       'today_team_a',
       'IdentificationNumber',
+      'own_stock',
     ]) {
       expect(keys).toContain(written);
     }

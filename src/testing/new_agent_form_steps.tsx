@@ -110,7 +110,11 @@ export async function typeInto(app: RenderedPage, field: HTMLElement, text: stri
   await app.user.paste(text);
 }
 
-export async function fillMalaysian(app: RenderedPage) {
+/** Every field of a Malaysian agent; the postcode picked from the state's list unless told none. */
+export async function fillMalaysian(
+  app: RenderedPage,
+  { postcode = '40000' }: { postcode?: string | null } = {},
+) {
   await choose(app, 'Country *', 'Malaysia');
   await app.user.click(screen.getByRole('button', { name: 'View Placement Tree' }));
   expect(await screen.findByText('Aina Rahman - Q260001MY-1 - LEFT')).toBeInTheDocument();
@@ -120,5 +124,5 @@ export async function fillMalaysian(app: RenderedPage) {
   await typeInto(app, screen.getByRole('textbox', { name: 'Mobile Phone *' }), '171234567');
   await typeInto(app, screen.getByRole('textbox', { name: 'Address *' }), '12 Jalan Mawar');
   await choose(app, 'State / Province *', 'Selangor');
-  await choose(app, 'Postal Code *', '40000');
+  if (postcode !== null) await choose(app, 'Postal Code *', postcode);
 }

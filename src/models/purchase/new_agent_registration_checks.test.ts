@@ -26,8 +26,7 @@ const filled: NewAgentFormInput = {
   city: '',
   stateId: 1,
   typedState: '',
-  chosenPostcode: '40000',
-  typedPostcode: '',
+  postcode: '40000',
 };
 
 const form = (overrides: Partial<NewAgentFormInput>): NewAgentFormInput => ({ ...filled, ...overrides });
@@ -49,7 +48,7 @@ describe('the registration checks', () => {
     ['address', { address: '\n ' }],
     ['state_or_province', { stateId: null }],
     ['Citizenship', { citizenshipId: null }],
-    ['postal_code', { chosenPostcode: null }],
+    ['postal_code', { postcode: null }],
   ];
   it.each(emptied.map(([key], i) => [key, i] as const))(
     'reports %s first when it and every later field are empty',
@@ -80,7 +79,7 @@ describe('the registration checks', () => {
         countryHasStates: false,
         stateId: null,
         typedState: 'Central',
-        chosenPostcode: null,
+        postcode: null,
       },
       null,
     ],
@@ -89,14 +88,8 @@ describe('the registration checks', () => {
       { countryId: 198, citizenshipId: 198, countryHasStates: false, stateId: null, typedState: '' },
       'state_or_province',
     ],
-    ['Malaysia needs a postcode from the list', { chosenPostcode: null }, 'postal_code'],
-    ['or one typed where the list is empty', { chosenPostcode: null, typedPostcode: '88100' }, null],
-    ['a blank typed one is none', { chosenPostcode: null, typedPostcode: '  ' }, 'postal_code'],
-    [
-      'another country may leave it empty',
-      { countryId: 117, citizenshipId: 117, chosenPostcode: null },
-      null,
-    ],
+    ['Malaysia needs a postcode', { postcode: null }, 'postal_code'],
+    ['another country may leave it empty', { countryId: 117, citizenshipId: 117, postcode: null }, null],
   ])('%s', (_case, overrides, expected) => {
     expect(firstMissingField(form(overrides))).toBe(expected);
   });

@@ -45,9 +45,8 @@ export interface NewAgentFormInput {
   readonly city: string;
   readonly stateId: number | null;
   readonly typedState: string;
-  readonly chosenPostcode: string | null;
-  /** The postcode typed where no list is offered (a state whose list is empty). */
-  readonly typedPostcode: string;
+  /** The postcode the form sends: picked from the list while one is offered, else typed; null for none. */
+  readonly postcode: string | null;
 }
 
 /** The inputs as they are checked and handed on. */
@@ -117,10 +116,7 @@ export function firstMissingField(input: NewAgentFormInput): MissingFieldKey | n
     [s.address === '', 'address'],
     [stateMissing, 'state_or_province'],
     [input.citizenshipId === null, 'Citizenship'],
-    [
-      input.countryId === MALAYSIA && input.chosenPostcode === null && input.typedPostcode.trim() === '',
-      'postal_code',
-    ],
+    [input.countryId === MALAYSIA && input.postcode === null, 'postal_code'],
   ];
   return checks.find(([fails]) => fails)?.[1] ?? null;
 }

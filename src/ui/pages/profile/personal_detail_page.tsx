@@ -270,9 +270,14 @@ export default function PersonalDetailPage(flags: PersonalDetailFlags) {
     );
   };
 
+  // The postcodes shown to pick from, once the lookup of a Malaysian member's state has answered.
+  const postcodeListOf = (m: UserDataModel, e: PersonalDetailEdits) =>
+    postcodesToPick(postcodes, m.countryId === MALAYSIA && e.stateCode !== null);
+
   const submit = (m: UserDataModel, e: PersonalDetailEdits) => {
     if (auth.state instanceof AuthProfileUpdateLoading) return;
-    const refusal = submitRefusal(e, m, statesLoaded ? states.map((s) => String(s.code)) : null);
+    const offered = postcodeListOf(m, e);
+    const refusal = submitRefusal(e, m, statesLoaded ? states.map((s) => String(s.code)) : null, offered);
     if (refusal?.kind === 'validateTin') {
       showCustomSnackbar(l10n.t('ClickValidate', "Click 'Validate' to check TIN"));
       return;
@@ -282,7 +287,7 @@ export default function PersonalDetailPage(flags: PersonalDetailFlags) {
       return;
     }
     if (!change.begin()) return;
-    auth.add(new AuthProfileUpdate(new AuthProfileUpdateFormModel(profileUpdateData(e, m))));
+    auth.add(new AuthProfileUpdate(new AuthProfileUpdateFormModel(profileUpdateData(e, m, offered))));
   };
 
   const busyText =
@@ -313,7 +318,7 @@ export default function PersonalDetailPage(flags: PersonalDetailFlags) {
     const icButtons = icPictureButtons(m, e.citizenshipId);
     const ownCountryCard = m.countryId === e.citizenshipId;
     const star = (label: string, on = true) => (on ? `${label} *` : label);
-    const postcodeList = postcodesToPick(postcodes, malaysian && e.stateCode !== null);
+    const postcodeList = postcodeListOf(m, e);
     const rows = [
       <PictureRow
         key="profile"

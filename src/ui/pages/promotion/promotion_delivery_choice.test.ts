@@ -35,6 +35,9 @@ const lists: PromotionDeliveryLists = {
 
 const base: PromotionDeliveryChoice = { ...startDeliveryChoice, deliveryCountryId: 158 };
 
+/** The postcodes offered for the chosen state. */
+const listed = ['40000', '40100'];
+
 /** A delivery with every field filled, the state and postcode from the lists. */
 const filledDelivery: PromotionDeliveryChoice = {
   ...pickState(pickRate(pickZone({ ...base, deliveryMethodId: 2 }, 1, lists), rate(10, 1, false)), {
@@ -63,16 +66,25 @@ describe('the delivery step of the promotion page', () => {
     ['no listed states and no typed state', { zoneStates: [], stateId: null, stateText: '' }, 'state'],
     ['a typed state of one blank passes', { zoneStates: [], stateId: null, stateText: ' ' }, null],
     ['no city', { cityText: '' }, 'city'],
-    ['no postcode', { postcode: null, postcodeText: '' }, 'postal_code'],
-    ['a typed postcode of one blank passes', { postcode: null, postcodeText: ' ' }, null],
+    ['no postcode picked', { postcode: null }, 'postal_code'],
     ['everything filled', {}, null],
   ])('%s: %s', (_, patch, missing) => {
-    const result = submitDelivery({ ...filledDelivery, ...patch });
+    const result = submitDelivery({ ...filledDelivery, ...patch }, listed);
+    expect(result.missing).toBe(missing);
+  });
+
+  it.each<[string, string | null, readonly string[] | null, Partial<PromotionDeliveryChoice>]>([
+    ['a typed postcode where no list is offered', null, null, { postcodeText: '88000' }],
+    ['a typed postcode of blanks', 'postal_code', null, { postcodeText: '   ' }],
+    ['no typed postcode', 'postal_code', null, { postcodeText: '' }],
+    ['a postcode typed while the list was on its way', 'postal_code', listed, { postcodeText: '88000' }],
+  ])('%s: %s', (_, missing, offered, patch) => {
+    const result = submitDelivery({ ...filledDelivery, postcode: null, ...patch }, offered);
     expect(result.missing).toBe(missing);
   });
 
   it('takes trimmed copies of the four texts, also when a check fails', () => {
-    const { choice } = submitDelivery({ ...filledDelivery, deliveryRateId: null });
+    const { choice } = submitDelivery({ ...filledDelivery, deliveryRateId: null }, listed);
     expect([choice.submittedName, choice.submittedCity]).toEqual(['Aina', 'Shah Alam']);
     expect(choice.nameText).toBe(' Aina ');
   });
@@ -110,19 +122,19 @@ describe('the delivery step of the promotion page', () => {
 
 describe('the hand-over to the checkout', () => {
   const account = { memberId: 10001, uniqueId: 'Q260001MY-1', name: 'Aina', countryId: 158 };
-  const submitted = submitDelivery(filledDelivery).choice;
+  const submitted = submitDelivery(filledDelivery, listed).choice;
 
   it('waits for something in the cart', () => {
-    expect(checkoutHandOver(account, submitted, lists, 0)).toEqual({ kind: 'emptyCart' });
+    expect(checkoutHandOver(account, submitted, lists, listed, 0)).toEqual({ kind: 'emptyCart' });
   });
 
   it('refuses a delivery to a country without a default shipment location', () => {
     const to117 = { ...submitted, deliveryCountryId: 117 };
-    expect(checkoutHandOver(account, to117, lists, 1)).toEqual({ kind: 'noDefaultShipment' });
+    expect(checkoutHandOver(account, to117, lists, listed, 1)).toEqual({ kind: 'noDefaultShipment' });
   });
 
   it('sends a delivery from the default shipment location with the chosen rate and the copies', () => {
-    const result = checkoutHandOver(account, { ...submitted, nameText: 'changed' }, lists, 2);
+    const result = checkoutHandOver(account, { ...submitted, nameText: 'changed' }, lists, listed, 2);
     expect(result).toEqual({
       kind: 'open',
       args: {
@@ -160,7 +172,7 @@ describe('the hand-over to the checkout', () => {
       postcode: null,
       postcodeText: '12000',
     };
-    const result = checkoutHandOver(account, selfPick, lists, 1);
+    const result = checkoutHandOver(account, selfPick, lists, null, 1);
     expect(result.kind === 'open' && result.args).toMatchObject({
       deliveryMethodId: 1,
       locationId: 9,

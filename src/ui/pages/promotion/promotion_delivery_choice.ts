@@ -1,5 +1,6 @@
 import { DeliveryMethodId, deliveryRateLabel, withoutParens } from '../../../shared/delivery_options';
 import { MALAYSIA_COUNTRY_ID } from '../../../shared/format_currency';
+import { givenPostcode } from '../../widgets/forms/postcode_choice';
 
 // What the promotion page reads of its delivery settings; the prepare reply's entries carry these.
 export interface PromotionZoneRate {
@@ -167,10 +168,12 @@ export function pickState<R extends PromotionZoneRate>(
 
 /**
  * Next of the delivery step: the trimmed copies are always taken; `missing` is the translation key
- * of the first field that is not filled, or null when the bundles may open.
+ * of the first field that is not filled, or null when the bundles may open. `offeredPostcodes` is
+ * the list the postcode is picked from, null while it is typed.
  */
 export function submitDelivery<R extends PromotionZoneRate>(
   c: PromotionDeliveryChoice<R>,
+  offeredPostcodes: readonly string[] | null,
 ): { choice: PromotionDeliveryChoice<R>; missing: string | null } {
   const choice = {
     ...c,
@@ -179,10 +182,13 @@ export function submitDelivery<R extends PromotionZoneRate>(
     submittedAddress: c.addressText.trim(),
     submittedCity: c.cityText.trim(),
   };
-  return { choice, missing: firstMissing(choice) };
+  return { choice, missing: firstMissing(choice, offeredPostcodes) };
 }
 
-function firstMissing(c: PromotionDeliveryChoice<PromotionZoneRate>): string | null {
+function firstMissing(
+  c: PromotionDeliveryChoice<PromotionZoneRate>,
+  offeredPostcodes: readonly string[] | null,
+): string | null {
   if (c.deliveryMethodId == null) return 'delivery_method';
   if (c.deliveryMethodId === DeliveryMethodId.selfPick) return c.locationId == null ? 'location' : null;
   if (c.deliveryZoneId == null) return 'delivery_zone';
@@ -192,7 +198,7 @@ function firstMissing(c: PromotionDeliveryChoice<PromotionZoneRate>): string | n
   if (c.submittedAddress === '') return 'address';
   if (c.zoneStates.length > 0 ? c.stateId == null : c.stateText === '') return 'state';
   if (c.submittedCity === '') return 'city';
-  if (c.postcode == null && c.postcodeText === '') return 'postal_code';
+  if (givenPostcode(offeredPostcodes, c.postcode, c.postcodeText) === null) return 'postal_code';
   return null;
 }
 
@@ -226,12 +232,13 @@ export type CheckoutHandOver<R extends PromotionZoneRate> =
 
 /**
  * Step 3's Next. A delivery leaves from the delivery country's default shipment location; a self
- * pick from the chosen location.
+ * pick from the chosen location. The postcode is read now, from the list still offered if any.
  */
 export function checkoutHandOver<R extends PromotionZoneRate>(
   account: PromotionAccount,
   c: PromotionDeliveryChoice<R>,
   lists: PromotionDeliveryLists<R> | null,
+  offeredPostcodes: readonly string[] | null,
   cartItems: number,
 ): CheckoutHandOver<R> {
   if (cartItems <= 0) return { kind: 'emptyCart' };
@@ -262,7 +269,7 @@ export function checkoutHandOver<R extends PromotionZoneRate>(
       stateName: c.stateId != null ? c.stateNameText : c.stateText,
       stateId: c.stateId,
       city: c.submittedCity,
-      postcode: c.postcode ?? c.postcodeText,
+      postcode: givenPostcode(offeredPostcodes, c.postcode, c.postcodeText) ?? '',
       deliveryRate: (lists?.deliveryRates ?? []).find((r) => r.deliveryRateId === c.deliveryRateId) ?? null,
       checkoutZoneId: c.checkoutZoneId,
     },

@@ -7,10 +7,8 @@ import {
   deliveryRateLabel,
   ordinaryDeliveryOptions,
 } from '../../../shared/delivery_options';
-import { MALAYSIA_COUNTRY_ID } from '../../../shared/format_currency';
 import { blueColor, grayColor, whiteColor } from '../../../shared/theme';
 import { CustomFilledButton } from '../../widgets/buttons/buttons';
-import { type PostcodeLookup, postcodesToPick } from '../../widgets/forms/postcode_choice';
 import { textCaps } from '../../widgets/forms/text_caps';
 import { DottedDivider } from '../../widgets/my_order/dotted_divider';
 import { PromotionStepHeading } from '../../widgets/promotion/promotion_step_heading';
@@ -57,7 +55,7 @@ export function PromotionDeliveryStep({
   update,
   lists,
   setting,
-  postcodes,
+  postcodeList,
   locked,
   onCountry,
   onStateChosen,
@@ -67,7 +65,8 @@ export function PromotionDeliveryStep({
   update: (change: (c: PromotionChoice) => PromotionChoice) => void;
   lists: PromotionDeliverySettings | null;
   setting: SettingState;
-  postcodes: PostcodeLookup;
+  /** The chosen state's postcodes to pick from; null while the postcode is typed. */
+  postcodeList: readonly string[] | null;
   locked: boolean;
   onCountry: (countryId: number) => void;
   onStateChosen: (stateId: number) => void;
@@ -81,7 +80,6 @@ export function PromotionDeliveryStep({
   const zones = (lists?.deliveryZones ?? []).filter(
     (z) => z.countryId === country && z.deliveryZoneId != null,
   );
-  const postcodeList = postcodesToPick(postcodes, country === MALAYSIA_COUNTRY_ID && c.stateId != null);
 
   const textRow = (key: string, field: 'nameText' | 'phoneText' | 'addressText' | 'cityText', extra = {}) => (
     <>

@@ -24,9 +24,10 @@ import { PromotionCartProvider } from '../../../providers/promotion_cart_provide
 import type { PromotionPageProps } from '../../../route_table';
 import { dataUser, initializeAsyncForCurrency } from '../../../shared/current_member';
 import { DeliveryMethodId } from '../../../shared/delivery_options';
+import { MALAYSIA_COUNTRY_ID } from '../../../shared/format_currency';
 import { showCustomSnackbar } from '../../../shared/snackbars';
 import { loadFailureText, useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
-import { isPostcodeAnswer } from '../../widgets/forms/postcode_choice';
+import { isPostcodeAnswer, postcodesToPick } from '../../widgets/forms/postcode_choice';
 import { TextController } from '../../widgets/forms/text_controller';
 import { PageFrame } from '../../widgets/page_frame/page_frame';
 import { useEndAnchoredScroll } from './end_anchored_scroll';
@@ -116,6 +117,10 @@ export function PromotionPage({ user, bundleId }: PromotionPageProps) {
 
   const data = prepared instanceof PreparePromotionSuccess ? prepared.value.data : null;
   const lists = data?.settingDelivery ?? null;
+  const postcodeList = postcodesToPick(
+    postcodes,
+    choice.deliveryCountryId === MALAYSIA_COUNTRY_ID && choice.stateId != null,
+  );
 
   const select = (a: PromotionAccountEntry) => {
     setShowBundles(false);
@@ -135,7 +140,7 @@ export function PromotionPage({ user, bundleId }: PromotionPageProps) {
   };
 
   const deliveryNext = () => {
-    const { choice: submitted, missing } = submitDelivery(choice);
+    const { choice: submitted, missing } = submitDelivery(choice, postcodeList);
     setChoice(submitted);
     if (missing !== null) {
       showCustomSnackbar(`${l10n.translate(missing) ?? missing} ${l10n.translate('required') ?? 'required'}`);
@@ -159,7 +164,7 @@ export function PromotionPage({ user, bundleId }: PromotionPageProps) {
 
   const bundleNext = () => {
     if (!account) return;
-    const handOver = checkoutHandOver(account, choice, lists, cart.totalItems());
+    const handOver = checkoutHandOver(account, choice, lists, postcodeList, cart.totalItems());
     if (handOver.kind === 'noDefaultShipment') {
       showCustomSnackbar(
         l10n.translate('missing_location_default_shipment') ?? 'missing_location_default_shipment',
@@ -187,7 +192,7 @@ export function PromotionPage({ user, bundleId }: PromotionPageProps) {
             update={setChoice}
             lists={lists}
             setting={setting}
-            postcodes={postcodes}
+            postcodeList={postcodeList}
             locked={showBundles}
             onCountry={(id) => setChoice((c) => changeCountry(c, id, user.countryId))}
             onStateChosen={(id) =>

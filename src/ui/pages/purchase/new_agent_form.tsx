@@ -52,7 +52,7 @@ import {
   useFailureReaction,
   useFailureReactionOr,
 } from '../../widgets/dialogs/failure_reaction';
-import { isPostcodeAnswer, postcodesToPick } from '../../widgets/forms/postcode_choice';
+import { givenPostcode, isPostcodeAnswer, postcodesToPick } from '../../widgets/forms/postcode_choice';
 import { textCaps } from '../../widgets/forms/text_caps';
 import {
   citizenshipOptions,
@@ -115,6 +115,7 @@ const emptyForm: NewAgentFormValues = {
 
 export function newAgentFormInput(
   form: NewAgentFormValues,
+  postcode: string | null,
   referrerText: string,
   found: PurchaseFindUpgradeAccountDataModel | null,
   foundUniqueId: string | null,
@@ -136,8 +137,7 @@ export function newAgentFormInput(
     city: form.city,
     stateId: form.stateId,
     typedState: form.typedState,
-    chosenPostcode: form.chosenPostcode,
-    typedPostcode: form.postalCode,
+    postcode,
   };
 }
 
@@ -163,10 +163,11 @@ export type NewAgentOwnValues = Pick<
 /** The form's values as the registration sends them on; null until a country and a citizenship are chosen. */
 export function newAgentOwnValues(
   form: NewAgentFormValues,
+  postcode: string | null,
   icFileName: string | null,
 ): NewAgentOwnValues | null {
   if (form.countryId === null || form.citizenshipId === null) return null;
-  const s = submittedInputs(newAgentFormInput(form, '', null, null, ''));
+  const s = submittedInputs(newAgentFormInput(form, postcode, '', null, null, ''));
   const dialCode = dialCodeOf(form.countryId);
   return {
     email: s.email,
@@ -180,7 +181,7 @@ export function newAgentOwnValues(
     stateId: form.stateId,
     // The picked state's code, else what was typed.
     state: form.stateId !== null ? form.stateText : form.typedState,
-    postalCode: form.chosenPostcode ?? form.postalCode,
+    postalCode: postcode ?? '',
     countryId: form.countryId,
     citizenshipId: form.citizenshipId,
     icFileName,
@@ -201,6 +202,8 @@ export interface NewAgentForm {
   chooseState(id: number): void;
   /** The postcodes of the picked Malaysian state, once its newest lookup has answered. */
   readonly postcodeList: readonly string[] | null;
+  /** The postcode the form sends now; null for none. */
+  readonly postcode: string | null;
 }
 
 /** The form's values, the picture, and the country and state choices with their postcode lookup. */
@@ -210,6 +213,7 @@ export function useNewAgentForm(data: SettingGetSettingDataModel | null): NewAge
   const [form, setForm] = useState<NewAgentFormValues>(emptyForm);
   const [picture, setPicture] = useState<File | null>(null);
   const set = (patch: Partial<NewAgentFormValues>) => setForm((prev) => ({ ...prev, ...patch }));
+  const postcodeList = postcodesToPick(postcodes, form.countryId === MALAYSIA && form.stateId !== null);
   return {
     form,
     set,
@@ -236,7 +240,8 @@ export function useNewAgentForm(data: SettingGetSettingDataModel | null): NewAge
       });
       postcodes.send(new GetPostcodeByState(new GetPostcodeByStateFormModel(id)));
     },
-    postcodeList: postcodesToPick(postcodes, form.countryId === MALAYSIA && form.stateId !== null),
+    postcodeList,
+    postcode: givenPostcode(postcodeList, form.chosenPostcode, form.postalCode),
   };
 }
 

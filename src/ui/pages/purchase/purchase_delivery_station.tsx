@@ -4,7 +4,11 @@ import { GetPostcodeByStateBloc } from '../../../blocs/get_postcode_by_state/get
 import { GetPostcodeByState } from '../../../blocs/get_postcode_by_state/get_postcode_by_state_event';
 import { SettingBloc } from '../../../blocs/setting/setting_bloc';
 import { SettingGetSetting } from '../../../blocs/setting/setting_event';
-import { SettingGetSettingFailed, SettingGetSettingSuccess } from '../../../blocs/setting/setting_state';
+import {
+  SettingGetSettingFailed,
+  SettingGetSettingLoading,
+  SettingGetSettingSuccess,
+} from '../../../blocs/setting/setting_state';
 import { ShopBloc } from '../../../blocs/shop/shop_bloc';
 import { useBlocState, usePageBloc } from '../../../core/bloc_react';
 import { useLatestRequest } from '../../../core/latest_request_react';
@@ -31,6 +35,7 @@ import { isPostcodeAnswer, postcodesToPick } from '../../widgets/forms/postcode_
 import { type TextCap, textCaps } from '../../widgets/forms/text_caps';
 import { DottedDivider } from '../../widgets/my_order/dotted_divider';
 import { deliveryCountryOptions } from '../../widgets/purchase/delivery_country_options';
+import { DeliveryPlaceholder } from '../../widgets/purchase/delivery_placeholder';
 import {
   DialCodePhoneField,
   PurchaseDropdown,
@@ -122,10 +127,25 @@ export function PurchaseDeliveryStation({
     [general, c.selectedCountry, limitCrossCountry],
   );
 
+  const stockist = config.mobileStockist !== false && dataUser().isRiruzaStockist === true;
   if (general instanceof SettingGetSettingFailed) {
     return (
       <Frame title={l10n.t('delivery_method', 'Delivery Method')}>
         <Box sx={{ textAlign: 'center', mt: 6 }}>{loadFailureText(general.value, l10n)}</Box>
+      </Frame>
+    );
+  }
+  if (general instanceof SettingGetSettingLoading) {
+    return (
+      <Frame title={l10n.t('delivery_method', 'Delivery Method')}>
+        <DeliveryPlaceholder
+          shape={step.placeholder ?? { kind: 'form' }}
+          choice={{
+            orderMethodShown: stockist,
+            deliveryOption: c.selectedDeliveryOption,
+            zoneHeld: c.selectedZone != null,
+          }}
+        />
       </Frame>
     );
   }
@@ -140,7 +160,6 @@ export function PurchaseDeliveryStation({
     );
   }
 
-  const stockist = config.mobileStockist !== false && dataUser().isRiruzaStockist === true;
   const deliveryOptions = deliveryOptionsForOrderMethod(c.orderMethod).map((o) => ({
     value: o.value,
     text: l10n.translate(o.key) ?? o.key,
@@ -199,7 +218,7 @@ export function PurchaseDeliveryStation({
     set({ orderMethod: value, selectedDeliveryOption: null, selectedCountry: accountCountry });
 
   const next = () => {
-    const result = checkDeliveryNext(c, lists);
+    const result = checkDeliveryNext(c, lists, postcodeList);
     if (result.kind === 'noDefaultShipment') {
       showCustomSnackbar(
         l10n.t('missing_location_default_shipment', 'No default shipment location for this country.'),
@@ -234,6 +253,7 @@ export function PurchaseDeliveryStation({
                   text: l10n.t(o.option.key, o.english),
                 }))}
                 onChange={changeOrderMethod}
+                notifySamePick={step.samePickClears === true}
               />
             </PurchaseFormRow>
             <DottedDivider />
@@ -245,6 +265,7 @@ export function PurchaseDeliveryStation({
             value={c.selectedCountry}
             options={countryItems}
             onChange={changeCountry}
+            notifySamePick={step.samePickClears === true}
             disabled={step.countryFixed === true || c.orderMethod === OrderMethodId.ownStock}
           />
         </PurchaseFormRow>

@@ -13,6 +13,7 @@ import type { PurchaseOrderInput } from '../../../models/shop/purchase_order_wri
 import type { BundleRecord } from '../../../models/shop/shop_bundle_model';
 import type { CheckoutCart } from '../../../providers/bundle_cart';
 import type { PurchaseCartProvider } from '../../../providers/purchase_cart_provider';
+import type { DeliveryPlaceholderShape } from '../../widgets/purchase/delivery_placeholder';
 import type { PurchaseCartLine } from '../../widgets/purchase/purchase_cart_line';
 import type { PurchaseFlowValues } from './purchase_flow_values';
 
@@ -210,6 +211,10 @@ export interface DeliveryStepOptions {
   readonly searchablePostcodes?: boolean;
   /** A "503" of the delivery settings signs the member out, as for the step's country settings. */
   readonly settingsSignOut?: boolean;
+  /** What stands in the body while the countries load; the form's own rows when not given. */
+  readonly placeholder?: DeliveryPlaceholderShape;
+  /** Picking the country or the order method already chosen runs its change again, clearing what hangs on it. */
+  readonly samePickClears?: boolean;
 }
 
 export interface CheckoutStepOptions {

@@ -65,7 +65,7 @@ describe('Next, in its fixed order', () => {
     ['no city', { cityText: '' }, 'city'],
     ['no postcode', { postcodeText: '' }, 'postal_code'],
   ])('%s', (_case, o, answer) => {
-    const result = checkDeliveryNext(choice(o), settings);
+    const result = checkDeliveryNext(choice(o), settings, null);
     expect(result.kind === 'required' ? result.key : result.kind).toBe(answer);
   });
 
@@ -97,11 +97,11 @@ describe('Next, in its fixed order', () => {
       { cityText: 'Shah Alam' },
       { postcodeText: '40000' },
     ]) {
-      const result = checkDeliveryNext(c, settings);
+      const result = checkDeliveryNext(c, settings, null);
       answers.push(result.kind === 'required' ? result.key : result.kind);
       c = { ...c, ...fill };
     }
-    answers.push(checkDeliveryNext(c, settings).kind);
+    answers.push(checkDeliveryNext(c, settings, null).kind);
     expect(answers).toEqual([
       'country',
       'delivery_method',
@@ -117,25 +117,42 @@ describe('Next, in its fixed order', () => {
     ]);
   });
 
-  it('counts a typed state or postcode of blanks as filled', () => {
-    expect(checkDeliveryNext(choice({ stateText: ' ', postcodeText: ' ' }), settings).kind).toBe('open');
+  it('counts a typed state of blanks as filled, but not a postcode of blanks', () => {
+    expect(checkDeliveryNext(choice({ stateText: ' ' }), settings, null).kind).toBe('open');
+    expect(checkDeliveryNext(choice({ postcodeText: '   ' }), settings, null)).toEqual({
+      kind: 'required',
+      key: 'postal_code',
+    });
+  });
+
+  it('takes the postcode from the list once one is offered, not what was typed while it came', () => {
+    const offered = ['40000', '40100'];
+    const typedFirst = choice({ zoneStates: states, selectedState: 10, postcodeText: '40999' });
+    expect(checkDeliveryNext(typedFirst, settings, offered)).toEqual({
+      kind: 'required',
+      key: 'postal_code',
+    });
+    const picked = checkDeliveryNext({ ...typedFirst, selectedPostcode: '40100' }, settings, offered);
+    expect(picked.kind === 'open' && picked.delivery.postCode).toBe('40100');
   });
 
   it('does nothing for an option it does not know', () => {
-    expect(checkDeliveryNext(choice({ selectedDeliveryOption: 9 }), settings).kind).toBe('none');
+    expect(checkDeliveryNext(choice({ selectedDeliveryOption: 9 }), settings, null).kind).toBe('none');
   });
 });
 
 describe('what Next carries on', () => {
-  const open = (o: Partial<DeliveryChoice>) => {
-    const result = checkDeliveryNext(choice(o), settings);
+  const open = (o: Partial<DeliveryChoice>, offeredPostcodes: readonly string[] | null = null) => {
+    const result = checkDeliveryNext(choice(o), settings, offeredPostcodes);
     if (result.kind !== 'open') throw new Error(result.kind);
     return result.delivery;
   };
 
   it('delivery: trimmed texts, the shipment location, the picked state name', () => {
     expect(
-      open({ zoneStates: states, selectedState: 10, stateNameText: 'Selangor', selectedPostcode: '40100' }),
+      open({ zoneStates: states, selectedState: 10, stateNameText: 'Selangor', selectedPostcode: '40100' }, [
+        '40100',
+      ]),
     ).toMatchObject({
       deliveryMethodId: 2,
       locationId: 7,

@@ -3,6 +3,7 @@ import type {
   SettingDeliveryMethodDataStateZonesModel,
 } from '../../../models/setting/setting_delivery_method_model';
 import { DeliveryMethodId, OrderMethodId, withoutParens } from '../../../shared/delivery_options';
+import { givenPostcode } from '../../widgets/forms/postcode_choice';
 import type { PurchaseDeliveryValues } from './purchase_flow_values';
 
 /** What the delivery step holds when Next is pressed. */
@@ -49,10 +50,12 @@ export function stateNameOf(zoneStates: DeliveryChoice['zoneStates'], stateId: n
 /**
  * Next of a delivery step, checked in its fixed order; the first failing check is the answer.
  * Delivery and own-stock orders need the delivery country's default shipment location first.
+ * `offeredPostcodes` is the list the postcode is picked from, null while it is typed.
  */
 export function checkDeliveryNext(
   c: DeliveryChoice,
   settings: Pick<DeliveryMethodLists, 'locations' | 'deliveryRates'> | null,
+  offeredPostcodes: readonly string[] | null,
 ): NextCheck {
   const name = c.nameText.trim();
   const phone = c.phoneText.trim();
@@ -73,7 +76,9 @@ export function checkDeliveryNext(
     orderMethod: c.orderMethod,
     freeDeliveryZoneId: c.selectedZoneId,
   };
-  const postCode = c.selectedPostcode ?? c.postcodeText;
+  const postcode = givenPostcode(offeredPostcodes, c.selectedPostcode, c.postcodeText);
+  // Self pick carries what the hidden address holds, nothing included.
+  const postCode = postcode ?? '';
 
   if (c.selectedDeliveryOption === DeliveryMethodId.selfPick) {
     if (c.selectedLocation == null) return required('location');
@@ -107,7 +112,7 @@ export function checkDeliveryNext(
     if (c.zoneStates.length > 0 ? c.selectedState == null : c.stateText === '')
       return required('state_or_province');
     if (city === '') return required('city');
-    if (c.selectedPostcode == null && c.postcodeText === '') return required('postal_code');
+    if (postcode === null) return required('postal_code');
     return {
       kind: 'open',
       delivery: {

@@ -16,7 +16,7 @@ import { ShopReferByLinkGetBundleFormModel } from '../../../models/shop/shop_get
 import { PurchaseReferByLinkCartProvider } from '../../../providers/purchase_refer_by_link_cart_provider';
 import { ConfirmSuccessPopup } from '../../widgets/purchase/purchase_refer_by_link_success_popup';
 import { bundleStep, loaded, type PurchaseFlowConfig, summaryRows } from './purchase_flow_config';
-import { newAgentOrderValues } from './purchase_refer_new_agent_flow';
+import { newAgentDeliveryStep, newAgentOrderValues } from './purchase_refer_new_agent_flow';
 
 const ORDER_TYPE = 1;
 
@@ -101,6 +101,7 @@ export const purchaseReferByLinkFlow: PurchaseFlowConfig = {
   walletGateAtCheckout: true,
   mobileStockist: false,
   submitOnly: true,
+  deliveryStep: newAgentDeliveryStep,
   afterEcashOrder: (reply, navigator) => {
     void navigator.showDialog(<ConfirmSuccessPopup data={reply.data} />, { barrierDismissible: false });
   },

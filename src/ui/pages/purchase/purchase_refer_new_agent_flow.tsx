@@ -20,6 +20,7 @@ import { ShopReferNewAgentGetBundleFormModel } from '../../../models/shop/shop_g
 import { PurchaseReferNewAgentCartProvider } from '../../../providers/purchase_refer_new_agent_cart_provider';
 import {
   bundleStep,
+  type DeliveryStepOptions,
   loaded,
   newAccountPrepareStep,
   orderResultOf,
@@ -57,6 +58,15 @@ export function newAgentOrderValues(
     lines: input.lines,
   };
 }
+
+/**
+ * A new agent's delivery step, also by link: two rows and the button stand in while the countries
+ * load, and a country picked again starts its choices afresh.
+ */
+export const newAgentDeliveryStep: DeliveryStepOptions = {
+  placeholder: { kind: 'rows', rows: 2, button: true },
+  samePickClears: true,
+};
 
 /**
  * A new agent's purchase: the cart's CV alone names the package, the order has no account yet
@@ -126,4 +136,5 @@ export const purchaseReferNewAgentFlow: PurchaseFlowConfig = {
   },
   successFallback: 'Registration success.',
   walletGateAtCheckout: false,
+  deliveryStep: newAgentDeliveryStep,
 };

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiAnswer } from '../../../testing/fake_api';
 import {
@@ -6,6 +6,7 @@ import {
   fillMalaysian,
   openNewAgentScreen,
   REFER_VALIDATION,
+  typeInto,
   VALIDATE_IC,
 } from '../../../testing/new_agent_form_steps';
 import { PurchaseReferNewAgentPage } from './purchase_refer_new_agent_page';
@@ -79,5 +80,23 @@ describe('the new agent registration', () => {
     expect(preview()).toHaveAttribute('data-picked', 'yes');
     await fromGallery(null);
     await vi.waitFor(() => expect(preview()).toHaveAttribute('data-picked', 'no'));
+  });
+
+  // The list replaces the typed field: what was typed before it came is no postcode of the list.
+  it("counts no postcode typed while the state's list was on its way, once the list is there", async () => {
+    let answer!: () => void;
+    const listCame = new Promise<void>((resolve) => (answer = resolve));
+    const app = await openNewAgentScreen((member) => <PurchaseReferNewAgentPage member={member} />, {
+      routes: {
+        '/API/Setting/GetPostcodeByStateId': () => listCame.then(() => ({ data: ['40000', '40100'] })),
+      },
+    });
+    await fillMalaysian(app, { postcode: null });
+    await typeInto(app, screen.getByRole('textbox', { name: 'Postal Code *' }), '99999');
+    await act(async () => answer());
+    await screen.findByRole('combobox', { name: 'Postal Code *' });
+    await app.user.click(screen.getByRole('button', { name: 'Submit' }));
+    await vi.waitFor(() => expect(app.messages.at(-1)).toBe('Postal Code required'));
+    expect(app.http.to(REFER_VALIDATION)).toHaveLength(0);
   });
 });

@@ -67,13 +67,14 @@ interface Placement {
 /** The form's values as every later step receives them; null when a check has not passed. */
 function registrationOf(
   form: NewAgentFormValues,
+  postcode: string | null,
   member: UserDataModel,
   referrerMemberId: number | null,
   placement: Placement,
   icFileName: string | null,
 ): NewAgentRegistration | null {
   const pick = readPlacementAnswer(placement.answer);
-  const agent = newAgentOwnValues(form, icFileName);
+  const agent = newAgentOwnValues(form, postcode, icFileName);
   if (!pick || !agent || member.memberId == null) return null;
   return {
     ...agent,
@@ -149,13 +150,13 @@ export function useReferNewAgentRegistration(
       setPlacementLoading(false);
     },
   );
-  const latest = useRef({ form, found, placement });
-  latest.current = { form, found, placement };
+  const latest = useRef({ form, postcode: agent.postcode, found, placement });
+  latest.current = { form, postcode: agent.postcode, found, placement };
 
   const checks = useNewAgentChecks((icFileName) => {
-    const { form: f, found: referrer, placement: place } = latest.current;
+    const { form: f, postcode, found: referrer, placement: place } = latest.current;
     const registration = place
-      ? registrationOf(f, member, referrer?.memberId ?? null, place, icFileName)
+      ? registrationOf(f, postcode, member, referrer?.memberId ?? null, place, icFileName)
       : null;
     if (!registration) {
       showCustomSnackbar(l10n.t('Server_is_under_maintenance', 'Server is under maintenance.'));
@@ -212,13 +213,24 @@ export function useReferNewAgentRegistration(
     if (checks.isChecking()) return;
     if (stoppedByInvalidEInvoice(navigator, flags.eInvoice, flags.ic)) return;
     const missing = firstMissingField(
-      newAgentFormInput(form, referrerText, found, found?.uniqueId ?? null, placement?.text ?? ''),
+      newAgentFormInput(
+        form,
+        agent.postcode,
+        referrerText,
+        found,
+        found?.uniqueId ?? null,
+        placement?.text ?? '',
+      ),
     );
     if (missing !== null) {
       showCustomSnackbar(`${l10n.translate(missing) ?? missing} ${l10n.translate('required') ?? 'required'}`);
       return;
     }
-    checks.start(submittedInputs(newAgentFormInput(form, '', null, null, '')), form, agent.picture);
+    checks.start(
+      submittedInputs(newAgentFormInput(form, agent.postcode, '', null, null, '')),
+      form,
+      agent.picture,
+    );
   };
 
   const title = l10n.t('New_Registration', 'New Registration');

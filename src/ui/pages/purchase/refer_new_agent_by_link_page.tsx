@@ -41,9 +41,13 @@ import { ReferByLinkDeliveryMethodPage } from './refer_by_link_delivery_method_p
 const NO_PLACEMENT = 'N/A';
 
 /** The form's values as every later step receives them; null when a check has not passed. */
-function registrationOf(form: NewAgentFormValues, icFileName: string | null): ReferByLinkRegistration | null {
+function registrationOf(
+  form: NewAgentFormValues,
+  postcode: string | null,
+  icFileName: string | null,
+): ReferByLinkRegistration | null {
   const memberId = dataUser().memberId;
-  const agent = newAgentOwnValues(form, icFileName);
+  const agent = newAgentOwnValues(form, postcode, icFileName);
   if (!agent || memberId == null) return null;
   return { ...agent, memberId, statusId: 5, membershipTypeId: 1, isReferLink: true, isLeft: false };
 }
@@ -73,12 +77,12 @@ export default function ReferNewAgentByLinkPage({ uniqueId }: { uniqueId: string
   const { form } = agent;
   const [typedReferrer, setTypedReferrer] = useState('');
   const [found, setFound] = useState<PurchaseFindUpgradeAccountDataModel | null>(null);
-  const latest = useRef({ form, found });
-  latest.current = { form, found };
+  const latest = useRef({ form, postcode: agent.postcode, found });
+  latest.current = { form, postcode: agent.postcode, found };
 
   const checks = useNewAgentChecks((icFileName) => {
-    const { form: f, found: referrer } = latest.current;
-    const registration = registrationOf(f, icFileName);
+    const { form: f, postcode, found: referrer } = latest.current;
+    const registration = registrationOf(f, postcode, icFileName);
     if (!registration) {
       showCustomSnackbar(l10n.t('Server_is_under_maintenance', 'Server is under maintenance.'));
       return;
@@ -129,12 +133,18 @@ export default function ReferNewAgentByLinkPage({ uniqueId }: { uniqueId: string
     if (checks.isChecking()) return;
     const referrer = foundWithName(found);
     const shownId = referrer?.uniqueId ?? '';
-    const missing = firstMissingField(newAgentFormInput(form, shownId, referrer, shownId, NO_PLACEMENT));
+    const missing = firstMissingField(
+      newAgentFormInput(form, agent.postcode, shownId, referrer, shownId, NO_PLACEMENT),
+    );
     if (missing !== null) {
       showCustomSnackbar(`${l10n.translate(missing) ?? missing} ${l10n.translate('required') ?? 'required'}`);
       return;
     }
-    checks.start(submittedInputs(newAgentFormInput(form, '', null, null, NO_PLACEMENT)), form, agent.picture);
+    checks.start(
+      submittedInputs(newAgentFormInput(form, agent.postcode, '', null, null, NO_PLACEMENT)),
+      form,
+      agent.picture,
+    );
   };
 
   const title = l10n.t('New_Registration_by_Link', 'New Registration by Link');

@@ -116,6 +116,7 @@ export const qmallFlow: PurchaseFlowConfig = {
     keepsCart: true,
     searchablePostcodes: true,
     settingsSignOut: true,
+    placeholder: { kind: 'rows', rows: 2, button: false },
   },
   checkoutStep: {
     packageOptional: true,

@@ -86,6 +86,7 @@ export function QMallNewFlowDeliveryAddressPage(args: QMallNewFlowDeliveryAddres
       selectedStateId,
       stateName,
       pickedPostcode,
+      offeredPostcodes: postcodeList,
     });
     if (result.kind === 'required') {
       showCustomSnackbar(`${l10n.translate(result.key) ?? result.key} ${l10n.t('required', 'required')}`);

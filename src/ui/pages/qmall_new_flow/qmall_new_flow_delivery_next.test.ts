@@ -129,6 +129,7 @@ const form = (over: Partial<MallAddressForm>): MallAddressForm => ({
   selectedStateId: 2,
   stateName: 'Kuala Lumpur',
   pickedPostcode: '50450',
+  offeredPostcodes: ['50450', '50460'],
   ...over,
 });
 
@@ -141,6 +142,16 @@ describe('Next of the mall delivery address page', () => {
     ['no typed state without a list', { hasStateList: false, selectedStateId: null }, 'state_or_province'],
     ['a city of blanks', { city: '  ' }, 'city'],
     ['no postcode', { pickedPostcode: null }, 'postal_code'],
+    [
+      'a postcode typed while the list was on its way',
+      { pickedPostcode: null, postcodeText: '99999' },
+      'postal_code',
+    ],
+    [
+      'a typed postcode of blanks',
+      { offeredPostcodes: null, pickedPostcode: null, postcodeText: '   ' },
+      'postal_code',
+    ],
   ])('refuses %s', (_case, over, key) => {
     expect(checkMallAddressNext(form(over))).toEqual({ kind: 'required', key });
   });
@@ -193,6 +204,7 @@ describe('Next of the mall delivery address page', () => {
         selectedStateId: null,
         stateText: '  ',
         pickedPostcode: null,
+        offeredPostcodes: null,
         postcodeText: '88000',
       },
       { deliveryStateId: null, deliveryState: '  ', deliveryPostCode: '88000' },

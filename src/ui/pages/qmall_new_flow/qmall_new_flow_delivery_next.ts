@@ -5,6 +5,7 @@ import {
   type QMallNewFlowRecipient,
 } from '../../../models/shop/qmall_new_flow_order_data';
 import { DeliveryMethodId } from '../../../shared/delivery_options';
+import { givenPostcode } from '../../widgets/forms/postcode_choice';
 
 /** What the mall's delivery method page holds when Next is pressed. */
 export interface MallDeliveryChoice {
@@ -99,11 +100,14 @@ export interface MallAddressForm {
   /** The picked state's name without "(" and ")". */
   readonly stateName: string;
   readonly pickedPostcode: string | null;
+  /** The chosen state's postcodes to pick from; null while the postcode is typed. */
+  readonly offeredPostcodes: readonly string[] | null;
 }
 
 /**
  * Next of the delivery address page: name, phone, address and city count trimmed; the typed state
- * and postcode are handed on as typed. The first missing field is the answer.
+ * is handed on as typed, the postcode as `givenPostcode` reads it. The first missing field is the
+ * answer.
  */
 export function checkMallAddressNext(
   f: MallAddressForm,
@@ -120,7 +124,8 @@ export function checkMallAddressNext(
   if (f.hasStateList ? f.selectedStateId == null : f.stateText === '')
     return { kind: 'required', key: 'state_or_province' };
   if (city === '') return { kind: 'required', key: 'city' };
-  if (f.pickedPostcode == null && f.postcodeText === '') return { kind: 'required', key: 'postal_code' };
+  const postcode = givenPostcode(f.offeredPostcodes, f.pickedPostcode, f.postcodeText);
+  if (postcode === null) return { kind: 'required', key: 'postal_code' };
   const picked = f.hasStateList ? f.selectedStateId : null;
   return {
     kind: 'open',
@@ -130,7 +135,7 @@ export function checkMallAddressNext(
       deliveryAddress: address,
       deliveryStateId: picked,
       deliveryCity: city,
-      deliveryPostCode: f.pickedPostcode ?? f.postcodeText,
+      deliveryPostCode: postcode,
       deliveryState: picked != null ? f.stateName : f.stateText,
     },
   };

@@ -22,3 +22,19 @@ export function postcodesToPick(lookup: PostcodeLookup, asked: boolean): readonl
   if (!asked || lookup.waiting || !(answer instanceof GetPostcodeByStateSuccess)) return null;
   return answer.value.postcodes.length > 0 ? answer.value.postcodes : null;
 }
+
+/**
+ * The postcode a form sends, and whether it has one: while a list is offered (`offered`, as
+ * `postcodesToPick` gives it), the one picked from that list; otherwise the typed one, trimmed.
+ * Null when there is none: nothing picked, or only blanks typed. Text typed while the list was on
+ * its way no longer counts once the list is there.
+ */
+export function givenPostcode(
+  offered: readonly string[] | null,
+  picked: string | null,
+  typed: string,
+): string | null {
+  if (offered !== null) return picked !== null && offered.includes(picked) ? picked : null;
+  const text = typed.trim();
+  return text === '' ? null : text;
+}

@@ -125,15 +125,47 @@ describe('Submit checks, in order', () => {
     '%s',
     (_case, overrides, patch, refusal, codes = ['SGR', 'JHR']) => {
       const m = member(overrides);
-      expect(submitRefusal(edited(m, patch), m, codes)).toEqual(refusal);
+      expect(submitRefusal(edited(m, patch), m, codes, null)).toEqual(refusal);
     },
   );
+});
+
+describe("the postcode, once a state's list is shown", () => {
+  const listed = ['40000', '40100'];
+  it.each<[string, Partial<PersonalDetailEdits>, ReturnType<typeof submitRefusal>, string]>([
+    ['the stored postcode, on the list', {}, null, '40000'],
+    ['one picked from it over what was typed', { postcode: '40100', postalCode: '99999' }, null, '40100'],
+    [
+      'a postcode typed before the list came',
+      { postcode: null, postalCode: '99999' },
+      { kind: 'required', key: 'postal_code' },
+      '',
+    ],
+    [
+      'a stored postcode the list does not hold',
+      { postcode: '47000', postalCode: '47000' },
+      { kind: 'required', key: 'postal_code' },
+      '',
+    ],
+  ])('%s', (_case, patch, refusal, sent) => {
+    const m = member();
+    expect(submitRefusal(edited(m, patch), m, ['SGR'], listed)).toEqual(refusal);
+    expect(profileUpdateData(edited(m, patch), m, listed).toJson()).toMatchObject({ PostalCode: sent });
+  });
+
+  it('is no postcode when only blanks are typed', () => {
+    const m = member();
+    expect(submitRefusal(edited(m, { postcode: null, postalCode: '   ' }), m, ['SGR'], null)).toEqual({
+      kind: 'required',
+      key: 'postal_code',
+    });
+  });
 });
 
 describe('the update', () => {
   it('sends the twelve keys in order with the picked postcode and the ticked TIN', () => {
     const m = member();
-    const data = profileUpdateData(edited(m, { eInvoice: true, tin: 'IG999', city: '' }), m).toJson();
+    const data = profileUpdateData(edited(m, { eInvoice: true, tin: 'IG999', city: '' }), m, null).toJson();
     expect(Object.keys(data)).toEqual([
       'Address',
       'City',
@@ -187,7 +219,7 @@ describe('the update', () => {
     ],
   ])('%s', (_case, overrides, patch, expected) => {
     const m = member(overrides);
-    const data = profileUpdateData(edited(m, patch), m).toJson();
+    const data = profileUpdateData(edited(m, patch), m, null).toJson();
     expect(data).toMatchObject(expected);
     expect(Object.values(data)).not.toContain('null');
   });

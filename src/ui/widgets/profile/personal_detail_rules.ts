@@ -1,6 +1,7 @@
 import { AuthProfileUpdateDataModel } from '../../../models/auth/auth_profile_update_form_model';
 import type { UserDataModel } from '../../../models/auth/user_data_model';
 import type { PersonalDetailFlags } from '../../../route_table';
+import { givenPostcode } from '../forms/postcode_choice';
 
 export const MALAYSIA = 158;
 
@@ -41,9 +42,6 @@ export function editsFromMember(member: UserDataModel): PersonalDetailEdits {
   };
 }
 
-const picked = (postcode: string | null): postcode is string =>
-  postcode != null && postcode !== '' && postcode !== 'null';
-
 export type SubmitRefusal =
   | { readonly kind: 'validateTin' }
   /** A required field: its key and the key "required" make the message. */
@@ -56,11 +54,13 @@ const blank = (value: string) => value.trim() === '';
  * field the page marks with a star must hold a value: for Malaysia the state (one of the codes of
  * the list shown, or the typed state where there is no list) and the postcode that would be sent.
  * `stateCodes` are the codes of the state list shown; null while the settings are not loaded.
+ * `offeredPostcodes` is the postcode list shown; null while the postcode is typed.
  */
 export function submitRefusal(
   edits: PersonalDetailEdits,
   member: UserDataModel,
-  stateCodes: readonly string[] | null = null,
+  stateCodes: readonly string[] | null,
+  offeredPostcodes: readonly string[] | null,
 ): SubmitRefusal | null {
   const malaysian = member.countryId === MALAYSIA;
   if (edits.eInvoice && edits.tin !== String(member.tin)) return { kind: 'validateTin' };
@@ -72,21 +72,26 @@ export function submitRefusal(
     return state;
   if (malaysian && stateCodes != null && stateCodes.length === 0 && blank(edits.stateText)) return state;
   // The postcode picked from the list, or typed where the state's list is empty.
-  if (malaysian && !picked(edits.postcode) && blank(edits.postalCode))
+  if (malaysian && sentPostcode(edits, offeredPostcodes) === null)
     return { kind: 'required', key: 'postal_code' };
   return null;
 }
+
+/** The postcode the update sends, by the list shown (null: typed); a stored "null" is none. */
+const sentPostcode = (edits: PersonalDetailEdits, offeredPostcodes: readonly string[] | null) =>
+  givenPostcode(offeredPostcodes, edits.postcode, edits.postalCode);
 
 /** The twelve values of the update; a value the member has none of goes as "", never as "null". */
 export function profileUpdateData(
   edits: PersonalDetailEdits,
   member: UserDataModel,
+  offeredPostcodes: readonly string[] | null,
 ): AuthProfileUpdateDataModel {
   return new AuthProfileUpdateDataModel({
     address: edits.address,
     city: edits.city,
     state: edits.stateCode ?? edits.stateText,
-    postalCode: picked(edits.postcode) ? edits.postcode : edits.postalCode,
+    postalCode: sentPostcode(edits, offeredPostcodes) ?? '',
     deleteProfilePicture: member.deleteProfilePicture,
     deleteIc: member.deleteIc,
     memberId: member.memberId,

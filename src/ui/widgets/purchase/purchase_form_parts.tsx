@@ -60,7 +60,12 @@ export function PurchaseDropdown<T extends string | number>({
         const picked = options.find((o) => String(o.value) === e.target.value);
         if (picked) onChange(picked.value);
       }}
-      sx={{ bgcolor: '#f1f1f1', '& .MuiInputBase-input': { ...helveticaNeueRegularTextStyle, fontSize: 14 } }}
+      sx={{
+        bgcolor: '#f1f1f1',
+        '& .MuiInputBase-input': { ...helveticaNeueRegularTextStyle, fontSize: 14 },
+        // A choice too long for a narrow row wraps rather than being cut: the member must read it.
+        '& .MuiSelect-select': { whiteSpace: 'normal', overflowWrap: 'anywhere' },
+      }}
     >
       {options.map((o) => (
         <MenuItem
