@@ -192,6 +192,39 @@ describe('CustomFormFieldSolid', () => {
   });
 });
 
+function DeliveryForm() {
+  const [name, setName] = useState('');
+  const [address, setAddress] = useState('');
+  return (
+    <>
+      <CustomFormFieldSolid hintText="Name" height={45} value={name} onChange={setName} />
+      <CustomFormFieldSolid
+        hintText="Address"
+        height={100}
+        isMultiline
+        value={address}
+        onChange={setAddress}
+      />
+    </>
+  );
+}
+
+describe('a form of several fields', () => {
+  it('does not measure a multi-line field again for a key typed in another field', async () => {
+    render(<DeliveryForm />);
+    const [name, address] = [field('Name'), field('Address')];
+    // A multi-line field measures its height from its computed style: a forced layout in a browser.
+    const measured = vi.spyOn(window, 'getComputedStyle');
+    await userEvent.type(name, 'Aina');
+    expect(measured.mock.calls.filter(([element]) => element === address)).toEqual([]);
+    expect(name.value).toBe('Aina');
+
+    await userEvent.type(address, '12 Jalan Mawar');
+    expect(address.value).toBe('12 Jalan Mawar');
+    expect(name.value).toBe('Aina');
+  });
+});
+
 describe('capped fields', () => {
   const long = 'x'.repeat(5_000);
   it.each([
