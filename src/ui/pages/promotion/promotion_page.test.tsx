@@ -77,6 +77,12 @@ async function pick(page: Page, field: string, option: string) {
   await page.user.click(within(await screen.findByRole('listbox')).getByRole('option', { name: option }));
 }
 
+/** A field the member fills in one go: its typing is other tests' business. */
+async function fill(page: Page, field: string, text: string) {
+  await page.user.click(screen.getByRole('textbox', { name: field }));
+  await page.user.paste(text);
+}
+
 async function chooseOwnAccount(page: Page, uniqueId = 'Q00010231-1') {
   await page.user.click(within(await screen.findByRole('listitem', { name: uniqueId })).getByRole('button'));
   await screen.findByRole('region', { name: /Step 2/ });
@@ -210,14 +216,14 @@ describe('the promotion page', () => {
     await pick(page, 'Delivery Method *', 'Delivery');
     await pick(page, 'Delivery Zone *', 'West Malaysia');
     await pick(page, 'Delivery Company *', 'City Courier - 2-3 working days');
-    await page.user.type(screen.getByRole('textbox', { name: 'Name *' }), 'Aina');
-    await page.user.type(screen.getByRole('textbox', { name: 'Phone Number *' }), '0123');
-    await page.user.type(screen.getByRole('textbox', { name: 'Address *' }), '12 Jalan Mawar');
+    await fill(page, 'Name *', 'Aina');
+    await fill(page, 'Phone Number *', '0123');
+    await fill(page, 'Address *', '12 Jalan Mawar');
     await pick(page, 'State / Province *', 'Selangor');
-    await page.user.type(screen.getByRole('textbox', { name: 'City / Suburb *' }), 'Shah Alam');
+    await fill(page, 'City / Suburb *', 'Shah Alam');
     // Malaysia's postcodes come as a list to search in.
-    const postcode = await screen.findByRole('combobox', { name: 'Postal Code *' });
-    await page.user.type(postcode, '401');
+    await page.user.click(await screen.findByRole('combobox', { name: 'Postal Code *' }));
+    await page.user.paste('401');
     await page.user.click(await screen.findByRole('option', { name: '40100' }));
     await page.user.click(within(step(/Step 2/)).getByRole('button', { name: 'Next' }));
     await screen.findByRole('list', { name: 'Promotion bundles' });
