@@ -260,6 +260,18 @@ describe('capped fields', () => {
     expect(snackbar.current?.message ?? null).toBe(told);
   });
 
+  it('cuts a long paste in the middle, keeping the text after it and the caret after the paste', async () => {
+    setAppSnackbar(new SnackbarController());
+    const controller = new TextController('Shah Alam');
+    render(<CustomFormFieldSolid hintText="City" height={45} controller={controller} cap={textCaps.city} />);
+    const input = field('City');
+    await userEvent.click(input);
+    input.setSelectionRange(5, 5);
+    await userEvent.paste('x'.repeat(60));
+    expect(controller.text).toBe(`Shah ${'x'.repeat(41)}Alam`);
+    expect([input.selectionStart, input.selectionEnd]).toEqual([46, 46]);
+  });
+
   it('refuses a key past the cap, keeping the text', async () => {
     const snackbar = new SnackbarController();
     setAppSnackbar(snackbar);
