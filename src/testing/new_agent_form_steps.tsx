@@ -110,15 +110,18 @@ export async function typeInto(app: RenderedPage, field: HTMLElement, text: stri
   await app.user.paste(text);
 }
 
+// Found by their names alone: a role query names every field of the long form again for each.
+const textField = (name: string) => screen.getByLabelText(name, { selector: 'input, textarea' });
+
 export async function fillMalaysian(app: RenderedPage) {
   await choose(app, 'Country *', 'Malaysia');
   await app.user.click(screen.getByRole('button', { name: 'View Placement Tree' }));
   expect(await screen.findByText('Aina Rahman - Q260001MY-1 - LEFT')).toBeInTheDocument();
-  await typeInto(app, screen.getByRole('textbox', { name: 'Email Address *' }), 'mei@example.com');
-  await typeInto(app, screen.getByRole('textbox', { name: 'First Name *' }), 'Mei');
-  await typeInto(app, screen.getByRole('textbox', { name: 'Identification Number *' }), '020202143344');
-  await typeInto(app, screen.getByRole('textbox', { name: 'Mobile Phone *' }), '171234567');
-  await typeInto(app, screen.getByRole('textbox', { name: 'Address *' }), '12 Jalan Mawar');
+  await typeInto(app, textField('Email Address *'), 'mei@example.com');
+  await typeInto(app, textField('First Name *'), 'Mei');
+  await typeInto(app, textField('Identification Number *'), '020202143344');
+  await typeInto(app, textField('Mobile Phone *'), '171234567');
+  await typeInto(app, textField('Address *'), '12 Jalan Mawar');
   await choose(app, 'State / Province *', 'Selangor');
   await choose(app, 'Postal Code *', '40000');
 }
