@@ -58,7 +58,8 @@ describe('the mall new agent', () => {
 
     await fillMalaysian(app);
     const pay = async () => {
-      await app.user.click(screen.getByRole('button', { name: 'Pay with Ecash' }));
+      const payment = screen.getByRole('group', { name: 'Payment Method' });
+      await app.user.click(within(payment).getByRole('button', { name: 'Pay with Ecash' }));
       const dialog = await screen.findByRole('dialog');
       expect(dialog).toHaveTextContent('Please confirm the transaction below');
       return dialog;
