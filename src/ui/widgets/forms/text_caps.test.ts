@@ -106,6 +106,12 @@ describe('the message of a field that refuses more', () => {
 
   afterEach(() => setAppLocalizations(null));
 
+  it('is in English before any table has come', () => {
+    edit(a(10), a(300));
+    edit('0123', '0'.repeat(20), textCaps.phone);
+    expect(shown).toEqual(['Up to 250 characters.', 'Up to 15 digits.']);
+  });
+
   it.each([
     ['Khmer', 'kh', 'KH'],
     ['Thai', 'th', 'TH'],
