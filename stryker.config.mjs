@@ -49,4 +49,7 @@ export default {
   // The machine is shared with other test runs.
   concurrency: 4,
   timeoutMS: 20000,
+  // The first run is one vitest worker over every test file related to these modules (some 180, most
+  // of them screens): about 15 minutes on a busy machine, where Stryker gives it 5.
+  dryRunTimeoutMinutes: 45,
 };

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { type ReactNode, useEffect } from 'react';
 import { expect, vi } from 'vitest';
 import { MyWalletBloc } from '../blocs/my_wallet/my_wallet_bloc';
@@ -105,9 +105,10 @@ export async function choose(app: RenderedPage, field: string, option: string) {
   await app.user.click(within(screen.getByRole('listbox')).getByRole('option', { name: option }));
 }
 
-export async function typeInto(app: RenderedPage, field: HTMLElement, text: string) {
-  await app.user.click(field);
-  await app.user.paste(text);
+// Each filled in one change: how a field takes typing is the form tests' business. Found by name
+// alone, as a role query names every field of the long form again for each.
+function fill(name: string, text: string) {
+  fireEvent.change(screen.getByLabelText(name, { selector: 'input, textarea' }), { target: { value: text } });
 }
 
 /** Every field of a Malaysian agent; the postcode picked from the state's list unless told none. */
@@ -116,13 +117,13 @@ export async function fillMalaysian(
   { postcode = '40000' }: { postcode?: string | null } = {},
 ) {
   await choose(app, 'Country *', 'Malaysia');
-  await app.user.click(screen.getByRole('button', { name: 'View Placement Tree' }));
+  await app.user.click(within(screen.getByRole('form')).getByRole('button', { name: 'View Placement Tree' }));
   expect(await screen.findByText('Aina Rahman - Q260001MY-1 - LEFT')).toBeInTheDocument();
-  await typeInto(app, screen.getByRole('textbox', { name: 'Email Address *' }), 'mei@example.com');
-  await typeInto(app, screen.getByRole('textbox', { name: 'First Name *' }), 'Mei');
-  await typeInto(app, screen.getByRole('textbox', { name: 'Identification Number *' }), '020202143344');
-  await typeInto(app, screen.getByRole('textbox', { name: 'Mobile Phone *' }), '171234567');
-  await typeInto(app, screen.getByRole('textbox', { name: 'Address *' }), '12 Jalan Mawar');
+  fill('Email Address *', 'mei@example.com');
+  fill('First Name *', 'Mei');
+  fill('Identification Number *', '020202143344');
+  fill('Mobile Phone *', '171234567');
+  fill('Address *', '12 Jalan Mawar');
   await choose(app, 'State / Province *', 'Selangor');
   if (postcode !== null) await choose(app, 'Postal Code *', postcode);
 }

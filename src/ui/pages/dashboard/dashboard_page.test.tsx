@@ -281,10 +281,11 @@ describe('DashboardPage', () => {
     ['the dashboard', '/API/member/Dashboard'],
     ['the active check', '/API/Member/IsActive'],
   ])('signs out for maintenance once when %s answers 503', async (_name, path) => {
-    const app = await openDashboard({ routes: { [path]: () => ({ status: 503 }) }, waitFor: 'Education' });
+    // The sign-out may come before the page has drawn its menu: the sign-in screen is waited for.
+    const app = await openDashboard({ routes: { [path]: () => ({ status: 503 }) }, waitFor: '/sign-in' });
     await waitFor(() => expect(routeNames(app)).toEqual(['/sign-in']));
+    await waitFor(async () => expect(await app.platform.secureStorage.readAll()).toEqual({}));
     expect(app.messages).toEqual(['System is under maintenance.']);
-    expect(await app.platform.secureStorage.readAll()).toEqual({});
   });
 
   it('leaves alone a 503 that an earlier page left in the controller', async () => {

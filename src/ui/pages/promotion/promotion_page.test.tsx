@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/json_reader';
 import { UserDataModel } from '../../../models/auth/user_data_model';
@@ -75,6 +75,16 @@ const account = (uniqueId: string) => screen.getByRole('listitem', { name: uniqu
 async function pick(page: Page, field: string, option: string) {
   await page.user.click(screen.getByRole('combobox', { name: field }));
   await page.user.click(within(await screen.findByRole('listbox')).getByRole('option', { name: option }));
+}
+
+/**
+ * A field filled in one change: how it takes typing is other tests' business. Found by name alone,
+ * as a role query names every field of the step again for each.
+ */
+function fill(field: string, text: string) {
+  fireEvent.change(screen.getByLabelText(field, { selector: 'input, textarea' }), {
+    target: { value: text },
+  });
 }
 
 async function chooseOwnAccount(page: Page, uniqueId = 'Q00010231-1') {
@@ -210,14 +220,14 @@ describe('the promotion page', () => {
     await pick(page, 'Delivery Method *', 'Delivery');
     await pick(page, 'Delivery Zone *', 'West Malaysia');
     await pick(page, 'Delivery Company *', 'City Courier - 2-3 working days');
-    await page.user.type(screen.getByRole('textbox', { name: 'Name *' }), 'Aina');
-    await page.user.type(screen.getByRole('textbox', { name: 'Phone Number *' }), '0123');
-    await page.user.type(screen.getByRole('textbox', { name: 'Address *' }), '12 Jalan Mawar');
+    fill('Name *', 'Aina');
+    fill('Phone Number *', '0123');
+    fill('Address *', '12 Jalan Mawar');
     await pick(page, 'State / Province *', 'Selangor');
-    await page.user.type(screen.getByRole('textbox', { name: 'City / Suburb *' }), 'Shah Alam');
+    fill('City / Suburb *', 'Shah Alam');
     // Malaysia's postcodes come as a list to search in.
-    const postcode = await screen.findByRole('combobox', { name: 'Postal Code *' });
-    await page.user.type(postcode, '401');
+    await page.user.click(await screen.findByRole('combobox', { name: 'Postal Code *' }));
+    await page.user.paste('401');
     await page.user.click(await screen.findByRole('option', { name: '40100' }));
     await page.user.click(within(step(/Step 2/)).getByRole('button', { name: 'Next' }));
     await screen.findByRole('list', { name: 'Promotion bundles' });

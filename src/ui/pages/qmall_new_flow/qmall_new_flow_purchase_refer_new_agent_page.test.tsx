@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShopQMallNewFlowShopDataModel } from '../../../models/shop/shop_bundle_model';
 import { QMallNewFlowCartProvider } from '../../../providers/qmall_new_flow/qmall_new_flow_cart_provider';
@@ -58,16 +58,18 @@ describe('the mall new agent', () => {
 
     await fillMalaysian(app);
     const pay = async () => {
-      await app.user.click(screen.getByRole('button', { name: 'Pay with Ecash' }));
-      expect(await screen.findByRole('dialog')).toHaveTextContent('Please confirm the transaction below');
+      const payment = screen.getByRole('group', { name: 'Payment Method' });
+      await app.user.click(within(payment).getByRole('button', { name: 'Pay with Ecash' }));
+      const dialog = await screen.findByRole('dialog');
+      expect(dialog).toHaveTextContent('Please confirm the transaction below');
+      return dialog;
     };
     await pay();
     await act(async () => app.navigator.dismissDialog(app.navigator.routes.at(-1)?.id ?? -1));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(app.http.to(ORDER)).toHaveLength(0);
 
-    await pay();
-    await app.user.click(screen.getByRole('button', { name: 'YES' }));
+    await app.user.click(within(await pay()).getByRole('button', { name: 'YES' }));
     await waitFor(() => expect(cart.lines).toHaveLength(0));
     expect(app.http.to(ORDER)).toHaveLength(1);
     const form = new URLSearchParams(app.http.to(ORDER)[0]?.body);

@@ -192,6 +192,39 @@ describe('CustomFormFieldSolid', () => {
   });
 });
 
+function DeliveryForm() {
+  const [name, setName] = useState('');
+  const [address, setAddress] = useState('');
+  return (
+    <>
+      <CustomFormFieldSolid hintText="Name" height={45} value={name} onChange={setName} />
+      <CustomFormFieldSolid
+        hintText="Address"
+        height={100}
+        isMultiline
+        value={address}
+        onChange={setAddress}
+      />
+    </>
+  );
+}
+
+describe('a form of several fields', () => {
+  it('does not measure a multi-line field again for a key typed in another field', async () => {
+    render(<DeliveryForm />);
+    const [name, address] = [field('Name'), field('Address')];
+    // A multi-line field measures its height from its computed style: a forced layout in a browser.
+    const measured = vi.spyOn(window, 'getComputedStyle');
+    await userEvent.type(name, 'Aina');
+    expect(measured.mock.calls.filter(([element]) => element === address)).toEqual([]);
+    expect(name.value).toBe('Aina');
+
+    await userEvent.type(address, '12 Jalan Mawar');
+    expect(address.value).toBe('12 Jalan Mawar');
+    expect(name.value).toBe('Aina');
+  });
+});
+
 describe('capped fields', () => {
   const long = 'x'.repeat(5_000);
   it.each([
@@ -225,6 +258,18 @@ describe('capped fields', () => {
     await userEvent.paste(pasted);
     expect(controller.text).toBe(kept);
     expect(snackbar.current?.message ?? null).toBe(told);
+  });
+
+  it('cuts a long paste in the middle, keeping the text after it and the caret after the paste', async () => {
+    setAppSnackbar(new SnackbarController());
+    const controller = new TextController('Shah Alam');
+    render(<CustomFormFieldSolid hintText="City" height={45} controller={controller} cap={textCaps.city} />);
+    const input = field('City');
+    await userEvent.click(input);
+    input.setSelectionRange(5, 5);
+    await userEvent.paste('x'.repeat(60));
+    expect(controller.text).toBe(`Shah ${'x'.repeat(41)}Alam`);
+    expect([input.selectionStart, input.selectionEnd]).toEqual([46, 46]);
   });
 
   it('refuses a key past the cap, keeping the text', async () => {

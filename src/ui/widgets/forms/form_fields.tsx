@@ -144,6 +144,10 @@ export function CustomFormFieldSolid({
 }: CustomFormFieldSolidProps) {
   const [obscured, setObscured] = useState(true);
   const formatters = useMemo(() => (cap ? capFormatters(cap) : undefined), [cap]);
+  const sx = useMemo(
+    () => solidSx({ radius, inset: enabled ? solidInset : [0, 15, 0, 15], multiline: isMultiline }),
+    [radius, enabled, isMultiline],
+  );
   return (
     <Box sx={{ width: boxLength(width), height: isMultiline ? 'auto' : height, flex: 'none' }}>
       <FormattedInput
@@ -167,7 +171,7 @@ export function CustomFormFieldSolid({
             />
           ) : undefined
         }
-        sx={solidSx({ radius, inset: enabled ? solidInset : [0, 15, 0, 15], multiline: isMultiline })}
+        sx={sx}
       />
     </Box>
   );

@@ -8,6 +8,7 @@ import {
   type Ref,
   useCallback,
   useLayoutEffect,
+  useMemo,
   useReducer,
   useRef,
   useState,
@@ -200,27 +201,60 @@ export function FormattedInput({
     if (dirty.current && onEditingComplete) complete();
   };
 
-  const common = {
-    value: text,
-    onChange: handleChange,
-    onSelect: handleSelect,
-    onKeyDown: handleKeyDown,
-    onBlur: handleBlur,
-    onFocus,
-    disabled: !enabled,
+  // The input below renders again only when what it shows changes: a form re-renders on every key,
+  // and each render of a multi-line input measures its height again (a forced layout).
+  const latest = useRef({ handleChange, handleSelect, handleKeyDown, handleBlur, onFocus });
+  useLayoutEffect(() => {
+    latest.current = { handleChange, handleSelect, handleKeyDown, handleBlur, onFocus };
+  });
+  const handlers = useMemo(
+    () => ({
+      onChange: (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => latest.current.handleChange(e),
+      onSelect: () => latest.current.handleSelect(),
+      onKeyDown: (e: KeyboardEvent) => latest.current.handleKeyDown(e),
+      onBlur: () => latest.current.handleBlur(),
+      onFocus: () => latest.current.onFocus?.(),
+    }),
+    [],
+  );
+  const inputMode = inputModeOf[keyboardType];
+  return useMemo(() => {
+    const common = {
+      ...handlers,
+      value: text,
+      disabled: !enabled,
+      multiline,
+      minRows: multiline ? 1 : undefined,
+      maxRows: multiline ? maxLines : undefined,
+      type: obscure ? 'password' : 'text',
+      placeholder,
+      name,
+      id,
+      autoComplete,
+      inputRef: setRefs,
+      startAdornment,
+      endAdornment,
+      sx,
+      inputProps: { 'aria-label': label, inputMode, spellCheck: false },
+    };
+    return variant === 'outlined' ? <OutlinedInput {...common} /> : <Input {...common} />;
+  }, [
+    handlers,
+    variant,
+    text,
+    enabled,
     multiline,
-    minRows: multiline ? 1 : undefined,
-    maxRows: multiline ? maxLines : undefined,
-    type: obscure ? 'password' : 'text',
+    maxLines,
+    obscure,
     placeholder,
     name,
     id,
     autoComplete,
-    inputRef: setRefs,
+    setRefs,
     startAdornment,
     endAdornment,
     sx,
-    inputProps: { 'aria-label': label, inputMode: inputModeOf[keyboardType], spellCheck: false },
-  };
-  return variant === 'outlined' ? <OutlinedInput {...common} /> : <Input {...common} />;
+    label,
+    inputMode,
+  ]);
 }

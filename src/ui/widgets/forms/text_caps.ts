@@ -1,6 +1,6 @@
 import { appLocalizations } from '../../../l10n/app_localizations_react';
 import { showCustomSnackbar } from '../../../shared/snackbars';
-import { digitsOnly, type TextInputFormatter } from './text_input_formatters';
+import { collapsed, digitsOnly, type TextInputFormatter } from './text_input_formatters';
 
 /** The most a field takes, as the server's column holds it; `digits` fields take nothing else. */
 export interface TextCap {
@@ -32,18 +32,22 @@ export function capMessage(cap: TextCap): string {
 }
 
 /**
- * Cuts an edit at the cap (a longer paste keeps its start) and says so. A text stored longer than
- * the cap can still be shortened: only growth past the cap is refused.
+ * Refuses growth past the cap and says so: what came in is cut at its end to the room left, so a
+ * long paste keeps its start and the text around it, with the caret after what was kept, and a key
+ * at the cap changes nothing. A text stored longer than the cap can still be shortened, never grown.
  */
 function capped(max: number, refused: () => void): TextInputFormatter {
   return (old, next) => {
-    const chars = [...next.text];
-    const before = [...old.text].length;
-    if (chars.length <= max || chars.length <= before) return next;
+    const was = [...old.text];
+    const now = [...next.text];
+    if (now.length <= max || now.length <= was.length) return next;
     refused();
-    if (before >= max) return old;
-    const text = chars.slice(0, max).join('');
-    return { text, selection: { start: text.length, end: text.length } };
+    // What came in ends at the caret; the text after it is the old text's end.
+    const caret = [...next.text.slice(0, next.selection?.end ?? next.text.length)].length;
+    const after = now.slice(caret).join('');
+    if (!old.text.endsWith(after)) return old;
+    const kept = now.slice(0, caret - (now.length - Math.max(max, was.length))).join('');
+    return { text: kept + after, selection: collapsed(kept.length) };
   };
 }
 
