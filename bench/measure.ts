@@ -6,6 +6,10 @@ import { malaysianMember } from '../sandbox/fixtures/members';
 
 export const VIEWPORT = { width: 390, height: 844 };
 
+// BENCH_MATCH=text keeps, inside the parts run, only the figures whose name holds that text.
+const match = process.env.BENCH_MATCH?.toLowerCase();
+export const matches = (name: string) => !match || name.toLowerCase().includes(match);
+
 // Code run in the page is passed as text: tsx would otherwise wrap named functions in a
 // helper that exists only in Node.
 

@@ -29,7 +29,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const HEAP_CYCLES = 50;
 const HEAP_WARM_UP = 10;
 const LIST_ROWS = 2000;
-// BENCH_ONLY=first,taps,list,shops,screens picks parts; all by default.
+// BENCH_ONLY=first,taps,list,shops,screens picks parts; all by default. BENCH_MATCH narrows them
+// further by figure name (see measure.ts).
 const only = process.env.BENCH_ONLY?.split(',');
 const wanted = (part: string) => !only || only.includes(part);
 

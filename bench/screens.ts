@@ -3,6 +3,7 @@ import {
   DASHBOARD_USABLE,
   drawnAt,
   gzipBytes,
+  matches,
   median,
   nodesAfterGc,
   requestCounter,
@@ -60,7 +61,14 @@ async function hubBytes(browser: Browser, url: string, distDir: string, report: 
 }
 
 // Screens loaded on demand, each opened first thing after a fresh start.
-const onDemand = ['/purchase', '/my-order', '/rpoint-report', '/my-ticket', '/notification', '/my-business'];
+const onDemand = [
+  '/purchase',
+  '/my-order',
+  '/rpoint-report',
+  '/my-ticket',
+  '/notification',
+  '/my-business',
+].filter((name) => matches(`first request ${name}`));
 
 /** Milliseconds from a screen's push on its first open to its first API request. */
 async function firstRequestDelay(browser: Browser, url: string, report: Report): Promise<void> {
@@ -170,7 +178,7 @@ const opens: Open[] = [
 
 /** The API requests of each screen open, none asked twice. */
 async function requestsPerOpen(browser: Browser, url: string, report: Report): Promise<void> {
-  for (const screen of opens) {
+  for (const screen of opens.filter((s) => matches(`requests of ${s.name}`))) {
     const { context, page } = await signedIn(browser, url);
     try {
       if (screen.entry) {
@@ -246,7 +254,7 @@ const nodeCycles: Cycle[] = [
 async function nodeCounts(browser: Browser, url: string, report: Report): Promise<void> {
   await setSandboxKnob(url, 'shopBundles', 500);
   try {
-    for (const cycle of nodeCycles) {
+    for (const cycle of nodeCycles.filter((c) => matches(`nodes ${c.name}`))) {
       const { context, page } = await signedIn(browser, url);
       const cdp = await context.newCDPSession(page);
       try {
@@ -279,8 +287,8 @@ async function nodeCounts(browser: Browser, url: string, report: Report): Promis
 export async function screens(browser: Browser, url: string, distDir: string, report: Report): Promise<void> {
   await setSandboxKnob(url, 'promotionPopup', false);
   try {
-    await hubBytes(browser, url, distDir, report);
-    await firstRequestDelay(browser, url, report);
+    if (matches('purchase hub bytes')) await hubBytes(browser, url, distDir, report);
+    if (onDemand.length > 0) await firstRequestDelay(browser, url, report);
     await requestsPerOpen(browser, url, report);
     await nodeCounts(browser, url, report);
   } finally {

@@ -1,5 +1,5 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { DASHBOARD_USABLE, drawnAt, median, setSandboxKnob, signedIn } from './measure';
+import { DASHBOARD_USABLE, drawnAt, matches, median, setSandboxKnob, signedIn } from './measure';
 
 // The bundle grids and the new mall's cart against the sandbox made large ("shopBundles"): each
 // shop opened with 500 bundles and with 10, interleaved, at CPU x4; the elements and pictures of a
@@ -56,11 +56,10 @@ async function toZonePage(page: Page) {
   await page.getByRole('option', { name: 'West Malaysia' }).first().click();
 }
 
+const topPage = (page: Page) => page.locator('[data-route-kind="page"]:not([aria-hidden])');
+
 const backArrow = async (page: Page) => {
-  await page
-    .locator('[data-route-kind="page"]:not([aria-hidden])')
-    .getByRole('button', { name: 'Back' })
-    .click();
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
 };
 
 const shops: Shop[] = [
@@ -113,7 +112,11 @@ const shops: Shop[] = [
       await page.getByRole('option', { name: 'Shah Alam HQ' }).first().click();
     },
     open: tapInPage('Next'),
-    close: backArrow,
+    // The delivery step asks for its settings again on the way back and is blank until they come.
+    async close(page) {
+      await backArrow(page);
+      await topPage(page).getByRole('button', { name: 'Next' }).waitFor();
+    },
   },
   {
     name: 'promotion bundles',
@@ -273,8 +276,10 @@ export async function shopsAtScale(browser: Browser, url: string, report: Report
   const fail = (what: string) => (e: unknown) =>
     report(`${what} not measured: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`, false);
   try {
-    for (const shop of shops) await shopOpens(browser, url, shop, report).catch(fail(shop.name));
-    await largeCart(browser, url, report).catch(fail(`${CART_LINES}-line cart`));
+    for (const shop of shops.filter((s) => matches(s.name))) {
+      await shopOpens(browser, url, shop, report).catch(fail(shop.name));
+    }
+    if (matches('large cart')) await largeCart(browser, url, report).catch(fail(`${CART_LINES}-line cart`));
   } finally {
     await setSandboxKnob(url, 'shopBundles', null);
     await setSandboxKnob(url, 'promotionPopup', true);

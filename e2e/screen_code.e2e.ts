@@ -267,7 +267,9 @@ test.describe('an action whose answer comes when the connection has gone', () =>
     const checkin = actionCalls.find((c) => c.kind === 'checkin');
     if (!checkin) throw new Error('no check-in call');
     const code = await codeConnection(page, sandbox.url);
-    const ticketsAhead = fetchedAhead(page, screenFile('my_ticket_page'));
+    const ticketsAhead = Promise.all(
+      ['my_ticket_page', 'education_list_body'].map((name) => fetchedAhead(page, screenFile(name))),
+    );
     await checkin.reach(page);
     await ticketsAhead;
     await loadCode(page, sandbox.url, ['qr_scanner_browser', 'qr_decoding']);

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, type SandboxHandle, test, testScreensEntry } from './fixtures';
 import { scrollToListEnd } from './paged_list';
@@ -227,6 +227,39 @@ test.describe('one request per need as a screen opens', () => {
     await settled(page);
     expect(await recent()).toBe(1);
   });
+});
+
+// Code that only draws: the search and sort fields and the windowed list.
+const DRAWING_CODE = /\/assets\/(TextField|paged_list_view)-[\w-]+\.js$/;
+
+test.describe('a screen asks for what it opens with before the code that draws it has come', () => {
+  const cases = [
+    { screen: '/rpoint-report', ask: '/API/member/GetMember', drawn: '[data-report-row]' },
+    { screen: '/my-ticket', ask: '/API/event/GetTickets', drawn: '[data-index] button' },
+  ];
+  for (const { screen, ask, drawn } of cases) {
+    test(`${screen} asks ${ask}`, async ({ page, sandbox }) => {
+      await signInAs(page, malaysianMember);
+      // The dashboard's own refresh of the member first.
+      await expect
+        .poll(async () => (await sandbox.requests('/API/member/GetMember')).length)
+        .toBeGreaterThan(0);
+      await settled(page);
+      const before = (await sandbox.requests(ask)).length;
+      const held: Route[] = [];
+      await page.route(DRAWING_CODE, (r) => {
+        held.push(r);
+      });
+
+      await push(page, screen);
+      await expect.poll(async () => (await sandbox.requests(ask)).length).toBe(before + 1);
+      await page.unroute(DRAWING_CODE);
+      for (const r of held) await r.fallback();
+      await expect(page.locator(`[data-route="${screen}"] ${drawn}`).first()).toBeVisible();
+      // The drawing code was part of the screen's, held until its ask had gone.
+      expect(held.length).toBeGreaterThan(0);
+    });
+  }
 });
 
 test.describe('the purchase hub', () => {

@@ -6,7 +6,7 @@ import type { NavigatorController } from '../../../core/navigator_controller';
 import type { EducationEventRow } from '../../../models/education/education_event_record';
 import type { EducationPageReplyModel } from '../../../models/education/education_page_model';
 import { MyTicketItem } from '../../widgets/education/my_ticket_item';
-import { dateNameSort, type EducationListAsk, type EducationListConfig } from './education_list_screen';
+import { dateNameSort, type EducationListAsk, type EducationListConfig } from './education_list_config';
 
 /** What sets the ticket list and the two progress lists apart. */
 export interface TicketListParts<

@@ -17,8 +17,8 @@ import {
   EDUCATION_PAGE_SIZE,
   type EducationListAsk,
   type EducationListConfig,
-  EducationListScreen,
-} from './education_list_screen';
+} from './education_list_config';
+import { EducationListScreen } from './education_list_screen';
 
 /** The events of one country, ten at a time, with prices in the member's own currency. */
 export function EventCatalogPage({ countryName }: { countryName: string }) {

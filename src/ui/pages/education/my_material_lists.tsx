@@ -51,10 +51,10 @@ import {
   EDUCATION_PAGE_SIZE,
   type EducationListAsk,
   type EducationListConfig,
-  EducationListScreen,
   type EducationListView,
   indexNameSort,
-} from './education_list_screen';
+} from './education_list_config';
+import { EducationListScreen } from './education_list_screen';
 
 const initial: EducationListAsk = { search: '', sortBy: 'Index', category: 'All' };
 

@@ -8,7 +8,8 @@ import { useNavigator } from '../../../core/navigator';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import { EducationMyTicketFormModel } from '../../../models/education/education_form_models';
 import { useInitializeAsync } from '../../widgets/page_frame/initialize_async';
-import { EDUCATION_PAGE_SIZE, type EducationListAsk, EducationListScreen } from './education_list_screen';
+import { EDUCATION_PAGE_SIZE, type EducationListAsk } from './education_list_config';
+import { EducationListScreen } from './education_list_screen';
 import { ticketListConfig } from './education_ticket_lists';
 
 const form = (index: number, ask: EducationListAsk) =>

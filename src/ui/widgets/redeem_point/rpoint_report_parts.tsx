@@ -1,5 +1,5 @@
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
-import { Box, Skeleton, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { format } from 'date-fns';
 import { dec } from '../../../core/decimal';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
@@ -90,18 +90,6 @@ export function ReportFigures({ info }: { info: ShopRPointReportMemberInfoModel 
         value={wholeFigure(info?.share)}
         colour={`linear-gradient(135deg, ${greenColor}, #4cd18a)`}
       />
-    </Box>
-  );
-}
-
-export function ReportFiguresPlaceholder() {
-  return (
-    <Box aria-busy sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-      <Box sx={{ display: 'flex', gap: 1.5 }}>
-        <Skeleton variant="rounded" sx={{ flex: 1, height: 80 }} />
-        <Skeleton variant="rounded" sx={{ flex: 1, height: 80 }} />
-      </Box>
-      <Skeleton variant="rounded" sx={{ height: 80 }} />
     </Box>
   );
 }
