@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiAnswer } from '../../../testing/fake_api';
 import {
@@ -6,7 +6,6 @@ import {
   fillMalaysian,
   openNewAgentScreen,
   REFER_VALIDATION,
-  typeInto,
   VALIDATE_IC,
 } from '../../../testing/new_agent_form_steps';
 import { PurchaseReferNewAgentPage } from './purchase_refer_new_agent_page';
@@ -92,7 +91,7 @@ describe('the new agent registration', () => {
       },
     });
     await fillMalaysian(app, { postcode: null });
-    await typeInto(app, screen.getByRole('textbox', { name: 'Postal Code *' }), '99999');
+    fireEvent.change(screen.getByRole('textbox', { name: 'Postal Code *' }), { target: { value: '99999' } });
     await act(async () => answer());
     await screen.findByRole('combobox', { name: 'Postal Code *' });
     await app.user.click(screen.getByRole('button', { name: 'Submit' }));
