@@ -1,9 +1,9 @@
-import IconButton from '@mui/material/IconButton';
 import Input from '@mui/material/Input';
 import InputAdornment from '@mui/material/InputAdornment';
 import { type Ref, useState } from 'react';
 import { helveticaNeueRegularTextStyle, whiteColor } from '../../../shared/theme';
 import { assetUrl } from '../buttons/asset_image';
+import { PlainIconButton } from '../buttons/plain_icon_button';
 import { type FieldTextProps, FormattedInput, type KeyboardType } from './formatted_input';
 import { ObscureToggle } from './obscure_toggle';
 
@@ -45,14 +45,14 @@ export function CustomFormFieldWithIconImage({
       startAdornment={
         <InputAdornment position="start" sx={{ mr: 0 }}>
           {/* Decorative: the icon looks like a button but does nothing. */}
-          <IconButton
+          <PlainIconButton
             tabIndex={-1}
             aria-hidden
             disableRipple
             sx={{ color: whiteColor, fontSize: 20, p: 1, pl: 0 }}
           >
             <img src={assetUrl(icon)} alt="" width={15} />
-          </IconButton>
+          </PlainIconButton>
         </InputAdornment>
       }
       endAdornment={

@@ -1,8 +1,8 @@
 import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
-import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import { appLocalizations } from '../../../l10n/app_localizations_react';
+import { PlainIconButton } from '../buttons/plain_icon_button';
 
 /** The eye at the end of a password field that shows or hides its text. */
 export function ObscureToggle({
@@ -20,7 +20,7 @@ export function ObscureToggle({
   const Icon = obscured ? VisibilityOutlined : VisibilityOffOutlined;
   return (
     <InputAdornment position="end" sx={{ mr: 1 }}>
-      <IconButton
+      <PlainIconButton
         aria-label={
           obscured ? l10n.t('show_password', 'Show password') : l10n.t('hide_password', 'Hide password')
         }
@@ -31,7 +31,7 @@ export function ObscureToggle({
         sx={{ color }}
       >
         <Icon sx={{ fontSize: size, color }} />
-      </IconButton>
+      </PlainIconButton>
     </InputAdornment>
   );
 }

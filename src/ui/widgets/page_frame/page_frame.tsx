@@ -1,11 +1,12 @@
 import ArrowBackIosIcon from '@mui/icons-material/ArrowBackIos';
-import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
 import { ValueNotifier } from '../../../core/change_notifier';
 import { useNavigator } from '../../../core/navigator';
 import { helveticaNeueBoldTextStyle, whiteColor } from '../../../shared/theme';
 import { BOTTOM_NAVBAR_HEIGHT, BottomNavbar } from '../bottom_navbar/bottom_navbar';
 import { assetUrl } from '../buttons/asset_image';
+import { PlainIconButton } from '../buttons/plain_icon_button';
 import { BarIndex } from './bar_index';
 import { BouncingScroll } from './bouncing_scroll';
 import { ResponsiveWrapper, useResponsiveLayout } from './responsive_wrapper';
@@ -105,9 +106,14 @@ function FrameScaffold({
           }}
         >
           {showBack && (
-            <IconButton edge="start" aria-label="Back" onClick={back} sx={{ width: 40, height: 40, mr: 1 }}>
+            <PlainIconButton
+              edge="start"
+              aria-label="Back"
+              onClick={back}
+              sx={{ color: whiteColor, width: 40, height: 40, mr: 1 }}
+            >
               <ArrowBackIosIcon sx={{ ml: '6px' }} />
-            </IconButton>
+            </PlainIconButton>
           )}
           <Typography
             component="h1"
