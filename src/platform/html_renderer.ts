@@ -1,5 +1,3 @@
-import type { DOMPurify as Purifier } from 'dompurify';
-
 /** Turns server HTML into markup that is safe to insert: formatting, lists and http(s) links only. */
 export interface HtmlRenderer {
   /** Settles once `sanitize` can answer. */
@@ -8,69 +6,23 @@ export interface HtmlRenderer {
   sanitize(html: string): string | null;
 }
 
-const ALLOWED_TAGS = [
-  'a',
-  'b',
-  'strong',
-  'i',
-  'em',
-  'u',
-  's',
-  'strike',
-  'del',
-  'ins',
-  'mark',
-  'small',
-  'sub',
-  'sup',
-  'br',
-  'p',
-  'div',
-  'span',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'blockquote',
-  'hr',
-  'ul',
-  'ol',
-  'li',
-];
-const ALLOWED_ATTR = ['href', 'title'];
 // Absolute http(s) only: no javascript:, data:, mailto: or relative addresses.
 export const HTTP_LINK = /^https?:\/\//i;
 
-/** DOMPurify, loaded with the first screen that shows server HTML rather than at start. */
+/** The sanitiser, loaded with the first screen that shows server HTML rather than at start. */
 export class BrowserHtmlRenderer implements HtmlRenderer {
-  #purifier: Purifier | null = null;
+  #sanitize: ((html: string) => string) | null = null;
   #loading: Promise<void> | null = null;
 
   ready(): Promise<void> {
-    this.#loading ??= import('dompurify').then(({ default: DOMPurify }) => {
-      const purifier = DOMPurify(window);
-      purifier.addHook('afterSanitizeAttributes', (node) => {
-        if (node.nodeName !== 'A') return;
-        const href = node.getAttribute('href');
-        if (href == null || !HTTP_LINK.test(href.trim())) node.removeAttribute('href');
-        node.setAttribute('rel', 'noopener noreferrer');
-      });
-      this.#purifier = purifier;
+    this.#loading ??= import('./html_sanitizer').then(({ htmlSanitizer }) => {
+      this.#sanitize = htmlSanitizer(HTTP_LINK);
     });
     return this.#loading;
   }
 
   sanitize(html: string): string | null {
-    if (!this.#purifier) return null;
-    return this.#purifier.sanitize(html, {
-      ALLOWED_TAGS,
-      ALLOWED_ATTR,
-      ALLOWED_URI_REGEXP: HTTP_LINK,
-      ALLOW_DATA_ATTR: false,
-      KEEP_CONTENT: true,
-    });
+    return this.#sanitize?.(html) ?? null;
   }
 }
 

@@ -16,7 +16,7 @@ import {
 import { BrowserPermissions, FakePermissions, type Permissions } from './permissions';
 import { FakePreferences, openPreferences, type Preferences } from './preferences';
 import { BrowserPushMessaging, FakePushMessaging, type PushMessaging } from './push_messaging';
-import { BrowserQrDrawing, FakeQrDrawing, type QrDrawing } from './qr_drawing';
+import { FakeQrDrawing, type QrDrawing } from './qr_drawing';
 import { FakeQrScanner, type QrScanner } from './qr_scanner';
 import { BrowserSecureStorage, FakeSecureStorage, type SecureStorage } from './secure_storage';
 import { BrowserShareSheet, FakeShareSheet, type ShareSheet } from './share_sheet';
@@ -73,7 +73,10 @@ export async function createBrowserPlatform(): Promise<Platform> {
         reencodeAsJpeg: true,
       },
     ),
-    qrDrawing: new BrowserQrDrawing(),
+    // Only the receive-QR page draws codes.
+    qrDrawing: loadedOnFirstCall(async () => new (await import('./qr_drawing_browser')).BrowserQrDrawing(), {
+      toDataUrl: true,
+    }),
     qrScanner: loadedOnFirstCall(
       async () => new (await import('./qr_scanner_browser')).BrowserQrScanner(new BrowserCamera()),
       { scanWithCamera: true, scanImage: true },

@@ -6,6 +6,11 @@ export interface PushMessage {
   data: Record<string, string>;
 }
 
+/** Whether the message carries a notification part (a title or a body) besides its data. */
+export function hasNotification(message: PushMessage): boolean {
+  return message.title != null || message.body != null;
+}
+
 export type PushPermission = 'granted' | 'denied' | 'default';
 
 export interface PushMessaging {

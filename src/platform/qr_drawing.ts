@@ -5,25 +5,10 @@ export interface QrDrawOptions {
   level?: 'L' | 'M' | 'Q' | 'H';
 }
 
-/** Draws QR codes as pictures an <img> can show. */
+/** Draws QR codes as pictures an <img> can show (the browser's in `qr_drawing_browser.ts`). */
 export interface QrDrawing {
   /** An SVG data URL of the QR code holding `text` exactly; it scales without blur. */
   toDataUrl(text: string, opts?: QrDrawOptions): Promise<string>;
-}
-
-export class BrowserQrDrawing implements QrDrawing {
-  async toDataUrl(text: string, opts: QrDrawOptions = {}): Promise<string> {
-    // Loaded on first use: only the receive-QR page draws codes.
-    const { default: QRCode } = await import('qrcode');
-    // SVG needs no canvas, so the same code serves every browser and the test DOM.
-    const svg = await QRCode.toString(text, {
-      type: 'svg',
-      margin: opts.margin ?? 4,
-      errorCorrectionLevel: opts.level ?? 'M',
-      color: { dark: '#000000', light: '#ffffff' },
-    });
-    return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-  }
 }
 
 /** Test stand-in: records the texts and answers with a small marker address that names them. */

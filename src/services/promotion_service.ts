@@ -1,16 +1,16 @@
 import type { PreparePromotionModel } from '../models/promotion/prepare_promotion_model';
 import type { PromotionGetAccountListByUniqueIdFormModel } from '../models/promotion/promotion_get_account_list_by_unique_id_form_model';
 import type { PromotionGetAccountListByUniqueIdModel } from '../models/promotion/promotion_get_account_list_by_unique_id_model';
-import { PromotionPopupImageModel } from '../models/promotion/promotion_popup_image_model';
+import type { PromotionPopupImageModel } from '../models/promotion/promotion_popup_image_model';
 import type {
   PromotionGetBundleFormModel,
   PromotionGetBundleModel,
 } from '../models/shop/promotion_get_bundle_model';
-import { getQuery, postForm, resolveMemberBase, type ServiceAuth } from './service_frame';
+import { promotionPopupImage } from './promotion_popup_call';
+import { getQuery, resolveMemberBase, type ServiceAuth } from './service_frame';
 import { wireInt } from './wire_values';
 
-// The dashboard holds this service for its pop-up; the other replies' models (and the decimals
-// they read) load with the first call that needs them.
+// The replies' models (and the decimals they read) load with the first call that needs them.
 
 /** The promotion area's API client. */
 export class PromotionService implements ServiceAuth {
@@ -61,9 +61,7 @@ export class PromotionService implements ServiceAuth {
   }
 
   /** The pictures of the dashboard's promotion pop-up. */
-  async promotionPopupImage(): Promise<PromotionPopupImageModel> {
-    const { baseUrl, memberId } = await resolveMemberBase();
-    const reply = await postForm(this, baseUrl, 'API/member/Popupimage', [['MemberId', memberId]]);
-    return PromotionPopupImageModel.fromJson(reply);
+  promotionPopupImage(): Promise<PromotionPopupImageModel> {
+    return promotionPopupImage(this);
   }
 }

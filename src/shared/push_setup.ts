@@ -1,6 +1,6 @@
 import type { NotificationChannel } from '../platform/local_notifications';
 import { getPlatform } from '../platform/platform';
-import type { PushMessage } from '../platform/push_messaging';
+import { hasNotification, type PushMessage } from '../platform/push_messaging';
 
 /** The one channel the app's notifications go to. */
 export const highImportanceChannel: NotificationChannel = {
@@ -18,10 +18,6 @@ export function memberTopics(memberId: string, countryId: string): string[] {
     ...(countryId === 'null' ? [] : [`country-${countryId}`]),
     'country-all',
   ];
-}
-
-export function hasNotification(message: PushMessage): boolean {
-  return message.title != null || message.body != null;
 }
 
 /** The same notification always gets the same id, so two listeners show it once. */

@@ -66,6 +66,12 @@ export function readServerDateTimeInUtc(text: string | null | undefined): Server
 
 const two = (n: number): string => String(n).padStart(2, '0');
 
+/** The device's own date and time, written as the server writes its dates ("2024-03-05T14:30:00"). */
+export function deviceDateTimeText(date: Date): string {
+  const day = `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  return `${day}T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+}
+
 /** "05 Mar 2024", with the English month. */
 export function dayMonthNameYear(t: ServerDateTime): string {
   return `${two(t.day)} ${MONTHS[t.month - 1]} ${t.year}`;

@@ -14,7 +14,7 @@ beforeAll(async () => {
     import('../services/shop_service'),
     import('../services/purchase_service'),
     import('../services/my_wallet_service'),
-    import('dompurify'),
+    import('../platform/html_sanitizer'),
   ]);
 });
 

@@ -1,5 +1,6 @@
 import { Bloc } from '../../core/bloc';
-import { PromotionService } from '../../services/promotion_service';
+import { promotionPopupImage } from '../../services/promotion_popup_call';
+import type { PromotionService } from '../../services/promotion_service';
 import { ApiSettings } from '../../shared/api_settings';
 import { runCall } from '../common/run_call';
 import { PreparePromotion, type PromotionEvent, PromotionPopupImage } from './promotion_event';
@@ -45,6 +46,15 @@ export class PromotionBloc extends Bloc<PromotionEvent, PromotionState> {
   }
 }
 
-function defaultService(): PromotionService {
-  return new PromotionService(ApiSettings.accessToken, ApiSettings.appVersion);
+// The dashboard asks for the pop-up pictures as it opens; the rest of the promotion API loads with
+// the first preparation, whose screens (the malls, the promotion page) bring it with them.
+function defaultService(): PromotionCalls {
+  const auth = { token: ApiSettings.accessToken, appVersion: ApiSettings.appVersion };
+  return {
+    promotionPopupImage: () => promotionPopupImage(auth),
+    preparePromotion: async () => {
+      const { PromotionService } = await import('../../services/promotion_service');
+      return new PromotionService(auth.token, auth.appVersion).preparePromotion();
+    },
+  };
 }

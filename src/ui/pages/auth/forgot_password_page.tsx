@@ -14,7 +14,7 @@ import { showCustomSnackbar } from '../../../shared/snackbars';
 import { blackColor, helveticaNeueBoldTextStyle, whiteColor } from '../../../shared/theme';
 import { CustomFilledButton } from '../../widgets/buttons/buttons';
 import { useFailureReaction } from '../../widgets/dialogs/failure_reaction';
-import { CustomFormFieldWithIconImage } from '../../widgets/forms/form_fields';
+import { CustomFormFieldWithIconImage } from '../../widgets/forms/icon_form_field';
 import { TextController } from '../../widgets/forms/text_controller';
 import { AlertPopup } from './alert_popup';
 import { AuthFrame, FieldLabel } from './auth_frame';

@@ -19,7 +19,7 @@ import { assetUrl } from '../../widgets/buttons/asset_image';
 import { CustomFilledButton, CustomFilledLoadingButton } from '../../widgets/buttons/buttons';
 import { ICImageEmptyPopup } from '../../widgets/dialogs/ic_image_empty_popup';
 import { showSignInMaintenancePopup, showSignInVersionAppPopup } from '../../widgets/dialogs/sign_in_dialogs';
-import { CustomFormFieldWithIconImage } from '../../widgets/forms/form_fields';
+import { CustomFormFieldWithIconImage } from '../../widgets/forms/icon_form_field';
 import { TextController } from '../../widgets/forms/text_controller';
 import { AuthFrame, FieldLabel, TextLink } from './auth_frame';
 import { LanguageChoice } from './language_choice';

@@ -15,11 +15,8 @@ import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import { PromotionGetAccountListByUniqueIdFormModel } from '../../../models/promotion/promotion_get_account_list_by_unique_id_form_model';
 import { formatCurrency } from '../../../shared/format_currency';
 import { blueColor, grayColor, helveticaNeueRegularTextStyle, whiteColor } from '../../../shared/theme';
-import {
-  CustomBorderedButton,
-  CustomFilledButton,
-  CustomFilledLoadingButton,
-} from '../../widgets/buttons/buttons';
+import { CustomFilledButton, CustomFilledLoadingButton } from '../../widgets/buttons/buttons';
+import { CustomBorderedButton } from '../../widgets/buttons/shop_buttons';
 import { CommonDialog } from '../../widgets/dialogs/common_dialog';
 import { CustomFormFieldMaskedSolid } from '../../widgets/forms/form_fields';
 import type { TextController } from '../../widgets/forms/text_controller';

@@ -5,7 +5,7 @@ import { useLookup } from '../../../core/registry';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import { QMallCartProvider } from '../../../providers/qmall_cart_provider';
 import { blueColor } from '../../../shared/theme';
-import { CustomFilledButtonWithIconImage } from '../../widgets/buttons/buttons';
+import { CustomFilledButtonWithIconImage } from '../../widgets/buttons/shop_buttons';
 import { PageFrame } from '../../widgets/page_frame/page_frame';
 import { PurchaseCartLines, PurchaseCartPanel } from '../purchase/purchase_cart_station';
 import { QMallDeliveryMethodPage } from './qmall_delivery_method_page';

@@ -5,7 +5,7 @@ import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import { QMallCartProvider } from '../../../providers/qmall_cart_provider';
 import { showCustomSnackbarSuccess } from '../../../shared/snackbars';
 import { blueColor, cyanColor, helveticaNeueBoldTextStyle } from '../../../shared/theme';
-import { CustomFilledButtonWithIcon } from '../../widgets/buttons/buttons';
+import { CustomFilledButtonWithIcon } from '../../widgets/buttons/shop_buttons';
 import { PictureCarousel } from '../../widgets/dashboard/picture_carousel';
 import { PageFrame } from '../../widgets/page_frame/page_frame';
 import { QuantityStepper } from '../../widgets/purchase/purchase_cart_line';

@@ -5,7 +5,7 @@ import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import { bundleIdsOf } from '../../../providers/bundle_cart';
 import { QMallNewFlowCartProvider } from '../../../providers/qmall_new_flow/qmall_new_flow_cart_provider';
 import { blueColor } from '../../../shared/theme';
-import { CustomFilledButtonWithIconImage } from '../../widgets/buttons/buttons';
+import { CustomFilledButtonWithIconImage } from '../../widgets/buttons/shop_buttons';
 import { PurchaseCartLines, PurchaseCartPanel } from '../purchase/purchase_cart_station';
 import { MallFrame, type MallZone, useLeaveToLanding } from './qmall_new_flow_catalogue_parts';
 import { QMallNewFlowDeliveryMethodPage } from './qmall_new_flow_delivery_method_page';

@@ -2,14 +2,12 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { blueColor, whiteColor } from '../../../shared/theme';
+import { CustomFilledButton, CustomFilledLoadingButton, filledButtonLooks } from './buttons';
 import {
   CustomBorderedButton,
-  CustomFilledButton,
   CustomFilledButtonWithIcon,
   CustomFilledButtonWithIconImage,
-  CustomFilledLoadingButton,
-  filledButtonLooks,
-} from './buttons';
+} from './shop_buttons';
 
 describe('buttons', () => {
   it.each([

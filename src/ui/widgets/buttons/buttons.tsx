@@ -1,4 +1,3 @@
-import AddShoppingCartIcon from '@mui/icons-material/AddShoppingCart';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -6,7 +5,6 @@ import { appLocalizations } from '../../../l10n/app_localizations_react';
 import {
   blueColor,
   grayColor,
-  helveticaNeueBoldTextStyle,
   helveticaNeueRegularTextStyle,
   lightGrayColor,
   redColor,
@@ -31,8 +29,8 @@ interface FrameLook {
   radius: number;
 }
 
-/** The common frame: a flat fill with round corners, content centred, in a box of fixed size. */
-function frameSx({ width, height, backgroundColor, color, radius }: FrameLook) {
+/** The frame of every button look: a flat fill with round corners, content centred, in a box of fixed size. */
+export function frameSx({ width, height, backgroundColor, color, radius }: FrameLook) {
   return {
     width: boxLength(width),
     height,
@@ -156,74 +154,6 @@ export function CustomFilledLoadingButton({
       sx={{ ...frameSx({ width, height, backgroundColor, radius }), cursor: 'default' }}
     >
       <CircularProgress size={size} thickness={4} sx={{ color: spinnerColor }} />
-    </Button>
-  );
-}
-
-/** The add-to-cart action of product pages and items. */
-export function CustomFilledButtonWithIcon({ label, onPressed }: { label: string; onPressed: () => void }) {
-  return (
-    <Button
-      type="button"
-      variant="contained"
-      disableElevation
-      onClick={() => onPressed()}
-      sx={frameSx({ height: 39, backgroundColor: blueColor, color: whiteColor, radius: 5 })}
-    >
-      <AddShoppingCartIcon aria-hidden sx={{ fontSize: 12, color: whiteColor }} />
-      <span style={{ ...helveticaNeueBoldTextStyle, fontSize: 12, color: whiteColor, marginLeft: 2 }}>
-        {label}
-      </span>
-    </Button>
-  );
-}
-
-export interface CustomFilledButtonWithIconImageProps {
-  icon: string;
-  label: string;
-  height: number;
-  backgroundColor: string;
-  onPressed: () => void;
-  width?: number;
-}
-
-export function CustomFilledButtonWithIconImage({
-  icon,
-  label,
-  height,
-  backgroundColor,
-  onPressed,
-  width,
-}: CustomFilledButtonWithIconImageProps) {
-  return (
-    <Button
-      type="button"
-      variant="contained"
-      disableElevation
-      onClick={() => onPressed()}
-      sx={frameSx({ width, height, backgroundColor, color: whiteColor, radius: 5 })}
-    >
-      <TintedAssetIcon src={icon} color={whiteColor} width={15} height={19} />
-      <span style={{ ...helveticaNeueBoldTextStyle, fontSize: 12, color: whiteColor, marginLeft: 10 }}>
-        {label}
-      </span>
-    </Button>
-  );
-}
-
-export function CustomBorderedButton({ label, onPressed }: { label: string; onPressed: () => void }) {
-  return (
-    <Button
-      type="button"
-      variant="outlined"
-      onClick={() => onPressed()}
-      sx={{
-        ...frameSx({ width: 100, height: 45, backgroundColor: whiteColor, color: blueColor, radius: 5 }),
-        border: `1px solid ${blueColor}`,
-        '&:hover': { bgcolor: whiteColor, border: `1px solid ${blueColor}` },
-      }}
-    >
-      <span style={{ ...helveticaNeueRegularTextStyle, fontSize: 12, color: blueColor }}>{label}</span>
     </Button>
   );
 }

@@ -1,8 +1,8 @@
 import { Box, Typography } from '@mui/material';
-import { lightFormat } from 'date-fns';
 import { useState } from 'react';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import type { DashboardDataArticlesModel } from '../../../models/dashboard/dashboard_model';
+import { deviceDateTimeText } from '../../../shared/server_dates';
 import {
   blackColor,
   blueColor,
@@ -25,8 +25,8 @@ export interface NewsStripProps {
 export function NewsStrip({ articles, onLoadMore }: NewsStripProps) {
   const l10n = useAppLocalizations();
   // Taken once, so the placeholders keep their date while the page redraws; the device's own
-  // date-time, written without a zone like the server's dates (digits only: no locale to load).
-  const [now] = useState(() => lightFormat(new Date(), "yyyy-MM-dd'T'HH:mm:ss"));
+  // date-time, written without a zone like the server's dates.
+  const [now] = useState(() => deviceDateTimeText(new Date()));
   const rows: NewsItemProps[] =
     articles === null
       ? [0, 1].map(() => ({

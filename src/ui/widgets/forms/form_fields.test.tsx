@@ -10,8 +10,8 @@ import {
   CustomFormFieldMaskedSolid,
   CustomFormFieldPostalCodeSolid,
   CustomFormFieldSolid,
-  CustomFormFieldWithIconImage,
 } from './form_fields';
+import { CustomFormFieldWithIconImage } from './icon_form_field';
 import { textCaps } from './text_caps';
 import { TextController } from './text_controller';
 

@@ -1,8 +1,5 @@
-import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
-import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import { type Ref, useCallback, useEffect, useMemo, useState } from 'react';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { useListenable } from '../../../core/change_notifier_react';
@@ -14,9 +11,10 @@ import {
   lightGrayColor,
   whiteColor,
 } from '../../../shared/theme';
-import { assetUrl, boxLength } from '../buttons/asset_image';
+import { boxLength } from '../buttons/asset_image';
 import { type FieldTextProps, FormattedInput, type KeyboardType } from './formatted_input';
 import { MaskedTextInputFormatter, maskCaretOffset } from './masked_text_input_formatter';
+import { ObscureToggle } from './obscure_toggle';
 import { capFormatters, type TextCap } from './text_caps';
 import { amountFormatter, digitsOnly, lengthLimit, wholeAmountFormatter } from './text_input_formatters';
 
@@ -77,37 +75,6 @@ function solidSx({
   } as const;
 }
 
-function ObscureToggle({
-  obscured,
-  onToggle,
-  size,
-  color,
-}: {
-  obscured: boolean;
-  onToggle: () => void;
-  size: number;
-  color: string;
-}) {
-  const l10n = appLocalizations();
-  const Icon = obscured ? VisibilityOutlined : VisibilityOffOutlined;
-  return (
-    <InputAdornment position="end" sx={{ mr: 1 }}>
-      <IconButton
-        aria-label={
-          obscured ? l10n.t('show_password', 'Show password') : l10n.t('hide_password', 'Hide password')
-        }
-        aria-pressed={!obscured}
-        onClick={onToggle}
-        onMouseDown={(e) => e.preventDefault()}
-        size="small"
-        sx={{ color }}
-      >
-        <Icon sx={{ fontSize: size, color }} />
-      </IconButton>
-    </InputAdornment>
-  );
-}
-
 export interface CustomFormFieldSolidProps extends FieldTextProps {
   hintText: string;
   height: number;
@@ -152,7 +119,7 @@ export function CustomFormFieldSolid({
     <Box sx={{ width: boxLength(width), height: isMultiline ? 'auto' : height, flex: 'none' }}>
       <FormattedInput
         {...rest}
-        variant="outlined"
+        input={OutlinedInput}
         label={label ?? hintText}
         placeholder={hintText}
         keyboardType={keyboardType}
@@ -240,7 +207,7 @@ export function CustomFormFieldMaskedSolid({
     <Box sx={{ width: boxLength(width), height, flex: 'none' }}>
       <FormattedInput
         {...source}
-        variant="outlined"
+        input={OutlinedInput}
         label={label ?? mask}
         placeholder={mask}
         formatters={formatters}
@@ -272,7 +239,7 @@ export function CustomFormFieldPostalCodeSolid({ label, ...text }: CustomFormFie
     <Box sx={{ width: '100%', maxWidth: 207, height: 55, flex: 'none' }}>
       <FormattedInput
         {...text}
-        variant="outlined"
+        input={OutlinedInput}
         label={label ?? appLocalizations().t('postcode', 'Postcode')}
         placeholder=""
         keyboardType="number"
@@ -303,7 +270,7 @@ export function CustomFormFieldFormatterSolidAmount({
     <Box sx={{ width: 84, height: 39, flex: 'none' }}>
       <FormattedInput
         {...text}
-        variant="outlined"
+        input={OutlinedInput}
         label={label ?? appLocalizations().t('amount', 'Amount')}
         keyboardType="number"
         formatters={amountRules}
@@ -329,7 +296,7 @@ export function CustomFormFieldFormatterSolidAmountTopup({
     <Box sx={{ width: 84, height: 39, flex: 'none' }}>
       <FormattedInput
         {...text}
-        variant="outlined"
+        input={OutlinedInput}
         label={label ?? appLocalizations().t('amount', 'Amount')}
         keyboardType="number"
         formatters={topupRules}
@@ -337,81 +304,5 @@ export function CustomFormFieldFormatterSolidAmountTopup({
         sx={solidSx({ inset: [16, 5, 0, 5], outline: lightGrayColor, textAlign: 'center' })}
       />
     </Box>
-  );
-}
-
-export interface CustomFormFieldWithIconImageProps extends FieldTextProps {
-  icon: string;
-  hintText: string;
-  isPassword?: boolean;
-  keyboardType?: KeyboardType;
-  /** Accessible name; the hint unless given (a password hint of stars needs one). */
-  label?: string;
-  autoComplete?: string;
-  name?: string;
-  inputRef?: Ref<HTMLInputElement | HTMLTextAreaElement>;
-}
-
-const whiteUnderline = { borderBottom: `1px solid ${whiteColor}` };
-
-/** The white-on-dark field of the sign-in screens. */
-export function CustomFormFieldWithIconImage({
-  icon,
-  hintText,
-  isPassword = false,
-  keyboardType = 'text',
-  label,
-  ...rest
-}: CustomFormFieldWithIconImageProps) {
-  const [obscured, setObscured] = useState(true);
-  return (
-    <FormattedInput
-      {...rest}
-      variant="underline"
-      label={label ?? hintText}
-      placeholder={hintText}
-      keyboardType={keyboardType}
-      obscure={isPassword && obscured}
-      startAdornment={
-        <InputAdornment position="start" sx={{ mr: 0 }}>
-          {/* Decorative: the icon looks like a button but does nothing. */}
-          <IconButton
-            tabIndex={-1}
-            aria-hidden
-            disableRipple
-            sx={{ color: whiteColor, fontSize: 20, p: 1, pl: 0 }}
-          >
-            <img src={assetUrl(icon)} alt="" width={15} />
-          </IconButton>
-        </InputAdornment>
-      }
-      endAdornment={
-        isPassword ? (
-          <ObscureToggle
-            obscured={obscured}
-            onToggle={() => setObscured((o) => !o)}
-            size={20}
-            color={whiteColor}
-          />
-        ) : undefined
-      }
-      sx={{
-        width: '100%',
-        bgcolor: 'transparent',
-        borderTopLeftRadius: 4,
-        borderTopRightRadius: 4,
-        color: whiteColor,
-        '&:before, &:after, &:hover:not(.Mui-disabled):before, &.Mui-focused:after': whiteUnderline,
-        '& .MuiInputBase-input': {
-          ...helveticaNeueRegularTextStyle,
-          fontSize: 12,
-          height: 'auto',
-          color: whiteColor,
-          caretColor: whiteColor,
-          padding: '17px 0 16px 0',
-          '&::placeholder': { color: whiteColor, opacity: 1 },
-        },
-      }}
-    />
   );
 }

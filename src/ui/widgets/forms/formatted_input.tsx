@@ -1,5 +1,5 @@
-import Input from '@mui/material/Input';
-import OutlinedInput from '@mui/material/OutlinedInput';
+import type Input from '@mui/material/Input';
+import type OutlinedInput from '@mui/material/OutlinedInput';
 import type { SxProps, Theme } from '@mui/material/styles';
 import {
   type ChangeEvent,
@@ -58,7 +58,11 @@ function useFieldText({ controller, value, onChange }: FieldTextProps) {
 }
 
 export interface FormattedInputProps extends FieldTextProps {
-  variant: 'outlined' | 'underline';
+  /**
+   * The MUI input drawn: `OutlinedInput` or the underlined `Input`. Passed in, so that a screen
+   * with underlined fields only (sign-in) never loads the outlined one.
+   */
+  input: typeof OutlinedInput | typeof Input;
   /** Accessible name. */
   label: string;
   placeholder?: string;
@@ -86,7 +90,7 @@ export function FormattedInput({
   controller,
   value,
   onChange,
-  variant,
+  input: InputLook,
   label,
   placeholder,
   formatters = [],
@@ -237,10 +241,10 @@ export function FormattedInput({
       sx,
       inputProps: { 'aria-label': label, inputMode, spellCheck: false },
     };
-    return variant === 'outlined' ? <OutlinedInput {...common} /> : <Input {...common} />;
+    return <InputLook {...common} />;
   }, [
     handlers,
-    variant,
+    InputLook,
     text,
     enabled,
     multiline,

@@ -27,10 +27,8 @@ describe('PageFrame', () => {
 
   it("paints the app bar in the Material 2 look's own blue, with a white title", async () => {
     await renderPage(<PageFrame title="My Wallet" />, { builder: stubRoutes });
-    // The bar takes its colour through its own custom property.
     const bar = getComputedStyle(screen.getByRole('banner'));
-    expect(bar.backgroundColor).toBe('var(--AppBar-background)');
-    expect(bar.getPropertyValue('--AppBar-background')).toBe('#2196F3');
+    expect(bar.backgroundColor).toBe('rgb(33, 150, 243)');
     expect(screen.getByRole('heading', { name: 'My Wallet' })).toHaveStyle({ color: 'rgb(255, 255, 255)' });
   });
 

@@ -1,11 +1,12 @@
 import ArrowBackIosIcon from '@mui/icons-material/ArrowBackIos';
-import { AppBar, Box, ButtonBase, IconButton, Toolbar, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
 import { ValueNotifier } from '../../../core/change_notifier';
 import { useNavigator } from '../../../core/navigator';
 import { helveticaNeueBoldTextStyle, whiteColor } from '../../../shared/theme';
 import { BOTTOM_NAVBAR_HEIGHT, BottomNavbar } from '../bottom_navbar/bottom_navbar';
 import { assetUrl } from '../buttons/asset_image';
+import { PlainIconButton } from '../buttons/plain_icon_button';
 import { BarIndex } from './bar_index';
 import { BouncingScroll } from './bouncing_scroll';
 import { ResponsiveWrapper, useResponsiveLayout } from './responsive_wrapper';
@@ -39,6 +40,19 @@ const LOGO_BUTTON = 56;
 const NOTCH_MARGIN = 10;
 const NOTCH_RADIUS = LOGO_BUTTON / 2 + NOTCH_MARGIN;
 const notchMask = `radial-gradient(circle ${NOTCH_RADIUS}px at 50% 0, transparent ${NOTCH_RADIUS - 0.5}px, #000 ${NOTCH_RADIUS}px)`;
+
+// The look of Material's static app bar in the primary colour, drawn as plain boxes: its component
+// and the toolbar's are the biggest part of the frame, which the dashboard loads before it is usable.
+const appBarSx = {
+  flex: 'none',
+  display: 'flex',
+  flexDirection: 'column',
+  width: '100%',
+  boxSizing: 'border-box',
+  bgcolor: 'primary.main',
+  color: 'primary.contrastText',
+  boxShadow: 4,
+} as const;
 
 /** The app bar, body, bottom bar and logo button around every screen reached after sign-in. */
 export function PageFrame({ responsive = true, ...props }: PageFrameProps) {
@@ -78,20 +92,28 @@ function FrameScaffold({
         bgcolor: 'background.default',
       }}
     >
-      <AppBar position="static" component="header" sx={{ flex: 'none' }}>
-        <Toolbar
+      <Box component="header" sx={appBarSx}>
+        <Box
           sx={{
-            minHeight: { xs: 56 },
-            px: { xs: 2 },
+            position: 'relative',
+            display: 'flex',
+            alignItems: 'center',
+            minHeight: 56,
+            px: 2,
             gap: 1,
             '& .MuiIconButton-root': { color: whiteColor },
             '& .MuiSvgIcon-root': { fontSize: 16 },
           }}
         >
           {showBack && (
-            <IconButton edge="start" aria-label="Back" onClick={back} sx={{ width: 40, height: 40, mr: 1 }}>
+            <PlainIconButton
+              edge="start"
+              aria-label="Back"
+              onClick={back}
+              sx={{ color: whiteColor, width: 40, height: 40, mr: 1 }}
+            >
               <ArrowBackIosIcon sx={{ ml: '6px' }} />
-            </IconButton>
+            </PlainIconButton>
           )}
           <Typography
             component="h1"
@@ -101,8 +123,8 @@ function FrameScaffold({
             {title}
           </Typography>
           {actions}
-        </Toolbar>
-      </AppBar>
+        </Box>
+      </Box>
       {banner != null && (
         <Box sx={{ position: 'relative', flex: 'none', height: 0, zIndex: 2 }}>
           <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}>{banner}</Box>

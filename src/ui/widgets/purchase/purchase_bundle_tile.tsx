@@ -11,7 +11,7 @@ import {
   helveticaNeueRegularTextStyle,
   whiteColor,
 } from '../../../shared/theme';
-import { CustomFilledButtonWithIcon } from '../buttons/buttons';
+import { CustomFilledButtonWithIcon } from '../buttons/shop_buttons';
 import { FallbackImage } from '../dashboard/fallback_image';
 import { useTileState } from '../lists/windowed_grid';
 import { formatOrderDetailDate } from '../my_order/order_dates';

@@ -9,7 +9,7 @@ import {
   helveticaNeueRegularTextStyle,
   whiteColor,
 } from '../../../shared/theme';
-import { CustomFilledButtonWithIconImage } from '../buttons/buttons';
+import { CustomFilledButtonWithIconImage } from '../buttons/shop_buttons';
 import { FallbackImage } from '../dashboard/fallback_image';
 import { pointsText, webPictureAddress } from './redeem_points_text';
 
