@@ -54,6 +54,13 @@ async function openDelivery(page: Page) {
   await expect(page.getByRole('combobox', { name: 'Delivery Method *' })).toBeVisible();
 }
 
+/** From the hub to the checkout of one bundle, picked up. */
+async function toSelfPickCheckout(page: Page) {
+  await openDelivery(page);
+  await chooseSelfPick(page);
+  await buyToCheckout(page, 'Herbal Coffee Duo');
+}
+
 async function chooseDelivery(page: Page) {
   await fillDeliveryReceiver(page);
   await pick(page, 'Postal Code *', /\d+/);
@@ -186,9 +193,7 @@ test.describe('an upgrade', () => {
   });
 
   test('by self pick lands in the self-pick list', async ({ page, sandbox }) => {
-    await openDelivery(page);
-    await chooseSelfPick(page);
-    await buyToCheckout(page, 'Herbal Coffee Duo');
+    await toSelfPickCheckout(page);
     await tap(page.getByRole('button', { name: 'Pay with Ecash' }));
     await page.getByRole('button', { name: 'YES' }).click();
     await expect.poll(() => routeNames(page)).toEqual(['/my-order-self-pick']);
@@ -202,9 +207,7 @@ test.describe('an upgrade', () => {
 
   test('paid through ABA Pay ends on the order list with the cart emptied', async ({ page, sandbox }) => {
     await sandbox.set('prepare.allowedPGAbaPay', true);
-    await openDelivery(page);
-    await chooseSelfPick(page);
-    await buyToCheckout(page, 'Herbal Coffee Duo');
+    await toSelfPickCheckout(page);
     await tap(page.getByRole('button', { name: 'ABA Pay' }));
     await page.getByRole('button', { name: 'YES' }).click();
     await expect.poll(() => routeNames(page)).toContain('webview');
@@ -217,10 +220,43 @@ test.describe('an upgrade', () => {
     expect(await upgradeCartItems(page)).toBe(0);
   });
 
+  test.describe("the payment page's code", () => {
+    const jsFiles = (page: Page) => {
+      const files: string[] = [];
+      page.on('request', (r) => files.push(new URL(r.url()).pathname.split('/').pop() ?? ''));
+      return (name: string) => files.some((f) => f.startsWith(`${name}-`) && f.endsWith('.js'));
+    };
+    const aheadOf = (page: Page, name: string) =>
+      page.waitForRequest(new RegExp(`/assets/${name}-[\\w-]+\\.js$`));
+    test.beforeEach(async ({ sandbox }) => {
+      await sandbox.set('prepare.allowedPGAbaPay', true);
+    });
+
+    test('is never fetched for an e-cash order', async ({ page }) => {
+      const fetched = jsFiles(page);
+      await toSelfPickCheckout(page);
+      await tap(page.getByRole('button', { name: 'Pay with Ecash' }));
+      await page.getByRole('button', { name: 'YES' }).click();
+      await expect.poll(() => routeNames(page)).toEqual(['/my-order-self-pick']);
+      expect(fetched('webview_page')).toBe(false);
+    });
+
+    test('is fetched once ABA Pay is picked, before YES', async ({ page, sandbox }) => {
+      const fetched = jsFiles(page);
+      // What an e-cash order ends on is fetched as the checkout opens.
+      const ahead = Promise.all(['my_order_self_pick_page', 'my_order_page'].map((n) => aheadOf(page, n)));
+      await toSelfPickCheckout(page);
+      await ahead;
+      expect(fetched('webview_page')).toBe(false);
+      await tap(page.getByRole('button', { name: 'ABA Pay' }));
+      await expect(page.getByRole('button', { name: 'YES' })).toBeVisible();
+      await expect.poll(() => fetched('webview_page')).toBe(true);
+      expect(await sandbox.requests(ABA_ORDER)).toHaveLength(0);
+    });
+  });
+
   test('a bundle out of stock stops the order and keeps the cart', async ({ page, sandbox }) => {
-    await openDelivery(page);
-    await chooseSelfPick(page);
-    await buyToCheckout(page, 'Herbal Coffee Duo');
+    await toSelfPickCheckout(page);
     await sandbox.set('bundles.stock', { '101': 0 });
     await tap(page.getByRole('button', { name: 'Pay with Ecash' }));
     await page.getByRole('button', { name: 'YES' }).click();
@@ -230,9 +266,7 @@ test.describe('an upgrade', () => {
   });
 
   test('a double tap on YES sends one stock check and one order', async ({ page, sandbox }) => {
-    await openDelivery(page);
-    await chooseSelfPick(page);
-    await buyToCheckout(page, 'Herbal Coffee Duo');
+    await toSelfPickCheckout(page);
     await tap(page.getByRole('button', { name: 'Pay with Ecash' }));
     await page.getByRole('button', { name: 'YES' }).dblclick();
     await expect.poll(() => routeNames(page)).toEqual(['/my-order-self-pick']);

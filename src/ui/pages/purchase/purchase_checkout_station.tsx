@@ -59,7 +59,13 @@ import { PurchaseConfirmation } from './purchase_confirmation';
 import type { PayKind, PurchaseCheckoutConfig } from './purchase_flow_config';
 import { integerOf, type PurchaseFlowValues } from './purchase_flow_values';
 import { Frame } from './purchase_frame';
-import { openOrderDetail, openOrderResult, openPaymentPage, orderEndRoutes } from './purchase_order_result';
+import {
+  ecashOrderEndRoutes,
+  openOrderDetail,
+  openOrderResult,
+  openPaymentPage,
+  PAYMENT_PAGE_ROUTE,
+} from './purchase_order_result';
 
 // The busy flag is let go this long after the order's answer, so a late tap finds it still set.
 const BUSY_RELEASE_MS = 500;
@@ -103,8 +109,14 @@ export function PurchaseCheckoutStation({
   const cvWord = l10n.t('cv', 'CV');
   const step = config.checkoutStep ?? {};
   const freeDeliveryHint = step.freeDeliveryHint !== false;
-  // The answer may come when the connection has gone: the screens it opens are here by then.
-  usePreloadedRoutes(orderEndRoutes(delivery.deliveryMethodId));
+  // The answer may come when the connection has gone: the screens it opens are here by then. The
+  // payment page's code comes once the member picks the payment that opens it.
+  const [paymentPagePicked, setPaymentPagePicked] = useState(false);
+  usePreloadedRoutes(
+    paymentPagePicked
+      ? [...ecashOrderEndRoutes(delivery.deliveryMethodId), PAYMENT_PAGE_ROUTE]
+      : ecashOrderEndRoutes(delivery.deliveryMethodId),
+  );
 
   // The opening requests, once.
   useEffect(() => {
@@ -278,6 +290,7 @@ export function PurchaseCheckoutStation({
     ) {
       return;
     }
+    if (kind === 'aba') setPaymentPagePicked(true);
     const totalCharged = cart.totalPrice().plus(serverFee ?? 0);
     void navigator.showDialog(
       <PurchaseConfirmation

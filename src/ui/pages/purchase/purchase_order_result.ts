@@ -7,12 +7,20 @@ import { showPaymentPageRefused } from '../webview/webview_topup_mode';
 const orderListOf = (deliveryMethodId: number) =>
   deliveryMethodId === DeliveryMethodId.delivery ? '/my-order-delivery' : '/my-order-self-pick';
 
+/** The payment page an ABA Pay order opens. */
+export const PAYMENT_PAGE_ROUTE = 'webview';
+
 /**
- * Every screen an order of the method may end on: its list or its page, the payment page, and
- * My Order, where a lost answer sends the member.
+ * Every screen an e-cash order of the method may end on: its list or its page, and My Order,
+ * where a lost answer sends the member.
  */
+export function ecashOrderEndRoutes(deliveryMethodId: number): string[] {
+  return [orderListOf(deliveryMethodId), 'my-order-detail', '/my-order'];
+}
+
+/** Every screen an order of the method may end on, the payment page included. */
 export function orderEndRoutes(deliveryMethodId: number): string[] {
-  return [orderListOf(deliveryMethodId), 'my-order-detail', 'webview', '/my-order'];
+  return [...ecashOrderEndRoutes(deliveryMethodId), PAYMENT_PAGE_ROUTE];
 }
 
 /** The member's order list of the method, as the only route; its back then leads home. */
@@ -52,7 +60,7 @@ export function openPaymentPage(
     return false;
   }
   const member = dataUser();
-  void navigator.pushNamed('webview', {
+  void navigator.pushNamed(PAYMENT_PAGE_ROUTE, {
     title: page.title,
     email: member.email ?? '',
     url: address,
