@@ -14,6 +14,18 @@ describe('BrowserHtmlRenderer', () => {
     expect(fresh.sanitize('<b>x</b>')).toBe('<b>x</b>');
   });
 
+  it('asks for the sanitiser again after a load that failed', async () => {
+    const real = () => import('./html_sanitizer');
+    let calls = 0;
+    const fresh = new BrowserHtmlRenderer(() =>
+      ++calls === 1 ? Promise.reject(new TypeError('offline')) : real(),
+    );
+    await expect(fresh.ready()).rejects.toThrow('offline');
+    await fresh.ready();
+    expect(fresh.sanitize('<b>x</b>')).toBe('<b>x</b>');
+    expect(calls).toBe(2);
+  });
+
   it.each([
     [
       'formatting and lists stay',

@@ -14,10 +14,19 @@ export class BrowserHtmlRenderer implements HtmlRenderer {
   #sanitize: ((html: string) => string) | null = null;
   #loading: Promise<void> | null = null;
 
+  constructor(private readonly load = () => import('./html_sanitizer')) {}
+
   ready(): Promise<void> {
-    this.#loading ??= import('./html_sanitizer').then(({ htmlSanitizer }) => {
-      this.#sanitize = htmlSanitizer(HTTP_LINK);
-    });
+    this.#loading ??= this.load().then(
+      ({ htmlSanitizer }) => {
+        this.#sanitize = htmlSanitizer(HTTP_LINK);
+      },
+      (error: unknown) => {
+        // Not come (offline): the next screen that shows server HTML asks again.
+        this.#loading = null;
+        throw error;
+      },
+    );
     return this.#loading;
   }
 
