@@ -64,6 +64,7 @@ function AlertPopup({ navigator, onYes }: { navigator: NavigatorController; onYe
   };
   const action = (label: string, yes: boolean) => (
     <Button
+      key={label}
       variant="text"
       onClick={() => answer(yes)}
       sx={{ ...helveticaNeueBoldTextStyle, color: blackColor }}
