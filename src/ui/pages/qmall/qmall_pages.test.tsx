@@ -90,7 +90,10 @@ describe('the older mall delivery step', () => {
       ['Address *', '12 Jalan Mawar'],
       ['City / Suburb *', 'Shah Alam'],
     ]) {
-      await app.user.type(screen.getByRole('textbox', { name: field }), text);
+      // In one change each: how a field takes typing is the form tests' business.
+      fireEvent.change(screen.getByLabelText(field, { selector: 'input, textarea' }), {
+        target: { value: text },
+      });
     }
     await choose(app, 'State / Province *', 'Selangor');
     const postcode = await screen.findByRole('combobox', { name: 'Postal Code *' });
