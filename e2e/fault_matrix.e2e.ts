@@ -9,6 +9,7 @@ import {
   walletCalls,
 } from './action_calls';
 import { expect, type SandboxHandle, test } from './fixtures';
+import { messageBarGone } from './message_bars';
 import { routeNames } from './sign_in';
 
 // Every landed call under every fault: the member sees a message or the data, can leave the screen, and
@@ -240,7 +241,7 @@ async function settle(page: Page, sandbox: SandboxHandle) {
     await dashboardSettled(page, before);
   }
   // A message bar of this cell must not stand for the next cell's.
-  await expect(page.getByRole('alert')).toHaveCount(0);
+  await messageBarGone(page);
 }
 
 async function closeDialogs(page: Page) {

@@ -3,7 +3,7 @@ import type { FaultSpec } from '../sandbox/faults';
 import type { LoggedRequest } from '../sandbox/request_log';
 import { startSandbox } from '../sandbox/server';
 import { keepModuleFailures } from './kept_module_failures';
-import { recordMessageBars } from './message_bars';
+import { recordMessageBars, reportTapsUnderBars, TAP_UNDER_BAR } from './message_bars';
 import { countOpenFetches } from './page_fetches';
 
 export interface SandboxHandle {
@@ -147,8 +147,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   messageBars: [
     async ({ page }, use) => {
       await page.addInitScript(recordMessageBars);
+      await page.addInitScript(reportTapsUnderBars, TAP_UNDER_BAR);
       await page.addInitScript(countOpenFetches);
+      // Whatever the test allows in the console, a tap that a message bar may take is the test's fault.
+      const taps: string[] = [];
+      page.on('console', (msg) => {
+        if (msg.type() === 'error' && msg.text().startsWith(TAP_UNDER_BAR)) taps.push(msg.text());
+      });
       await use(undefined);
+      if (taps.length > 0) throw new Error(`Tapped where a message bar lies:\n${taps.join('\n')}`);
     },
     { auto: true },
   ],
@@ -164,7 +171,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     async ({ page, sandbox, allowConsoleErrors, keptModuleFailures }, use) => {
       const errors: string[] = [];
       const onConsole = (msg: ConsoleMessage) => {
-        if (msg.type() !== 'error') return;
+        // Told by the message bars' own check.
+        if (msg.type() !== 'error' || msg.text().startsWith(TAP_UNDER_BAR)) return;
         // A resource the test itself made fail is expected to show up here.
         const url = msg.location().url;
         const path = apiPathOf(url, sandbox.url) ?? apiPathOf(url, sandbox.pagesUrl);

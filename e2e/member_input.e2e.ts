@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, type SandboxHandle, test } from './fixtures';
-import { expectLastMessageBar, messageBarCount } from './message_bars';
+import { expectLastMessageBar, messageBarCount, messageBarGone } from './message_bars';
 import { chooseSelfPick, openCartOfOne, pick, treePicker } from './purchase_steps';
 import { openAs, routeNames } from './sign_in';
 
@@ -271,6 +271,7 @@ test.describe('what a member types', () => {
     await expect(tin).toHaveValue('T'.repeat(30));
     await expectLastMessageBar(page, 'Up to 30 characters.');
 
+    await messageBarGone(page);
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Bank Account Info' }).click();
     screen = page.locator('[data-route="/bank-account-info"]');

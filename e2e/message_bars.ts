@@ -23,6 +23,35 @@ export function recordMessageBars(): void {
   }).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
+/** What a console line begins with when a tap lands where a message bar lies or is sliding to. */
+export const TAP_UNDER_BAR = 'tap under a message bar:';
+
+/**
+ * Run before the page's scripts: tells in the console of every press that lands in the strip a
+ * message bar covers, from its slide in to the end of its slide out, on anything but the bar. Such a
+ * press reaches its target or the bar depending on how far the slide has come, so the test that made
+ * it passes or fails by timing: it has to wait for the bar to go first.
+ */
+export function reportTapsUnderBars(prefix: string): void {
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      if (!event.isTrusted) return;
+      for (const bar of document.querySelectorAll<HTMLElement>('[role="alert"][data-variant]')) {
+        if (event.target instanceof Node && bar.contains(event.target)) continue;
+        // The bar is fixed at the top; its own height is the strip it covers once in.
+        if (event.clientY >= bar.offsetHeight) continue;
+        const target = event.target instanceof Element ? event.target : null;
+        const name = target?.closest('[aria-label]')?.getAttribute('aria-label') ?? target?.tagName ?? '?';
+        console.error(
+          `${prefix} "${name}" at y=${Math.round(event.clientY)} under "${bar.textContent ?? ''}"`,
+        );
+      }
+    },
+    true,
+  );
+}
+
 const shownBars = (page: Page) => page.evaluate(() => (window as unknown as BarWindow).__messageBars ?? []);
 
 /** How many message bars the page has drawn so far. */
@@ -43,7 +72,10 @@ export async function expectLastMessageBar(page: Page, text: string | RegExp, af
   else await expect.poll(last).toMatch(text);
 }
 
-/** Until no message bar shows: while one does (sliding in or shown) it lies over the app bar. */
+/**
+ * Until no message bar is drawn: while one is (sliding in, shown or sliding out) it lies over the app
+ * bar. One sliding out is already hidden from the accessibility tree, so it is looked for as drawn.
+ */
 export async function messageBarGone(page: Page) {
-  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(page.locator('[role="alert"][data-variant]')).toHaveCount(0);
 }

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, test, testScreensEntry } from './fixtures';
-import { expectLastMessageBar, messageBarCount } from './message_bars';
+import { expectLastMessageBar, messageBarCount, messageBarGone } from './message_bars';
 import { scrollToLastRow } from './paged_list';
 
 interface NavigatorHook {
@@ -262,7 +262,8 @@ test.describe('order detail and receipts that fail', () => {
       await expect(page.getByRole('alert')).toHaveText(message);
       expect(saved).toEqual([]);
       expect(tabs).toEqual([]);
-      // The next reply is whole again: it is saved and opened.
+      // The next reply is whole again: it is saved and opened, by a tap once the bar is off the button.
+      await messageBarGone(page);
       const download = page.waitForEvent('download');
       await page.getByRole('button', { name: 'Download' }).click();
       expect((await download).suggestedFilename()).toBe('Receipt_12001.pdf');

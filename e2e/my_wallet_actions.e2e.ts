@@ -86,6 +86,7 @@ test.describe('wallet transfer', () => {
     // The recent list is loaded afresh and leads with the new transfer.
     await expect(transfer.locator('[data-wallet-row]').first()).toContainText('Transfer to Q260003MY-1');
 
+    await messageBarGone(page);
     await transfer.getByRole('button', { name: 'Back' }).click();
     await expect(home.getByTestId('ecash-balance')).toHaveText('MYR 1,420.75');
   });
@@ -109,6 +110,7 @@ test.describe('wallet transfer', () => {
       'MemberId=10001&TargetMemberId=10002&TransferAmount=100.0',
     ]);
     await expect(transfer.locator('[data-wallet-row]').first()).toContainText('Transfer to Q260002KH-1');
+    await messageBarGone(page);
     await transfer.getByRole('button', { name: 'Back' }).click();
     await expect(home.getByTestId('ecash-balance')).toHaveText('MYR 1,420.75');
   });

@@ -1,5 +1,6 @@
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, test } from './fixtures';
+import { messageBarGone } from './message_bars';
 import { pick, tap } from './purchase_steps';
 import { openAs, routeNames } from './sign_in';
 
@@ -37,7 +38,7 @@ test.describe('older mall', () => {
     await detail.getByRole('button', { name: 'Add to cart' }).click();
     await expect(page.getByRole('alert')).toHaveText('Added to Cart');
     // The message bar lies over the app bar while it shows; the arrow is under it.
-    await expect(page.getByRole('alert')).toHaveCount(0);
+    await messageBarGone(page);
     await detail.getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => routeNames(page)).toEqual(['/qmall']);
     // Leaving reloads the whole catalogue, whatever the landing page had chosen.
@@ -90,7 +91,7 @@ test.describe('older mall', () => {
 
     // The product page's way out reloads the landing page's catalogue, not this list.
     await tap(coffee.getByRole('button', { name: 'Product Details Herbal Coffee Duo' }));
-    await expect(page.getByRole('alert')).toHaveCount(0);
+    await messageBarGone(page);
     await page.locator('[data-route-kind="page"]').last().getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => routeNames(page)).toEqual(['/qmall', '']);
     await expect(grid.getByRole('listitem')).toHaveCount(3);

@@ -1,6 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, test, testScreensEntry } from './fixtures';
+import { messageBarGone } from './message_bars';
 import { chooseMallUpgradeAccount, mallCartItems, tap } from './purchase_steps';
 import { routeNames, signInAs } from './sign_in';
 
@@ -61,6 +62,7 @@ test.describe('mall purchases', () => {
         '"ConvertToMYR":false}',
     );
     // Opened by the mall's checkout, the list's back leads home rather than to the orders hub.
+    await messageBarGone(page);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
   });

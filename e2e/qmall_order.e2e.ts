@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { mallLongOrderKeys } from '../sandbox/fixtures/orders';
 import { expect, test } from './fixtures';
-import { expectLastMessageBar } from './message_bars';
+import { expectLastMessageBar, messageBarGone } from './message_bars';
 import { addToCart, pick, tap } from './purchase_steps';
 import { openAs, routeNames } from './sign_in';
 
@@ -122,6 +122,7 @@ test.describe('an older mall order', () => {
       ShippingCost: 0,
       Subtotal: 19.9,
     });
+    await messageBarGone(page);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
   });

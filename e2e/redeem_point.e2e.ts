@@ -1,6 +1,6 @@
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, test } from './fixtures';
-import { expectLastMessageBar } from './message_bars';
+import { expectLastMessageBar, messageBarGone } from './message_bars';
 import { scrollToListEnd } from './paged_list';
 import { openAs, routeNames } from './sign_in';
 
@@ -19,7 +19,7 @@ test.describe('redeem points', () => {
     await tote.getByRole('button', { name: 'Redeem' }).click();
     await expect(page.getByRole('alert')).toHaveText('Added to Cart');
     // The message bar lies over the app bar while it shows; the cart icon is under it.
-    await expect(page.getByRole('alert')).toHaveCount(0);
+    await messageBarGone(page);
     await shop.getByRole('button', { name: 'Cart (1)' }).click();
 
     const cart = page.locator('[data-route="/cart"]');

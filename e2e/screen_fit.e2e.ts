@@ -3,7 +3,7 @@ import { malaysianMember, memberWithoutIcPicture } from '../sandbox/fixtures/mem
 import { LONG_DATA_KNOB, longEmail } from '../sandbox/long_data';
 import { INNER_ROUTE_NAMES, ROUTE_NAMES } from '../src/route_table';
 import { expect, test } from './fixtures';
-import { chooseUpgradeAccount, openCartOfOne, pick, tap } from './purchase_steps';
+import { addToCart, chooseUpgradeAccount, openCartOfOne, pick, tap } from './purchase_steps';
 import { openRequests, screenFaults } from './screen_edges';
 import { routeNames, signInAs } from './sign_in';
 
@@ -215,7 +215,7 @@ const walks: { route: string; args?: Record<string, unknown>; stops: WalkStop[] 
         screen: "the older mall's cart",
         go: async (page) => {
           const tile = products(page).getByRole('listitem', { name: 'Omega Fish Oil' });
-          await tap(tile.getByRole('button', { name: 'Add to cart' }));
+          await addToCart(page, tile.getByRole('button', { name: 'Add to cart' }), 1);
           await page.getByRole('button', { name: 'My Cart (1)' }).click();
         },
       },
