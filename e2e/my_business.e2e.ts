@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { TAX_DISPOSITION_KNOB } from '../sandbox/routes/reports';
 import { expect, test } from './fixtures';
-import { expectLastMessageBar } from './message_bars';
+import { expectLastMessageBar, messageBarGone } from './message_bars';
 import { scrollToLastRow } from './paged_list';
 
 // Every report runs on a fixed day, so the month so far holds the same rows on every run.
@@ -115,6 +115,7 @@ test.describe('business reports', () => {
     await page.getByRole('button', { name: 'Download', exact: true }).click();
     expect((await download).suggestedFilename()).toBe('Tax Commission.pdf');
     await expectLastMessageBar(page, /Download Successful/);
+    await messageBarGone(page);
 
     await sandbox.set(TAX_DISPOSITION_KNOB, 'attachment; filename="reports/../../Tax Report.pdf"');
     download = page.waitForEvent('download');
