@@ -1,7 +1,18 @@
+import type { Page } from '@playwright/test';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect, test } from './fixtures';
 import { scrollToLastRow, scrollToListEnd } from './paged_list';
 import { openAs, routeNames } from './sign_in';
+
+/**
+ * Until the member read that EPL starts on opening has been answered. Before it, the page shows the
+ * record read earlier, and while it runs, Self opens My Sale.
+ */
+async function eplRefreshed(page: Page, open: () => Promise<void>) {
+  const read = page.waitForRequest((r) => r.url().includes('/API/member/GetMember?'));
+  await open();
+  await (await read).response();
+}
 
 test.describe('rank achievement', () => {
   test('shows the level, the own summary and its history; a higher level adds the RP tables', async ({
@@ -9,7 +20,7 @@ test.describe('rank achievement', () => {
     sandbox,
   }) => {
     const screen = await openAs(page, malaysianMember, '/my-business');
-    await screen.getByRole('button', { name: 'EPL' }).click();
+    await eplRefreshed(page, () => screen.getByRole('button', { name: 'EPL' }).click());
     const rank = page.locator('[data-route="rank-achievement"]');
     await expect(rank.getByText('Silver')).toBeVisible();
     await rank.getByRole('button', { name: 'Self' }).click();
@@ -24,12 +35,14 @@ test.describe('rank achievement', () => {
     await expect(history.getByText(/^Q10001MY$/).first()).toBeVisible();
 
     await sandbox.set(`member.${malaysianMember.record.MemberId}`, { AchievementLevel: 11 });
-    await page.evaluate(() => {
-      const hook = window as unknown as {
-        __navigator: { pushNamedAndRemoveAll(n: string): Promise<unknown> };
-      };
-      void hook.__navigator.pushNamedAndRemoveAll('rank-achievement');
-    });
+    await eplRefreshed(page, () =>
+      page.evaluate(() => {
+        const hook = window as unknown as {
+          __navigator: { pushNamedAndRemoveAll(n: string): Promise<unknown> };
+        };
+        void hook.__navigator.pushNamedAndRemoveAll('rank-achievement');
+      }),
+    );
     await expect.poll(() => routeNames(page)).toEqual(['rank-achievement']);
     await expect(page.locator('[data-route="rank-achievement"]').last().getByText('Silver')).toBeVisible();
     await page
