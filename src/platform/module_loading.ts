@@ -84,7 +84,16 @@ export function browserModuleSource(): ModuleSource {
   };
 }
 
+export interface ModuleLoaderOptions {
+  /** Told the address of each file about to be imported, before its load begins. */
+  ahead?(url: string): void;
+}
+
 /** Makes the loader the one the built files call. */
-export function installModuleLoader(): void {
-  (globalThis as Record<string, unknown>)[APP_IMPORT] = moduleLoader(browserModuleSource());
+export function installModuleLoader(options: ModuleLoaderOptions = {}): void {
+  const load = moduleLoader(browserModuleSource());
+  (globalThis as Record<string, unknown>)[APP_IMPORT] = (specifier: string, base: string) => {
+    options.ahead?.(new URL(specifier, base).href);
+    return load(specifier, base);
+  };
 }
