@@ -36,6 +36,8 @@ class LastMembers extends Equatable {}
 
 describe('the member reset', () => {
   it('puts every app-wide controller back to its first state, empties the carts and forgets the actions', () => {
+    // The reset marks the device signed out.
+    setPlatform(createFakePlatform());
     const registry = registerAppSingletons(new AppRegistry(), { preferences: new FakePreferences() });
     expect(controllers.length).toBeGreaterThanOrEqual(22);
     const first = new Map<AnyBloc, unknown>();

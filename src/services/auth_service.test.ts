@@ -22,6 +22,7 @@ import { ValidateICByMemberFormModel } from '../models/auth/validate_ic_by_membe
 import { ValidateTINFormModel } from '../models/auth/validate_tin_form_model';
 import { createFakePlatform, type FakePlatform, getPlatform, setPlatform } from '../platform/platform';
 import { dataUser, initializeAsyncForCurrency, setDataUser } from '../shared/current_member';
+import { endMemberGeneration } from '../shared/member_storage';
 import { expectLostAnswersTold } from '../testing/lost_answers';
 import { envelopeBody, recordingFetch } from '../testing/recording_fetch';
 import { sampleMemberJson, sampleUserReplyBody, storeSampleMember } from '../testing/sample_members';
@@ -31,6 +32,11 @@ const service = () => new AuthService('T0k3n', '1.2.6.7');
 const userModel = (overrides: JsonObject = {}) =>
   UserModel.fromJson(JSON.parse(envelopeBody({ data: sampleMemberJson(overrides) })));
 const stored = () => getPlatform().secureStorage.readAll();
+// As every sign-out does it: the generation ends at once, then the record is wiped.
+const signOut = () => {
+  endMemberGeneration();
+  return service().clearLocalStorage();
+};
 
 beforeEach(() => {
   setPlatform(createFakePlatform());
@@ -206,10 +212,10 @@ describe('a sign-out sticks', () => {
     const http = recordingFetch();
     http.reply({ body: sampleUserReplyBody(), gate: new Promise<void>((r) => (release = r)) });
     const refresh = service().getUser();
-    let signOut: Promise<void> | null = null;
+    let signedOut: Promise<void> | null = null;
     if (at === 'reply') {
       await expect.poll(() => http.requests.length).toBe(1);
-      signOut = service().clearLocalStorage();
+      signedOut = signOut();
     } else {
       const write = storage.write.bind(storage);
       let count = 0;
@@ -217,14 +223,14 @@ describe('a sign-out sticks', () => {
         await write(key, value);
         count += 1;
         // Not awaited, as the sign-outs start it.
-        if (count === writes) signOut = service().clearLocalStorage();
+        if (count === writes) signedOut = signOut();
       };
       // The stored sample is written again first, so the reply's writes start after those.
       storage.entries.clear();
     }
     release();
     await refresh;
-    await signOut;
+    await signedOut;
     expect(await stored()).toEqual({});
     // A sign-in after the sign-out belongs to the new generation and is stored.
     recordingFetch().reply({ body: sampleUserReplyBody() });
@@ -240,7 +246,7 @@ describe('a sign-out is seen at once', () => {
     let finishWipe!: () => void;
     const deleteAll = storage.deleteAll.bind(storage);
     storage.deleteAll = () => new Promise<void>((r) => (finishWipe = r)).then(deleteAll);
-    const wipe = service().clearLocalStorage();
+    const wipe = signOut();
     // The record queue is shared: a held wipe left behind would stall every later test.
     onTestFinished(() => finishWipe());
     // The record is still there, but nobody reads as signed in.

@@ -22,7 +22,7 @@ import type { ValidateTINFormModel } from '../models/auth/validate_tin_form_mode
 import { getPlatform } from '../platform/platform';
 import { ApiSettings } from '../shared/api_settings';
 import { dataUser } from '../shared/current_member';
-import { markSignedIn, markSignedOut, readMemberEntries, readMemberEntry } from '../shared/member_storage';
+import { markSignedIn, memberGeneration, readMemberEntries, readMemberEntry } from '../shared/member_storage';
 import { baseUrl } from '../shared/shared_values';
 import {
   ApiFailure,
@@ -52,9 +52,6 @@ function doubleEncoded(model: JsonObject): string {
 
 const FIRST_RUN = 'first_run';
 
-// Every sign-out starts a new generation: a reply to a request sent before it writes nothing, so a
-// refresh still on its way can never bring the record back once the member is signed out.
-let memberGeneration = 0;
 // Writes and wipes of the record run one after another, so a wipe never lands in the middle of a write.
 let recordQueue: Promise<unknown> = Promise.resolve();
 let recordTasks = 0;
@@ -83,18 +80,21 @@ export class AuthService implements ServiceAuth {
 
   // ---- the stored member ----
 
-  /** Taken before a member call is sent: its reply is stored only if no sign-out came in between. */
+  /**
+   * Taken before a member call is sent: its reply is stored only if no sign-out came in between, so a
+   * refresh still on its way can never bring the record back once the member is signed out.
+   */
   currentGeneration(): number {
-    return memberGeneration;
+    return memberGeneration();
   }
 
   /** After sign-in: the whole record, the typed e-mail included. */
-  async storeCredentialToLocal(model: UserModel, generation = memberGeneration): Promise<void> {
+  async storeCredentialToLocal(model: UserModel, generation = memberGeneration()): Promise<void> {
     await this.writeMember(model, true, generation);
   }
 
   /** After a member refresh: everything but `email`, which keeps the address signed in with. */
-  async storeDetailUserCredentialToLocal(model: UserModel, generation = memberGeneration): Promise<void> {
+  async storeDetailUserCredentialToLocal(model: UserModel, generation = memberGeneration()): Promise<void> {
     await this.writeMember(model, false, generation);
   }
 
@@ -105,12 +105,12 @@ export class AuthService implements ServiceAuth {
     await queued(async () => {
       // One write at a time, in key order; none once the member has been signed out since the request.
       for (const [key, value] of storedMemberEntries(data, withEmail)) {
-        if (generation !== memberGeneration) return;
+        if (generation !== memberGeneration()) return;
         if (value == null) await storage.delete(key);
         else await storage.write(key, value);
       }
       // A sign-in's whole record is in: the member counts as signed in again.
-      if (withEmail && generation === memberGeneration) markSignedIn();
+      if (withEmail && generation === memberGeneration()) markSignedIn();
     });
   }
 
@@ -138,14 +138,12 @@ export class AuthService implements ServiceAuth {
     await getPlatform().preferences.setBool(FIRST_RUN, false);
   }
 
-  /** Signs the member out of the device: the generation moves on at once, then the record is wiped. */
   async clearSensitiveData(): Promise<void> {
     await this.clearLocalStorage();
   }
 
+  /** Wipes the record; the sign-out that calls it has already ended the member's generation. */
   clearLocalStorage(): Promise<void> {
-    memberGeneration += 1;
-    markSignedOut();
     const storage = getPlatform().secureStorage;
     return queued(() => storage.deleteAll());
   }
@@ -167,7 +165,7 @@ export class AuthService implements ServiceAuth {
   // ---- member API ----
 
   async signIn(form: SignInFormModel): Promise<UserModel> {
-    const generation = memberGeneration;
+    const generation = memberGeneration();
     const base = await baseUrl(form.email);
     const body = signInBody(addressForServer(form.email), form.password);
     const reply = UserModel.fromJson(await postFormText(this, base, 'API/member/login', body));
@@ -187,7 +185,7 @@ export class AuthService implements ServiceAuth {
   }
 
   async getUser(): Promise<UserModel> {
-    const generation = memberGeneration;
+    const generation = memberGeneration();
     const { baseUrl: base, memberId } = await resolveMemberBase();
     return this.stored(
       generation,
@@ -210,7 +208,7 @@ export class AuthService implements ServiceAuth {
   }
 
   async profileUpdate(form: AuthProfileUpdateFormModel): Promise<UserModel> {
-    const generation = memberGeneration;
+    const generation = memberGeneration();
     const { baseUrl: base } = await resolveMemberBase();
     const fields: FormFields = [['Data', doubleEncoded(form.data.toJson())]];
     return this.storedChange(
@@ -231,7 +229,7 @@ export class AuthService implements ServiceAuth {
   }
 
   private async uploadPicture(path: string, data: JsonObject, file: File): Promise<UserModel> {
-    const generation = memberGeneration;
+    const generation = memberGeneration();
     const { baseUrl: base } = await resolveMemberBase();
     // A file that is not a picture fails here, before anything is sent.
     const jpeg = await getPlatform().imageCodec.reencodeAsJpeg(file, JPEG_QUALITY);
@@ -253,7 +251,7 @@ export class AuthService implements ServiceAuth {
   }
 
   async deleteICImage(): Promise<UserModel> {
-    const generation = memberGeneration;
+    const generation = memberGeneration();
     const { baseUrl: base, memberId } = await resolveMemberBase();
     return this.stored(
       generation,
@@ -262,7 +260,7 @@ export class AuthService implements ServiceAuth {
   }
 
   async deleteProfileImage(): Promise<UserModel> {
-    const generation = memberGeneration;
+    const generation = memberGeneration();
     const { baseUrl: base, memberId } = await resolveMemberBase();
     return this.stored(
       generation,
@@ -271,7 +269,7 @@ export class AuthService implements ServiceAuth {
   }
 
   async validateTIN(form: ValidateTINFormModel): Promise<UserModel> {
-    const generation = memberGeneration;
+    const generation = memberGeneration();
     const { baseUrl: base, memberId } = await resolveMemberBase();
     const fields: FormFields = [
       ['MemberId', memberId],
@@ -283,7 +281,7 @@ export class AuthService implements ServiceAuth {
   }
 
   async validateICByMember(form: ValidateICByMemberFormModel): Promise<UserModel> {
-    const generation = memberGeneration;
+    const generation = memberGeneration();
     const { baseUrl: base, memberId } = await resolveMemberBase();
     const fields: FormFields = [
       ['MemberId', memberId],

@@ -4,6 +4,7 @@ import { BankAccountInfoUpdateFormModel } from '../models/profile/bank_account_i
 import { BeneficiaryDetailUpdateFormModel } from '../models/profile/beneficiary_detail_update_form_model';
 import { ChangePasswordFormModel } from '../models/profile/change_password_form_model';
 import { createFakePlatform, type FakePlatform, setPlatform } from '../platform/platform';
+import { endMemberGeneration } from '../shared/member_storage';
 import { expectLostAnswersTold } from '../testing/lost_answers';
 import { recordingFetch } from '../testing/recording_fetch';
 import { sampleMemberJson, storeSampleMember } from '../testing/sample_members';
@@ -185,11 +186,14 @@ describe('replies', () => {
 
   it('a sign-out while the request runs keeps the reply from bringing the member back', async () => {
     let release!: () => void;
-    recordingFetch().reply({
+    const http = recordingFetch().reply({
       body: JSON.stringify({ StatusCode: 1, Message: 'ok', Data: JSON.stringify(sampleMemberJson()) }),
       gate: new Promise<void>((r) => (release = r)),
     });
     const call = service().changePassword(new ChangePasswordFormModel('a', 'b', 'b'));
+    // Once the request is sent: a sign-out before it would only keep it from being sent.
+    await expect.poll(() => http.requests.length).toBe(1);
+    endMemberGeneration();
     await new AuthService('T', 'v').clearLocalStorage();
     release();
     await call;

@@ -12,12 +12,12 @@ export function memberGeneration(): number {
   return generation;
 }
 
-/** The first step of every sign-out: what the member began is from now on told to nobody. */
+/**
+ * The first step of every sign-out, before anything is awaited: what the member began is from now on
+ * told to nobody, and a read begun from now on finds nobody, though the record's wipe is still to come.
+ */
 export function endMemberGeneration(): void {
   generation += 1;
-}
-
-export function markSignedOut(): void {
   void getPlatform().preferences.setBool(SIGNED_OUT, true);
 }
 

@@ -150,12 +150,12 @@ describe('the splash sequence', () => {
 
     expect(await screen.findByText('User inactive')).toBeVisible();
     expect(log).toEqual([
-      'is_promotion_popup_shown = false',
+      // Marked first, so a read or a start before the wipe has finished finds nobody signed in.
+      'member_signed_out = true',
       'old mall cart emptied',
       'new mall cart emptied',
+      'is_promotion_popup_shown = false',
       'topic sign-off started',
-      // Marked at once, so a start before the wipe has finished finds nobody signed in.
-      'member_signed_out = true',
       'storage deleted',
       'dialog shown',
     ]);

@@ -105,12 +105,12 @@ export function useSplashSequence(): void {
 
   /** The member id is the stored key's own text, readable even where the rest of the record is not. */
   async function signOutInactiveMember(memberId: string): Promise<void> {
-    const platform = getPlatform();
-    await platform.preferences.setBool('is_promotion_popup_shown', false);
-    resetMember(registry);
-    // Read before the deletion starts, so the sign-off leaves this member's topics; of a record
-    // that cannot be read, the member's own topic and the shared ones.
+    // Read before the sign-out starts, since from then on the record reads as nobody's: the sign-off
+    // leaves this member's topics; of a record that cannot be read, the member's own topic and the
+    // shared ones.
     const stored = await authBloc.storedMember().catch(() => null);
+    resetMember(registry);
+    await getPlatform().preferences.setBool('is_promotion_popup_shown', false);
     const topics = stored ? [String(stored.memberId), String(stored.countryId)] : [memberId, 'null'];
     firebaseUnsubscribeFromTopic(topics[0], topics[1]).catch(() => undefined);
     // An unreadable record is deleted all the same, and the dialog shown all the same.

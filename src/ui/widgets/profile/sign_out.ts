@@ -27,9 +27,10 @@ async function step(name: string, run: () => unknown): Promise<void> {
  */
 export async function signOut(registry: AppRegistry, member: UserDataModel): Promise<void> {
   const preferences = getPlatform().preferences;
-  await step('the promotion flag', () => preferences.setBool(PROMOTION_POPUP_SHOWN, false));
-  // Nothing of this member stays in memory for the next one: no figure, cart or answer.
+  // First, before anything is awaited: from here a read of the stored member finds nobody, and
+  // nothing of this member stays in memory for the next one (no figure, cart or answer).
   await step('the member', () => resetMember(registry));
+  await step('the promotion flag', () => preferences.setBool(PROMOTION_POPUP_SHOWN, false));
   void step('the push topics', () =>
     firebaseUnsubscribeFromTopic(String(member.memberId), String(member.countryId)),
   );
