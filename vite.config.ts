@@ -3,7 +3,7 @@ import { parseEnv } from 'node:util';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { APP_IMPORT } from './src/platform/module_loading';
+import { APP_IMPORT } from './src/platform/app_import.ts';
 
 // The app's theme is a plain one, without CSS variables, yet MUI's theme builder and provider
 // bring the CSS-variables variants with them (about 7 KB gzip of the first screen). The build
