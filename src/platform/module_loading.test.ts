@@ -134,6 +134,12 @@ describe('moduleLoader', () => {
     expect(Object.fromEntries(b.runs)).toEqual({ react: 1, frame: 1, business: 1, wallet: 1 });
     // The wallet had never failed, but imports the frame that the browser keeps failing.
     expect(b.copies.size).toBe(3);
+    // Each copy imports what loads at its own address, and the copies of the rest.
+    expect([...b.copies.values()]).toEqual([
+      `import{name as r}from"${BASE}react.js";export const name="frame";`,
+      `import{name as f}from"blob:copy-1";import"${BASE}react.js";export const name="business";`,
+      `import{name as f}from"blob:copy-1";export*from"${BASE}react.js";export const name="wallet";`,
+    ]);
     // The screen's copy was made again once its frame came; the frame's copy serves both.
     expect(b.texts.sort()).toEqual(['business.js', 'business.js', 'frame.js', 'wallet.js']);
   });
@@ -164,6 +170,11 @@ describe('moduleLoader', () => {
     for (let i = 0; i < 2; i++) {
       const refused = await importModule('./business.js', BASE).catch((e: unknown) => e);
       expect(needsRestart(refused)).toBe(true);
+      expect(refused).toMatchObject({
+        name: 'CodeNeedsRestart',
+        message: `${BASE}frame.js came but cannot run in this page`,
+        cause: new Error(`refused blob:copy-${i + 1}`),
+      });
     }
     expect(b.released).toEqual(['blob:copy-1', 'blob:copy-2']);
 
@@ -212,26 +223,31 @@ describe('the browser module source', () => {
     vi.unstubAllGlobals();
   });
 
-  const reply = (status: number, type: string | null, body = 'export const name="x";') =>
-    new Response(body, { status, headers: type === null ? {} : { 'Content-Type': type } });
+  const CODE = 'export const name="x";';
+  // Bytes, so that a reply without a type gets none.
+  const reply = (status: number, type: string | null) =>
+    new Response(new TextEncoder().encode(CODE), {
+      status,
+      headers: type === null ? {} : { 'Content-Type': type },
+    });
 
   it.each([
-    ['JavaScript', 200, 'text/javascript; charset=utf-8', true],
-    ['the older JavaScript type', 200, 'application/javascript', true],
-    ['ECMAScript in capitals', 200, 'APPLICATION/X-ECMASCRIPT', true],
-    ["a Wi-Fi portal's page", 200, 'text/html; charset=utf-8', false],
-    ['a type that only begins like JavaScript', 200, 'text/javascriptx', false],
-    ['no type', 200, null, false],
-    ['a gateway error with a script type', 502, 'text/javascript', false],
-    ['a missing file', 404, 'text/html', false],
-  ])('takes the text of %s only when it is JavaScript', async (_, status, type, taken) => {
+    ['JavaScript', 200, 'text/javascript; charset=utf-8', null],
+    ['the older JavaScript type', 200, 'application/javascript', null],
+    ['ECMAScript in capitals', 200, 'APPLICATION/X-ECMASCRIPT', null],
+    ["a Wi-Fi portal's page", 200, 'text/html; charset=utf-8', 'text/html; charset=utf-8'],
+    ['a type that only begins like JavaScript', 200, 'text/javascriptx', 'text/javascriptx'],
+    ['no type', 200, null, 'without a type'],
+    ['a gateway error with a script type', 502, 'text/javascript', '502'],
+    ['a missing file', 404, 'text/html', '404'],
+  ])('takes the text of %s only when it is JavaScript', async (_, status, type, refusal) => {
     vi.stubGlobal(
       'fetch',
       vi.fn(async () => reply(status, type)),
     );
     const text = browserModuleSource().text(`${BASE}x.js`);
-    if (taken) await expect(text).resolves.toBe('export const name="x";');
-    else await expect(text).rejects.toThrow(`${BASE}x.js answered`);
+    if (refusal === null) await expect(text).resolves.toBe(CODE);
+    else await expect(text).rejects.toThrow(new Error(`${BASE}x.js answered ${refusal}`));
     expect(fetch).toHaveBeenCalledWith(`${BASE}x.js`);
   });
 
@@ -265,12 +281,17 @@ describe('the browser module source', () => {
     );
     const ahead = vi.fn();
     installModuleLoader({ ahead });
-    const appImport = (globalThis as Record<string, unknown>)[APP_IMPORT] as (
-      specifier: string,
-      base: string,
-    ) => Promise<unknown>;
-    await expect(appImport('./x.js', `${BASE}screen.js`)).rejects.toThrow();
+    const appImport = (specifier: string) =>
+      ((globalThis as Record<string, unknown>)[APP_IMPORT] as (s: string, b: string) => Promise<unknown>)(
+        specifier,
+        `${BASE}screen.js`,
+      );
+    await expect(appImport('./x.js')).rejects.toThrow();
     expect(ahead).toHaveBeenCalledWith(`${BASE}x.js`);
+    // Without anyone to tell, the load alone.
+    installModuleLoader();
+    await expect(appImport('./y.js')).rejects.toThrow();
+    expect(ahead).toHaveBeenCalledTimes(1);
     // The browser's load failed, and so did the fetch of the copy's text.
     expect(fetch).toHaveBeenCalledWith(`${BASE}x.js`);
   });

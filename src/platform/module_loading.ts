@@ -58,7 +58,7 @@ export function moduleLoader(source: ModuleSource): (specifier: string, base: st
     const addresses = new Map<string, string>();
     for (const [, , , specifier] of text.matchAll(STATIC_IMPORT)) {
       const dependency = new URL(specifier, url).href;
-      if (!addresses.has(dependency)) addresses.set(dependency, await workingAddress(dependency, within));
+      addresses.set(dependency, await workingAddress(dependency, within));
     }
     const address = source.address(
       text
@@ -80,14 +80,13 @@ export function moduleLoader(source: ModuleSource): (specifier: string, base: st
   };
 
   const copyOf = (url: string, importers: readonly string[]): Promise<string> => {
+    // Stryker disable next-line StringLiteral: never shown, the browser's own error is
     if (importers.includes(url)) return Promise.reject(new Error(`An import cycle through ${url}`));
     let copy = copies.get(url);
     if (!copy) {
       const made = makeCopy(url, importers);
       copies.set(url, made);
-      made.catch(() => {
-        if (copies.get(url) === made) copies.delete(url);
-      });
+      made.catch(() => copies.delete(url));
       copy = made;
     }
     return copy;
