@@ -13,7 +13,8 @@ afterAll(() => rmSync(work, { recursive: true, force: true }));
 const SOURCES: Record<string, string> = {
   'index.html': '<!doctype html><script type="module" src="./main.js"></script>',
   'main.js': 'import("./screen.js").then((m) => m.show());',
-  'screen.js': 'import { frame } from "./frame.js";\nexport const show = () => import("./part.js").then(() => frame);',
+  'screen.js':
+    'import { frame } from "./frame.js";\nexport const show = () => import("./part.js").then(() => frame);',
   'frame.js': 'export const frame = "frame";',
   'part.js': 'export const part = "part";',
 };
