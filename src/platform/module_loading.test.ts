@@ -31,6 +31,8 @@ function browser({ keeps }: { keeps: boolean }) {
   // The files the network does not give: all of them offline, or some.
   let unreachable: (file: string) => boolean = () => false;
   let runsCopies = true;
+  // Files that come cut short, as a JavaScript reply all the same.
+  let cut: readonly string[] = [];
   const failed = new Set<string>();
   const ran = new Map<string, Promise<Record<string, string>>>();
   const copies = new Map<string, string>();
@@ -49,10 +51,11 @@ function browser({ keeps }: { keeps: boolean }) {
         return Promise.reject(new Error(`Failed to fetch ${url}`));
       }
       const text = textOf(url);
+      if (!text.endsWith(';')) return Promise.reject(new SyntaxError(`Unexpected end of input in ${url}`));
       module = Promise.all([...text.matchAll(SPECIFIER)].map((m) => load(new URL(m[1], url).href))).then(
         () => {
           const name = /name="(\w+)"/.exec(text)?.[1] ?? '';
-          runs.set(name, (runs.get(name) ?? 0) + 1);
+          if (name) runs.set(name, (runs.get(name) ?? 0) + 1);
           const meta = /new URL\("([^"]+)",\(\{url:("[^"]+")\}\)\.url\)/.exec(text);
           return { name, ...(meta ? { here: new URL(meta[1], JSON.parse(meta[2])).href } : {}) };
         },
@@ -67,8 +70,9 @@ function browser({ keeps }: { keeps: boolean }) {
     load,
     text: async (url) => {
       if (unreachable(url.slice(BASE.length))) throw new Error('offline');
-      texts.push(url.slice(BASE.length));
-      return textOf(url);
+      const file = url.slice(BASE.length);
+      texts.push(file);
+      return cut.includes(file) ? textOf(url).slice(0, 12) : textOf(url);
     },
     address: (text) => {
       const url = `blob:copy-${copies.size + 1}`;
@@ -92,6 +96,9 @@ function browser({ keeps }: { keeps: boolean }) {
     },
     set runsCopies(value: boolean) {
       runsCopies = value;
+    },
+    set cut(files: readonly string[]) {
+      cut = files;
     },
   };
 }
@@ -156,7 +163,7 @@ describe('moduleLoader', () => {
     });
   });
 
-  it('makes again a copy that could not run, and says a new start is needed while none can', async () => {
+  it('makes again from the next reply a copy of a file that came cut short', async () => {
     const b = browser({ keeps: true });
     const importModule = moduleLoader(b.source);
     await importModule('./react.js', BASE);
@@ -165,7 +172,27 @@ describe('moduleLoader', () => {
     await expect(importModule('./wallet.js', BASE)).rejects.toThrow();
     b.online = true;
 
-    // The page refuses the copies: the code came, but only a new start runs it.
+    b.cut = ['frame.js'];
+    const failure = await importModule('./business.js', BASE).catch((e: unknown) => e);
+    // The browser's own failure: this page runs copies, so no new start is needed.
+    expect(failure).toEqual(new Error(`kept failure of ${BASE}business.js`));
+    expect(needsRestart(failure)).toBe(false);
+
+    b.cut = [];
+    await expect(importModule('./business.js', BASE)).resolves.toMatchObject({ name: 'business' });
+    expect(Object.fromEntries(b.runs)).toEqual({ react: 1, frame: 1, business: 1 });
+    expect(b.texts.filter((f) => f === 'frame.js')).toHaveLength(2);
+  });
+
+  it('says a new start is needed while the page refuses every copy, and keeps none of them', async () => {
+    const b = browser({ keeps: true });
+    const importModule = moduleLoader(b.source);
+    await importModule('./react.js', BASE);
+    b.unreachable = ['business.js', 'frame.js'];
+    await expect(importModule('./business.js', BASE)).rejects.toThrow();
+    await expect(importModule('./wallet.js', BASE)).rejects.toThrow();
+    b.online = true;
+
     b.runsCopies = false;
     for (let i = 0; i < 2; i++) {
       const refused = await importModule('./business.js', BASE).catch((e: unknown) => e);
@@ -173,10 +200,11 @@ describe('moduleLoader', () => {
       expect(refused).toMatchObject({
         name: 'CodeNeedsRestart',
         message: `${BASE}frame.js came but cannot run in this page`,
-        cause: new Error(`refused blob:copy-${i + 1}`),
+        cause: expect.objectContaining({ message: expect.stringMatching(/^refused blob:copy-\d+$/) }),
       });
     }
-    expect(b.released).toEqual(['blob:copy-1', 'blob:copy-2']);
+    // Every address made was given up.
+    expect(b.released).toEqual([...b.copies.keys()]);
 
     b.runsCopies = true;
     await expect(importModule('./business.js', BASE)).resolves.toMatchObject({ name: 'business' });

@@ -22,8 +22,8 @@ export interface ModuleSource {
 }
 
 /**
- * The code came, yet this page cannot run it: the browser keeps the failure and refuses the
- * copies (a host's script policy). Only a new start of the app brings it.
+ * The code came, yet this page cannot run it: the browser keeps the failure and the page refuses
+ * every copy (a host's script policy). Only a new start of the app brings it.
  */
 export class CodeNeedsRestart extends Error {
   constructor(url: string, cause: unknown) {
@@ -44,6 +44,22 @@ const IMPORT_META = /\bimport\.meta\b/g;
 export function moduleLoader(source: ModuleSource): (specifier: string, base: string) => Promise<unknown> {
   // Only copies that have run: one that could not is made again next time.
   const copies = new Map<string, Promise<string>>();
+  // Whether this page runs copies at all; a host's policy holds for the page's life.
+  let runsCopies: Promise<boolean> | undefined;
+  const pageRunsCopies = () => {
+    runsCopies ??= (async () => {
+      const address = source.address('export{};');
+      try {
+        await source.load(address);
+        return true;
+      } catch {
+        return false;
+      } finally {
+        source.release(address);
+      }
+    })();
+    return runsCopies;
+  };
 
   // The address a module can be loaded at: its own when it loads, else its copy's.
   const workingAddress = (url: string, importers: readonly string[]): Promise<string> =>
@@ -74,7 +90,8 @@ export function moduleLoader(source: ModuleSource): (specifier: string, base: st
       await source.load(address);
     } catch (error) {
       source.release(address);
-      throw new CodeNeedsRestart(url, error);
+      // A copy of a file cut short is made again from the next reply.
+      throw (await pageRunsCopies()) ? error : new CodeNeedsRestart(url, error);
     }
     return address;
   };
