@@ -1,5 +1,6 @@
 // Mutation runs over the modules where a wrong line costs a member money or an order.
-// `npm run mutate` runs them all; `npm run mutate -- --mutate src/services/service_frame.ts` one file.
+// `npm run mutate` runs them all; `npm run mutate -- --mutate src/services/service_frame.ts` one file,
+// with `--testFiles <its test file>` against its own tests alone.
 // Report: reports/mutation/index.html (git-ignored).
 
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */

@@ -3,7 +3,7 @@ import { parseEnv } from 'node:util';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { APP_IMPORT } from './src/platform/module_loading';
+import { reloadableImports } from './scripts/reloadable_imports.ts';
 
 // The app's theme is a plain one, without CSS variables, yet MUI's theme builder and provider
 // bring the CSS-variables variants with them (about 7 KB gzip of the first screen). The build
@@ -82,30 +82,6 @@ function preloadAppStart(): Plugin {
               injectTo: 'head' as const,
             }))
         );
-      },
-    },
-  };
-}
-
-// Every import() of a built file goes through the app's module loader (src/platform/module_loading.ts),
-// which loads again code whose first load failed, also in browsers that keep such a failure.
-const BUILT_IMPORT = /(?<![\w$.])import\(\s*(`\.{1,2}\/[^`$]*`|"\.{1,2}\/[^"]*"|'\.{1,2}\/[^']*')\s*\)/g;
-
-function reloadableImports(): Plugin {
-  return {
-    name: 'reloadable-imports',
-    apply: 'build',
-    // After the build's own preload lists, which it finds by these very imports.
-    generateBundle: {
-      order: 'post',
-      handler(_options, bundle) {
-        for (const file of Object.values(bundle)) {
-          if (file.type !== 'chunk') continue;
-          file.code = file.code.replace(BUILT_IMPORT, `globalThis.${APP_IMPORT}($1,import.meta.url)`);
-          if (/(?<![\w$.])import\(\s*[`'"]/.test(file.code)) {
-            throw new Error(`${file.fileName} imports a file the module loader does not see`);
-          }
-        }
       },
     },
   };

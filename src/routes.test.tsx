@@ -1,8 +1,12 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { preloadScreen } from './core/screen_preload';
+import { restartApp } from './platform/app_restart';
+import { CodeNeedsRestart } from './platform/module_loading';
 import { buildRoute } from './routes';
 import { renderPage, routesWith } from './testing/render_app';
+
+vi.mock('./platform/app_restart', () => ({ restartApp: vi.fn() }));
 
 function gatedLoader() {
   let arrive!: () => void;
@@ -91,5 +95,42 @@ describe('a screen whose code cannot come', () => {
     void navigator.pushNamed('/my-business');
     expect(await screen.findByText('the screen')).toBeInTheDocument();
     expect(loader).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a screen whose code came but cannot run in this page', () => {
+  const lost = () => new TypeError('Failed to fetch dynamically imported module');
+  const refused = () => new CodeNeedsRestart('https://app.example/assets/x.js', new Error('refused'));
+  const theScreen = { default: () => <p>the screen</p> };
+
+  async function open(name: string, loader: () => Promise<unknown>) {
+    vi.mocked(restartApp).mockClear();
+    const { navigator, user } = await renderPage(<p>root</p>, {
+      member: true,
+      builder: routesWith({ [name]: loader }),
+    });
+    void navigator.pushNamed(name);
+    return { retry: await screen.findByRole('button', { name: 'Retry' }), user };
+  }
+
+  it.each([
+    ['at its first open', [refused()]],
+    ['once the network is back', [lost()]],
+  ])('the Retry that finds it so %s starts the app again at the screen', async (_, failures) => {
+    const loader = vi.fn();
+    for (const failure of failures) loader.mockRejectedValueOnce(failure);
+    loader.mockRejectedValueOnce(refused()).mockResolvedValue(theScreen);
+    const { retry, user } = await open('/my-business', loader);
+    expect(restartApp).not.toHaveBeenCalled();
+
+    await user.click(retry);
+    await waitFor(() => expect(restartApp).toHaveBeenCalledWith('/my-business'));
+    expect(restartApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts at the dashboard when the screen takes arguments', async () => {
+    const { retry, user } = await open('event-catalog-detail', vi.fn().mockRejectedValue(refused()));
+    await user.click(retry);
+    expect(restartApp).toHaveBeenCalledWith('/');
   });
 });

@@ -1,6 +1,8 @@
 import { type ComponentType, createElement, type ReactNode, useEffect, useState } from 'react';
+import { useRoute } from './core/navigator';
 import { afterFirstPaint } from './core/schedule';
 import { loadedScreen, preloadScreen, setPreloadRoutes } from './core/screen_preload';
+import { needsRestart } from './platform/module_loading';
 import { type AreaRoutes, resolveRoute, type ScreenLoader, type ScreenModule } from './route_table';
 import { authRoutes } from './ui/pages/auth/auth_routes';
 import { dashboardRoutes } from './ui/pages/dashboard/dashboard_routes';
@@ -22,6 +24,7 @@ import { SplashPage } from './ui/pages/splash/splash_page';
 import { webviewRoutes } from './ui/pages/webview/webview_routes';
 import { BareScreenLoadFailure } from './ui/widgets/screen_load/bare_screen_load_failure';
 import type { ScreenLoadFailureProps } from './ui/widgets/screen_load/screen_load_failure';
+import { restartAtScreen } from './ui/widgets/screen_load/screen_restart';
 
 // Each area lists its own screens; one line per area here.
 const areaRoutes: AreaRoutes[] = [
@@ -74,6 +77,8 @@ interface LoadState {
   retrying: boolean;
   /** Counts the member's retries: each asks for the code again. */
   attempt: number;
+  /** The code came but this page cannot run it: Retry starts the app again at the screen. */
+  restart?: boolean;
 }
 
 /**
@@ -88,25 +93,34 @@ function LazyScreen({ loader, props }: LazyScreenProps) {
     retrying: false,
     attempt: 0,
   }));
+  const name = useRoute().name;
   useEffect(() => {
     if (load.module) return afterFirstPaint(() => void failureView());
-    void load.attempt;
+    const retried = load.attempt > 0;
     let live = true;
     preloadScreen(loader).then(
       (module) => live && setLoad((s) => ({ ...s, module, failure: undefined, retrying: false })),
-      () => {
-        void failureView().then((failure) => live && setLoad((s) => ({ ...s, failure, retrying: false })));
+      (error: unknown) => {
+        const restart = needsRestart(error);
+        // The member asked for it again, and the network answers: only a new start brings it.
+        if (restart && retried && live) return restartAtScreen(name);
+        void failureView().then(
+          (failure) => live && setLoad((s) => ({ ...s, failure, retrying: false, restart })),
+        );
       },
     );
     return () => {
       live = false;
     };
-  }, [loader, load.module, load.attempt]);
+  }, [loader, load.module, load.attempt, name]);
   if (load.module) return createElement(load.module.default, props);
   if (!load.failure) return null;
   return createElement(load.failure, {
     retrying: load.retrying,
-    onRetry: () => setLoad((s) => (s.retrying ? s : { ...s, retrying: true, attempt: s.attempt + 1 })),
+    onRetry: () => {
+      if (load.restart) restartAtScreen(name);
+      else setLoad((s) => (s.retrying ? s : { ...s, retrying: true, attempt: s.attempt + 1 }));
+    },
   });
 }
 

@@ -1,5 +1,12 @@
-import { describe, expect, it } from 'vitest';
-import { type ModuleSource, moduleLoader } from './module_loading';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { APP_IMPORT } from './app_import';
+import {
+  browserModuleSource,
+  installModuleLoader,
+  type ModuleSource,
+  moduleLoader,
+  needsRestart,
+} from './module_loading';
 
 const BASE = 'https://app.example/assets/';
 
@@ -17,19 +24,24 @@ const SPECIFIER = /\b(?:from|import)\s*"([^"]+)"/g;
 
 /**
  * A browser's module map: a file that failed to come stays failed when `keeps` is set, and a module
- * whose imports fail fails too. Each module runs once per address; `runs` counts them by name.
+ * whose imports fail fails too. Each module runs once per address; `runs` counts them by name,
+ * `texts` the files fetched as text. With `runsCopies` off the page's policy refuses the copies.
  */
 function browser({ keeps }: { keeps: boolean }) {
   // The files the network does not give: all of them offline, or some.
   let unreachable: (file: string) => boolean = () => false;
+  let runsCopies = true;
   const failed = new Set<string>();
   const ran = new Map<string, Promise<Record<string, string>>>();
   const copies = new Map<string, string>();
+  const released: string[] = [];
   const runs = new Map<string, number>();
+  const texts: string[] = [];
   const textOf = (url: string) => copies.get(url) ?? FILES[url.slice(BASE.length)];
 
   const load = (url: string): Promise<Record<string, string>> => {
     if (failed.has(url)) return Promise.reject(new Error(`kept failure of ${url}`));
+    if (copies.has(url) && !runsCopies) return Promise.reject(new Error(`refused ${url}`));
     let module = ran.get(url);
     if (!module) {
       if (!copies.has(url) && unreachable(url.slice(BASE.length))) {
@@ -55,6 +67,7 @@ function browser({ keeps }: { keeps: boolean }) {
     load,
     text: async (url) => {
       if (unreachable(url.slice(BASE.length))) throw new Error('offline');
+      texts.push(url.slice(BASE.length));
       return textOf(url);
     },
     address: (text) => {
@@ -62,16 +75,23 @@ function browser({ keeps }: { keeps: boolean }) {
       copies.set(url, text);
       return url;
     },
+    release: (address) => released.push(address),
   };
   return {
     source,
     runs,
     copies,
+    released,
+    texts,
+    failed,
     set online(value: boolean) {
       unreachable = () => !value;
     },
     set unreachable(files: readonly string[]) {
       unreachable = (file) => files.includes(file);
+    },
+    set runsCopies(value: boolean) {
+      runsCopies = value;
     },
   };
 }
@@ -88,7 +108,9 @@ describe('moduleLoader', () => {
     b.online = false;
     await expect(importModule('./business.js', BASE)).rejects.toThrow();
     // Still offline: the loader's second way fails too, and says what the browser said.
-    await expect(importModule('./business.js', BASE)).rejects.toThrow(/business\.js/);
+    const offline = importModule('./business.js', BASE);
+    await expect(offline).rejects.toThrow(/business\.js/);
+    expect(needsRestart(await offline.catch((e: unknown) => e))).toBe(false);
 
     b.online = true;
     await expect(importModule('./business.js', BASE)).resolves.toMatchObject({ name: 'business' });
@@ -110,8 +132,16 @@ describe('moduleLoader', () => {
     await expect(importModule('./wallet.js', BASE)).resolves.toMatchObject({ name: 'wallet' });
     await expect(importModule('./business.js', BASE)).resolves.toMatchObject({ name: 'business' });
     expect(Object.fromEntries(b.runs)).toEqual({ react: 1, frame: 1, business: 1, wallet: 1 });
-    // The wallet itself never failed: it loads at its own address once its frame is copied.
+    // The wallet had never failed, but imports the frame that the browser keeps failing.
     expect(b.copies.size).toBe(3);
+    // Each copy imports what loads at its own address, and the copies of the rest.
+    expect([...b.copies.values()]).toEqual([
+      `import{name as r}from"${BASE}react.js";export const name="frame";`,
+      `import{name as f}from"blob:copy-1";import"${BASE}react.js";export const name="business";`,
+      `import{name as f}from"blob:copy-1";export*from"${BASE}react.js";export const name="wallet";`,
+    ]);
+    // The screen's copy was made again once its frame came; the frame's copy serves both.
+    expect(b.texts.sort()).toEqual(['business.js', 'business.js', 'frame.js', 'wallet.js']);
   });
 
   it('keeps what a copy reads of its own address the original one', async () => {
@@ -124,5 +154,145 @@ describe('moduleLoader', () => {
       name: 'orders',
       here: `${BASE}x.png`,
     });
+  });
+
+  it('makes again a copy that could not run, and says a new start is needed while none can', async () => {
+    const b = browser({ keeps: true });
+    const importModule = moduleLoader(b.source);
+    await importModule('./react.js', BASE);
+    b.unreachable = ['business.js', 'frame.js'];
+    await expect(importModule('./business.js', BASE)).rejects.toThrow();
+    await expect(importModule('./wallet.js', BASE)).rejects.toThrow();
+    b.online = true;
+
+    // The page refuses the copies: the code came, but only a new start runs it.
+    b.runsCopies = false;
+    for (let i = 0; i < 2; i++) {
+      const refused = await importModule('./business.js', BASE).catch((e: unknown) => e);
+      expect(needsRestart(refused)).toBe(true);
+      expect(refused).toMatchObject({
+        name: 'CodeNeedsRestart',
+        message: `${BASE}frame.js came but cannot run in this page`,
+        cause: new Error(`refused blob:copy-${i + 1}`),
+      });
+    }
+    expect(b.released).toEqual(['blob:copy-1', 'blob:copy-2']);
+
+    b.runsCopies = true;
+    await expect(importModule('./business.js', BASE)).resolves.toMatchObject({ name: 'business' });
+    expect(Object.fromEntries(b.runs)).toEqual({ react: 1, frame: 1, business: 1 });
+    // The frame's copy is made on each try: none that could not run was kept.
+    expect(b.texts.filter((f) => f === 'frame.js')).toHaveLength(3);
+  });
+
+  it('takes the module from a browser that asks again when the copies are refused', async () => {
+    const b = browser({ keeps: false });
+    const importModule = moduleLoader(b.source);
+    b.runsCopies = false;
+    // The first load missed the network; by the copy's turn it is back.
+    const load = b.source.load;
+    let first = true;
+    b.source.load = (url) => {
+      if (!first) return load(url);
+      first = false;
+      return Promise.reject(new Error(`Failed to fetch ${url}`));
+    };
+    await expect(importModule('./react.js', BASE)).resolves.toMatchObject({ name: 'react' });
+    expect(Object.fromEntries(b.runs)).toEqual({ react: 1 });
+  });
+
+  it('refuses an import cycle between copies rather than waiting on it', async () => {
+    const b = browser({ keeps: true });
+    FILES['a.js'] = 'import"./b.js";export const name="a";';
+    FILES['b.js'] = 'import"./a.js";export const name="b";';
+    try {
+      const importModule = moduleLoader(b.source);
+      b.online = false;
+      await expect(importModule('./a.js', BASE)).rejects.toThrow();
+      b.online = true;
+      await expect(importModule('./a.js', BASE)).rejects.toThrow(/kept failure of .*a\.js/);
+    } finally {
+      delete FILES['a.js'];
+      delete FILES['b.js'];
+    }
+  });
+});
+
+describe('the browser module source', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  const CODE = 'export const name="x";';
+  // Bytes, so that a reply without a type gets none.
+  const reply = (status: number, type: string | null) =>
+    new Response(new TextEncoder().encode(CODE), {
+      status,
+      headers: type === null ? {} : { 'Content-Type': type },
+    });
+
+  it.each([
+    ['JavaScript', 200, 'text/javascript; charset=utf-8', null],
+    ['the older JavaScript type', 200, 'application/javascript', null],
+    ['ECMAScript in capitals', 200, 'APPLICATION/X-ECMASCRIPT', null],
+    ["a Wi-Fi portal's page", 200, 'text/html; charset=utf-8', 'text/html; charset=utf-8'],
+    ['a type that only begins like JavaScript', 200, 'text/javascriptx', 'text/javascriptx'],
+    ['no type', 200, null, 'without a type'],
+    ['a gateway error with a script type', 502, 'text/javascript', '502'],
+    ['a missing file', 404, 'text/html', '404'],
+  ])('takes the text of %s only when it is JavaScript', async (_, status, type, refusal) => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => reply(status, type)),
+    );
+    const text = browserModuleSource().text(`${BASE}x.js`);
+    if (refusal === null) await expect(text).resolves.toBe(CODE);
+    else await expect(text).rejects.toThrow(new Error(`${BASE}x.js answered ${refusal}`));
+    expect(fetch).toHaveBeenCalledWith(`${BASE}x.js`);
+  });
+
+  it('gives a copy a script address of its own and lets it go', async () => {
+    const made: Blob[] = [];
+    const createObjectURL = vi.fn((blob: Blob) => {
+      made.push(blob);
+      return 'blob:copy';
+    });
+    const revokeObjectURL = vi.fn();
+    vi.stubGlobal('URL', Object.assign(URL, { createObjectURL, revokeObjectURL }));
+    const source = browserModuleSource();
+    expect(source.address('export{};')).toBe('blob:copy');
+    expect(made[0].type).toBe('text/javascript');
+    const text = await new Promise((resolve) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(reader.result);
+      reader.readAsText(made[0]);
+    });
+    expect(text).toBe('export{};');
+    source.release('blob:copy');
+    expect(revokeObjectURL).toHaveBeenCalledWith('blob:copy');
+  });
+
+  it('is what the built files call, told of each file before it loads', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => {
+        throw new TypeError('Failed to fetch');
+      }),
+    );
+    const ahead = vi.fn();
+    installModuleLoader({ ahead });
+    const appImport = (specifier: string) =>
+      ((globalThis as Record<string, unknown>)[APP_IMPORT] as (s: string, b: string) => Promise<unknown>)(
+        specifier,
+        `${BASE}screen.js`,
+      );
+    await expect(appImport('./x.js')).rejects.toThrow();
+    expect(ahead).toHaveBeenCalledWith(`${BASE}x.js`);
+    // Without anyone to tell, the load alone.
+    installModuleLoader();
+    await expect(appImport('./y.js')).rejects.toThrow();
+    expect(ahead).toHaveBeenCalledTimes(1);
+    // The browser's load failed, and so did the fetch of the copy's text.
+    expect(fetch).toHaveBeenCalledWith(`${BASE}x.js`);
   });
 });

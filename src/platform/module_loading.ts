@@ -5,16 +5,35 @@
 // more through copies of the modules that cannot load, under addresses of their own. A module that
 // loads as it is keeps its one instance; a copied one had never run, so it gets no second one.
 
-/** The name the built files call the loader by. */
-export const APP_IMPORT = '__appImport';
+import { APP_IMPORT } from './app_import';
 
 export interface ModuleSource {
   /** The browser's own module load. */
   load(url: string): Promise<unknown>;
-  /** A file's text, from the network or the HTTP cache, never from the module map. */
+  /**
+   * A file's text, from the network or the HTTP cache, never from the module map; fails unless
+   * the reply is JavaScript (offline, an error page, a Wi-Fi portal's page).
+   */
   text(url: string): Promise<string>;
   /** An address of its own for a module's text. */
   address(text: string): string;
+  /** Gives up an address whose module could not run. */
+  release(address: string): void;
+}
+
+/**
+ * The code came, yet this page cannot run it: the browser keeps the failure and refuses the
+ * copies (a host's script policy). Only a new start of the app brings it.
+ */
+export class CodeNeedsRestart extends Error {
+  constructor(url: string, cause: unknown) {
+    super(`${url} came but cannot run in this page`, { cause });
+    this.name = 'CodeNeedsRestart';
+  }
+}
+
+export function needsRestart(error: unknown): boolean {
+  return error instanceof CodeNeedsRestart;
 }
 
 // Static imports of a built file ("import{a}from"./b.js"", "import"./b.js"", "export*from"./b.js"").
@@ -23,6 +42,7 @@ const STATIC_IMPORT = /\b(from|import)\s*(["'`])(\.{1,2}\/[^"'`]+)\2/g;
 const IMPORT_META = /\bimport\.meta\b/g;
 
 export function moduleLoader(source: ModuleSource): (specifier: string, base: string) => Promise<unknown> {
+  // Only copies that have run: one that could not is made again next time.
   const copies = new Map<string, Promise<string>>();
 
   // The address a module can be loaded at: its own when it loads, else its copy's.
@@ -32,44 +52,69 @@ export function moduleLoader(source: ModuleSource): (specifier: string, base: st
       () => copyOf(url, importers),
     );
 
+  const makeCopy = async (url: string, importers: readonly string[]): Promise<string> => {
+    const text = await source.text(url);
+    const within = [...importers, url];
+    const addresses = new Map<string, string>();
+    for (const [, , , specifier] of text.matchAll(STATIC_IMPORT)) {
+      const dependency = new URL(specifier, url).href;
+      addresses.set(dependency, await workingAddress(dependency, within));
+    }
+    const address = source.address(
+      text
+        .replace(
+          STATIC_IMPORT,
+          (_, word: string, quote: string, specifier: string) =>
+            `${word}${quote}${addresses.get(new URL(specifier, url).href)}${quote}`,
+        )
+        .replace(IMPORT_META, `({url:${JSON.stringify(url)}})`),
+    );
+    // Run it here, after what it imports, as the browser would have.
+    try {
+      await source.load(address);
+    } catch (error) {
+      source.release(address);
+      throw new CodeNeedsRestart(url, error);
+    }
+    return address;
+  };
+
   const copyOf = (url: string, importers: readonly string[]): Promise<string> => {
+    // Stryker disable next-line StringLiteral: never shown, the browser's own error is
     if (importers.includes(url)) return Promise.reject(new Error(`An import cycle through ${url}`));
     let copy = copies.get(url);
     if (!copy) {
-      copy = (async () => {
-        const text = await source.text(url);
-        const within = [...importers, url];
-        const addresses = new Map<string, string>();
-        for (const [, , , specifier] of text.matchAll(STATIC_IMPORT)) {
-          const dependency = new URL(specifier, url).href;
-          if (!addresses.has(dependency)) addresses.set(dependency, await workingAddress(dependency, within));
-        }
-        return source.address(
-          text
-            .replace(
-              STATIC_IMPORT,
-              (_, word: string, quote: string, specifier: string) =>
-                `${word}${quote}${addresses.get(new URL(specifier, url).href)}${quote}`,
-            )
-            .replace(IMPORT_META, `({url:${JSON.stringify(url)}})`),
-        );
-      })();
-      copies.set(url, copy);
-      // A copy that could not be made (still offline) is made again next time.
-      copy.catch(() => copies.delete(url));
+      const made = makeCopy(url, importers);
+      copies.set(url, made);
+      made.catch(() => copies.delete(url));
+      copy = made;
     }
     return copy;
   };
 
-  return (specifier, base) => {
+  return async (specifier, base) => {
     const url = new URL(specifier, base).href;
-    return source.load(url).catch((error: unknown) =>
-      copyOf(url, []).then(source.load, () => {
-        throw error;
-      }),
-    );
+    try {
+      return await source.load(url);
+    } catch (error) {
+      let address: string;
+      try {
+        address = await copyOf(url, []);
+      } catch (copyError) {
+        if (!needsRestart(copyError)) throw error;
+        // A browser that asks again by itself may bring it now that the network answers.
+        return source.load(url).catch(() => {
+          throw copyError;
+        });
+      }
+      return source.load(address);
+    }
   };
 }
+
+// The types a browser runs as a script (the HTML standard's JavaScript MIME types).
+const JAVASCRIPT =
+  /^\s*(?:(?:text|application)\/(?:x-)?(?:java|ecma)script|text\/javascript1\.[0-5]|text\/(?:jscript|livescript))\s*(?:;|$)/i;
 
 /** The browser's module loading, with the copies as blobs. */
 export function browserModuleSource(): ModuleSource {
@@ -78,9 +123,12 @@ export function browserModuleSource(): ModuleSource {
     text: async (url) => {
       const reply = await fetch(url);
       if (!reply.ok) throw new Error(`${url} answered ${reply.status}`);
+      const type = reply.headers.get('Content-Type') ?? '';
+      if (!JAVASCRIPT.test(type)) throw new Error(`${url} answered ${type || 'without a type'}`);
       return reply.text();
     },
     address: (text) => URL.createObjectURL(new Blob([text], { type: 'text/javascript' })),
+    release: (address) => URL.revokeObjectURL(address),
   };
 }
 

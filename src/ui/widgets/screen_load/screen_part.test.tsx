@@ -1,7 +1,11 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { restartApp } from '../../../platform/app_restart';
+import { CodeNeedsRestart } from '../../../platform/module_loading';
 import { renderPage } from '../../../testing/render_app';
 import { ScreenPart, screenPart } from './screen_part';
+
+vi.mock('../../../platform/app_restart', () => ({ restartApp: vi.fn() }));
 
 function deferred() {
   let settle!: { resolve: (v: string) => void; reject: (e: Error) => void };
@@ -51,5 +55,21 @@ describe('ScreenPart', () => {
     tries[2].resolve('the list');
     expect(await screen.findByText('the list')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
+  it('starts the app again at its screen when the part came but cannot run in this page', async () => {
+    const refused = new CodeNeedsRestart('https://app.example/assets/part.js', new Error('refused'));
+    const load = vi.fn().mockRejectedValue(refused);
+    const part = screenPart(load);
+    const { user } = await renderPage(
+      <ScreenPart part={part} waiting={<p>waiting</p>}>
+        {(text) => <p>{String(text)}</p>}
+      </ScreenPart>,
+    );
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    expect(restartApp).not.toHaveBeenCalled();
+    await user.click(retry);
+    expect(restartApp).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
