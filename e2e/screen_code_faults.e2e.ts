@@ -16,8 +16,9 @@ import {
 } from './screen_code';
 import { signInAs } from './sign_in';
 
-// The app's code answered by something other than the files: a Wi-Fi portal's sign-in page, a
-// gateway's error page, or a host whose script policy refuses the loader's copies.
+// The app's code answered by something other than its files (a Wi-Fi portal's sign-in page, a
+// gateway's error page, half a file), or served by a host whose script policy refuses the module
+// loader's copies; and a screen whose code came through those copies, opened again.
 
 const PORTAL: CodeReply = {
   status: 200,
@@ -67,6 +68,25 @@ function staticImportsOf(name: string): string[] {
   return [...builtText(name).matchAll(/\b(?:from|import)\s*["'`]\.\/([\w.]+)-[\w-]+\.js["'`]/g)].map(
     (m) => m[1],
   );
+}
+
+/**
+ * Records the text the route of `name` holds in the change of the page that adds it: a screen
+ * whose code is here is drawn at once, one still loading (or failed) is not.
+ */
+async function firstDrawOf(page: Page, name: string): Promise<() => Promise<string | undefined>> {
+  await page.evaluate((name) => {
+    const w = window as unknown as { __firstDraw?: string };
+    delete w.__firstDraw;
+    const observer = new MutationObserver(() => {
+      const drawn = document.querySelector(`[data-route="${name}"]`);
+      if (!drawn) return;
+      w.__firstDraw = drawn.textContent ?? '';
+      observer.disconnect();
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  }, name);
+  return () => page.evaluate(() => (window as unknown as { __firstDraw?: string }).__firstDraw);
 }
 
 /**
@@ -156,7 +176,7 @@ for (const browser of moduleBrowsers) {
       });
     });
 
-    test('a shared file cut short on the way is made again at the next open of each screen', async ({
+    test('a shared file that came cut short comes whole at the next open of each screen', async ({
       page,
       sandbox,
     }) => {
@@ -207,7 +227,7 @@ for (const browser of moduleBrowsers) {
           await expect(business(page).getByRole('heading', { name: 'My Business' })).toBeVisible();
           await routesAre(page, ['/dashboard', '/my-business']);
           expect(documents).toEqual(browser.keepsModuleFailures ? ['/', '/my-business'] : ['/']);
-          await business(page).getByRole('button', { name: 'Back' }).click();
+          await page.goBack();
           await routesAre(page, ['/dashboard']);
           await expect(route(page, '/dashboard').getByRole('button', { name: 'My Business' })).toBeVisible();
         },
@@ -234,14 +254,12 @@ for (const browser of moduleBrowsers) {
       await hub.getByRole('button', { name: 'Back' }).click();
       await routesAre(page, ['/dashboard']);
 
-      const asked = code.askedFor('purchase_page');
+      const firstDraw = await firstDrawOf(page, '/purchase');
       await purchase.click();
-      await expect(hub.getByRole('heading', { name: 'Purchase' })).toBeVisible();
-      // Its code was here, so it was not asked for again; where that is a copy, the flows it opens
-      // are still found beside the original file.
+      await expect.poll(firstDraw).toMatch(/^Purchase/);
+      // Where its code is a copy, the flows it opens are still found beside the original file.
       await hub.getByRole('button', { name: 'New Sub Account' }).click();
       await expect(page.getByRole('textbox', { name: 'Main Account' })).toHaveValue('Q260001MY-1');
-      expect(code.askedFor('purchase_page')).toBe(asked);
     });
   });
 }
