@@ -2,7 +2,7 @@ import { test as base, type ConsoleMessage, expect } from '@playwright/test';
 import type { FaultSpec } from '../sandbox/faults';
 import type { LoggedRequest } from '../sandbox/request_log';
 import { startSandbox } from '../sandbox/server';
-import { keepModuleFailures } from './kept_module_failures';
+import { type KeptModuleFailures, keepModuleFailures } from './kept_module_failures';
 import { recordMessageBars, reportTapsUnderBars, TAP_UNDER_BAR } from './message_bars';
 import { countOpenFetches } from './page_fetches';
 
@@ -40,8 +40,13 @@ interface TestFixtures {
   resetSandbox: undefined;
   failOnConsoleErrors: undefined;
   messageBars: undefined;
+  /**
+   * Whether the page's browser keeps a failed module load (as some members' browsers do), the
+   * default, or asks the network again as the test browser does: test.use({ keepsModuleFailures: false }).
+   */
+  keepsModuleFailures: boolean;
   /** The code that failed to load as a module, which the page's browser keeps failing. */
-  keptModuleFailures: { has(url: string): boolean };
+  keptModuleFailures: KeptModuleFailures;
 }
 
 interface WorkerFixtures {
@@ -160,9 +165,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { auto: true },
   ],
 
+  keepsModuleFailures: [true, { option: true }],
+
   keptModuleFailures: [
-    async ({ page }, use) => {
-      await use(keepModuleFailures(page));
+    async ({ page, keepsModuleFailures }, use) => {
+      await use(keepsModuleFailures ? keepModuleFailures(page) : { has: () => false });
     },
     { auto: true },
   ],

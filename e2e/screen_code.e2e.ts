@@ -8,49 +8,11 @@ import {
   toUpgradeCheckout,
   unknownOutcomeTexts,
 } from './action_calls';
-import { test as base, expect } from './fixtures';
+import { expect } from './fixtures';
+import { moduleBrowsers } from './kept_module_failures';
 import { expectLastMessageBar, messageBarCount } from './message_bars';
+import { codeConnection, NO_CONNECTION, route, routesAre, screenFile, test } from './screen_code';
 import { openAs, routeNames, signInAs } from './sign_in';
-
-// A screen's code comes when it is first opened (or ahead of it). These tests take the connection
-// away from the app's code alone, so that the API still answers, and check what the member meets.
-
-const NO_CONNECTION = 'Error: Please check internet connection';
-
-// The aborted code fetches are logged by the browser as failed loads; any other error still fails.
-const test = base.extend<{ pageErrors: undefined }>({
-  pageErrors: [
-    async ({ page }, use) => {
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
-      page.on('console', (m) => {
-        if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) {
-          errors.push(`console: ${m.text()}`);
-        }
-      });
-      await use(undefined);
-      expect(errors).toEqual([]);
-    },
-    { auto: true },
-  ],
-});
-test.use({ allowConsoleErrors: true });
-
-/** Fails every fetch of the app's code while on; what has come stays. */
-async function codeConnection(page: Page, appUrl: string) {
-  let gone = false;
-  const asked: string[] = [];
-  await page.route(`${appUrl}assets/*.js`, (route) => {
-    asked.push(new URL(route.request().url()).pathname);
-    return gone ? route.abort('internetdisconnected') : route.fallback();
-  });
-  return {
-    asked,
-    set gone(value: boolean) {
-      gone = value;
-    },
-  };
-}
 
 /**
  * Until the code of a screen the app fetched ahead has come with all it imports: the app asked
@@ -82,147 +44,144 @@ async function cutRedemption(page: Page): Promise<() => number> {
   return () => sent;
 }
 
-const screenFile = (name: string) => new RegExp(`/assets/${name}-[\\w-]+\\.js$`);
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+for (const browser of moduleBrowsers) {
+  test.describe(browser.title, () => {
+    test.use({ keepsModuleFailures: browser.keepsModuleFailures });
 
-/** Until these are the routes and no closed screen is still fading out over them. */
-async function routesAre(page: Page, names: readonly string[]) {
-  await expect.poll(() => routeNames(page)).toEqual(names);
-  await expect(page.locator('[data-route-kind]')).toHaveCount(names.length);
+    test.describe('a screen whose code cannot come', () => {
+      test('shows the no-connection words with Retry in its frame; Back, the bars and Retry work', async ({
+        page,
+        sandbox,
+      }) => {
+        await signInAs(page, malaysianMember);
+        const code = await codeConnection(page, sandbox.url);
+        code.gone = true;
+        const dashboard = route(page, '/dashboard');
+        const business = route(page, '/my-business');
+
+        await dashboard.getByRole('button', { name: 'My Business' }).click();
+        await expect(business.getByRole('status')).toContainText(NO_CONNECTION);
+        await expect(business.getByRole('button', { name: 'Retry' })).toBeVisible();
+        expect(await routeNames(page)).toEqual(['/dashboard', '/my-business']);
+
+        // The app's back arrow, the browser's Back and the bottom bar's home all lead to the dashboard,
+        // which works as before.
+        await business.getByRole('button', { name: 'Back' }).click();
+        await routesAre(page, ['/dashboard']);
+        await dashboard.getByRole('button', { name: 'My Business' }).click();
+        await expect(business.getByRole('button', { name: 'Retry' })).toBeVisible();
+        await page.goBack();
+        await routesAre(page, ['/dashboard']);
+        await dashboard.getByRole('button', { name: 'My Business' }).click();
+        await expect(business.getByRole('button', { name: 'Retry' })).toBeVisible();
+        await business.getByRole('button', { name: 'OSTREL' }).click();
+        await routesAre(page, ['/dashboard']);
+
+        // Retry asks again: in vain while the connection is gone, then the screen comes.
+        await dashboard.getByRole('button', { name: 'My Business' }).click();
+        const retry = business.getByRole('button', { name: 'Retry' });
+        const asked = code.asked.length;
+        await retry.click();
+        await expect.poll(() => code.asked.length).toBeGreaterThan(asked);
+        await expect(retry).toBeEnabled();
+        code.gone = false;
+        await retry.click();
+        await expect(business.getByRole('heading', { name: 'My Business' })).toBeVisible();
+        await expect(business.getByRole('button', { name: 'My Sale', exact: true })).toBeVisible();
+        await expect(business.getByText(NO_CONNECTION)).toHaveCount(0);
+      });
+
+      test('is asked for again at its next open', async ({ page, sandbox }) => {
+        await signInAs(page, malaysianMember);
+        const code = await codeConnection(page, sandbox.url);
+        code.gone = true;
+        const business = route(page, '/my-business');
+        await page.getByRole('button', { name: 'My Business' }).click();
+        await expect(business.getByRole('button', { name: 'Retry' })).toBeVisible();
+        await business.getByRole('button', { name: 'Back' }).click();
+        await routesAre(page, ['/dashboard']);
+
+        code.gone = false;
+        await page.getByRole('button', { name: 'My Business' }).click();
+        await expect(business.getByRole('button', { name: 'My Sale', exact: true })).toBeVisible();
+      });
+    });
+
+    test.describe('code that failed while offline', () => {
+      test('comes once the network is back, with the code it shares with other screens', async ({
+        page,
+        sandbox,
+      }) => {
+        await signInAs(page, malaysianMember);
+        const dashboard = route(page, '/dashboard');
+        const code = await codeConnection(page, sandbox.url);
+        code.gone = true;
+        // Every file of the screen fails, those it shares with the wallet and the network pages too.
+        await dashboard.getByRole('button', { name: 'My Business' }).click();
+        await expect(route(page, '/my-business').getByRole('button', { name: 'Retry' })).toBeVisible();
+        await route(page, '/my-business').getByRole('button', { name: 'Back' }).click();
+        await routesAre(page, ['/dashboard']);
+        await page.getByRole('button', { name: 'Setting' }).click();
+        await expect(route(page, '/setting').getByRole('button', { name: 'Retry' })).toBeVisible();
+        await page.getByRole('button', { name: 'Home' }).click();
+        await routesAre(page, ['/dashboard']);
+
+        code.gone = false;
+        await dashboard.getByRole('button', { name: 'My Business' }).click();
+        const business = route(page, '/my-business');
+        await expect(business.getByRole('button', { name: 'My Sale', exact: true })).toBeVisible();
+        await business.getByRole('button', { name: 'Back' }).click();
+        await routesAre(page, ['/dashboard']);
+        await page.getByRole('button', { name: 'Setting' }).click();
+        await expect(route(page, '/setting').getByRole('heading', { name: 'Setting' })).toBeVisible();
+        await expect(route(page, '/setting').getByRole('button', { name: 'Retry' })).toHaveCount(0);
+        await page.getByRole('button', { name: 'Home' }).click();
+        await routesAre(page, ['/dashboard']);
+        await dashboard.getByRole('button', { name: 'My Wallet' }).click();
+        await expect(route(page, '/my-wallet').getByTestId('ecash-balance')).toBeVisible();
+      });
+
+      test('a fetch-ahead that failed does not spoil the later open', async ({ page }) => {
+        // The redeem cart fetches the point history ahead; here that fetch fails.
+        let gone = true;
+        await page.route(screenFile('rpoint_history_page'), (r) =>
+          gone ? r.abort('internetdisconnected') : r.fallback(),
+        );
+        const failedAhead = page.waitForEvent('requestfailed', (r) =>
+          screenFile('rpoint_history_page').test(r.url()),
+        );
+        await toRedeemCart(page);
+        await failedAhead;
+        gone = false;
+
+        const sent = await cutRedemption(page);
+        await page.getByRole('button', { name: 'Submit' }).click();
+        await page.getByRole('dialog').getByRole('button', { name: 'RPoint History' }).click();
+        await expect(
+          route(page, '/rpoint-history').getByRole('heading', { name: 'RPoint History' }),
+        ).toBeVisible();
+        expect(sent()).toBe(1);
+      });
+    });
+
+    test('a purchase hub tile whose flow cannot come says so, and opens it once it can', async ({ page }) => {
+      let gone = true;
+      await page.route(/\/assets\/purchase_(refer_new_agent|new_sub_account)_page-[\w-]+\.js$/, (r) =>
+        gone ? r.abort('internetdisconnected') : r.fallback(),
+      );
+      const hub = await openAs(page, malaysianMember, '/purchase');
+      for (const tile of ['New Registration', 'New Sub Account']) {
+        const bars = await messageBarCount(page);
+        await hub.getByRole('button', { name: tile }).click();
+        await expectLastMessageBar(page, NO_CONNECTION, bars);
+        expect(await routeNames(page)).toEqual(['/purchase']);
+      }
+      gone = false;
+      await hub.getByRole('button', { name: 'New Sub Account' }).click();
+      await expect(page.getByRole('textbox', { name: 'Main Account' })).toHaveValue('Q260001MY-1');
+    });
+  });
 }
-
-test.describe('a screen whose code cannot come', () => {
-  test('shows the no-connection words with Retry in its frame; Back, the bars and Retry work', async ({
-    page,
-    sandbox,
-  }) => {
-    await signInAs(page, malaysianMember);
-    const code = await codeConnection(page, sandbox.url);
-    code.gone = true;
-    const dashboard = route(page, '/dashboard');
-    const business = route(page, '/my-business');
-
-    await dashboard.getByRole('button', { name: 'My Business' }).click();
-    await expect(business.getByRole('status')).toContainText(NO_CONNECTION);
-    await expect(business.getByRole('button', { name: 'Retry' })).toBeVisible();
-    expect(await routeNames(page)).toEqual(['/dashboard', '/my-business']);
-
-    // The app's back arrow, the browser's Back and the bottom bar's home all lead to the dashboard,
-    // which works as before.
-    await business.getByRole('button', { name: 'Back' }).click();
-    await routesAre(page, ['/dashboard']);
-    await dashboard.getByRole('button', { name: 'My Business' }).click();
-    await expect(business.getByRole('button', { name: 'Retry' })).toBeVisible();
-    await page.goBack();
-    await routesAre(page, ['/dashboard']);
-    await dashboard.getByRole('button', { name: 'My Business' }).click();
-    await expect(business.getByRole('button', { name: 'Retry' })).toBeVisible();
-    await business.getByRole('button', { name: 'OSTREL' }).click();
-    await routesAre(page, ['/dashboard']);
-
-    // Retry asks again: in vain while the connection is gone, then the screen comes.
-    await dashboard.getByRole('button', { name: 'My Business' }).click();
-    const retry = business.getByRole('button', { name: 'Retry' });
-    const asked = code.asked.length;
-    await retry.click();
-    await expect.poll(() => code.asked.length).toBeGreaterThan(asked);
-    await expect(retry).toBeEnabled();
-    code.gone = false;
-    await retry.click();
-    await expect(business.getByRole('heading', { name: 'My Business' })).toBeVisible();
-    await expect(business.getByRole('button', { name: 'My Sale', exact: true })).toBeVisible();
-    await expect(business.getByText(NO_CONNECTION)).toHaveCount(0);
-  });
-
-  test('is asked for again at its next open', async ({ page, sandbox }) => {
-    await signInAs(page, malaysianMember);
-    const code = await codeConnection(page, sandbox.url);
-    code.gone = true;
-    const business = route(page, '/my-business');
-    await page.getByRole('button', { name: 'My Business' }).click();
-    await expect(business.getByRole('button', { name: 'Retry' })).toBeVisible();
-    await business.getByRole('button', { name: 'Back' }).click();
-    await routesAre(page, ['/dashboard']);
-
-    code.gone = false;
-    await page.getByRole('button', { name: 'My Business' }).click();
-    await expect(business.getByRole('button', { name: 'My Sale', exact: true })).toBeVisible();
-  });
-});
-
-test.describe('code that failed while offline', () => {
-  test('comes once the network is back, with the code it shares with other screens', async ({
-    page,
-    sandbox,
-  }) => {
-    await signInAs(page, malaysianMember);
-    const dashboard = route(page, '/dashboard');
-    const code = await codeConnection(page, sandbox.url);
-    code.gone = true;
-    // Every file of the screen fails, those it shares with the wallet and the network pages too.
-    await dashboard.getByRole('button', { name: 'My Business' }).click();
-    await expect(route(page, '/my-business').getByRole('button', { name: 'Retry' })).toBeVisible();
-    await route(page, '/my-business').getByRole('button', { name: 'Back' }).click();
-    await routesAre(page, ['/dashboard']);
-    await page.getByRole('button', { name: 'Setting' }).click();
-    await expect(route(page, '/setting').getByRole('button', { name: 'Retry' })).toBeVisible();
-    await page.getByRole('button', { name: 'Home' }).click();
-    await routesAre(page, ['/dashboard']);
-
-    code.gone = false;
-    await dashboard.getByRole('button', { name: 'My Business' }).click();
-    const business = route(page, '/my-business');
-    await expect(business.getByRole('button', { name: 'My Sale', exact: true })).toBeVisible();
-    await business.getByRole('button', { name: 'Back' }).click();
-    await routesAre(page, ['/dashboard']);
-    await page.getByRole('button', { name: 'Setting' }).click();
-    await expect(route(page, '/setting').getByRole('heading', { name: 'Setting' })).toBeVisible();
-    await expect(route(page, '/setting').getByRole('button', { name: 'Retry' })).toHaveCount(0);
-    await page.getByRole('button', { name: 'Home' }).click();
-    await routesAre(page, ['/dashboard']);
-    await dashboard.getByRole('button', { name: 'My Wallet' }).click();
-    await expect(route(page, '/my-wallet').getByTestId('ecash-balance')).toBeVisible();
-  });
-
-  test('a fetch-ahead that failed does not spoil the later open', async ({ page }) => {
-    // The redeem cart fetches the point history ahead; here that fetch fails.
-    let gone = true;
-    await page.route(screenFile('rpoint_history_page'), (r) =>
-      gone ? r.abort('internetdisconnected') : r.fallback(),
-    );
-    const failedAhead = page.waitForEvent('requestfailed', (r) =>
-      screenFile('rpoint_history_page').test(r.url()),
-    );
-    await toRedeemCart(page);
-    await failedAhead;
-    gone = false;
-
-    const sent = await cutRedemption(page);
-    await page.getByRole('button', { name: 'Submit' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'RPoint History' }).click();
-    await expect(
-      route(page, '/rpoint-history').getByRole('heading', { name: 'RPoint History' }),
-    ).toBeVisible();
-    expect(sent()).toBe(1);
-  });
-});
-
-test('a purchase hub tile whose flow cannot come says so, and opens it once it can', async ({ page }) => {
-  let gone = true;
-  await page.route(/\/assets\/purchase_(refer_new_agent|new_sub_account)_page-[\w-]+\.js$/, (r) =>
-    gone ? r.abort('internetdisconnected') : r.fallback(),
-  );
-  const hub = await openAs(page, malaysianMember, '/purchase');
-  for (const tile of ['New Registration', 'New Sub Account']) {
-    const bars = await messageBarCount(page);
-    await hub.getByRole('button', { name: tile }).click();
-    await expectLastMessageBar(page, NO_CONNECTION, bars);
-    expect(await routeNames(page)).toEqual(['/purchase']);
-  }
-  gone = false;
-  await hub.getByRole('button', { name: 'New Sub Account' }).click();
-  await expect(page.getByRole('textbox', { name: 'Main Account' })).toHaveValue('Q260001MY-1');
-});
 
 test.describe('an action whose answer comes when the connection has gone', () => {
   test('an e-cash upgrade order ends on the self-pick order list', async ({ page, sandbox }) => {

@@ -1,0 +1,77 @@
+import type { Page } from '@playwright/test';
+import { test as base, expect } from './fixtures';
+import { routeNames } from './sign_in';
+
+// What the screen code tests share: they take the app's code away (or answer it with a page of
+// another kind) while the API still answers, and check what the member meets.
+
+export const NO_CONNECTION = 'Error: Please check internet connection';
+
+// What the browser logs of code that did not come as a module: no answer or an error status, and a
+// reply that is not JavaScript.
+export const CODE_LOAD_ERRORS = ['Failed to load resource', 'Failed to load module script'];
+
+/**
+ * The code fetches the test makes fail are logged by the browser; any other error still fails: the
+ * console is judged here, not by the shared fixture.
+ */
+export const test = base.extend<{ consoleErrorsExpected: readonly string[]; pageErrors: undefined }>({
+  allowConsoleErrors: true,
+  /** The starts of the console errors the test expects; those of code loads unless set. */
+  consoleErrorsExpected: [CODE_LOAD_ERRORS, { option: true }],
+  pageErrors: [
+    async ({ page, consoleErrorsExpected }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
+      page.on('console', (m) => {
+        if (m.type() === 'error' && !consoleErrorsExpected.some((start) => m.text().startsWith(start))) {
+          errors.push(`console: ${m.text()}`);
+        }
+      });
+      await use(undefined);
+      expect(errors).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+/** A page some host answers in place of the app's code. */
+export interface CodeReply {
+  status: number;
+  contentType: string;
+  body: string;
+}
+
+/**
+ * Fails every fetch of the app's code (of the files `files` matches) while `gone`, or answers it
+ * with `reply`; what has come stays. `asked` lists the paths fetched, as modules or as text.
+ */
+export async function codeConnection(page: Page, appUrl: string, files = '*.js') {
+  let gone = false;
+  let reply: CodeReply | null = null;
+  const asked: string[] = [];
+  await page.route(`${appUrl}assets/${files}`, (route) => {
+    asked.push(new URL(route.request().url()).pathname);
+    if (gone) return route.abort('internetdisconnected');
+    return reply ? route.fulfill(reply) : route.fallback();
+  });
+  return {
+    asked,
+    /** How many times the network was asked for a file whose name starts with `name`. */
+    askedFor: (name: string) => asked.filter((path) => screenFile(name).test(path)).length,
+    set gone(value: boolean) {
+      gone = value;
+    },
+    set reply(value: CodeReply | null) {
+      reply = value;
+    },
+  };
+}
+
+export const screenFile = (name: string) => new RegExp(`/assets/${name}-[\\w-]+\\.js$`);
+export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+/** Until these are the routes and no closed screen is still fading out over them. */
+export async function routesAre(page: Page, names: readonly string[]) {
+  await expect.poll(() => routeNames(page)).toEqual(names);
+  await expect(page.locator('[data-route-kind]')).toHaveCount(names.length);
+}
