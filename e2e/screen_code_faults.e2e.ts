@@ -176,7 +176,7 @@ for (const browser of moduleBrowsers) {
       });
     });
 
-    test('a shared file that came cut short comes whole at the next open of each screen', async ({
+    test('a shared file that came cut short comes whole with Retry, in the same page, and at the next open of another screen', async ({
       page,
       sandbox,
     }) => {
@@ -185,14 +185,16 @@ for (const browser of moduleBrowsers) {
       const text = builtText(SHARED);
       code.reply = { status: 200, contentType: 'text/javascript', body: text.slice(0, text.length / 2) };
       await openMyBusiness(page);
-      await expect(business(page).getByRole('button', { name: 'Retry' })).toBeVisible();
-      await business(page).getByRole('button', { name: 'Back' }).click();
-      await routesAre(page, ['/dashboard']);
+      const retry = business(page).getByRole('button', { name: 'Retry' });
+      await expect(retry).toBeVisible();
 
-      // Every browser keeps a module that came but could not run: only a new copy brings it.
+      // Every browser keeps a module that came but could not run: only a new copy brings it, and
+      // this page runs copies, so no new start is needed.
       code.reply = null;
-      await openMyBusiness(page);
+      await page.evaluate(() => Object.assign(window, { __samePage: true }));
+      await retry.click();
       await expect(business(page).getByRole('heading', { name: 'My Business' })).toBeVisible();
+      expect(await page.evaluate(() => '__samePage' in window)).toBe(true);
       await business(page).getByRole('button', { name: 'Commission Report' }).click();
       await expect(
         route(page, '/commission-report').getByRole('heading', { name: 'Commission Report' }),
