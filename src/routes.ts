@@ -1,6 +1,7 @@
 import { type ComponentType, createElement, type ReactNode, useEffect, useState } from 'react';
 import { afterFirstPaint } from './core/schedule';
 import { loadedScreen, preloadScreen, setPreloadRoutes } from './core/screen_preload';
+import { appModuleGraph } from './platform/module_graph';
 import { type AreaRoutes, resolveRoute, type ScreenLoader, type ScreenModule } from './route_table';
 import { authRoutes } from './ui/pages/auth/auth_routes';
 import { dashboardRoutes } from './ui/pages/dashboard/dashboard_routes';
@@ -89,7 +90,13 @@ function LazyScreen({ loader, props }: LazyScreenProps) {
     attempt: 0,
   }));
   useEffect(() => {
-    if (load.module) return afterFirstPaint(() => void failureView());
+    if (load.module) {
+      // What later screens import, all at once: fetched once a screen is out, again after a failure.
+      return afterFirstPaint(() => {
+        void failureView();
+        void appModuleGraph.load();
+      });
+    }
     void load.attempt;
     let live = true;
     preloadScreen(loader).then(
