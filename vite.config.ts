@@ -3,6 +3,7 @@ import { parseEnv } from 'node:util';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { moduleGraph } from './scripts/module_graph.ts';
 import { reloadableImports } from './scripts/reloadable_imports.ts';
 
 // The app's theme is a plain one, without CSS variables, yet MUI's theme builder and provider
@@ -101,7 +102,14 @@ function committedSettings(): Record<string, string> {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), withoutMuiCssVariables(), withoutEmotionHoist(), preloadAppStart(), reloadableImports()],
+  plugins: [
+    react(),
+    withoutMuiCssVariables(),
+    withoutEmotionHoist(),
+    preloadAppStart(),
+    reloadableImports(),
+    moduleGraph(),
+  ],
   envDir: mode === 'test' ? false : undefined,
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1' },

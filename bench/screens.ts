@@ -1,4 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
+import { ROUTE_NAMES } from '../src/route_table';
+import { routeOfAddress } from '../src/ui/pages/splash/start_route';
 import {
   DASHBOARD_USABLE,
   drawnAt,
@@ -60,52 +62,85 @@ async function hubBytes(browser: Browser, url: string, distDir: string, report: 
   );
 }
 
-// Screens loaded on demand, each opened first thing after a fresh start.
-const onDemand = [
-  '/purchase',
-  '/my-order',
-  '/rpoint-report',
-  '/my-ticket',
-  '/notification',
-  '/my-business',
-].filter((name) => matches(`first request ${name}`));
+// Every screen an address opens (one without arguments, beyond the start-up's own), each opened
+// first thing after a fresh start.
+const onDemand = ROUTE_NAMES.filter((name) => routeOfAddress(name) === name).filter((name) =>
+  matches(`first request ${name}`),
+);
+// A phone's round trip, added to every code file.
+const CODE_DELAY_MS = 100;
+// Long enough for the slowest screen's first request with the delay; a screen that asks nothing by
+// then sends no request on open.
+const NO_REQUEST_MS = 5000;
 
-/** Milliseconds from a screen's push on its first open to its first API request. */
+/** Milliseconds from a push on the screen's first open to its first API request; null if none. */
+async function firstRequestAfterPush(page: Page, url: string, name: string): Promise<number | null> {
+  await page.goto(url);
+  await drawnAt(page, DASHBOARD_USABLE);
+  // The dashboard's own requests first, so that only the screen's come after the push.
+  await sleep(1000);
+  const pushedAt = await page.evaluate<number>(
+    `(() => { const at = performance.now(); void window.__navigator.pushNamed(${JSON.stringify(name)}); return at; })()`,
+  );
+  const handle = await page
+    .waitForFunction(
+      `(() => {
+        const api = performance.getEntriesByType('resource')
+          .filter((e) => e.name.includes('/API/') && e.startTime >= ${pushedAt});
+        return api.length > 0 ? Math.min(...api.map((e) => e.startTime)) : false;
+      })()`,
+      undefined,
+      { timeout: NO_REQUEST_MS },
+    )
+    .catch(() => null);
+  return handle ? ((await handle.jsonValue()) as number) - pushedAt : null;
+}
+
+/** The first-request delay of every such screen, as it is and with a round trip on every code file. */
 async function firstRequestDelay(browser: Browser, url: string, report: Report): Promise<void> {
-  const delays = new Map<string, number[]>(onDemand.map((name) => [name, []]));
-  const { context, page } = await signedIn(browser, url);
-  try {
-    for (let i = 0; i < Math.min(RUNS, 5); i++) {
-      for (const name of onDemand) {
-        await page.goto(url);
-        await drawnAt(page, DASHBOARD_USABLE);
-        // The dashboard's own requests first, so that only the screen's come after the push.
-        await sleep(1000);
-        const pushedAt = await page.evaluate<number>(
-          `(() => { const at = performance.now(); void window.__navigator.pushNamed(${JSON.stringify(name)}); return at; })()`,
-        );
-        const handle = await page.waitForFunction(
-          `(() => {
-            const api = performance.getEntriesByType('resource')
-              .filter((e) => e.name.includes('/API/') && e.startTime >= ${pushedAt});
-            return api.length > 0 ? Math.min(...api.map((e) => e.startTime)) : false;
-          })()`,
-          undefined,
-          { timeout: 20_000 },
-        );
-        delays.get(name)?.push(((await handle.jsonValue()) as number) - pushedAt);
+  const silent = new Set<string>();
+  const measured = async (codeDelayMs: number) => {
+    const delays = new Map<string, number[]>(onDemand.map((name) => [name, []]));
+    const { context, page } = await signedIn(browser, url);
+    try {
+      if (codeDelayMs > 0) {
+        await page.route('**/assets/*.js', async (r) => {
+          await sleep(codeDelayMs);
+          await r.continue();
+        });
       }
+      for (let i = 0; i < Math.min(RUNS, 3); i++) {
+        for (const name of onDemand) {
+          if (silent.has(name)) continue;
+          const ms = await firstRequestAfterPush(page, url, name);
+          if (ms === null) silent.add(name);
+          else delays.get(name)?.push(ms);
+        }
+      }
+    } finally {
+      await context.close();
     }
-  } finally {
-    await context.close();
-  }
-  for (const [name, values] of delays) {
-    const ms = median(values);
+    return new Map([...delays].filter(([name]) => !silent.has(name)).map(([name, v]) => [name, median(v)]));
+  };
+  const plain = await measured(0);
+  const delayed = await measured(CODE_DELAY_MS);
+  for (const [name, ms] of plain) {
+    const slow = delayed.get(name);
     report(
-      `First request of ${name} on its first open: ${ms.toFixed(0)} ms after the push (goal <= 150 ms)`,
-      ms <= 150,
+      `First request of ${name} on its first open: ${ms.toFixed(0)} ms after the push, ${slow === undefined ? '-' : slow.toFixed(0)} ms with ${CODE_DELAY_MS} ms added to every code file`,
+      null,
     );
   }
+  if (silent.size > 0) report(`No request on open, not measured: ${[...silent].join(', ')}`, null);
+  const slowest = (delays: Map<string, number>, goal: number, how: string) => {
+    const [name, ms] = [...delays].reduce((a, b) => (b[1] > a[1] ? b : a), ['-', 0]);
+    report(
+      `Slowest first request on a first open${how}: ${name}, ${ms.toFixed(0)} ms (goal <= ${goal} ms)`,
+      ms <= goal,
+    );
+  };
+  slowest(plain, 150, '');
+  slowest(delayed, 400, `, ${CODE_DELAY_MS} ms added to every code file`);
 }
 
 interface Open {

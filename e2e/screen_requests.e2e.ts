@@ -291,3 +291,47 @@ test.describe('the purchase hub', () => {
     await expect(page.getByRole('textbox', { name: 'Main Account' })).toHaveValue('Q260001MY-1');
   });
 });
+
+const CODE = '**/assets/*.js';
+
+test.describe('a later screen asks for all of its code at once', () => {
+  const cases = [
+    { screen: '/my-ticket', file: 'my_ticket_page', drawn: '[data-index] button' },
+    { screen: '/my-wallet-history', file: 'my_wallet_history_page', drawn: '[data-wallet-row]' },
+  ];
+  for (const { screen, file, drawn } of cases) {
+    test(`${screen} asks for every file it imports before any has come`, async ({ page }) => {
+      const asked = new Set<string>();
+      page.on('request', (r) => {
+        if (new URL(r.url()).pathname.endsWith('.js')) asked.add(r.url());
+      });
+      const mapReply = page.waitForResponse(/\/assets\/module-graph-[\w-]+\.json$/);
+      await signInAs(page, malaysianMember);
+      const reply = await mapReply;
+      const [files, closures] = (await reply.json()) as [string[], number[][]];
+      const urls = files.map((name) => new URL(name, reply.url()).href);
+      const row = closures.find(([i]) => new RegExp(`^${file}-[\\w-]+\\.js$`).test(files[i]));
+      expect(row, `${file} in the module graph`).toBeDefined();
+      await settled(page);
+      // What the sign-in and the dashboard asked for already is not asked again.
+      const expected = (row ?? [])
+        .slice(1)
+        .map((i) => urls[i])
+        .filter((url) => !asked.has(url));
+      // More than one level of imports: the browser alone would find them one round trip apart.
+      expect(expected.length).toBeGreaterThan(1);
+
+      const held: Route[] = [];
+      await page.route(CODE, (r) => {
+        held.push(r);
+      });
+      await push(page, screen);
+      await expect.poll(() => expected.filter((url) => !asked.has(url))).toEqual([]);
+      // Every code file is held: none of them had come when the last was asked for.
+      expect(held.length).toBeGreaterThanOrEqual(expected.length);
+      await page.unroute(CODE);
+      for (const r of held) await r.fallback();
+      await expect(page.locator(`[data-route="${screen}"] ${drawn}`).first()).toBeVisible();
+    });
+  }
+});

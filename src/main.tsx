@@ -1,12 +1,13 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { appModuleGraph } from './platform/module_graph';
 import { installModuleLoader } from './platform/module_loading';
 import { SplashPicture } from './ui/pages/splash/splash_picture';
 
 // The app a member starts from "/": its own routes only. This first file holds React and the
 // splash picture alone, so the picture is drawn while the rest of the app's code loads; the
 // start-up then draws the app, the splash screen first, in the same root.
-installModuleLoader();
+installModuleLoader({ ahead: appModuleGraph.ahead });
 const container = document.getElementById('root');
 if (container) {
   const root = createRoot(container);

@@ -2,6 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { preloadScreen } from './core/screen_preload';
 import { restartApp } from './platform/app_restart';
+import { appModuleGraph } from './platform/module_graph';
 import { CodeNeedsRestart } from './platform/module_loading';
 import { buildRoute } from './routes';
 import { renderPage, routesWith } from './testing/render_app';
@@ -132,5 +133,20 @@ describe('a screen whose code came but cannot run in this page', () => {
     const { retry, user } = await open('event-catalog-detail', vi.fn().mockRejectedValue(refused()));
     await user.click(retry);
     expect(restartApp).toHaveBeenCalledWith('/');
+  });
+});
+
+describe('the map of what later screens import', () => {
+  it('is asked for once each screen is out, never while it renders', async () => {
+    const load = vi.spyOn(appModuleGraph, 'load').mockResolvedValue();
+    const loader = vi.fn().mockResolvedValue({ default: () => <p>the screen</p> });
+    await preloadScreen(loader);
+    render(<div>{buildRoute('/sign-in', undefined, { '/sign-in': loader })}</div>);
+    expect(screen.getByText('the screen')).toBeInTheDocument();
+    expect(load).not.toHaveBeenCalled();
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    // A map that failed to come is tried again by the next screen.
+    render(<div>{buildRoute('/sign-in', undefined, { '/sign-in': loader })}</div>);
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
   });
 });

@@ -2,6 +2,7 @@ import { type ComponentType, createElement, type ReactNode, useEffect, useState 
 import { useRoute } from './core/navigator';
 import { afterFirstPaint } from './core/schedule';
 import { loadedScreen, preloadScreen, setPreloadRoutes } from './core/screen_preload';
+import { appModuleGraph } from './platform/module_graph';
 import { needsRestart } from './platform/module_loading';
 import { type AreaRoutes, resolveRoute, type ScreenLoader, type ScreenModule } from './route_table';
 import { authRoutes } from './ui/pages/auth/auth_routes';
@@ -95,7 +96,13 @@ function LazyScreen({ loader, props }: LazyScreenProps) {
   }));
   const name = useRoute().name;
   useEffect(() => {
-    if (load.module) return afterFirstPaint(() => void failureView());
+    if (load.module) {
+      // What later screens import, all at once: fetched once a screen is out, again after a failure.
+      return afterFirstPaint(() => {
+        void failureView();
+        void appModuleGraph.load();
+      });
+    }
     const retried = load.attempt > 0;
     let live = true;
     preloadScreen(loader).then(

@@ -1,8 +1,9 @@
 import { startApp } from '../app_start';
+import { appModuleGraph } from '../platform/module_graph';
 import { installModuleLoader } from '../platform/module_loading';
 import { buildRouteWithTestScreens } from './test_screen_routes';
 
 // The test-only entry: the same app, with the screens that browser tests push by name.
-installModuleLoader();
+installModuleLoader({ ahead: appModuleGraph.ahead });
 const container = document.getElementById('root');
 if (container) void startApp(container, { builder: buildRouteWithTestScreens });
