@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import path from 'node:path';
 import type { Plugin, Rolldown } from 'vite';
-import { MODULE_GRAPH_META, type ModuleGraphFile } from '../src/platform/module_graph';
+import { MODULE_GRAPH_META, type ModuleGraphFile } from '../src/platform/module_graph.ts';
 
 // The start-up, which every page has run before its first screen: its files are never a screen's
 // to fetch.
