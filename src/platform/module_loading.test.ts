@@ -103,6 +103,18 @@ function browser({ keeps }: { keeps: boolean }) {
   };
 }
 
+/** A keeping browser back online after the screen and the frame it shares with the wallet failed. */
+async function keptFailuresOfBusinessAndFrame() {
+  const b = browser({ keeps: true });
+  const importModule = moduleLoader(b.source);
+  await importModule('./react.js', BASE);
+  b.unreachable = ['business.js', 'frame.js'];
+  await expect(importModule('./business.js', BASE)).rejects.toThrow();
+  await expect(importModule('./wallet.js', BASE)).rejects.toThrow();
+  b.online = true;
+  return { b, importModule };
+}
+
 describe('moduleLoader', () => {
   it.each([
     ['keeps failed loads', true],
@@ -164,13 +176,7 @@ describe('moduleLoader', () => {
   });
 
   it('makes again from the next reply a copy of a file that came cut short', async () => {
-    const b = browser({ keeps: true });
-    const importModule = moduleLoader(b.source);
-    await importModule('./react.js', BASE);
-    b.unreachable = ['business.js', 'frame.js'];
-    await expect(importModule('./business.js', BASE)).rejects.toThrow();
-    await expect(importModule('./wallet.js', BASE)).rejects.toThrow();
-    b.online = true;
+    const { b, importModule } = await keptFailuresOfBusinessAndFrame();
 
     b.cut = ['frame.js'];
     const failure = await importModule('./business.js', BASE).catch((e: unknown) => e);
@@ -185,13 +191,7 @@ describe('moduleLoader', () => {
   });
 
   it('says a new start is needed while the page refuses every copy, and keeps none of them', async () => {
-    const b = browser({ keeps: true });
-    const importModule = moduleLoader(b.source);
-    await importModule('./react.js', BASE);
-    b.unreachable = ['business.js', 'frame.js'];
-    await expect(importModule('./business.js', BASE)).rejects.toThrow();
-    await expect(importModule('./wallet.js', BASE)).rejects.toThrow();
-    b.online = true;
+    const { b, importModule } = await keptFailuresOfBusinessAndFrame();
 
     b.runsCopies = false;
     for (let i = 0; i < 2; i++) {
