@@ -252,12 +252,13 @@ test.describe('a screen asks for what it opens with before the code that draws i
       });
 
       await push(page, screen);
-      await expect.poll(async () => (await sandbox.requests(ask)).length).toBe(before + 1);
+      // The drawing code is part of the screen's, and held; the ask goes meanwhile. The held code
+      // is waited for first: a late refresh of the dashboard's could meet the count alone.
+      await expect.poll(() => held.length).toBeGreaterThan(0);
+      await expect.poll(async () => (await sandbox.requests(ask)).length).toBeGreaterThan(before);
       await page.unroute(DRAWING_CODE);
       for (const r of held) await r.fallback();
       await expect(page.locator(`[data-route="${screen}"] ${drawn}`).first()).toBeVisible();
-      // The drawing code was part of the screen's, held until its ask had gone.
-      expect(held.length).toBeGreaterThan(0);
     });
   }
 });
