@@ -101,10 +101,9 @@ export function moduleLoader(source: ModuleSource): (specifier: string, base: st
     if (importers.includes(url)) return Promise.reject(new Error(`An import cycle through ${url}`));
     let copy = copies.get(url);
     if (!copy) {
-      const made = makeCopy(url, importers);
-      copies.set(url, made);
-      made.catch(() => copies.delete(url));
-      copy = made;
+      copy = makeCopy(url, importers);
+      copies.set(url, copy);
+      copy.catch(() => copies.delete(url));
     }
     return copy;
   };
