@@ -3,7 +3,7 @@ import { parseEnv } from 'node:util';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { moduleGraph } from './scripts/module_graph.ts';
+import { APP_START, moduleGraph } from './scripts/module_graph.ts';
 import { reloadableImports } from './scripts/reloadable_imports.ts';
 
 // The app's theme is a plain one, without CSS variables, yet MUI's theme builder and provider
@@ -51,7 +51,6 @@ function withoutEmotionHoist(): Plugin {
 // The page's first file draws the splash picture and then imports the rest of the app
 // (src/app_start.tsx). The page asks for that file at once, at low priority so that the first file
 // still comes first, instead of one round trip after the first file has run.
-const APP_START = /[\\/]src[\\/]app_start\.tsx$/;
 
 function preloadAppStart(): Plugin {
   let base = '/';

@@ -4,8 +4,8 @@ import type { Plugin, Rolldown } from 'vite';
 import { MODULE_GRAPH_META, type ModuleGraphFile } from '../src/platform/module_graph.ts';
 
 // The start-up, which every page has run before its first screen: its files are never a screen's
-// to fetch.
-const APP_START = /[\\/]src[\\/]app_start\.tsx$/;
+// to fetch (and the pages ask for it at once, vite.config.ts).
+export const APP_START = /[\\/]src[\\/]app_start\.tsx$/;
 
 /**
  * The map the app preloads a lazily imported file's code from (src/platform/module_graph.ts): for
