@@ -38,8 +38,10 @@ export function moduleGraph(): ModuleGraph {
       }
     },
     load() {
+      // Asked after every screen's first paint: once the map is here, nothing more.
+      if (closures) return Promise.resolve();
       const href = document.querySelector<HTMLMetaElement>(`meta[name="${MODULE_GRAPH_META}"]`)?.content;
-      if (closures || !href) return Promise.resolve();
+      if (!href) return Promise.resolve();
       const at = new URL(href, document.baseURI);
       loading ??= fetch(at)
         // An error reply is no map either: it fails to be read as one.
