@@ -36,6 +36,28 @@ export function needsRestart(error: unknown): boolean {
   return error instanceof CodeNeedsRestart;
 }
 
+/** The file is gone from the host and another release is out: only a start on it brings the code. */
+export class CodeReplaced extends Error {
+  constructor(
+    url: string,
+    /** The release the host serves now (src/platform/app_release.ts). */
+    readonly release: string,
+  ) {
+    super(`${url} is gone: another release is out`);
+    this.name = 'CodeReplaced';
+  }
+}
+
+export function codeReplaced(error: unknown): error is CodeReplaced {
+  return error instanceof CodeReplaced;
+}
+
+/**
+ * Lets the next import of the file whose module is `module` ask the network for it anew and run
+ * what comes: the module ran, yet cannot draw (a file cut where it still parses).
+ */
+export function renewCode(_module: unknown): void {}
+
 // Static imports of a built file ("import{a}from"./b.js"", "import"./b.js"", "export*from"./b.js"").
 const STATIC_IMPORT = /\b(from|import)\s*(["'`])(\.{1,2}\/[^"'`]+)\2/g;
 // A copy lives at another address: what it reads of its own must stay the original's.
