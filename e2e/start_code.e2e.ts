@@ -100,11 +100,22 @@ test.describe('a start whose code cannot come', () => {
   });
 });
 
-test.describe('a member check whose code cannot come', () => {
-  test('a signed-in start says so in the app’s words, never the browser’s', async ({ page }) => {
+const cutMemberCheck = (page: Page) =>
+  page.route(screenFile('member_active_check'), (r) => r.abort('internetdisconnected'));
+
+test.describe('a member check whose code cannot come says so in the app’s words, never the browser’s', () => {
+  test('at a signed-in start', async ({ page }) => {
     await signInAs(page, malaysianMember);
-    await page.route(screenFile('member_active_check'), (r) => r.abort('internetdisconnected'));
+    await cutMemberCheck(page);
     await page.reload();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText(NO_CONNECTION);
+    await expect(dialog).not.toContainText(/Failed|fetch|module|http|\.js/);
+  });
+
+  test('on the dashboard a sign-in opens', async ({ page }) => {
+    await cutMemberCheck(page);
+    await signInAs(page, malaysianMember);
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText(NO_CONNECTION);
     await expect(dialog).not.toContainText(/Failed|fetch|module|http|\.js/);
