@@ -68,8 +68,16 @@ describe('a start-up whose code does not come', () => {
   });
 
   it('asks again by itself when the network is back, and no more once it has started', async () => {
-    const load = vi.fn<() => Promise<string>>().mockRejectedValueOnce(lost()).mockResolvedValue('code');
+    let fail!: (error: unknown) => void;
+    const load = vi
+      .fn<() => Promise<string>>()
+      .mockReturnValueOnce(new Promise((_, reject) => (fail = reject)))
+      .mockResolvedValue('code');
     const run = start(load);
+    // While the code is still asked for, the network's return adds no second question.
+    await act(async () => window.dispatchEvent(new Event('online')));
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => fail(lost()));
     await screen.findByRole('alert');
     await act(async () => window.dispatchEvent(new Event('online')));
     expect(run).toHaveBeenCalledTimes(1);
@@ -78,11 +86,13 @@ describe('a start-up whose code does not come', () => {
   });
 
   it('starts the page again from Retry when the code came but cannot run here', async () => {
-    start(vi.fn<() => Promise<string>>().mockRejectedValue(refused()));
+    const load = vi.fn<() => Promise<string>>().mockRejectedValue(refused());
+    start(load);
     await screen.findByRole('alert');
     expect(restartApp).not.toHaveBeenCalled();
     await userEvent.setup().click(screen.getByRole('button', { name: 'Retry' }));
     expect(restartApp).toHaveBeenCalledWith(here());
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('starts the page again at once when Retry finds the code come yet unable to run', async () => {

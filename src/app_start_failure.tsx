@@ -113,7 +113,7 @@ export function startWhenCodeComes<M>(root: Root, load: () => Promise<M>, run: (
     load().then(
       (code) => {
         window.removeEventListener('online', onOnline);
-        if (failed) root.render(<SplashPicture />);
+        root.render(<SplashPicture />);
         run(code);
       },
       (error: unknown) => {
@@ -126,9 +126,9 @@ export function startWhenCodeComes<M>(root: Root, load: () => Promise<M>, run: (
       },
     );
   };
+  // Not while the code is asked for: the button waits, and the network's return is let pass.
   const retry = (restart: boolean) => {
     if (restart) return restartApp(here());
-    if (asking) return;
     ask(true);
     draw(false);
   };
