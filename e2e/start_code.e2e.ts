@@ -115,7 +115,12 @@ test.describe('a member check whose code cannot come says so in the app’s word
 
   test('on the dashboard a sign-in opens', async ({ page }) => {
     await cutMemberCheck(page);
-    await signInAs(page, malaysianMember);
+    // The dialog may open before the sign-in screen has faded out: no wait for the dashboard alone.
+    await page.goto('/');
+    await page.getByRole('textbox', { name: 'Email' }).fill(malaysianMember.signInEmail);
+    await page.getByLabel('Password', { exact: true }).fill(malaysianMember.password);
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await expect(route(page, '/dashboard')).toBeVisible();
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText(NO_CONNECTION);
     await expect(dialog).not.toContainText(/Failed|fetch|module|http|\.js/);
