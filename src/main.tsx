@@ -5,10 +5,10 @@ import { appModuleGraph } from './platform/module_graph';
 import { installModuleLoader } from './platform/module_loading';
 import { SplashPicture } from './ui/pages/splash/splash_picture';
 
-// The app a member starts from "/": its own routes only. This first file holds React and the
-// splash picture alone, so the picture is drawn while the rest of the app's code loads; the
-// start-up then draws the app, the splash screen first, in the same root. Its failure to come is
-// drawn from here too.
+// The app a member starts from "/": its own routes only. This first file holds React, the splash
+// picture and the words for a start-up whose code does not come, so the picture is drawn while the
+// rest of the app's code loads; the start-up then draws the app, the splash screen first, in the
+// same root.
 installModuleLoader({ ahead: appModuleGraph.ahead });
 const container = document.getElementById('root');
 if (container) {
