@@ -1,0 +1,156 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { malaysianMember } from '../sandbox/fixtures/members';
+import { expect } from './fixtures';
+import { CODE_LOAD_ERRORS, NO_CONNECTION, route, routesAre, screenFile, test } from './screen_code';
+import { routeNames, signInAs } from './sign_in';
+
+// A screen whose file came whole as JavaScript yet cannot draw, and a screen whose file a new
+// release took away while the app was open.
+
+const DRAW_FAILED = 'This screen could not be shown.';
+const NEW_RELEASE = 'A new version of the app is out.';
+
+const ticket = (page: Page) => route(page, '/my-ticket');
+
+function builtText(name: string): string {
+  const file = readdirSync('dist-e2e/assets').find((f) => screenFile(name).test(`/assets/${f}`));
+  if (!file) throw new Error(`The build has no ${name}`);
+  return readFileSync(`dist-e2e/assets/${file}`, 'utf8');
+}
+
+/** The first half of a built file, cut at a statement's end so that it still parses. */
+function parsingHalf(name: string): string {
+  const text = builtText(name);
+  const cut = text.lastIndexOf(';', text.length / 2);
+  return text.slice(0, cut + 1);
+}
+
+async function openMyTicket(page: Page) {
+  await page.evaluate(() => {
+    const hook = (window as unknown as { __navigator: { pushNamed(name: string): Promise<unknown> } })
+      .__navigator;
+    void hook.pushNamed('/my-ticket');
+  });
+}
+
+/** My Ticket is drawn with its tabs, above the dashboard. */
+async function myTicketWorks(page: Page) {
+  await expect(ticket(page).getByRole('heading', { name: 'My Ticket' })).toBeVisible();
+  await routesAre(page, ['/dashboard', '/my-ticket']);
+}
+
+test.describe('a screen whose file comes whole yet cannot draw', () => {
+  // React reports what a guard caught; the member sees only the app's words.
+  test.use({ consoleErrorsExpected: [...CODE_LOAD_ERRORS, 'Error: Minified React error'] });
+
+  for (const { file, body } of [
+    { file: 'a file without a default export', body: () => 'export const unused = 1;' },
+    { file: 'its first half, which still parses', body: () => parsingHalf('my_ticket_page') },
+  ]) {
+    test(`${file}: its failure shows in the frame with Retry, the rest stays, and it comes once the file is whole`, async ({
+      page,
+    }) => {
+      let cut: string | null = body();
+      await page.route(screenFile('my_ticket_page'), (r) =>
+        cut === null ? r.fallback() : r.fulfill({ status: 200, contentType: 'text/javascript', body: cut }),
+      );
+      await signInAs(page, malaysianMember);
+      await page.evaluate(() => Object.assign(window, { __samePage: true }));
+      await openMyTicket(page);
+      await expect(ticket(page).getByRole('status')).toContainText(DRAW_FAILED);
+      await expect(ticket(page).getByText(/my_ticket|\.js|Error/)).toHaveCount(0);
+      expect(await routeNames(page)).toEqual(['/dashboard', '/my-ticket']);
+      await expect(page.getByRole('navigation', { name: 'Sections' })).toBeVisible();
+      await expect(route(page, '/dashboard')).toContainText('My Business');
+
+      // Still cut: the failure again; once whole, the screen, in the same page.
+      const retry = ticket(page).getByRole('button', { name: 'Retry' });
+      const asked = page.waitForRequest(screenFile('my_ticket_page'));
+      await retry.click();
+      await asked;
+      await expect(retry).toBeEnabled();
+      await expect(ticket(page).getByRole('status')).toContainText(DRAW_FAILED);
+      cut = null;
+      await retry.click();
+      await myTicketWorks(page);
+      expect(await page.evaluate(() => '__samePage' in window)).toBe(true);
+    });
+  }
+});
+
+/**
+ * Emulates a release made after sign-in: from `release()` on, the app's page names its entry file
+ * with a query added (the same code, another name), for a navigation and for the loader's no-store
+ * fetch alike. My Ticket's file answers 404 until a page of the new release asks for it, or for
+ * good when `newFileFails`. Gives the paths of the documents loaded.
+ */
+async function emulateRelease(page: Page, appUrl: string, newFileFails: boolean) {
+  const documents: string[] = [];
+  let released = false;
+  let onNewRelease = false;
+  await page.route(
+    (url) =>
+      url.href.startsWith(appUrl) &&
+      !url.pathname.startsWith('/assets/') &&
+      !url.pathname.startsWith('/API/'),
+    async (r) => {
+      const request = r.request();
+      const kind = request.resourceType();
+      if (kind === 'document') documents.push(new URL(request.url()).pathname);
+      if (!released || (kind !== 'document' && kind !== 'fetch')) return r.fallback();
+      const reply = await r.fetch();
+      const html = await reply.text();
+      if (!/text\/html/.test(reply.headers()['content-type'] ?? '')) return r.fulfill({ response: reply });
+      if (kind === 'document') onNewRelease = true;
+      return r.fulfill({
+        response: reply,
+        body: html.replace(/(<script type="module"[^>]*src="[^"]+\.js)"/, '$1?release=2"'),
+      });
+    },
+  );
+  await page.route(screenFile('my_ticket_page'), (r) =>
+    released && (newFileFails || !onNewRelease)
+      ? r.fulfill({ status: 404, body: 'Not Found' })
+      : r.fallback(),
+  );
+  return {
+    documents,
+    release: () => {
+      released = true;
+    },
+  };
+}
+
+test.describe('a screen whose file a new release took away', () => {
+  test('brings the member onto the new release at that screen, signed in, with one start', async ({
+    page,
+    sandbox,
+  }) => {
+    const host = await emulateRelease(page, sandbox.url, false);
+    await signInAs(page, malaysianMember);
+    host.release();
+    await openMyTicket(page);
+    await myTicketWorks(page);
+    expect(host.documents).toEqual(['/', '/my-ticket']);
+    await expect(ticket(page).getByText(NO_CONNECTION)).toHaveCount(0);
+  });
+
+  test('starts once even when the new release cannot bring the file either, then tells it with Retry', async ({
+    page,
+    sandbox,
+  }) => {
+    const host = await emulateRelease(page, sandbox.url, true);
+    await signInAs(page, malaysianMember);
+    host.release();
+    await openMyTicket(page);
+    await expect.poll(() => host.documents).toEqual(['/', '/my-ticket']);
+    const retry = ticket(page).getByRole('button', { name: 'Retry' });
+    await expect(retry).toBeEnabled();
+    await routesAre(page, ['/dashboard', '/my-ticket']);
+    await retry.click();
+    await expect(retry).toBeEnabled();
+    await expect(ticket(page).getByRole('status')).not.toContainText(NEW_RELEASE);
+    expect(host.documents).toEqual(['/', '/my-ticket']);
+  });
+});
