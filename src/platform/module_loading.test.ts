@@ -33,13 +33,16 @@ function browser({ keeps }: { keeps: boolean }) {
   let runsCopies = true;
   // Files that come cut short, as a JavaScript reply all the same.
   let cut: readonly string[] = [];
+  // What the HTTP cache and the page's own loads hold of a file, until the network is asked anew.
+  let cached: Record<string, string> = {};
   const failed = new Set<string>();
   const ran = new Map<string, Promise<Record<string, string>>>();
   const copies = new Map<string, string>();
   const released: string[] = [];
   const runs = new Map<string, number>();
   const texts: string[] = [];
-  const textOf = (url: string) => copies.get(url) ?? FILES[url.slice(BASE.length)];
+  const textOf = (url: string) =>
+    copies.get(url) ?? cached[url.slice(BASE.length)] ?? FILES[url.slice(BASE.length)];
 
   const load = (url: string): Promise<Record<string, string>> => {
     if (failed.has(url)) return Promise.reject(new Error(`kept failure of ${url}`));
@@ -68,11 +71,12 @@ function browser({ keeps }: { keeps: boolean }) {
 
   const source: ModuleSource = {
     load,
-    text: async (url) => {
+    text: async (url, fresh) => {
       if (unreachable(url.slice(BASE.length))) throw new Error('offline');
       const file = url.slice(BASE.length);
-      texts.push(file);
-      return cut.includes(file) ? textOf(url).slice(0, 12) : textOf(url);
+      texts.push(fresh ? `${file}, anew` : file);
+      const text = fresh ? FILES[file] : textOf(url);
+      return cut.includes(file) ? text.slice(0, 12) : text;
     },
     address: (text) => {
       const url = `blob:copy-${copies.size + 1}`;
@@ -99,6 +103,9 @@ function browser({ keeps }: { keeps: boolean }) {
     },
     set cut(files: readonly string[]) {
       cut = files;
+    },
+    set cached(files: Record<string, string>) {
+      cached = files;
     },
   };
 }
@@ -227,6 +234,70 @@ describe('moduleLoader', () => {
     };
     await expect(importModule('./react.js', BASE)).resolves.toMatchObject({ name: 'react' });
     expect(Object.fromEntries(b.runs)).toEqual({ react: 1 });
+  });
+
+  describe('renewing a module that ran but cannot draw', () => {
+    // Cut where it still parses: no name.
+    const CUT_BUSINESS = 'import{name as f}from"./frame.js";import"./react.js";';
+
+    it.each([
+      ['keeps failed loads', true],
+      ['asks again', false],
+    ])('in a browser that %s, runs the file anew from the network', async (_, keeps) => {
+      const b = browser({ keeps });
+      const importModule = moduleLoader(b.source);
+      b.cached = { 'business.js': CUT_BUSINESS };
+      const cut = await importModule('./business.js', BASE);
+      expect(cut).toEqual({ name: '' });
+      importModule.renew(cut);
+      // Renewing something the loader never handed out changes nothing.
+      importModule.renew({ name: 'business' });
+      importModule.renew(undefined);
+
+      const whole = await importModule('./business.js', BASE);
+      expect(whole).toEqual({ name: 'business' });
+      // Asked anew, past the HTTP cache that still holds the cut text; the frame it imports ran once.
+      expect(b.texts).toEqual(['business.js, anew']);
+      expect(Object.fromEntries(b.runs)).toEqual({ react: 1, frame: 1, business: 1 });
+      // Once it came, the same module, with nothing asked again.
+      await expect(importModule('./business.js', BASE)).resolves.toBe(whole);
+      await expect(importModule('./frame.js', BASE)).resolves.toMatchObject({ name: 'frame' });
+      expect(b.texts).toHaveLength(1);
+    });
+
+    it('asks anew until the text comes whole', async () => {
+      const b = browser({ keeps: true });
+      const importModule = moduleLoader(b.source);
+      b.cached = { 'business.js': CUT_BUSINESS };
+      importModule.renew(await importModule('./business.js', BASE));
+      // The network still gives the cut text: still a module that cannot draw, renewed again.
+      const whole = FILES['business.js'];
+      FILES['business.js'] = CUT_BUSINESS;
+      let renewed: unknown;
+      try {
+        renewed = await importModule('./business.js', BASE);
+      } finally {
+        FILES['business.js'] = whole;
+      }
+      expect(renewed).toEqual({ name: '' });
+      importModule.renew(renewed);
+      // Cut where it no longer parses: the copy fails, and the next import asks anew again.
+      b.cut = ['business.js'];
+      await expect(importModule('./business.js', BASE)).rejects.toThrow(/Unexpected end/);
+      b.cut = [];
+      await expect(importModule('./business.js', BASE)).resolves.toEqual({ name: 'business' });
+      expect(b.texts).toEqual(Array(3).fill('business.js, anew'));
+    });
+
+    it('says a new start is needed in a page that refuses every copy', async () => {
+      const b = browser({ keeps: false });
+      const importModule = moduleLoader(b.source);
+      b.cached = { 'business.js': CUT_BUSINESS };
+      b.runsCopies = false;
+      importModule.renew(await importModule('./business.js', BASE));
+      const refused = await importModule('./business.js', BASE).catch((e: unknown) => e);
+      expect(needsRestart(refused)).toBe(true);
+    });
   });
 
   it('refuses an import cycle between copies rather than waiting on it', async () => {

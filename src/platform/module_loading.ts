@@ -11,10 +11,11 @@ export interface ModuleSource {
   /** The browser's own module load. */
   load(url: string): Promise<unknown>;
   /**
-   * A file's text, from the network or the HTTP cache, never from the module map; fails unless
-   * the reply is JavaScript (offline, an error page, a Wi-Fi portal's page).
+   * A file's text, from the network or the HTTP cache (from the network alone when `fresh`), never
+   * from the module map; fails unless the reply is JavaScript (offline, an error page, a Wi-Fi
+   * portal's page).
    */
-  text(url: string): Promise<string>;
+  text(url: string, fresh?: boolean): Promise<string>;
   /** An address of its own for a module's text. */
   address(text: string): string;
   /** Gives up an address whose module could not run. */
@@ -52,20 +53,36 @@ export function codeReplaced(error: unknown): error is CodeReplaced {
   return error instanceof CodeReplaced;
 }
 
+/** Loads the module `specifier` names from the file at `base`. */
+export interface ModuleLoader {
+  (specifier: string, base: string): Promise<unknown>;
+  /** See renewCode. */
+  renew(module: unknown): void;
+}
+
+let installed: ModuleLoader | undefined;
+
 /**
  * Lets the next import of the file whose module is `module` ask the network for it anew and run
  * what comes: the module ran, yet cannot draw (a file cut where it still parses).
  */
-export function renewCode(_module: unknown): void {}
+export function renewCode(module: unknown): void {
+  installed?.renew(module);
+}
 
 // Static imports of a built file ("import{a}from"./b.js"", "import"./b.js"", "export*from"./b.js"").
 const STATIC_IMPORT = /\b(from|import)\s*(["'`])(\.{1,2}\/[^"'`]+)\2/g;
 // A copy lives at another address: what it reads of its own must stay the original's.
 const IMPORT_META = /\bimport\.meta\b/g;
 
-export function moduleLoader(source: ModuleSource): (specifier: string, base: string) => Promise<unknown> {
+export function moduleLoader(source: ModuleSource): ModuleLoader {
   // Only copies that have run: one that could not is made again next time.
   const copies = new Map<string, Promise<string>>();
+  // The file each module handed out came from.
+  const origins = new WeakMap<object, string>();
+  // Files whose module ran at their own address yet cannot draw: a copy of the text asked anew
+  // stands in for it, once one has run (none yet: the next import makes one).
+  const renewed = new Map<string, Promise<string> | undefined>();
   // Whether this page runs copies at all; a host's policy holds for the page's life.
   let runsCopies: Promise<boolean> | undefined;
   const pageRunsCopies = () => {
@@ -90,8 +107,8 @@ export function moduleLoader(source: ModuleSource): (specifier: string, base: st
       () => copyOf(url, importers),
     );
 
-  const makeCopy = async (url: string, importers: readonly string[]): Promise<string> => {
-    const text = await source.text(url);
+  const makeCopy = async (url: string, importers: readonly string[], fresh = false): Promise<string> => {
+    const text = await source.text(url, fresh);
     const within = [...importers, url];
     const addresses = new Map<string, string>();
     for (const [, , , specifier] of text.matchAll(STATIC_IMPORT)) {
@@ -130,8 +147,17 @@ export function moduleLoader(source: ModuleSource): (specifier: string, base: st
     return copy;
   };
 
-  return async (specifier, base) => {
-    const url = new URL(specifier, base).href;
+  const load = async (url: string): Promise<unknown> => {
+    if (renewed.has(url)) {
+      let copy = renewed.get(url);
+      if (!copy) {
+        const made = makeCopy(url, [], true);
+        copy = made;
+        renewed.set(url, made);
+        made.catch(() => renewed.get(url) === made && renewed.set(url, undefined));
+      }
+      return source.load(await copy);
+    }
     try {
       return await source.load(url);
     } catch (error) {
@@ -148,6 +174,19 @@ export function moduleLoader(source: ModuleSource): (specifier: string, base: st
       return source.load(address);
     }
   };
+
+  const importModule = async (specifier: string, base: string) => {
+    const url = new URL(specifier, base).href;
+    const module = await load(url);
+    if (typeof module === 'object' && module !== null) origins.set(module, url);
+    return module;
+  };
+  return Object.assign(importModule, {
+    renew(module: unknown) {
+      const url = typeof module === 'object' && module !== null ? origins.get(module) : undefined;
+      if (url) renewed.set(url, undefined);
+    },
+  });
 }
 
 // The types a browser runs as a script (the HTML standard's JavaScript MIME types).
@@ -158,8 +197,8 @@ const JAVASCRIPT =
 export function browserModuleSource(): ModuleSource {
   return {
     load: (url) => import(/* @vite-ignore */ url),
-    text: async (url) => {
-      const reply = await fetch(url);
+    text: async (url, fresh) => {
+      const reply = await (fresh ? fetch(url, { cache: 'reload' }) : fetch(url));
       if (!reply.ok) throw new Error(`${url} answered ${reply.status}`);
       const type = reply.headers.get('Content-Type') ?? '';
       if (!JAVASCRIPT.test(type)) throw new Error(`${url} answered ${type || 'without a type'}`);
@@ -178,6 +217,7 @@ export interface ModuleLoaderOptions {
 /** Makes the loader the one the built files call. */
 export function installModuleLoader(options: ModuleLoaderOptions = {}): void {
   const load = moduleLoader(browserModuleSource());
+  installed = load;
   (globalThis as Record<string, unknown>)[APP_IMPORT] = (specifier: string, base: string) => {
     options.ahead?.(new URL(specifier, base).href);
     return load(specifier, base);
