@@ -25,8 +25,8 @@ const FILES: Record<string, string> = {
 const SPECIFIER = /\b(?:from|import)\s*"([^"]+)"/g;
 
 /**
- * A browser's module map: a file that failed to come stays failed when `keeps` is set, and a module
- * whose imports fail fails too. Each module runs once per address; `runs` counts them by name,
+ * A browser's module map: a file that failed to come stays failed when `keeps` is set, one that
+ * came and failed to run stays failed in either kind, and a module whose imports fail fails too. Each module runs once per address; `runs` counts them by name,
  * `texts` the files fetched as text. With `runsCopies` off the page's policy refuses the copies.
  */
 function browser({ keeps }: { keeps: boolean }) {
@@ -64,7 +64,10 @@ function browser({ keeps }: { keeps: boolean }) {
         return Promise.reject(new Error(`Failed to fetch ${url}`));
       }
       const text = textOf(url);
-      if (!text.endsWith(';')) return Promise.reject(new SyntaxError(`Unexpected end of input in ${url}`));
+      if (!text.endsWith(';')) {
+        failed.add(url);
+        return Promise.reject(new SyntaxError(`Unexpected end of input in ${url}`));
+      }
       module = Promise.all([...text.matchAll(SPECIFIER)].map((m) => load(new URL(m[1], url).href))).then(
         () => {
           const name = /name="(\w+)"/.exec(text)?.[1] ?? '';
@@ -351,6 +354,21 @@ describe('moduleLoader', () => {
     // No copy: a static import of the file's address finds the same module.
     expect(b.copies.size).toBe(0);
     await expect(b.source.load(`${BASE}business.js`)).resolves.toBe(business);
+    expect(Object.fromEntries(b.runs)).toEqual({ react: 1, frame: 1, business: 1 });
+  });
+
+  it.each([
+    ['keeps failed loads', true],
+    ['asks again', false],
+  ])('in a browser that %s, brings a file that came cut short from the network anew', async (_, keeps) => {
+    const b = browser({ keeps });
+    const importModule = moduleLoader(b.source);
+    // The page and the HTTP cache got the frame cut short: it fails to run, for good at its address.
+    b.cached = { 'frame.js': FILES['frame.js'].slice(0, 20) };
+    await expect(importModule('./business.js', BASE)).rejects.toThrow(/kept failure|Unexpected end/);
+    // The network has the whole file: asked past the cache, the screen comes from copies.
+    await expect(importModule('./business.js', BASE)).resolves.toMatchObject({ name: 'business' });
+    expect(b.texts.filter((f) => f.startsWith('frame.js'))).toEqual(['frame.js', 'frame.js, anew']);
     expect(Object.fromEntries(b.runs)).toEqual({ react: 1, frame: 1, business: 1 });
   });
 
