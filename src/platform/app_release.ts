@@ -2,6 +2,8 @@
 // the host (404, or the host's own page for an address it does not know). The page the host serves
 // now tells which release is out: its entry file is named after its content.
 
+import { restartApp } from './app_restart';
+
 const RESTARTED_FOR = 'ostrel.restartedForRelease';
 
 function entryOf(doc: Document, base: string): string | undefined {
@@ -45,6 +47,6 @@ export function restartForRelease(release: string, address: string): boolean {
     // Without session storage no start is counted: none is made.
     return false;
   }
-  window.location.replace(address);
+  restartApp(address);
   return true;
 }
