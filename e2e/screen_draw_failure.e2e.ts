@@ -80,12 +80,17 @@ test.describe('a screen whose file comes whole yet cannot draw', () => {
 });
 
 /**
- * Emulates a release made after sign-in: from `release()` on, the app's page names its entry file
- * with a query added (the same code, another name), for a navigation and for the loader's no-store
- * fetch alike. My Ticket's file answers 404 until a page of the new release asks for it, or for
- * good when `newFileFails`. Gives the paths of the documents loaded.
+ * Emulates a release made after sign-in: from `release()` on, the app's page (at any of its
+ * addresses) names its entry file with a query added (the same code, another name), for a navigation and for the loader's no-store
+ * fetch alike (for the fetch alone when `staleNavigations`: a cache in the way still serves the old
+ * page to a start). My Ticket's file answers 404 until a page of the new release asks for it, or
+ * for good when `newFileFails`. Gives the paths of the documents loaded.
  */
-async function emulateRelease(page: Page, appUrl: string, newFileFails: boolean) {
+async function emulateRelease(
+  page: Page,
+  appUrl: string,
+  { newFileFails = false, staleNavigations = false } = {},
+) {
   const documents: string[] = [];
   let released = false;
   let onNewRelease = false;
@@ -98,10 +103,16 @@ async function emulateRelease(page: Page, appUrl: string, newFileFails: boolean)
       const request = r.request();
       const kind = request.resourceType();
       if (kind === 'document') documents.push(new URL(request.url()).pathname);
-      if (!released || (kind !== 'document' && kind !== 'fetch')) return r.fallback();
-      const reply = await r.fetch();
+      if (
+        !released ||
+        kind !== (staleNavigations ? 'fetch' : kind) ||
+        !['document', 'fetch'].includes(kind)
+      ) {
+        return r.fallback();
+      }
+      // As most hosts of a one-page app do, the page answers at every address of the app.
+      const reply = await r.fetch({ url: appUrl, headers: { ...request.headers(), accept: 'text/html' } });
       const html = await reply.text();
-      if (!/text\/html/.test(reply.headers()['content-type'] ?? '')) return r.fulfill({ response: reply });
       if (kind === 'document') onNewRelease = true;
       return r.fulfill({
         response: reply,
@@ -110,7 +121,7 @@ async function emulateRelease(page: Page, appUrl: string, newFileFails: boolean)
     },
   );
   await page.route(screenFile('my_ticket_page'), (r) =>
-    released && (newFileFails || !onNewRelease)
+    released && (newFileFails || staleNavigations || !onNewRelease)
       ? r.fulfill({ status: 404, body: 'Not Found' })
       : r.fallback(),
   );
@@ -127,7 +138,7 @@ test.describe('a screen whose file a new release took away', () => {
     page,
     sandbox,
   }) => {
-    const host = await emulateRelease(page, sandbox.url, false);
+    const host = await emulateRelease(page, sandbox.url);
     await signInAs(page, malaysianMember);
     host.release();
     await openMyTicket(page);
@@ -140,7 +151,7 @@ test.describe('a screen whose file a new release took away', () => {
     page,
     sandbox,
   }) => {
-    const host = await emulateRelease(page, sandbox.url, true);
+    const host = await emulateRelease(page, sandbox.url, { newFileFails: true });
     await signInAs(page, malaysianMember);
     host.release();
     await openMyTicket(page);
@@ -148,9 +159,34 @@ test.describe('a screen whose file a new release took away', () => {
     const retry = ticket(page).getByRole('button', { name: 'Retry' });
     await expect(retry).toBeEnabled();
     await routesAre(page, ['/dashboard', '/my-ticket']);
+    // The release it runs is the one out: the file is simply not there, as with no connection.
+    await expect(ticket(page).getByRole('status')).toContainText(NO_CONNECTION);
+    const asked = page.waitForRequest(screenFile('my_ticket_page'));
     await retry.click();
+    await asked;
     await expect(retry).toBeEnabled();
-    await expect(ticket(page).getByRole('status')).not.toContainText(NEW_RELEASE);
+    await expect(ticket(page).getByRole('status')).toContainText(NO_CONNECTION);
     expect(host.documents).toEqual(['/', '/my-ticket']);
+  });
+
+  test('starts once when the start still lands on the old release, and tells it with Retry', async ({
+    page,
+    sandbox,
+  }) => {
+    const host = await emulateRelease(page, sandbox.url, { staleNavigations: true });
+    await signInAs(page, malaysianMember);
+    host.release();
+    await openMyTicket(page);
+    await expect.poll(() => host.documents).toEqual(['/', '/my-ticket']);
+    const retry = ticket(page).getByRole('button', { name: 'Retry' });
+    await expect(retry).toBeEnabled();
+    await expect(ticket(page).getByRole('status')).toContainText(NEW_RELEASE);
+    await routesAre(page, ['/dashboard', '/my-ticket']);
+    expect(host.documents).toEqual(['/', '/my-ticket']);
+    // The member's own Retry starts it again, once.
+    await retry.click();
+    await expect.poll(() => host.documents).toEqual(['/', '/my-ticket', '/my-ticket']);
+    await expect(ticket(page).getByRole('button', { name: 'Retry' })).toBeEnabled();
+    expect(host.documents).toHaveLength(3);
   });
 });
