@@ -190,3 +190,21 @@ test.describe('a screen whose file a new release took away', () => {
     expect(host.documents).toHaveLength(3);
   });
 });
+
+test('before a sign-in, a sign-in screen whose code cannot come is told without the member frame', async ({
+  page,
+}) => {
+  let gone = true;
+  await page.route(screenFile('sign_in_page'), (r) =>
+    gone ? r.abort('internetdisconnected') : r.fallback(),
+  );
+  await page.goto('/');
+  const signIn = route(page, '/sign-in');
+  await expect(signIn.getByRole('status')).toContainText(NO_CONNECTION);
+  await expect(page.getByRole('navigation', { name: 'Sections' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Profile' })).toHaveCount(0);
+
+  gone = false;
+  await signIn.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('textbox', { name: 'Email' })).toBeVisible();
+});
