@@ -8,27 +8,9 @@ import { restartApp } from '../../../platform/app_restart';
 export function AppFailure({ localizations }: { localizations?: AppLocalizations }) {
   const t = (key: string, fallback: string) => localizations?.translate(key) ?? fallback;
   return (
-    <div
-      role="alert"
-      style={{
-        position: 'fixed',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 16,
-        padding: 24,
-        fontFamily: 'sans-serif',
-        background: '#fff',
-      }}
-    >
-      <p style={{ margin: 0, textAlign: 'center' }}>{t('something_went_wrong', 'Something went wrong')}</p>
-      <button
-        type="button"
-        onClick={() => restartApp(import.meta.env.BASE_URL)}
-        style={{ padding: '8px 24px' }}
-      >
+    <div role="alert" style={{ padding: 48, textAlign: 'center', fontFamily: 'sans-serif' }}>
+      <p>{t('something_went_wrong', 'Something went wrong')}</p>
+      <button type="button" onClick={() => restartApp(import.meta.env.BASE_URL)}>
         {t('home', 'Home')}
       </button>
     </div>
