@@ -133,15 +133,36 @@ async function emulateRelease(
   };
 }
 
+/** Signs in, lets the release out and opens My Ticket; gives the host. */
+async function openMyTicketAfterRelease(
+  page: Page,
+  appUrl: string,
+  options?: Parameters<typeof emulateRelease>[2],
+) {
+  const host = await emulateRelease(page, appUrl, options);
+  await signInAs(page, malaysianMember);
+  host.release();
+  await openMyTicket(page);
+  return host;
+}
+
+/** After one start, My Ticket above the dashboard tells `words` with Retry; gives the Retry. */
+async function toldAfterOneStart(page: Page, documents: readonly string[], words: string) {
+  await expect.poll(() => documents).toEqual(['/', '/my-ticket']);
+  const retry = ticket(page).getByRole('button', { name: 'Retry' });
+  await expect(retry).toBeEnabled();
+  await expect(ticket(page).getByRole('status')).toContainText(words);
+  await routesAre(page, ['/dashboard', '/my-ticket']);
+  expect(documents).toEqual(['/', '/my-ticket']);
+  return retry;
+}
+
 test.describe('a screen whose file a new release took away', () => {
   test('brings the member onto the new release at that screen, signed in, with one start', async ({
     page,
     sandbox,
   }) => {
-    const host = await emulateRelease(page, sandbox.url);
-    await signInAs(page, malaysianMember);
-    host.release();
-    await openMyTicket(page);
+    const host = await openMyTicketAfterRelease(page, sandbox.url);
     await myTicketWorks(page);
     expect(host.documents).toEqual(['/', '/my-ticket']);
     await expect(ticket(page).getByText(NO_CONNECTION)).toHaveCount(0);
@@ -151,16 +172,9 @@ test.describe('a screen whose file a new release took away', () => {
     page,
     sandbox,
   }) => {
-    const host = await emulateRelease(page, sandbox.url, { newFileFails: true });
-    await signInAs(page, malaysianMember);
-    host.release();
-    await openMyTicket(page);
-    await expect.poll(() => host.documents).toEqual(['/', '/my-ticket']);
-    const retry = ticket(page).getByRole('button', { name: 'Retry' });
-    await expect(retry).toBeEnabled();
-    await routesAre(page, ['/dashboard', '/my-ticket']);
+    const host = await openMyTicketAfterRelease(page, sandbox.url, { newFileFails: true });
     // The release it runs is the one out: the file is simply not there, as with no connection.
-    await expect(ticket(page).getByRole('status')).toContainText(NO_CONNECTION);
+    const retry = await toldAfterOneStart(page, host.documents, NO_CONNECTION);
     const asked = page.waitForRequest(screenFile('my_ticket_page'));
     await retry.click();
     await asked;
@@ -173,16 +187,8 @@ test.describe('a screen whose file a new release took away', () => {
     page,
     sandbox,
   }) => {
-    const host = await emulateRelease(page, sandbox.url, { staleNavigations: true });
-    await signInAs(page, malaysianMember);
-    host.release();
-    await openMyTicket(page);
-    await expect.poll(() => host.documents).toEqual(['/', '/my-ticket']);
-    const retry = ticket(page).getByRole('button', { name: 'Retry' });
-    await expect(retry).toBeEnabled();
-    await expect(ticket(page).getByRole('status')).toContainText(NEW_RELEASE);
-    await routesAre(page, ['/dashboard', '/my-ticket']);
-    expect(host.documents).toEqual(['/', '/my-ticket']);
+    const host = await openMyTicketAfterRelease(page, sandbox.url, { staleNavigations: true });
+    const retry = await toldAfterOneStart(page, host.documents, NEW_RELEASE);
     // The member's own Retry starts it again, once.
     await retry.click();
     await expect.poll(() => host.documents).toEqual(['/', '/my-ticket', '/my-ticket']);
