@@ -22,7 +22,8 @@ export function BareScreenLoadFailure({ failure, onRetry, retrying }: ScreenLoad
       }}
     >
       <Box sx={{ p: 1 }}>
-        <Button onClick={() => navigator.pop()}>{t('close', 'Close')}</Button>
+        {/* The last route never closes (the sign-in screen at a start). */}
+        {navigator.canPop() && <Button onClick={() => navigator.pop()}>{t('close', 'Close')}</Button>}
       </Box>
       <Box
         role="status"
