@@ -283,11 +283,11 @@ describe('moduleLoader', () => {
       expect(codeReplaced(failure)).toBe(true);
       expect(failure).toMatchObject({ name: 'CodeReplaced', release: `${BASE}index-new.js` });
       expect(b.releaseChecks).toBe(1);
-      // A file of the screen gone, the screen's own here: the same.
+      // A file two screens share gone, the screens' own here: one look for both at once.
       b.gone = ['frame.js'];
-      await expect(importModule('./wallet.js', BASE)).rejects.toMatchObject({
-        release: `${BASE}index-new.js`,
-      });
+      const both = [importModule('./wallet.js', BASE), importModule('./orders.js', BASE)];
+      for (const failure of both)
+        await expect(failure).rejects.toMatchObject({ release: `${BASE}index-new.js` });
       expect(b.releaseChecks).toBe(2);
     });
 
