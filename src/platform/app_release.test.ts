@@ -1,8 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { newRelease, restartForRelease, runningRelease } from './app_release';
-import { restartApp } from './app_restart';
-
-vi.mock('./app_restart', () => ({ restartApp: vi.fn() }));
 
 const page = (entry?: string) =>
   `<!doctype html><html><head>${entry ? `<script type="module" crossorigin src="${entry}"></script>` : ''}</head><body><div id="root"></div></body></html>`;
@@ -22,7 +19,6 @@ afterEach(() => {
   document.head.replaceChildren();
   sessionStorage.clear();
   vi.unstubAllGlobals();
-  vi.mocked(restartApp).mockClear();
 });
 
 describe('the release', () => {
@@ -56,14 +52,19 @@ describe('the release', () => {
 });
 
 describe('restartForRelease', () => {
-  it('starts the app again once per release in the tab', () => {
-    expect(restartForRelease('/assets/index-new.js', '/my-ticket')).toBe(true);
-    expect(restartApp).toHaveBeenCalledWith('/my-ticket');
+  // jsdom goes to another address in the same page only by its hash.
+  const at = () => `${location.pathname}${location.hash}`;
+
+  it('starts the app again once per release in the tab, in place of this page', () => {
+    const pages = history.length;
+    expect(restartForRelease('/assets/index-new.js', '/my-ticket#start')).toBe(true);
+    expect(at()).toBe('/my-ticket#start');
+    expect(history.length).toBe(pages);
     // Back on the same release's failure: no loop of starts.
-    expect(restartForRelease('/assets/index-new.js', '/my-wallet')).toBe(false);
-    expect(restartApp).toHaveBeenCalledTimes(1);
-    expect(restartForRelease('/assets/index-newer.js', '/my-wallet')).toBe(true);
-    expect(restartApp).toHaveBeenLastCalledWith('/my-wallet');
+    expect(restartForRelease('/assets/index-new.js', '/my-ticket#again')).toBe(false);
+    expect(at()).toBe('/my-ticket#start');
+    expect(restartForRelease('/assets/index-newer.js', '/my-ticket#newer')).toBe(true);
+    expect(at()).toBe('/my-ticket#newer');
   });
 
   it('starts nothing without session storage to count the starts in', () => {
@@ -71,8 +72,8 @@ describe('restartForRelease', () => {
       throw new DOMException('denied', 'SecurityError');
     });
     try {
-      expect(restartForRelease('/assets/index-new.js', '/my-ticket')).toBe(false);
-      expect(restartApp).not.toHaveBeenCalled();
+      expect(restartForRelease('/assets/index-new.js', '/my-ticket#start')).toBe(false);
+      expect(at()).toBe('/my-ticket#top');
     } finally {
       vi.mocked(Storage.prototype.getItem).mockRestore();
     }

@@ -2,8 +2,6 @@
 // the host (404, or the host's own page for an address it does not know). The page the host serves
 // now tells which release is out: its entry file is named after its content.
 
-import { restartApp } from './app_restart';
-
 const RESTARTED_FOR = 'ostrel.restartedForRelease';
 
 function entryOf(doc: Document, base: string): string | undefined {
@@ -47,6 +45,8 @@ export function restartForRelease(release: string, address: string): boolean {
     // Without session storage no start is counted: none is made.
     return false;
   }
-  restartApp(address);
+  // Not app_restart's restartApp: imported here, in the page's first file, it split the bundler's
+  // helpers into a file of their own.
+  window.location.replace(address);
   return true;
 }

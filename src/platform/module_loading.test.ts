@@ -137,6 +137,14 @@ function browser({ keeps }: { keeps: boolean }) {
     set cached(files: Record<string, string>) {
       cached = files;
     },
+    /** The next load misses the network, and only it: a browser that asks again then gets it. */
+    missFirstLoad() {
+      const load = source.load;
+      source.load = (url) => {
+        source.load = load;
+        return Promise.reject(new Error(`Failed to fetch ${url}`));
+      };
+    },
   };
 }
 
@@ -152,28 +160,33 @@ async function keptFailuresOfBusinessAndFrame() {
   return { b, importModule };
 }
 
+const BROWSER_KINDS = [
+  ['keeps failed loads', true],
+  ['asks again', false],
+] as const;
+
 describe('moduleLoader', () => {
-  it.each([
-    ['keeps failed loads', true],
-    ['asks again', false],
-  ])('in a browser that %s, a screen whose code failed offline comes once online', async (_, keeps) => {
-    const b = browser({ keeps });
-    const importModule = moduleLoader(b.source);
-    await importModule('./react.js', BASE);
+  it.each(BROWSER_KINDS)(
+    'in a browser that %s, a screen whose code failed offline comes once online',
+    async (_, keeps) => {
+      const b = browser({ keeps });
+      const importModule = moduleLoader(b.source);
+      await importModule('./react.js', BASE);
 
-    b.online = false;
-    await expect(importModule('./business.js', BASE)).rejects.toThrow();
-    // Still offline: the loader's second way fails too, and says what the browser said.
-    const offline = importModule('./business.js', BASE);
-    await expect(offline).rejects.toThrow(/business\.js/);
-    expect(needsRestart(await offline.catch((e: unknown) => e))).toBe(false);
+      b.online = false;
+      await expect(importModule('./business.js', BASE)).rejects.toThrow();
+      // Still offline: the loader's second way fails too, and says what the browser said.
+      const offline = importModule('./business.js', BASE);
+      await expect(offline).rejects.toThrow(/business\.js/);
+      expect(needsRestart(await offline.catch((e: unknown) => e))).toBe(false);
 
-    b.online = true;
-    await expect(importModule('./business.js', BASE)).resolves.toMatchObject({ name: 'business' });
-    // A module that had run stays the one instance; one that asks again needs no copies.
-    expect(Object.fromEntries(b.runs)).toEqual({ react: 1, frame: 1, business: 1 });
-    expect(b.copies.size).toBe(keeps ? 1 : 0);
-  });
+      b.online = true;
+      await expect(importModule('./business.js', BASE)).resolves.toMatchObject({ name: 'business' });
+      // A module that had run stays the one instance; one that asks again needs no copies.
+      expect(Object.fromEntries(b.runs)).toEqual({ react: 1, frame: 1, business: 1 });
+      expect(b.copies.size).toBe(keeps ? 1 : 0);
+    },
+  );
 
   it('gives another screen the same copy of the code it shares with a screen that failed', async () => {
     const b = browser({ keeps: true });
@@ -255,43 +268,35 @@ describe('moduleLoader', () => {
     const importModule = moduleLoader(b.source);
     b.runsCopies = false;
     // The first load missed the network; by the copy's turn it is back.
-    const load = b.source.load;
-    let first = true;
-    b.source.load = (url) => {
-      if (!first) return load(url);
-      first = false;
-      return Promise.reject(new Error(`Failed to fetch ${url}`));
-    };
+    b.missFirstLoad();
     await expect(importModule('./react.js', BASE)).resolves.toMatchObject({ name: 'react' });
     expect(Object.fromEntries(b.runs)).toEqual({ react: 1 });
   });
 
   describe('a file gone from the host', () => {
-    const KINDS = [
-      ['keeps failed loads', true],
-      ['asks again', false],
-    ] as const;
+    it.each(BROWSER_KINDS)(
+      'in a browser that %s, says which release replaced it, asked once',
+      async (_, keeps) => {
+        const b = browser({ keeps });
+        const importModule = moduleLoader(b.source);
+        await importModule('./react.js', BASE);
+        // The screen and the frame it imports are both gone: one look at the host's page all the same.
+        b.gone = ['business.js', 'frame.js'];
+        b.newRelease = `${BASE}index-new.js`;
+        const failure = await importModule('./business.js', BASE).catch((e: unknown) => e);
+        expect(codeReplaced(failure)).toBe(true);
+        expect(failure).toMatchObject({ name: 'CodeReplaced', release: `${BASE}index-new.js` });
+        expect(b.releaseChecks).toBe(1);
+        // A file two screens share gone, the screens' own here: one look for both at once.
+        b.gone = ['frame.js'];
+        const both = [importModule('./wallet.js', BASE), importModule('./orders.js', BASE)];
+        for (const failure of both)
+          await expect(failure).rejects.toMatchObject({ release: `${BASE}index-new.js` });
+        expect(b.releaseChecks).toBe(2);
+      },
+    );
 
-    it.each(KINDS)('in a browser that %s, says which release replaced it, asked once', async (_, keeps) => {
-      const b = browser({ keeps });
-      const importModule = moduleLoader(b.source);
-      await importModule('./react.js', BASE);
-      // The screen and the frame it imports are both gone: one look at the host's page all the same.
-      b.gone = ['business.js', 'frame.js'];
-      b.newRelease = `${BASE}index-new.js`;
-      const failure = await importModule('./business.js', BASE).catch((e: unknown) => e);
-      expect(codeReplaced(failure)).toBe(true);
-      expect(failure).toMatchObject({ name: 'CodeReplaced', release: `${BASE}index-new.js` });
-      expect(b.releaseChecks).toBe(1);
-      // A file of the screen gone, the screen's own here: the same.
-      b.gone = ['frame.js'];
-      await expect(importModule('./wallet.js', BASE)).rejects.toMatchObject({
-        release: `${BASE}index-new.js`,
-      });
-      expect(b.releaseChecks).toBe(2);
-    });
-
-    it.each(KINDS)(
+    it.each(BROWSER_KINDS)(
       'in a browser that %s, stays a plain failure while the host serves this release',
       async (_, keeps) => {
         const b = browser({ keeps });
@@ -342,13 +347,7 @@ describe('moduleLoader', () => {
     const b = browser({ keeps: false });
     const importModule = moduleLoader(b.source);
     // The first load missed the network; by the time its text is asked it is back.
-    const load = b.source.load;
-    let first = true;
-    b.source.load = (url) => {
-      if (!first) return load(url);
-      first = false;
-      return Promise.reject(new Error(`Failed to fetch ${url}`));
-    };
+    b.missFirstLoad();
     const business = await importModule('./business.js', BASE);
     expect(business).toMatchObject({ name: 'business' });
     // No copy: a static import of the file's address finds the same module.
@@ -357,29 +356,26 @@ describe('moduleLoader', () => {
     expect(Object.fromEntries(b.runs)).toEqual({ react: 1, frame: 1, business: 1 });
   });
 
-  it.each([
-    ['keeps failed loads', true],
-    ['asks again', false],
-  ])('in a browser that %s, brings a file that came cut short from the network anew', async (_, keeps) => {
-    const b = browser({ keeps });
-    const importModule = moduleLoader(b.source);
-    // The page and the HTTP cache got the frame cut short: it fails to run, for good at its address.
-    b.cached = { 'frame.js': FILES['frame.js'].slice(0, 20) };
-    await expect(importModule('./business.js', BASE)).rejects.toThrow(/kept failure|Unexpected end/);
-    // The network has the whole file: asked past the cache, the screen comes from copies.
-    await expect(importModule('./business.js', BASE)).resolves.toMatchObject({ name: 'business' });
-    expect(b.texts.filter((f) => f.startsWith('frame.js'))).toEqual(['frame.js', 'frame.js, anew']);
-    expect(Object.fromEntries(b.runs)).toEqual({ react: 1, frame: 1, business: 1 });
-  });
+  it.each(BROWSER_KINDS)(
+    'in a browser that %s, brings a file that came cut short from the network anew',
+    async (_, keeps) => {
+      const b = browser({ keeps });
+      const importModule = moduleLoader(b.source);
+      // The page and the HTTP cache got the frame cut short: it fails to run, for good at its address.
+      b.cached = { 'frame.js': FILES['frame.js'].slice(0, 20) };
+      await expect(importModule('./business.js', BASE)).rejects.toThrow(/kept failure|Unexpected end/);
+      // The network has the whole file: asked past the cache, the screen comes from copies.
+      await expect(importModule('./business.js', BASE)).resolves.toMatchObject({ name: 'business' });
+      expect(b.texts.filter((f) => f.startsWith('frame.js'))).toEqual(['frame.js', 'frame.js, anew']);
+      expect(Object.fromEntries(b.runs)).toEqual({ react: 1, frame: 1, business: 1 });
+    },
+  );
 
   describe('renewing a module that ran but cannot draw', () => {
     // Cut where it still parses: no name.
     const CUT_BUSINESS = 'import{name as f}from"./frame.js";import"./react.js";';
 
-    it.each([
-      ['keeps failed loads', true],
-      ['asks again', false],
-    ])('in a browser that %s, runs the file anew from the network', async (_, keeps) => {
+    it.each(BROWSER_KINDS)('in a browser that %s, runs the file anew from the network', async (_, keeps) => {
       const b = browser({ keeps });
       const importModule = moduleLoader(b.source);
       b.cached = { 'business.js': CUT_BUSINESS };

@@ -147,7 +147,7 @@ export function moduleLoader(source: ModuleSource): ModuleLoader {
         const copy = copies.get(url);
         if (copy) return { address: await copy };
         const own = !outdated.has(url);
-        if (own && url !== top && (await loads(url))) return { address: url };
+        if (own && (await loads(url))) return { address: url };
         const text = await source.text(url, fresh.has(url));
         if (own && (await loads(url))) return { address: url };
         const imports = [...new Set([...text.matchAll(STATIC_IMPORT)].map((m) => new URL(m[3], url).href))];
@@ -158,12 +158,7 @@ export function moduleLoader(source: ModuleSource): ModuleLoader {
       finding.set(url, found);
     };
     visit(top);
-    // Files join as the texts that name them come.
-    for (let waited = 0; waited < finding.size; ) {
-      const all = [...finding.values()];
-      await Promise.all(all);
-      waited = all.length;
-    }
+    // The files named by texts that come join the map while it is gone through.
     const found = new Map<string, Found>();
     for (const [url, what] of finding) found.set(url, await what);
     return found;
@@ -171,8 +166,8 @@ export function moduleLoader(source: ModuleSource): ModuleLoader {
 
   // Makes and runs the copies in import order, each after what it imports, as the browser would.
   const addressOf = (url: string, found: Map<string, Found>, within: readonly string[]): Promise<string> => {
-    const what = found.get(url);
-    if (!what || 'address' in what) return Promise.resolve(what?.address ?? url);
+    const what = found.get(url) ?? { address: url };
+    if ('address' in what) return Promise.resolve(what.address);
     // Stryker disable next-line StringLiteral: never shown, the browser's own error is
     if (within.includes(url)) return Promise.reject(new Error(`An import cycle through ${url}`));
     let copy = copies.get(url);
@@ -212,10 +207,8 @@ export function moduleLoader(source: ModuleSource): ModuleLoader {
 
   const load = async (url: string): Promise<unknown> => {
     let error: unknown;
-    if (outdated.has(url)) {
-      const copy = copies.get(url);
-      if (copy) return source.load(await copy);
-    } else {
+    // A file renewed is brought by its copy alone: the module at its own address is the old one.
+    if (!outdated.has(url)) {
       try {
         return await source.load(url);
       } catch (e) {
@@ -241,14 +234,16 @@ export function moduleLoader(source: ModuleSource): ModuleLoader {
 
   const importModule = async (specifier: string, base: string) => {
     const url = new URL(specifier, base).href;
-    const module = await load(url);
-    if (typeof module === 'object' && module !== null) origins.set(module, url);
+    // A module namespace is always an object.
+    const module = (await load(url)) as object;
+    origins.set(module, url);
     return module;
   };
   return Object.assign(importModule, {
     renew(module: unknown) {
-      const url = typeof module === 'object' && module !== null ? origins.get(module) : undefined;
-      if (!url) return;
+      // Anything else than a module handed out (undefined too) is in no WeakMap.
+      const url = origins.get(module as object);
+      if (url === undefined) return;
       outdated.add(url);
       fresh.add(url);
       copies.delete(url);
