@@ -3,7 +3,7 @@ import { parseEnv } from 'node:util';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { APP_START, moduleGraph } from './scripts/module_graph.ts';
+import { APP_START, writeModuleGraph } from './scripts/module_graph.ts';
 import { reloadableImports } from './scripts/reloadable_imports.ts';
 
 // The app's theme is a plain one, without CSS variables, yet MUI's theme builder and provider
@@ -107,7 +107,7 @@ export default defineConfig(({ mode }) => ({
     withoutEmotionHoist(),
     preloadAppStart(),
     reloadableImports(),
-    moduleGraph(),
+    writeModuleGraph(),
   ],
   envDir: mode === 'test' ? false : undefined,
   server: { host: '127.0.0.1', port: 5173, strictPort: false },

@@ -1,4 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
+import { keepModuleFailures } from '../e2e/kept_module_failures';
 import { ROUTE_NAMES } from '../src/route_table';
 import { routeOfAddress } from '../src/ui/pages/splash/start_route';
 import {
@@ -141,6 +142,49 @@ async function firstRequestDelay(browser: Browser, url: string, report: Report):
   };
   slowest(plain, 150, '');
   slowest(delayed, 400, `, ${CODE_DELAY_MS} ms added to every code file`);
+}
+
+/**
+ * Milliseconds from Retry to My Wallet drawn, its code lost offline in a browser that keeps failed
+ * module loads, with a round trip on every code file: the loader brings the screen from copies.
+ */
+async function walletAfterRetry(browser: Browser, url: string, report: Report): Promise<void> {
+  const times: number[] = [];
+  for (let i = 0; i < Math.min(RUNS, 3); i++) {
+    const { context, page } = await signedIn(browser, url);
+    try {
+      let offline = false;
+      await page.route('**/assets/*.js', async (r) => {
+        if (offline) return r.abort('internetdisconnected');
+        await sleep(CODE_DELAY_MS);
+        await r.fallback();
+      });
+      keepModuleFailures(page);
+      await drawnAt(page, DASHBOARD_USABLE);
+      await sleep(1000);
+      offline = true;
+      await push(page, '/my-wallet');
+      await drawnAt(page, visible(`${route('/my-wallet')} button`, 'Retry'));
+      offline = false;
+      const retriedAt = await page.evaluate<number>(`(() => {
+        const retry = [...document.querySelectorAll('[data-route="/my-wallet"] button')]
+          .find((b) => b.textContent.includes('Retry'));
+        const at = performance.now();
+        retry.click();
+        return at;
+      })()`);
+      times.push(
+        (await drawnAt(page, visible(`${route('/my-wallet')} [data-testid="ecash-balance"]`))) - retriedAt,
+      );
+    } finally {
+      await context.close();
+    }
+  }
+  const ms = median(times);
+  report(
+    `My Wallet after Retry, its code lost offline in a browser that keeps failed loads, ${CODE_DELAY_MS} ms added to every code file: ${ms.toFixed(0)} ms (goal <= 2000 ms)`,
+    ms <= 2000,
+  );
 }
 
 interface Open {
@@ -324,6 +368,7 @@ export async function screens(browser: Browser, url: string, distDir: string, re
   try {
     if (matches('purchase hub bytes')) await hubBytes(browser, url, distDir, report);
     if (onDemand.length > 0) await firstRequestDelay(browser, url, report);
+    if (matches('my wallet after retry')) await walletAfterRetry(browser, url, report);
     await requestsPerOpen(browser, url, report);
     await nodeCounts(browser, url, report);
   } finally {

@@ -336,3 +336,44 @@ test.describe('a later screen asks for all of its code at once', () => {
     });
   }
 });
+
+test.describe('the module map', () => {
+  const MAP = /\/assets\/module-graph-[\w-]+\.json$/;
+  const preloadLinks = (page: Page) => page.locator('head link[rel="modulepreload"]').count();
+
+  test('leaves no preload link in the page once its file has come', async ({ page }) => {
+    const mapReply = page.waitForResponse(MAP);
+    await signInAs(page, malaysianMember);
+    await mapReply;
+    await settled(page);
+    const own = await preloadLinks(page);
+    await push(page, '/my-ticket');
+    await expect(page.locator('[data-route="/my-ticket"] [data-index] button').first()).toBeVisible();
+    await push(page, '/my-wallet-history');
+    await expect(page.locator('[data-route="/my-wallet-history"] [data-wallet-row]').first()).toBeVisible();
+    await expect.poll(() => preloadLinks(page)).toBe(own);
+  });
+
+  test.describe('that fails', () => {
+    test.use({ allowConsoleErrors: true });
+
+    test('is not asked for again at every screen that opens', async ({ page }) => {
+      let asked = 0;
+      await page.route(MAP, (route) => {
+        asked += 1;
+        return route.fulfill({ status: 404, contentType: 'text/html', body: '<h1>Not Found</h1>' });
+      });
+      await signInAs(page, malaysianMember);
+      for (const [screen, drawn] of [
+        ['/my-ticket', '[data-index] button'],
+        ['/my-wallet-history', '[data-wallet-row]'],
+        ['/rpoint-report', '[data-report-row]'],
+      ]) {
+        await push(page, screen);
+        await expect(page.locator(`[data-route="${screen}"] ${drawn}`).first()).toBeVisible();
+        await settled(page);
+      }
+      expect(asked).toBe(1);
+    });
+  });
+});

@@ -1,6 +1,10 @@
-import type { Rolldown } from 'vite';
-import { describe, expect, it } from 'vitest';
-import { moduleGraphFile } from './module_graph';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { build, type Rolldown } from 'vite';
+import { afterAll, describe, expect, it } from 'vitest';
+import { MODULE_GRAPH_META } from '../src/platform/module_graph';
+import { moduleGraphFile, writeModuleGraph } from './module_graph';
 
 interface Fake {
   imports?: string[];
@@ -81,4 +85,52 @@ describe('moduleGraphFile', () => {
     // One list of names, each once, relative to the map's folder.
     expect(new Set(file[0]).size).toBe(file[0].length);
   });
+});
+
+describe('writeModuleGraph', () => {
+  const root = mkdtempSync(path.join(tmpdir(), 'module-graph-'));
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+  /** Builds a page that imports two screens, both of whose imports are `screen`; the map's name and text. */
+  async function built(release: string, screen: string, start = ''): Promise<{ name: string; text: string }> {
+    const dir = path.join(root, release);
+    const file = (name: string, text: string) => writeFileSync(path.join(dir, name), text);
+    rmSync(dir, { recursive: true, force: true });
+    mkdirSync(dir, { recursive: true });
+    file(
+      'index.html',
+      '<!doctype html><html><head><script type="module" src="./main.js"></script></head></html>',
+    );
+    file(
+      'main.js',
+      `${start}import("./screen.js").then((m) => m.show());import("./other.js").then((m) => m.show());`,
+    );
+    file('list.js', 'export const list = () => "list";');
+    file('field.js', 'export const field = () => "field";');
+    file('screen.js', `${screen}export const show = () => 1;`);
+    file('other.js', `${screen}export const show = () => 2;`);
+    await build({
+      root: dir,
+      configFile: false,
+      logLevel: 'silent',
+      plugins: [writeModuleGraph()],
+      build: { outDir: 'dist', modulePreload: false },
+    });
+    const html = readFileSync(path.join(dir, 'dist/index.html'), 'utf8');
+    const href = new RegExp(`<meta name="${MODULE_GRAPH_META}" content="/([^"]+)"`).exec(html)?.[1];
+    if (!href) throw new Error('The page names no map');
+    return { name: href, text: readFileSync(path.join(dir, 'dist', href), 'utf8') };
+  }
+
+  it('names the map by its content, so that no cache serves one release the map of another', async () => {
+    const first = await built('first', 'import{list}from"./list.js";console.log(list());');
+    const same = await built('same', 'import{list}from"./list.js";console.log(list());', 'console.log(2);');
+    const next = await built('next', 'import{field}from"./field.js";console.log(field());');
+    // The files the screen imports changed their names: the map says so under another name.
+    expect(JSON.parse(next.text)).not.toEqual(JSON.parse(first.text));
+    expect(next.name).not.toBe(first.name);
+    // Another release whose map says the same (only the page's first file changed): the same name, which a cache may serve.
+    expect(same.text).toBe(first.text);
+    expect(same.name).toBe(first.name);
+  }, 30_000);
 });

@@ -57,7 +57,7 @@ export function moduleGraphFile(bundle: Rolldown.OutputBundle, mapDir: string): 
  * Writes the map once the chunks' names are final, under a name of its content's hash, and names it
  * in each page's meta: the page's inline script stays as it is, and so does its hash.
  */
-export function moduleGraph(): Plugin {
+export function writeModuleGraph(): Plugin {
   let base = '/';
   let assetsDir = 'assets';
   let mapFile: string | undefined;

@@ -12,6 +12,8 @@ import type { Preferences } from './platform/preferences';
 import { buildRoute } from './routes';
 import { createAppTheme } from './shared/theme';
 import { isFirstRoute } from './ui/pages/splash/start_route';
+import { AppFailure } from './ui/widgets/screen_load/app_failure';
+import { DrawGuard } from './ui/widgets/screen_load/draw_guard';
 
 export interface MyAppProps {
   preferences: Preferences;
@@ -56,8 +58,19 @@ function createScope(props: MyAppProps): AppScope {
 
 const appTheme = createAppTheme();
 
-/** The root: app-wide state above one navigator that starts at the splash screen. */
+/**
+ * The root: app-wide state above one navigator that starts at the splash screen. What throws
+ * outside every screen leaves the last words, never a blank page.
+ */
 export function MyApp(props: MyAppProps) {
+  return (
+    <DrawGuard fallback={<AppFailure localizations={props.localizations} />}>
+      <AppRoot {...props} />
+    </DrawGuard>
+  );
+}
+
+function AppRoot(props: MyAppProps) {
   const [scope] = useState(() => createScope(props));
   return (
     <ThemeProvider theme={appTheme}>

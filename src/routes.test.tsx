@@ -1,13 +1,21 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { preloadScreen } from './core/screen_preload';
+import { UserDataModel } from './models/auth/user_data_model';
+import { restartForRelease } from './platform/app_release';
 import { restartApp } from './platform/app_restart';
 import { appModuleGraph } from './platform/module_graph';
-import { CodeNeedsRestart } from './platform/module_loading';
+import { CodeNeedsRestart, CodeReplaced, renewCode } from './platform/module_loading';
 import { buildRoute } from './routes';
+import { setDataUser } from './shared/current_member';
 import { renderPage, routesWith } from './testing/render_app';
 
 vi.mock('./platform/app_restart', () => ({ restartApp: vi.fn() }));
+vi.mock('./platform/app_release', () => ({ restartForRelease: vi.fn() }));
+vi.mock('./platform/module_loading', async (original) => ({
+  ...(await original<typeof import('./platform/module_loading')>()),
+  renewCode: vi.fn(),
+}));
 
 function gatedLoader() {
   let arrive!: () => void;
@@ -133,6 +141,112 @@ describe('a screen whose code came but cannot run in this page', () => {
     const { retry, user } = await open('event-catalog-detail', vi.fn().mockRejectedValue(refused()));
     await user.click(retry);
     expect(restartApp).toHaveBeenCalledWith('/');
+  });
+});
+
+describe('a screen whose file is gone with its release', () => {
+  const NEW_RELEASE = 'https://app.example/assets/index-new.js';
+  const replaced = () => new CodeReplaced('https://app.example/assets/x.js', NEW_RELEASE);
+
+  async function open(startsRelease: boolean) {
+    vi.mocked(restartApp).mockClear();
+    vi.mocked(restartForRelease).mockClear().mockReturnValue(startsRelease);
+    const loader = vi.fn().mockRejectedValue(replaced());
+    const page = await renderPage(<p>root</p>, {
+      member: true,
+      builder: routesWith({ '/my-ticket': loader }),
+    });
+    void page.navigator.pushNamed('/my-ticket');
+    expect(await screen.findByText('A new version of the app is out.')).toBeInTheDocument();
+    expect(screen.queryByText('Error: Please check internet connection')).toBeNull();
+    expect(restartForRelease).toHaveBeenCalledExactlyOnceWith(NEW_RELEASE, '/my-ticket');
+    return { ...page, loader, retry: screen.getByRole('button', { name: 'Retry' }) };
+  }
+
+  it('starts the new release at the screen by itself, Retry waiting', async () => {
+    const { retry } = await open(true);
+    expect(retry).toBeDisabled();
+    expect(restartApp).not.toHaveBeenCalled();
+  });
+
+  it('once a start for that release came already, waits for Retry to start again', async () => {
+    const { retry, user, loader } = await open(false);
+    expect(restartApp).not.toHaveBeenCalled();
+    await user.click(retry);
+    expect(restartApp).toHaveBeenCalledExactlyOnceWith('/my-ticket');
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+});
+
+function Throws(): React.ReactNode {
+  throw new Error('Cannot read properties of undefined');
+}
+
+describe('a screen whose code came but throws as it draws', () => {
+  const theScreen = { default: () => <p>the screen</p> };
+
+  it.each([
+    ['without a default export', {}],
+    ['that throws as it draws', { default: Throws }],
+  ])(
+    'a screen %s shows its failure in the frame, the rest stays, and Retry asks for it anew',
+    async (_, cut) => {
+      // React reports what a guard caught.
+      const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      vi.mocked(renewCode).mockClear();
+      const loader = vi
+        .fn()
+        .mockResolvedValueOnce(cut)
+        .mockResolvedValueOnce(cut)
+        .mockResolvedValue(theScreen);
+      const { navigator, user } = await renderPage(<p>root</p>, {
+        member: true,
+        builder: routesWith({ '/my-ticket': loader }),
+      });
+      void navigator.pushNamed('/my-ticket');
+      expect(await screen.findByText('This screen could not be shown.')).toBeInTheDocument();
+      expect(screen.getByRole('navigation', { name: 'Sections' })).toBeInTheDocument();
+      expect(screen.getByText('root')).toBeInTheDocument();
+      expect(navigator.routes).toHaveLength(2);
+
+      // Still cut: the failure again, with Retry.
+      await user.click(screen.getByRole('button', { name: 'Retry' }));
+      expect(renewCode).toHaveBeenLastCalledWith(cut);
+      await waitFor(() => expect(loader).toHaveBeenCalledTimes(2));
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Retry' })).toBeEnabled());
+      expect(screen.getByText('This screen could not be shown.')).toBeInTheDocument();
+
+      await user.click(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByText('the screen')).toBeInTheDocument();
+      expect(renewCode).toHaveBeenCalledTimes(2);
+      expect(loader).toHaveBeenCalledTimes(3);
+      expect(screen.queryByText('This screen could not be shown.')).toBeNull();
+      reported.mockRestore();
+    },
+  );
+});
+
+describe('before a sign-in, a screen whose code cannot come', () => {
+  it('is told without the member frame, with Retry', async () => {
+    setDataUser(new UserDataModel());
+    const loader = vi
+      .fn()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValue({
+        default: () => <p>the sign-in</p>,
+      });
+    // The frame's own code has come: nobody signed in still gets the bare view.
+    await import('./ui/widgets/screen_load/screen_load_failure');
+    const { navigator, user } = await renderPage(<p>root</p>, {
+      builder: routesWith({ '/sign-in': loader }),
+    });
+    void navigator.pushNamed('/sign-in');
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    expect(screen.getByText('Error: Please check internet connection')).toBeInTheDocument();
+    expect(screen.queryByRole('navigation', { name: 'Sections' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    await user.click(retry);
+    expect(await screen.findByText('the sign-in')).toBeInTheDocument();
   });
 });
 

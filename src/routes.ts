@@ -1,9 +1,8 @@
-import { type ComponentType, createElement, type ReactNode, useEffect, useState } from 'react';
-import { useRoute } from './core/navigator';
+import { type ComponentType, createElement, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { afterFirstPaint } from './core/schedule';
-import { loadedScreen, preloadScreen, setPreloadRoutes } from './core/screen_preload';
+import { forgetScreen, loadedScreen, preloadScreen, setPreloadRoutes } from './core/screen_preload';
 import { appModuleGraph } from './platform/module_graph';
-import { needsRestart } from './platform/module_loading';
+import { renewCode } from './platform/module_loading';
 import { type AreaRoutes, resolveRoute, type ScreenLoader, type ScreenModule } from './route_table';
 import { authRoutes } from './ui/pages/auth/auth_routes';
 import { dashboardRoutes } from './ui/pages/dashboard/dashboard_routes';
@@ -24,8 +23,12 @@ import { redeemPointRoutes } from './ui/pages/redeem_point/redeem_point_routes';
 import { SplashPage } from './ui/pages/splash/splash_page';
 import { webviewRoutes } from './ui/pages/webview/webview_routes';
 import { BareScreenLoadFailure } from './ui/widgets/screen_load/bare_screen_load_failure';
-import type { ScreenLoadFailureProps } from './ui/widgets/screen_load/screen_load_failure';
-import { restartAtScreen } from './ui/widgets/screen_load/screen_restart';
+import { DrawGuard } from './ui/widgets/screen_load/draw_guard';
+import {
+  type ScreenCodeSource,
+  type ScreenLoadFailureProps,
+  useScreenCode,
+} from './ui/widgets/screen_load/screen_code';
 
 // Each area lists its own screens; one line per area here.
 const areaRoutes: AreaRoutes[] = [
@@ -71,64 +74,58 @@ function failureView(): Promise<FailureView> {
   return framedFailure;
 }
 
-interface LoadState {
-  module?: ScreenModule;
-  /** How the last failed load is told: it shows, also while Retry asks again. */
-  failure?: FailureView;
-  retrying: boolean;
-  /** Counts the member's retries: each asks for the code again. */
-  attempt: number;
-  /** The code came but this page cannot run it: Retry starts the app again at the screen. */
-  restart?: boolean;
+/** Draws the screen's own component: one that is not (a file cut short) throws inside the guard. */
+function ScreenDraw({ module, props }: { module: ScreenModule; props: Record<string, unknown> }) {
+  return createElement(module.default, props);
 }
 
 /**
  * Draws the screen at once when its code is here, else nothing until it has come, then the screen. A suspended lazy screen
  * would be revealed only after React's reveal wait (about 300 ms), which held back every first open
- * and its first request; the state set here draws it with the next frame. Code that cannot come
- * leaves the no-connection words with Retry in the screen's place, and the rest of the app as it was.
+ * and its first request; the state set here draws it with the next frame. Code that cannot come,
+ * or that throws as it draws, leaves its failure with Retry in the screen's place, and the rest of
+ * the app as it was.
  */
 function LazyScreen({ loader, props }: LazyScreenProps) {
-  const [load, setLoad] = useState<LoadState>(() => ({
-    module: loadedScreen(loader),
-    retrying: false,
-    attempt: 0,
-  }));
-  const name = useRoute().name;
+  const source = useMemo<ScreenCodeSource<ScreenModule>>(
+    () => ({
+      current: () => loadedScreen(loader),
+      load: () => preloadScreen(loader),
+      renew: (module) => {
+        renewCode(module);
+        forgetScreen(loader);
+      },
+    }),
+    [loader],
+  );
+  const code = useScreenCode(source);
+  const [view, setView] = useState<FailureView>();
+  // Asked for at each failure told, so that the framed one replaces the bare one once it can come.
+  const told = code.failure && (code.retrying ? 'waiting' : 'told');
   useEffect(() => {
-    if (load.module) {
+    if (code.value) {
       // What later screens import, all at once: fetched once a screen is out, again after a failure.
       return afterFirstPaint(() => {
         void failureView();
         void appModuleGraph.load();
       });
     }
-    const retried = load.attempt > 0;
+    if (!told) return;
     let live = true;
-    preloadScreen(loader).then(
-      (module) => live && setLoad((s) => ({ ...s, module, failure: undefined, retrying: false })),
-      (error: unknown) => {
-        const restart = needsRestart(error);
-        // The member asked for it again, and the network answers: only a new start brings it.
-        if (restart && retried && live) return restartAtScreen(name);
-        void failureView().then(
-          (failure) => live && setLoad((s) => ({ ...s, failure, retrying: false, restart })),
-        );
-      },
-    );
+    void failureView().then((failure) => live && setView(() => failure));
     return () => {
       live = false;
     };
-  }, [loader, load.module, load.attempt, name]);
-  if (load.module) return createElement(load.module.default, props);
-  if (!load.failure) return null;
-  return createElement(load.failure, {
-    retrying: load.retrying,
-    onRetry: () => {
-      if (load.restart) restartAtScreen(name);
-      else setLoad((s) => (s.retrying ? s : { ...s, retrying: true, attempt: s.attempt + 1 }));
-    },
-  });
+  }, [code.value, told]);
+  if (code.value) {
+    return createElement(
+      DrawGuard,
+      { fallback: null, onError: code.drawFailed },
+      createElement(ScreenDraw, { module: code.value, props }),
+    );
+  }
+  if (!code.failure || !view) return null;
+  return createElement(view, { failure: code.failure, retrying: code.retrying, onRetry: code.retry });
 }
 
 /** A lazily loaded screen, drawn once its code has come (at once when it is here). */

@@ -41,6 +41,12 @@ export function loadedScreen(loader: ScreenLoader): ScreenModule | undefined {
   return loaded.get(loader);
 }
 
+/** Forgets a screen's code that came but cannot draw: the next load asks for it anew. */
+export function forgetScreen(loader: ScreenLoader): void {
+  loaded.delete(loader);
+  loading.delete(loader);
+}
+
 /** Fetches the code of a screen the member is about to see, so it opens without waiting. */
 export function preloadRoute(name: string): void {
   const loader = table[name];

@@ -45,6 +45,8 @@ export function restartForRelease(release: string, address: string): boolean {
     // Without session storage no start is counted: none is made.
     return false;
   }
+  // Not app_restart's restartApp: imported here, in the page's first file, it split the bundler's
+  // helpers into a file of their own.
   window.location.replace(address);
   return true;
 }

@@ -22,6 +22,13 @@ function preloads() {
 
 const preloaded = () => preloads().map((p) => p.file);
 
+// Every preload the map asked for, also those whose link is gone.
+let appended: HTMLLinkElement[] = [];
+const asked = () => appended.map((link) => link.href.slice(asset('').length));
+const settle = (event: 'load' | 'error') => {
+  for (const link of document.head.querySelectorAll('link')) link.dispatchEvent(new Event(event));
+};
+
 function serveMap(...replies: Array<() => Promise<Response>>) {
   const fetch = vi.spyOn(globalThis, 'fetch');
   for (const reply of replies) fetch.mockImplementationOnce(reply);
@@ -31,6 +38,12 @@ function serveMap(...replies: Array<() => Promise<Response>>) {
 const graphReply = () => Promise.resolve(new Response(JSON.stringify(GRAPH)));
 
 beforeEach(() => {
+  appended = [];
+  const append = document.head.append.bind(document.head);
+  vi.spyOn(document.head, 'append').mockImplementation((...nodes) => {
+    appended.push(...nodes.filter((n): n is HTMLLinkElement => n instanceof HTMLLinkElement));
+    append(...nodes);
+  });
   const meta = document.createElement('meta');
   meta.name = MODULE_GRAPH_META;
   meta.content = '/assets/module-graph-abc.json';
@@ -38,6 +51,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
   document.head.replaceChildren();
 });
 
@@ -53,10 +68,13 @@ describe('moduleGraph', () => {
       { rel: 'modulepreload', crossorigin: '', file: 'list.js' },
       { rel: 'modulepreload', crossorigin: '', file: 'field.js' },
     ]);
-    for (const link of document.head.querySelectorAll('link')) link.dispatchEvent(new Event('load'));
+    // A link whose file came leaves the page; what it asked for stays asked.
+    settle('load');
+    expect(preloaded()).toEqual([]);
     graph.ahead(asset('history.js'));
     graph.ahead(asset('ticket.js'));
-    expect(preloaded()).toEqual(['list.js', 'field.js', 'decimal.js']);
+    expect(preloaded()).toEqual(['decimal.js']);
+    expect(asked()).toEqual(['list.js', 'field.js', 'decimal.js']);
     // The map is fetched once.
     await graph.load();
     expect(fetch).toHaveBeenCalledTimes(1);
@@ -82,23 +100,51 @@ describe('moduleGraph', () => {
     expect(fetch).not.toHaveBeenCalled();
   });
 
-  it.each([
+  const FAILURES = [
     ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
-    ['an error reply', () => Promise.resolve(new Response('gone', { status: 404 }))],
+    ['a missing map', () => Promise.resolve(new Response('gone', { status: 404 }))],
+    ['a server error', () => Promise.resolve(new Response(JSON.stringify(GRAPH), { status: 500 }))],
+    ["a Wi-Fi portal's page", () => Promise.resolve(new Response('<!doctype html><h1>Sign in</h1>'))],
     ['a cut reply', () => Promise.resolve(new Response(JSON.stringify(GRAPH).slice(0, 20)))],
-  ])('fetches the map again after %s, one fetch at a time', async (_, failure) => {
+  ] as const;
+
+  it.each(FAILURES)('fetches the map again after %s only once the network is back', async (_, failure) => {
     const fetch = serveMap(failure, graphReply);
     const graph = moduleGraph();
     await graph.load();
     graph.ahead(asset('ticket.js'));
     expect(preloaded()).toEqual([]);
+    // Every screen's first paint asks: nothing changed, nothing is fetched.
+    await graph.load();
+    await graph.load();
+    expect(fetch).toHaveBeenCalledTimes(1);
 
+    window.dispatchEvent(new Event('online'));
     const first = graph.load();
     const second = graph.load();
     await Promise.all([first, second]);
     expect(fetch).toHaveBeenCalledTimes(2);
     graph.ahead(asset('ticket.js'));
     expect(preloaded()).toEqual(['list.js', 'field.js']);
+  });
+
+  it('fetches a failing map again after a pause, three times a session at most', async () => {
+    vi.useFakeTimers();
+    const fetch = serveMap(...Array(5).fill(FAILURES[1][1]));
+    const graph = moduleGraph();
+    await graph.load();
+    await vi.advanceTimersByTimeAsync(29_999);
+    await graph.load();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    await graph.load();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    for (let i = 0; i < 3; i++) {
+      window.dispatchEvent(new Event('online'));
+      await vi.advanceTimersByTimeAsync(30_000);
+      await graph.load();
+    }
+    expect(fetch).toHaveBeenCalledTimes(3);
   });
 
   it('asks again, at the next import that needs it, for a file whose preload failed', async () => {
@@ -111,5 +157,18 @@ describe('moduleGraph', () => {
     expect(preloaded()).toEqual(['field.js']);
     graph.ahead(asset('history.js'));
     expect(preloaded()).toEqual(['field.js', 'list.js', 'decimal.js']);
+  });
+
+  it('leaves a file whose preload failed twice to its import alone', async () => {
+    serveMap(graphReply);
+    const graph = moduleGraph();
+    await graph.load();
+    for (let i = 0; i < 4; i++) {
+      graph.ahead(asset('ticket.js'));
+      settle('error');
+    }
+    // Its link gone from the page as well.
+    expect(preloaded()).toEqual([]);
+    expect(asked()).toEqual(['list.js', 'field.js', 'list.js', 'field.js']);
   });
 });

@@ -11,27 +11,53 @@ export type ModuleGraphFile = [files: string[], closures: number[][]];
 export interface ModuleGraph {
   /** Preloads the files the module at `url` imports, each only once it is not already asked for. */
   ahead(url: string): void;
-  /** Fetches the map unless it is here or on its way; one that fails is fetched again at the next call. */
+  /**
+   * Fetches the map unless it is here or on its way. One that fails is fetched again only once
+   * the network is back or after a pause, and a few times a session at most.
+   */
   load(): Promise<void>;
 }
+
+// A map that failed: how often it is asked for in all, and the pause before a next try.
+const MAP_TRIES = 3;
+const MAP_PAUSE_MS = 30_000;
+// A file whose preload failed this often is left to its import alone: it may be gone for good.
+const PRELOAD_TRIES = 2;
 
 export function moduleGraph(): ModuleGraph {
   let closures: Map<string, string[]> | undefined;
   let loading: Promise<void> | undefined;
+  let tries = 0;
+  let resting = false;
+  const rest = () => {
+    resting = true;
+    const wake = () => {
+      resting = false;
+      clearTimeout(timer);
+      window.removeEventListener('online', wake);
+    };
+    const timer = setTimeout(wake, MAP_PAUSE_MS);
+    window.addEventListener('online', wake);
+  };
+  // Every file asked for, and how often its preload failed.
   const asked = new Set<string>();
+  const failures = new Map<string, number>();
   return {
     ahead(url) {
       for (const file of closures?.get(url) ?? []) {
-        if (asked.has(file)) continue;
+        if (asked.has(file) || (failures.get(file) ?? 0) >= PRELOAD_TRIES) continue;
         asked.add(file);
         const link = document.createElement('link');
         link.rel = 'modulepreload';
         // As the build's own preloads: module scripts are fetched in CORS mode.
         link.crossOrigin = '';
         link.href = file;
+        // Its work is done once the file came or failed: the link would only weigh on the page.
+        link.onload = () => link.remove();
         // Lost while offline: the next import of a screen that needs it asks again.
         link.onerror = () => {
           asked.delete(file);
+          failures.set(file, (failures.get(file) ?? 0) + 1);
           link.remove();
         };
         document.head.append(link);
@@ -39,18 +65,23 @@ export function moduleGraph(): ModuleGraph {
     },
     load() {
       // Asked after every screen's first paint: once the map is here, nothing more.
-      if (closures) return Promise.resolve();
+      if (closures || loading) return loading ?? Promise.resolve();
+      if (resting || tries >= MAP_TRIES) return Promise.resolve();
       const href = document.querySelector<HTMLMetaElement>(`meta[name="${MODULE_GRAPH_META}"]`)?.content;
       if (!href) return Promise.resolve();
       const at = new URL(href, document.baseURI);
-      loading ??= fetch(at)
-        // An error reply is no map either: it fails to be read as one.
-        .then((reply) => reply.json() as Promise<ModuleGraphFile>)
+      tries += 1;
+      loading = fetch(at)
+        .then((reply) => {
+          if (!reply.ok) throw new Error(`The module map answered ${reply.status}`);
+          // A page in its place (a Wi-Fi portal's) fails to be read as one.
+          return reply.json() as Promise<ModuleGraphFile>;
+        })
         .then(([files, rows]) => {
           const urls = files.map((file) => new URL(file, at).href);
           closures = new Map(rows.map(([file, ...closure]) => [urls[file], closure.map((i) => urls[i])]));
         })
-        .catch(() => undefined)
+        .catch(rest)
         .finally(() => {
           loading = undefined;
         });

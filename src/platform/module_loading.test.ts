@@ -2,9 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { APP_IMPORT } from './app_import';
 import {
   browserModuleSource,
+  codeReplaced,
   installModuleLoader,
   type ModuleSource,
   moduleLoader,
+  NotTheFile,
   needsRestart,
 } from './module_loading';
 
@@ -23,8 +25,8 @@ const FILES: Record<string, string> = {
 const SPECIFIER = /\b(?:from|import)\s*"([^"]+)"/g;
 
 /**
- * A browser's module map: a file that failed to come stays failed when `keeps` is set, and a module
- * whose imports fail fails too. Each module runs once per address; `runs` counts them by name,
+ * A browser's module map: a file that failed to come stays failed when `keeps` is set, one that
+ * came and failed to run stays failed in either kind, and a module whose imports fail fails too. Each module runs once per address; `runs` counts them by name,
  * `texts` the files fetched as text. With `runsCopies` off the page's policy refuses the copies.
  */
 function browser({ keeps }: { keeps: boolean }) {
@@ -33,25 +35,39 @@ function browser({ keeps }: { keeps: boolean }) {
   let runsCopies = true;
   // Files that come cut short, as a JavaScript reply all the same.
   let cut: readonly string[] = [];
+  // Files gone from the host: a 404 to every request.
+  let gone: readonly string[] = [];
+  // The texts asked and the copies made, in order.
+  const log: string[] = [];
+  // What the HTTP cache and the page's own loads hold of a file, until the network is asked anew.
+  let cached: Record<string, string> = {};
   const failed = new Set<string>();
   const ran = new Map<string, Promise<Record<string, string>>>();
   const copies = new Map<string, string>();
   const released: string[] = [];
   const runs = new Map<string, number>();
   const texts: string[] = [];
-  const textOf = (url: string) => copies.get(url) ?? FILES[url.slice(BASE.length)];
+  // What the host's page names as its release now, and how often it was asked.
+  let newRelease: string | undefined;
+  let releaseChecks = 0;
+  const textOf = (url: string) =>
+    copies.get(url) ?? cached[url.slice(BASE.length)] ?? FILES[url.slice(BASE.length)];
 
   const load = (url: string): Promise<Record<string, string>> => {
     if (failed.has(url)) return Promise.reject(new Error(`kept failure of ${url}`));
     if (copies.has(url) && !runsCopies) return Promise.reject(new Error(`refused ${url}`));
     let module = ran.get(url);
     if (!module) {
-      if (!copies.has(url) && unreachable(url.slice(BASE.length))) {
+      const file = url.slice(BASE.length);
+      if (!copies.has(url) && (unreachable(file) || gone.includes(file))) {
         if (keeps) failed.add(url);
         return Promise.reject(new Error(`Failed to fetch ${url}`));
       }
       const text = textOf(url);
-      if (!text.endsWith(';')) return Promise.reject(new SyntaxError(`Unexpected end of input in ${url}`));
+      if (!text.endsWith(';')) {
+        failed.add(url);
+        return Promise.reject(new SyntaxError(`Unexpected end of input in ${url}`));
+      }
       module = Promise.all([...text.matchAll(SPECIFIER)].map((m) => load(new URL(m[1], url).href))).then(
         () => {
           const name = /name="(\w+)"/.exec(text)?.[1] ?? '';
@@ -68,18 +84,26 @@ function browser({ keeps }: { keeps: boolean }) {
 
   const source: ModuleSource = {
     load,
-    text: async (url) => {
+    text: async (url, fresh) => {
       if (unreachable(url.slice(BASE.length))) throw new Error('offline');
       const file = url.slice(BASE.length);
-      texts.push(file);
-      return cut.includes(file) ? textOf(url).slice(0, 12) : textOf(url);
+      if (gone.includes(file)) throw new NotTheFile(url, '404');
+      texts.push(fresh ? `${file}, anew` : file);
+      log.push(`text ${file}`);
+      const text = fresh ? FILES[file] : textOf(url);
+      return cut.includes(file) ? text.slice(0, 12) : text;
     },
     address: (text) => {
       const url = `blob:copy-${copies.size + 1}`;
       copies.set(url, text);
+      log.push(`copy ${/name="(\w+)"/.exec(text)?.[1] ?? ''}`);
       return url;
     },
     release: (address) => released.push(address),
+    newRelease: async () => {
+      releaseChecks += 1;
+      return newRelease;
+    },
   };
   return {
     source,
@@ -87,7 +111,17 @@ function browser({ keeps }: { keeps: boolean }) {
     copies,
     released,
     texts,
+    log,
     failed,
+    get releaseChecks() {
+      return releaseChecks;
+    },
+    set newRelease(release: string | undefined) {
+      newRelease = release;
+    },
+    set gone(files: readonly string[]) {
+      gone = files;
+    },
     set online(value: boolean) {
       unreachable = () => !value;
     },
@@ -99,6 +133,17 @@ function browser({ keeps }: { keeps: boolean }) {
     },
     set cut(files: readonly string[]) {
       cut = files;
+    },
+    set cached(files: Record<string, string>) {
+      cached = files;
+    },
+    /** The next load misses the network, and only it: a browser that asks again then gets it. */
+    missFirstLoad() {
+      const load = source.load;
+      source.load = (url) => {
+        source.load = load;
+        return Promise.reject(new Error(`Failed to fetch ${url}`));
+      };
     },
   };
 }
@@ -115,28 +160,33 @@ async function keptFailuresOfBusinessAndFrame() {
   return { b, importModule };
 }
 
+const BROWSER_KINDS = [
+  ['keeps failed loads', true],
+  ['asks again', false],
+] as const;
+
 describe('moduleLoader', () => {
-  it.each([
-    ['keeps failed loads', true],
-    ['asks again', false],
-  ])('in a browser that %s, a screen whose code failed offline comes once online', async (_, keeps) => {
-    const b = browser({ keeps });
-    const importModule = moduleLoader(b.source);
-    await importModule('./react.js', BASE);
+  it.each(BROWSER_KINDS)(
+    'in a browser that %s, a screen whose code failed offline comes once online',
+    async (_, keeps) => {
+      const b = browser({ keeps });
+      const importModule = moduleLoader(b.source);
+      await importModule('./react.js', BASE);
 
-    b.online = false;
-    await expect(importModule('./business.js', BASE)).rejects.toThrow();
-    // Still offline: the loader's second way fails too, and says what the browser said.
-    const offline = importModule('./business.js', BASE);
-    await expect(offline).rejects.toThrow(/business\.js/);
-    expect(needsRestart(await offline.catch((e: unknown) => e))).toBe(false);
+      b.online = false;
+      await expect(importModule('./business.js', BASE)).rejects.toThrow();
+      // Still offline: the loader's second way fails too, and says what the browser said.
+      const offline = importModule('./business.js', BASE);
+      await expect(offline).rejects.toThrow(/business\.js/);
+      expect(needsRestart(await offline.catch((e: unknown) => e))).toBe(false);
 
-    b.online = true;
-    await expect(importModule('./business.js', BASE)).resolves.toMatchObject({ name: 'business' });
-    // A module that had run stays the one instance; one that asks again needs no copies.
-    expect(Object.fromEntries(b.runs)).toEqual({ react: 1, frame: 1, business: 1 });
-    expect(b.copies.size).toBe(keeps ? 1 : 0);
-  });
+      b.online = true;
+      await expect(importModule('./business.js', BASE)).resolves.toMatchObject({ name: 'business' });
+      // A module that had run stays the one instance; one that asks again needs no copies.
+      expect(Object.fromEntries(b.runs)).toEqual({ react: 1, frame: 1, business: 1 });
+      expect(b.copies.size).toBe(keeps ? 1 : 0);
+    },
+  );
 
   it('gives another screen the same copy of the code it shares with a screen that failed', async () => {
     const b = browser({ keeps: true });
@@ -187,7 +237,7 @@ describe('moduleLoader', () => {
     b.cut = [];
     await expect(importModule('./business.js', BASE)).resolves.toMatchObject({ name: 'business' });
     expect(Object.fromEntries(b.runs)).toEqual({ react: 1, frame: 1, business: 1 });
-    expect(b.texts.filter((f) => f === 'frame.js')).toHaveLength(2);
+    expect(b.texts.filter((f) => f.startsWith('frame.js'))).toEqual(['frame.js', 'frame.js, anew']);
   });
 
   it('says a new start is needed while the page refuses every copy, and keeps none of them', async () => {
@@ -218,15 +268,168 @@ describe('moduleLoader', () => {
     const importModule = moduleLoader(b.source);
     b.runsCopies = false;
     // The first load missed the network; by the copy's turn it is back.
-    const load = b.source.load;
-    let first = true;
-    b.source.load = (url) => {
-      if (!first) return load(url);
-      first = false;
-      return Promise.reject(new Error(`Failed to fetch ${url}`));
-    };
+    b.missFirstLoad();
     await expect(importModule('./react.js', BASE)).resolves.toMatchObject({ name: 'react' });
     expect(Object.fromEntries(b.runs)).toEqual({ react: 1 });
+  });
+
+  describe('a file gone from the host', () => {
+    it.each(BROWSER_KINDS)(
+      'in a browser that %s, says which release replaced it, asked once',
+      async (_, keeps) => {
+        const b = browser({ keeps });
+        const importModule = moduleLoader(b.source);
+        await importModule('./react.js', BASE);
+        // The screen and the frame it imports are both gone: one look at the host's page all the same.
+        b.gone = ['business.js', 'frame.js'];
+        b.newRelease = `${BASE}index-new.js`;
+        const failure = await importModule('./business.js', BASE).catch((e: unknown) => e);
+        expect(codeReplaced(failure)).toBe(true);
+        expect(failure).toMatchObject({ name: 'CodeReplaced', release: `${BASE}index-new.js` });
+        expect(b.releaseChecks).toBe(1);
+        // A file two screens share gone, the screens' own here: one look for both at once.
+        b.gone = ['frame.js'];
+        const both = [importModule('./wallet.js', BASE), importModule('./orders.js', BASE)];
+        for (const failure of both)
+          await expect(failure).rejects.toMatchObject({ release: `${BASE}index-new.js` });
+        expect(b.releaseChecks).toBe(2);
+      },
+    );
+
+    it.each(BROWSER_KINDS)(
+      'in a browser that %s, stays a plain failure while the host serves this release',
+      async (_, keeps) => {
+        const b = browser({ keeps });
+        const importModule = moduleLoader(b.source);
+        b.gone = ['business.js'];
+        const failure = await importModule('./business.js', BASE).catch((e: unknown) => e);
+        expect(codeReplaced(failure)).toBe(false);
+        expect(needsRestart(failure)).toBe(false);
+        expect(b.releaseChecks).toBe(1);
+        // No connection is no answer: the host's page is not asked.
+        b.gone = [];
+        b.online = false;
+        await expect(importModule('./orders.js', BASE)).rejects.toThrow(/orders\.js/);
+        expect(b.releaseChecks).toBe(1);
+      },
+    );
+  });
+
+  it('asks for the texts of all the files that cannot load at once, then runs their copies in import order', async () => {
+    const b = browser({ keeps: true });
+    FILES['menu.js'] = 'import"./business.js";import"./orders.js";export const name="menu";';
+    try {
+      const importModule = moduleLoader(b.source);
+      await importModule('./react.js', BASE);
+      // The code they share did not come: the browser keeps failing all three that import it.
+      b.unreachable = ['frame.js'];
+      await expect(importModule('./menu.js', BASE)).rejects.toThrow();
+      b.online = true;
+      b.log.length = 0;
+      await expect(importModule('./menu.js', BASE)).resolves.toMatchObject({ name: 'menu' });
+      expect(b.log).toEqual([
+        'text menu.js',
+        'text business.js',
+        'text orders.js',
+        'text frame.js',
+        'copy frame',
+        'copy business',
+        'copy orders',
+        'copy menu',
+      ]);
+      expect(Object.fromEntries(b.runs)).toEqual({ react: 1, frame: 1, business: 1, orders: 1, menu: 1 });
+    } finally {
+      delete FILES['menu.js'];
+    }
+  });
+
+  it('in a browser that asks again, loads a file at its own address once its text has come', async () => {
+    const b = browser({ keeps: false });
+    const importModule = moduleLoader(b.source);
+    // The first load missed the network; by the time its text is asked it is back.
+    b.missFirstLoad();
+    const business = await importModule('./business.js', BASE);
+    expect(business).toMatchObject({ name: 'business' });
+    // No copy: a static import of the file's address finds the same module.
+    expect(b.copies.size).toBe(0);
+    await expect(b.source.load(`${BASE}business.js`)).resolves.toBe(business);
+    expect(Object.fromEntries(b.runs)).toEqual({ react: 1, frame: 1, business: 1 });
+  });
+
+  it.each(BROWSER_KINDS)(
+    'in a browser that %s, brings a file that came cut short from the network anew',
+    async (_, keeps) => {
+      const b = browser({ keeps });
+      const importModule = moduleLoader(b.source);
+      // The page and the HTTP cache got the frame cut short: it fails to run, for good at its address.
+      b.cached = { 'frame.js': FILES['frame.js'].slice(0, 20) };
+      await expect(importModule('./business.js', BASE)).rejects.toThrow(/kept failure|Unexpected end/);
+      // The network has the whole file: asked past the cache, the screen comes from copies.
+      await expect(importModule('./business.js', BASE)).resolves.toMatchObject({ name: 'business' });
+      expect(b.texts.filter((f) => f.startsWith('frame.js'))).toEqual(['frame.js', 'frame.js, anew']);
+      expect(Object.fromEntries(b.runs)).toEqual({ react: 1, frame: 1, business: 1 });
+    },
+  );
+
+  describe('renewing a module that ran but cannot draw', () => {
+    // Cut where it still parses: no name.
+    const CUT_BUSINESS = 'import{name as f}from"./frame.js";import"./react.js";';
+
+    it.each(BROWSER_KINDS)('in a browser that %s, runs the file anew from the network', async (_, keeps) => {
+      const b = browser({ keeps });
+      const importModule = moduleLoader(b.source);
+      b.cached = { 'business.js': CUT_BUSINESS };
+      const cut = await importModule('./business.js', BASE);
+      expect(cut).toEqual({ name: '' });
+      importModule.renew(cut);
+      // Renewing something the loader never handed out changes nothing.
+      importModule.renew({ name: 'business' });
+      importModule.renew(undefined);
+
+      const whole = await importModule('./business.js', BASE);
+      expect(whole).toEqual({ name: 'business' });
+      // Asked anew, past the HTTP cache that still holds the cut text; the frame it imports ran once.
+      expect(b.texts).toEqual(['business.js, anew']);
+      expect(Object.fromEntries(b.runs)).toEqual({ react: 1, frame: 1, business: 1 });
+      // Once it came, the same module, with nothing asked again.
+      await expect(importModule('./business.js', BASE)).resolves.toBe(whole);
+      await expect(importModule('./frame.js', BASE)).resolves.toMatchObject({ name: 'frame' });
+      expect(b.texts).toHaveLength(1);
+    });
+
+    it('asks anew until the text comes whole', async () => {
+      const b = browser({ keeps: true });
+      const importModule = moduleLoader(b.source);
+      b.cached = { 'business.js': CUT_BUSINESS };
+      importModule.renew(await importModule('./business.js', BASE));
+      // The network still gives the cut text: still a module that cannot draw, renewed again.
+      const whole = FILES['business.js'];
+      FILES['business.js'] = CUT_BUSINESS;
+      let renewed: unknown;
+      try {
+        renewed = await importModule('./business.js', BASE);
+      } finally {
+        FILES['business.js'] = whole;
+      }
+      expect(renewed).toEqual({ name: '' });
+      importModule.renew(renewed);
+      // Cut where it no longer parses: the copy fails, and the next import asks anew again.
+      b.cut = ['business.js'];
+      await expect(importModule('./business.js', BASE)).rejects.toThrow(/Unexpected end/);
+      b.cut = [];
+      await expect(importModule('./business.js', BASE)).resolves.toEqual({ name: 'business' });
+      expect(b.texts).toEqual(Array(3).fill('business.js, anew'));
+    });
+
+    it('says a new start is needed in a page that refuses every copy', async () => {
+      const b = browser({ keeps: false });
+      const importModule = moduleLoader(b.source);
+      b.cached = { 'business.js': CUT_BUSINESS };
+      b.runsCopies = false;
+      importModule.renew(await importModule('./business.js', BASE));
+      const refused = await importModule('./business.js', BASE).catch((e: unknown) => e);
+      expect(needsRestart(refused)).toBe(true);
+    });
   });
 
   it('refuses an import cycle between copies rather than waiting on it', async () => {
@@ -263,20 +466,31 @@ describe('the browser module source', () => {
     ['JavaScript', 200, 'text/javascript; charset=utf-8', null],
     ['the older JavaScript type', 200, 'application/javascript', null],
     ['ECMAScript in capitals', 200, 'APPLICATION/X-ECMASCRIPT', null],
-    ["a Wi-Fi portal's page", 200, 'text/html; charset=utf-8', 'text/html; charset=utf-8'],
-    ['a type that only begins like JavaScript', 200, 'text/javascriptx', 'text/javascriptx'],
-    ['no type', 200, null, 'without a type'],
-    ['a gateway error with a script type', 502, 'text/javascript', '502'],
-    ['a missing file', 404, 'text/html', '404'],
-  ])('takes the text of %s only when it is JavaScript', async (_, status, type, refusal) => {
+    ["a Wi-Fi portal's page", 200, 'text/html; charset=utf-8', ['NotTheFile', 'text/html; charset=utf-8']],
+    ['a type that only begins like JavaScript', 200, 'text/javascriptx', ['NotTheFile', 'text/javascriptx']],
+    ['no type', 200, null, ['NotTheFile', 'without a type']],
+    ['a gateway error with a script type', 502, 'text/javascript', ['Error', '502']],
+    ['a host out of service', 503, 'text/html', ['Error', '503']],
+    ['a missing file', 404, 'text/html', ['NotTheFile', '404']],
+    ['a file gone for good', 410, 'text/javascript', ['NotTheFile', '410']],
+  ] as const)('takes the text of %s only when it is JavaScript', async (_, status, type, refusal) => {
     vi.stubGlobal(
       'fetch',
       vi.fn(async () => reply(status, type)),
     );
-    const text = browserModuleSource().text(`${BASE}x.js`);
+    const source = browserModuleSource();
+    const text = source.text(`${BASE}x.js`);
     if (refusal === null) await expect(text).resolves.toBe(CODE);
-    else await expect(text).rejects.toThrow(new Error(`${BASE}x.js answered ${refusal}`));
+    else {
+      const [name, answer] = refusal;
+      await expect(text).rejects.toMatchObject({ name, message: `${BASE}x.js answered ${answer}` });
+      // Only an answer that is not the file can mean that another release is out.
+      expect((await text.catch((e: unknown) => e)) instanceof NotTheFile).toBe(name === 'NotTheFile');
+    }
     expect(fetch).toHaveBeenCalledWith(`${BASE}x.js`);
+    // Asked anew: past the HTTP cache.
+    await source.text(`${BASE}x.js`, true).catch(() => undefined);
+    expect(fetch).toHaveBeenLastCalledWith(`${BASE}x.js`, { cache: 'reload' });
   });
 
   it('gives a copy a script address of its own and lets it go', async () => {

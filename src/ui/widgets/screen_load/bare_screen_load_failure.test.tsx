@@ -14,4 +14,10 @@ describe('BareScreenLoadFailure', () => {
     await user.click(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(navigator.routes).toHaveLength(1));
   });
+
+  it('offers no Close as the only route', async () => {
+    await renderPage(<BareScreenLoadFailure onRetry={() => undefined} retrying={false} />);
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+  });
 });

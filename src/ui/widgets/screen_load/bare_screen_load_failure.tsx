@@ -1,13 +1,14 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useNavigator } from '../../../core/navigator';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
-import type { ScreenLoadFailureProps } from './screen_load_failure';
+import { type ScreenLoadFailureProps, screenCodeFailureText } from './screen_code';
 
 /**
  * The same words while even the failure's own code has not come (the connection went before the
- * first screen was out): without the app's frame, so Close goes where the back arrow would.
+ * first screen was out), and before a sign-in: without the app's frame, so Close goes where the
+ * back arrow would.
  */
-export function BareScreenLoadFailure({ onRetry, retrying }: ScreenLoadFailureProps) {
+export function BareScreenLoadFailure({ failure, onRetry, retrying }: ScreenLoadFailureProps) {
   const { t } = useAppLocalizations();
   const navigator = useNavigator();
   return (
@@ -21,7 +22,8 @@ export function BareScreenLoadFailure({ onRetry, retrying }: ScreenLoadFailurePr
       }}
     >
       <Box sx={{ p: 1 }}>
-        <Button onClick={() => navigator.pop()}>{t('close', 'Close')}</Button>
+        {/* The last route never closes (the sign-in screen at a start). */}
+        {navigator.canPop() && <Button onClick={() => navigator.pop()}>{t('close', 'Close')}</Button>}
       </Box>
       <Box
         role="status"
@@ -36,7 +38,7 @@ export function BareScreenLoadFailure({ onRetry, retrying }: ScreenLoadFailurePr
         }}
       >
         <Typography sx={{ fontSize: 14, textAlign: 'center' }}>
-          {t('no_internet_connection', 'Error: Please check internet connection')}
+          {screenCodeFailureText(t, failure)}
         </Typography>
         <Button variant="contained" disabled={retrying} onClick={onRetry} sx={{ minWidth: 150 }}>
           {t('retry', 'Retry')}

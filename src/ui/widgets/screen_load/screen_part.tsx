@@ -1,9 +1,7 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { useRoute } from '../../../core/navigator';
+import type { ReactNode } from 'react';
 import { type AfterPaintModule, afterPaintModule } from '../../../core/schedule';
-import { needsRestart } from '../../../platform/module_loading';
+import { useScreenCode } from './screen_code';
 import { ScreenLoadFailureBody } from './screen_load_failure';
-import { restartAtScreen } from './screen_restart';
 
 /**
  * The code a screen draws with but its opening requests do not need. Its fetch starts as soon as
@@ -18,8 +16,8 @@ export function screenPart<T>(load: () => Promise<T>): AfterPaintModule<T> {
 }
 
 /**
- * Draws `children` with the part once it has come, `waiting` until then, and the no-connection
- * words with Retry when it cannot come.
+ * Draws `children` with the part once it has come, `waiting` until then, and its failure with
+ * Retry when it cannot come.
  */
 export function ScreenPart<T>({
   part,
@@ -30,40 +28,8 @@ export function ScreenPart<T>({
   waiting?: ReactNode;
   children: (value: T) => ReactNode;
 }) {
-  const [value, setValue] = useState<T | null>(() => part.current());
-  // 'retrying': the failure stays drawn, its Retry waiting, until the answer.
-  // 'restart': the code came but this page cannot run it; Retry starts the app again here.
-  const [load, setLoad] = useState<{
-    status: 'loading' | 'failed' | 'retrying' | 'restart';
-    attempt: number;
-  }>({ status: 'loading', attempt: 0 });
-  const name = useRoute().name;
-  useEffect(() => {
-    if (value !== null) return;
-    const retried = load.attempt > 0;
-    let live = true;
-    part.load().then(
-      (loaded) => live && setValue(() => loaded),
-      (error: unknown) => {
-        if (!live) return;
-        const restart = needsRestart(error);
-        if (restart && retried) return restartAtScreen(name);
-        setLoad((s) => ({ ...s, status: restart ? 'restart' : 'failed' }));
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [part, value, load.attempt, name]);
-  if (value !== null) return children(value);
-  if (load.status === 'loading') return waiting;
-  return (
-    <ScreenLoadFailureBody
-      retrying={load.status === 'retrying'}
-      onRetry={() => {
-        if (load.status === 'restart') restartAtScreen(name);
-        else setLoad((s) => (s.status === 'retrying' ? s : { status: 'retrying', attempt: s.attempt + 1 }));
-      }}
-    />
-  );
+  const code = useScreenCode(part);
+  if (code.value !== undefined) return children(code.value);
+  if (!code.failure) return waiting;
+  return <ScreenLoadFailureBody failure={code.failure} retrying={code.retrying} onRetry={code.retry} />;
 }

@@ -1,10 +1,21 @@
+import { restartForRelease } from '../../../platform/app_release';
 import { restartApp } from '../../../platform/app_restart';
 
 /**
- * Starts the app again at the screen's address: the start-up opens it above the dashboard when it
- * takes no arguments, else it settles on the dashboard.
+ * The screen's address: the start-up opens it above the dashboard when it takes no arguments, else
+ * it settles on the dashboard.
  */
-export function restartAtScreen(name: string | undefined): void {
+function screenAddress(name: string | undefined): string {
   const base = import.meta.env.BASE_URL;
-  restartApp(name?.startsWith('/') ? `${base}${name.slice(1)}` : base);
+  return name?.startsWith('/') ? `${base}${name.slice(1)}` : base;
+}
+
+/** Starts the app again at the screen's address. */
+export function restartAtScreen(name: string | undefined): void {
+  restartApp(screenAddress(name));
+}
+
+/** Starts `release` at the screen's address, unless a start for it came already (false). */
+export function restartForNewRelease(release: string, name: string | undefined): boolean {
+  return restartForRelease(release, screenAddress(name));
 }
