@@ -147,7 +147,8 @@ export function moduleLoader(source: ModuleSource): ModuleLoader {
         const copy = copies.get(url);
         if (copy) return { address: await copy };
         const own = !outdated.has(url);
-        if (own && (await loads(url))) return { address: url };
+        // The import's own file failed just now: its text first, not another request for it.
+        if (own && url !== top && (await loads(url))) return { address: url };
         const text = await source.text(url, fresh.has(url));
         if (own && (await loads(url))) return { address: url };
         const imports = [...new Set([...text.matchAll(STATIC_IMPORT)].map((m) => new URL(m[3], url).href))];
