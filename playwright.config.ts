@@ -1,5 +1,19 @@
 import os from 'node:os';
 import { defineConfig } from '@playwright/test';
+import { findTestBrowserKind } from './e2e/test_browser';
+
+const launchOptions = {
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  args: [
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+  ],
+};
+// Before the tests are listed: those of the app's code are named by the kind of browser they run in.
+await findTestBrowserKind(launchOptions);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -22,15 +36,6 @@ export default defineConfig({
     isMobile: false,
     hasTouch: true,
     trace: 'retain-on-failure',
-    launchOptions: {
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-      ],
-    },
+    launchOptions,
   },
 });

@@ -5,6 +5,7 @@ import { startSandbox } from '../sandbox/server';
 import { type KeptModuleFailures, keepModuleFailures } from './kept_module_failures';
 import { recordMessageBars, reportTapsUnderBars, TAP_UNDER_BAR } from './message_bars';
 import { countOpenFetches } from './page_fetches';
+import { testBrowserKeeps } from './test_browser';
 
 export interface SandboxHandle {
   url: string;
@@ -42,7 +43,8 @@ interface TestFixtures {
   messageBars: undefined;
   /**
    * Whether the page's browser keeps a failed module load (as some members' browsers do), the
-   * default, or asks the network again as the test browser does: test.use({ keepsModuleFailures: false }).
+   * default, made so where the test browser asks again; or asks the network again:
+   * test.use({ keepsModuleFailures: false }), skipped where the test browser keeps.
    */
   keepsModuleFailures: boolean;
   /** The code that failed to load as a module, which the page's browser keeps failing. */
@@ -168,8 +170,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   keepsModuleFailures: [true, { option: true }],
 
   keptModuleFailures: [
-    async ({ page, keepsModuleFailures }, use) => {
-      await use(keepsModuleFailures ? keepModuleFailures(page) : { has: () => false });
+    async ({ page, keepsModuleFailures }, use, testInfo) => {
+      const browserKeeps = testBrowserKeeps();
+      testInfo.skip(browserKeeps && !keepsModuleFailures, 'The test browser keeps failed module loads');
+      await use(keepsModuleFailures && !browserKeeps ? keepModuleFailures(page) : { has: () => false });
     },
     { auto: true },
   ],

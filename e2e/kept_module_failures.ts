@@ -1,14 +1,31 @@
 import type { Page, Request, Response } from '@playwright/test';
+import { testBrowserKeeps } from './test_browser';
 
 // The types a browser runs a module script of; a reply of any other type fails as a module.
 const JAVASCRIPT =
   /^\s*(?:(?:text|application)\/(?:x-)?(?:java|ecma)script|text\/javascript1\.[0-5]|text\/(?:jscript|livescript))\s*(?:;|$)/i;
 
-/** The two kinds of browser the app's code must come in; a test picks one with test.use. */
-export const moduleBrowsers = [
-  { title: 'in a browser that keeps failed module loads', keepsModuleFailures: true },
-  { title: 'in a browser that asks the network again', keepsModuleFailures: false },
-] as const;
+export interface ModuleBrowser {
+  title: string;
+  keepsModuleFailures: boolean;
+}
+
+const KEEPS: ModuleBrowser = {
+  title: 'in a browser that keeps failed module loads',
+  keepsModuleFailures: true,
+};
+const ASKS: ModuleBrowser = { title: 'in a browser that asks the network again', keepsModuleFailures: false };
+// Emulated over a browser that asks again, so that the copies are reached there too.
+const MADE_TO_KEEP: ModuleBrowser = {
+  title: 'in a browser made to keep failed module loads',
+  keepsModuleFailures: true,
+};
+
+/**
+ * The kinds of browser the app's code must come in that this run's browser can be; a test picks
+ * one with test.use. The other kind is held by the loader's unit tests.
+ */
+export const moduleBrowsers: readonly ModuleBrowser[] = testBrowserKeeps() ? [KEEPS] : [ASKS, MADE_TO_KEEP];
 
 export interface KeptModuleFailures {
   /** Whether a load of this address was kept failed, in this document or an earlier one. */
@@ -19,8 +36,8 @@ export interface KeptModuleFailures {
  * Makes the page's browser one of those that keep a failed module load for the document's life:
  * once the app's code failed to come as a module (no connection, an error status, a reply that is
  * not JavaScript), asking for it as a module again fails at once, as if the network was never
- * asked. Only a plain fetch of the file still reaches it, and a new document starts afresh. The
- * browser the tests run in may ask again by itself; the app must work in both.
+ * asked. Only a plain fetch of the file still reaches it, and a new document starts afresh. For a
+ * test browser that asks again by itself; one that keeps needs none of it.
  */
 export function keepModuleFailures(page: Page): KeptModuleFailures {
   const failed = new Set<string>();

@@ -95,16 +95,17 @@ for (const [tile, route, option, pages] of [
       // Typed a letter at a time: one request, after the pause that follows the last letter.
       await page
         .getByRole('textbox', { name: 'Search Order ID, Name, ID#' })
-        .pressSequentially('siti', { delay: 150 });
-      await expect(orderRows(page).first()).toContainText('Siti Aminah');
+        .pressSequentially('my-2', { delay: 150 });
+      // Aina's second account, under the id the purchase hub and My Sale give it.
+      await expect(orderRows(page).first()).toContainText('Q260001MY-2');
       for (const row of await orderRows(page).all()) {
-        await expect(row).toContainText('Siti Aminah');
+        await expect(row).toContainText('Q260001MY-2');
         await expect(row).toContainText('COMPLETED');
       }
       const asks = await listAsks(sandbox);
       expect(asks.filter(([, , , status]) => status !== '0')).toEqual([
         ['0', option, '', '3'],
-        ['0', option, 'siti', '3'],
+        ['0', option, 'my-2', '3'],
       ]);
     });
   });

@@ -465,7 +465,7 @@ test.describe('wallet amount fields', () => {
 });
 
 test.describe('wallet totals', () => {
-  test('after a refused withdrawal the totals follow the emptied field, and the confirmation the amount shown', async ({
+  test('after a refused withdrawal the emptied field shows the figures of the minimum, as the confirmation does', async ({
     page,
   }) => {
     const withdraw = await openWithdrawal(page);
@@ -479,13 +479,16 @@ test.describe('wallet totals', () => {
     await dialog.getByRole('button', { name: 'Yes' }).click();
     await expect(page.getByRole('alert')).toHaveText('Invalid password.');
     await expect(amount).toHaveValue('');
-    await expect(withdraw.getByText('(-0.00 E-Cash)')).toBeVisible();
+    // The empty field sends the minimum: its figures, never a negative total.
+    await expect(withdraw.getByText('(-50.00 E-Cash)')).toBeVisible();
+    await expect(withdraw.getByText('43.50 MYR')).toBeVisible();
     await expect(withdraw.getByText('(-70.00 E-Cash)')).toHaveCount(0);
 
     await messageBarGone(page);
     await withdraw.getByRole('button', { name: 'Submit' }).click();
     // Submit completes the empty field to the minimum: the page and the confirmation say the same.
     await expect(dialog).toContainText('Amount50.00 ECash');
+    await expect(dialog).toContainText('You will receive43.50 MYR');
     await dialog.getByRole('button', { name: 'No' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(amount).toHaveValue('50.00');

@@ -206,7 +206,7 @@ for (const browser of moduleBrowsers) {
 
       test(
         browser.keepsModuleFailures
-          ? 'Retry once the code is back starts the app again at My Business, above the dashboard'
+          ? 'Retry once the code is back starts the app again at My Business, above the dashboard, in place of the old page'
           : 'Retry once the code is back brings My Business in the same page',
         async ({ page, sandbox }) => {
           const documents = await strictScriptPolicy(page, sandbox.url);
@@ -232,6 +232,9 @@ for (const browser of moduleBrowsers) {
           await page.goBack();
           await routesAre(page, ['/dashboard']);
           await expect(route(page, '/dashboard').getByRole('button', { name: 'My Business' })).toBeVisible();
+          // A new start took the old page's place: no dashboard of the old page waits below.
+          await page.goBack();
+          await expect(page).toHaveURL('about:blank');
         },
       );
     });

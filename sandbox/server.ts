@@ -67,3 +67,23 @@ function listen(
     server.once('error', reject);
   });
 }
+
+/**
+ * One line for a port the sandbox could not take, naming what holds it (another sandbox answers its
+ * own controls); null for any other failure.
+ */
+export async function portTakenText(error: unknown): Promise<string | null> {
+  const { code, port } = (error ?? {}) as { code?: unknown; port?: unknown };
+  if (code !== 'EADDRINUSE' || typeof port !== 'number') return null;
+  let holder = 'another program';
+  try {
+    const reply = await fetch(`http://127.0.0.1:${port}/__sandbox/held`, {
+      signal: AbortSignal.timeout(2000),
+    });
+    const body: unknown = await reply.json();
+    if (typeof body === 'object' && body !== null && 'held' in body) {
+      holder = 'another sandbox (an `npm start`, `npm run dev` or `npm run sandbox` still running)';
+    }
+  } catch {}
+  return `127.0.0.1:${port} is taken by ${holder}; stop it first.`;
+}

@@ -44,9 +44,11 @@ describe('order routes', () => {
     const pending = await listPage('memberId=10001&index=0&deliveryOptionId=1&search=&status=1');
     expect(pending.length).toBeGreaterThan(0);
     expect(pending.every((r) => r.statusId === 1)).toBe(true);
-    const siti = await listPage('memberId=10001&index=0&deliveryOptionId=2&search=siti+aminah&status=0');
-    expect(siti.length).toBeGreaterThan(0);
-    expect(siti.every((r) => r.name === 'Siti Aminah')).toBe(true);
+    // The second account's orders carry the id the hub and the reports give that account.
+    expect(new Set(pages.flat().map((r) => r.uniqueId))).toEqual(new Set(['Q260001MY-1', 'Q260001MY-2']));
+    const second = await listPage('memberId=10001&index=0&deliveryOptionId=2&search=my-2&status=0');
+    expect(second.length).toBeGreaterThan(0);
+    expect(second.every((r) => r.uniqueId === 'Q260001MY-2' && r.name === 'Aina Rahman')).toBe(true);
     const statuses = new Set(pages.flat().map((r) => r.statusId));
     expect(statuses).toEqual(new Set([1, 2, 3, 999]));
   });

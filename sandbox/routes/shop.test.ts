@@ -206,6 +206,22 @@ describe('point shop, report and history', () => {
     expect([report.data!.memberInfo, report.data!.sqlData]).toEqual([null, null]);
   });
 
+  it.each([
+    ['before the seeded hour', '2024-06-01T02:00:00Z', '2024-06-01T02:00:00'],
+    ['after it', '2024-06-01T15:00:00Z', '2024-06-01T09:05:30'],
+  ])(
+    'has a movement on the first day of a month, %s, never stamped later than now',
+    async (_when, at, stamped) => {
+      setClock(at);
+      const history = await service().getRPointHistory(
+        new ShopRPointHistoryFormModel(0, '06/01/2024', '06/01/2024'),
+      );
+      expect(history.data!.data!.map((r) => [r.descriptionText, r.createdDate])).toEqual([
+        ['Admin Update Wallet', stamped],
+      ]);
+    },
+  );
+
   it('runs the history row sums back from the balance of the point shop', async () => {
     const balance = (await service().getShop()).data!.ePointWallet!;
     const history = await service().getRPointHistory(

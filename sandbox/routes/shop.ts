@@ -289,6 +289,13 @@ function movementDay(m: PointMovement): number {
   return m.at ? utcDay(new Date(m.at)) : utcDay(now()) - (m.daysAgo ?? 0) * DAY_MS;
 }
 
+const SEEDED_AT_MS = (9 * 3600 + 5 * 60 + 30) * 1000;
+
+/** A seeded movement's time: 09:05:30 of its day, or now for today's when that is still to come. */
+function seededTime(day: number): string {
+  return new Date(Math.min(day + SEEDED_AT_MS, now().getTime())).toISOString().slice(0, 19);
+}
+
 export function register(api: SandboxApi): void {
   // The four purchase flows and the promotion shop.
   api.get('/API/Refer/GetsBundle', (c) => {
@@ -398,7 +405,7 @@ export function register(api: SandboxApi): void {
         BonusElectroEV: '0',
         BonusVendorEV: '0',
         Shares: '0',
-        CreatedDate: m.at ? m.at.slice(0, 19) : isoDay(day).replace('T00:00:00', 'T09:05:30'),
+        CreatedDate: m.at ? m.at.slice(0, 19) : seededTime(day),
         MemberName: `${record.FirstName} ${record.LastName}`,
         MemberEmail: record.Email,
         MemberUniqueId: record.UniqueId,

@@ -1,5 +1,23 @@
-/** The text a Failed state carries for whatever a service threw. */
+// What browsers throw for a module that did not come (Chromium, Firefox, Safari), and the names of
+// the module loader's own failures (src/platform/module_loading.ts).
+const MODULE_NOT_COME = /dynamically imported module|Importing a module script failed/;
+const LOADER_FAILURES = new Set(['CodeNeedsRestart', 'CodeReplaced']);
+
+/** Whether `e` is the failure of the app's own code to come: for a member, a lost connection. */
+function isCodeLoadFailure(e: unknown): e is Error {
+  return (
+    e instanceof Error &&
+    (LOADER_FAILURES.has(e.name) || (e instanceof TypeError && MODULE_NOT_COME.test(e.message)))
+  );
+}
+
+/**
+ * The text a Failed state carries for whatever a service threw. Code that did not come reads as a
+ * connection that could not be made (the "SocketException" of the service frame), so that every
+ * screen says it in the app's words rather than the browser's.
+ */
 export function failureText(e: unknown): string {
+  if (isCodeLoadFailure(e)) return `SocketException: ${e.message}`;
   if (e instanceof Error) return e.message;
   if (typeof e === 'string') return e;
   if (typeof e === 'number') return String(e);

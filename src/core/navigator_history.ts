@@ -18,6 +18,13 @@ interface NavigationLike {
   traverseTo(key: string): { finished: Promise<unknown> };
 }
 
+/** How many entries of this page lie above its first one in the browser's history, where the current one sits. */
+export function entriesAboveFirst(win: Window = window): number {
+  const state = win.history.state as Record<string, unknown> | null;
+  const mark = state?.[STATE_KEY] as EntryMark | undefined;
+  return typeof mark?.depth === 'number' ? mark.depth : 0;
+}
+
 // go() calls still on their way from a navigator that has since detached (a test ends mid-pop):
 // their popstate belongs to nobody. A pushState cancels them.
 let orphanTravels = 0;

@@ -239,6 +239,25 @@ describe('a sign-out sticks', () => {
   });
 });
 
+describe('the wipe alone', () => {
+  it.each(['clearLocalStorage', 'clearSensitiveData'] as const)(
+    '%s drops a member refresh answered after it',
+    async (method) => {
+      await storeSampleMember();
+      let release!: () => void;
+      const http = recordingFetch();
+      http.reply({ body: sampleUserReplyBody(), gate: new Promise<void>((r) => (release = r)) });
+      const refresh = service().getUser();
+      await expect.poll(() => http.requests.length).toBe(1);
+      await service()[method]();
+      release();
+      await refresh;
+      expect(await stored()).toEqual({});
+      expect((await service().getUserDataFromLocalStorage()).memberId).toBeNull();
+    },
+  );
+});
+
 describe('a sign-out is seen at once', () => {
   it('reads nobody once a sign-out has started, even before the wipe has finished, until a sign-in is stored', async () => {
     await service().storeCredentialToLocal(userModel());

@@ -22,7 +22,13 @@ import type { ValidateTINFormModel } from '../models/auth/validate_tin_form_mode
 import { getPlatform } from '../platform/platform';
 import { ApiSettings } from '../shared/api_settings';
 import { dataUser } from '../shared/current_member';
-import { markSignedIn, memberGeneration, readMemberEntries, readMemberEntry } from '../shared/member_storage';
+import {
+  endMemberGeneration,
+  markSignedIn,
+  memberGeneration,
+  readMemberEntries,
+  readMemberEntry,
+} from '../shared/member_storage';
 import { baseUrl } from '../shared/shared_values';
 import {
   ApiFailure,
@@ -138,12 +144,16 @@ export class AuthService implements ServiceAuth {
     await getPlatform().preferences.setBool(FIRST_RUN, false);
   }
 
-  async clearSensitiveData(): Promise<void> {
-    await this.clearLocalStorage();
+  clearSensitiveData(): Promise<void> {
+    return this.clearLocalStorage();
   }
 
-  /** Wipes the record; the sign-out that calls it has already ended the member's generation. */
+  /**
+   * Wipes the record. It ends the member's generation first, whoever calls it, so a reply to a member
+   * call sent before never writes the record back; a sign-out that has ended it already loses nothing.
+   */
   clearLocalStorage(): Promise<void> {
+    endMemberGeneration();
     const storage = getPlatform().secureStorage;
     return queued(() => storage.deleteAll());
   }

@@ -62,6 +62,16 @@ describe('MyWalletWithdrawPage figures', () => {
     expect(row('Tax')).toBe('2.43 MYR');
   });
 
+  // Submit would send the minimum for each of these, so the rows show its figures, never a negative total.
+  it.each(['', '2', '.'])('shows the figures of the minimum for the field holding %j', async (typed) => {
+    const { user } = await openWithdraw();
+    await user.type(amountField(), '80{Enter}');
+    await user.clear(amountField());
+    if (typed) await user.type(amountField(), typed);
+    expect(figures()).toEqual(['5.00 MYR', '1.50 MYR', '43.50 MYR']);
+    expect(screen.getByText('(-50.00 E-Cash)')).toBeInTheDocument();
+  });
+
   it.each([
     // Exactly: a float would make 7 % of 100 come to 7.01.
     [7, '100', ['5.00 MYR', '7.00 MYR', '88.00 MYR']],
@@ -171,6 +181,8 @@ describe('MyWalletWithdrawPage request', () => {
     expect(amountField()).toHaveValue('');
     await waitFor(() => expect(server.to('/API/member/GetMember').length).toBe(members + 1));
     await waitFor(() => expect(server.to('/API/wallet/Withdrawals').length).toBe(lists + 1));
+    // The emptied field: the figures of the minimum that Submit would send.
+    await waitFor(() => expect(figures()).toEqual(['5.00 MYR', '1.50 MYR', '43.50 MYR']));
   });
 
   it('sends the amount completed by Submit itself, for each of two requests in a row', async () => {

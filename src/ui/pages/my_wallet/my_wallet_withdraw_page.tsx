@@ -137,7 +137,7 @@ export function MyWalletWithdrawPage({
     auth.add(new AuthGetUser());
   }, [auth]);
 
-  /** After a result and on pull-down; the field is emptied, and the figures follow it. */
+  /** After a result and on pull-down; the field is emptied, and the figures show the minimum Submit then sends. */
   const refresh = () => {
     wallet.add(new MyWalletInfo());
     auth.add(new AuthGetUser());
@@ -214,7 +214,9 @@ export function MyWalletWithdrawPage({
   });
 
   const currency = currencyWord(walletCountry);
-  const figures = withdrawFigures(entry.amount, withdrawFee, withdrawTaxPct);
+  // The figures of what Submit would send: an emptied or low field shows the minimum's, as the
+  // confirmation will.
+  const figures = withdrawFigures(entry.sending, withdrawFee, withdrawTaxPct);
   const feeNote = l10n.translate('withdraw_fee_info');
   const feeText = `${feeNotePrefix(walletCountry)}${money(figures.fee)}`;
   const busy = submitting || waitingForRecord;
@@ -243,7 +245,7 @@ export function MyWalletWithdrawPage({
           margin: '4px 0 0',
         }}
       >
-        {`(-${money(entry.amount)} ${l10n.t('ecash', 'E-Cash')})`}
+        {`(-${money(entry.sending)} ${l10n.t('ecash', 'E-Cash')})`}
       </p>
       <DottedDivider />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>

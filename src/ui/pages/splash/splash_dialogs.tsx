@@ -1,6 +1,7 @@
 import { useNavigator } from '../../../core/navigator';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import { CommonDialog } from '../../widgets/dialogs/common_dialog';
+import { noConnectionText } from '../../widgets/dialogs/failure_reaction';
 
 // The splash screen's own alerts: one message, one button, no closing by a tap outside.
 
@@ -8,11 +9,15 @@ export function outOfDateMessage(t: (key: string, fallback: string) => string): 
   return t('check_app_version', 'Your app version is out of date. Please update your app before continuing.');
 }
 
-/** The failure dialog's message: unreadable replies read as maintenance, anything else as itself. */
+/**
+ * The failure dialog's message: unreadable replies read as maintenance, a connection that could not
+ * be made (the code's too) in the app's words, anything else as itself.
+ */
 export function splashFailureMessage(text: string, t: (key: string, fallback: string) => string): string {
-  return text.includes('FormatException')
-    ? t('Server_is_under_maintenance', 'Server is under maintenance.')
-    : text;
+  if (text.includes('FormatException'))
+    return t('Server_is_under_maintenance', 'Server is under maintenance.');
+  if (text.includes('SocketException')) return noConnectionText({ t });
+  return text;
 }
 
 /** The button only closes it; the splash ends the app once it is gone. */

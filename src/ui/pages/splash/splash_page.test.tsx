@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registerAppSingletons } from '../../../app_registrations';
 import { SettingBloc } from '../../../blocs/setting/setting_bloc';
@@ -91,14 +91,32 @@ describe('the splash sequence', () => {
     },
   );
 
-  it.each([
-    ['its own text', { statusCode: 0, message: 'Gateway closed' }, 'Gateway closed'],
-    ['the maintenance text for an unreadable reply', null, 'Server is under maintenance.'],
-  ])('shows a failed version check with %s and leads to sign-in', async (_c, envelope, text) => {
-    const page = await openSplash(false, (http) =>
-      envelope ? http.replyEnvelope(envelope) : http.reply({ body: '<html>oops</html>' }),
-    );
-    expect(await screen.findByText(text)).toBeVisible();
+  const noConnection = 'Error: Please check internet connection';
+  it.each<[string, boolean, (http: RecordingFetch) => void, string]>([
+    [
+      'its own text',
+      false,
+      (http) => http.replyEnvelope({ statusCode: 0, message: 'Gateway closed' }),
+      'Gateway closed',
+    ],
+    [
+      'the maintenance text for an unreadable reply',
+      false,
+      (http) => http.reply({ body: '<html>oops</html>' }),
+      'Server is under maintenance.',
+    ],
+    ['the connection words for a lost connection', false, (http) => http.failWith(), noConnection],
+    [
+      'the connection words for a member check that found no connection',
+      true,
+      (http) => http.replyEnvelope({ data: '1.2.6.7' }).failWith(),
+      noConnection,
+    ],
+  ])('shows a failed check with %s and leads to sign-in', async (_c, member, replies, text) => {
+    const page = await openSplash(member, replies);
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText(text)).toBeVisible();
+    expect(dialog).not.toHaveTextContent(/Failed to fetch|Exception|http/);
     await page.user.click(screen.getByRole('button', { name: 'OK' }));
     expect((await currentRoute()).textContent).toBe('/sign-in');
   });

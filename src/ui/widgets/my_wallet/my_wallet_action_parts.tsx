@@ -99,12 +99,14 @@ export function blurActiveElement(): void {
 const money = (amount: Decimal.Value) => formatCurrency(amount, { isSymbolEnd: true });
 
 /**
- * An amount with cents as the transfer and withdraw forms keep it: the field, and the amount it
- * shows, which the totals and the confirmation follow.
+ * An amount with cents as the transfer and withdraw forms keep it: the field, the amount it shows and
+ * the amount Submit would send for it, which the totals and the confirmation follow.
  */
 export interface CompletedAmount {
   /** What the field shows; 0 while it shows no amount. */
   amount: Decimal;
+  /** What Submit would send for the field as it stands: its amount held to the minimum. */
+  sending: Decimal;
   text: TextController;
   /** Reads the field, holds it to the minimum and shows the result. */
   complete: () => Decimal;
@@ -116,12 +118,14 @@ export function useCompletedAmount(initial: () => Decimal, minimum: Decimal.Valu
   // The totals never tell of an amount the field no longer shows (emptied after a result, or typed over).
   useListenable(text);
   const amount = shownAmount(text.text);
+  const sending = normaliseAmount(text.text, minimum);
   const show = (next: Decimal) => {
     text.text = money(next);
     return next;
   };
   return {
     amount,
+    sending,
     text,
     complete: () => show(normaliseAmount(text.text, minimum)),
     step: (delta) => show(stepAmount(amount, delta, minimum)),
