@@ -9,7 +9,7 @@
 // is not it may be gone with a release: the host's page then tells whether another one is out.
 
 import { APP_IMPORT } from './app_import';
-import { newRelease } from './app_release';
+import { newRelease } from './served_release';
 
 export interface ModuleSource {
   /** The browser's own module load. */
@@ -24,7 +24,7 @@ export interface ModuleSource {
   address(text: string): string;
   /** Gives up an address whose module could not run. */
   release(address: string): void;
-  /** The release the host serves now when it is another than this page's (src/platform/app_release.ts). */
+  /** The release the host serves now when it is another than this page's (src/platform/served_release.ts). */
   newRelease(): Promise<string | undefined>;
 }
 
