@@ -151,7 +151,8 @@ export function moduleLoader(source: ModuleSource): ModuleLoader {
         if (own && url !== top && (await loads(url))) return { address: url };
         const text = await source.text(url, fresh.has(url));
         if (own && (await loads(url))) return { address: url };
-        const imports = [...new Set([...text.matchAll(STATIC_IMPORT)].map((m) => new URL(m[3], url).href))];
+        // A file named twice is found once, and copied once.
+        const imports = [...text.matchAll(STATIC_IMPORT)].map((m) => new URL(m[3], url).href);
         for (const dependency of imports) visit(dependency);
         return { text, imports };
       })();
@@ -169,8 +170,8 @@ export function moduleLoader(source: ModuleSource): ModuleLoader {
   const addressOf = (url: string, found: Map<string, Found>, within: readonly string[]): Promise<string> => {
     const what = found.get(url) ?? { address: url };
     if ('address' in what) return Promise.resolve(what.address);
-    // Stryker disable next-line StringLiteral: never shown, the browser's own error is
-    if (within.includes(url)) return Promise.reject(new Error(`An import cycle through ${url}`));
+    // An import cycle: never shown, the browser's own error is.
+    if (within.includes(url)) return Promise.reject(new Error());
     let copy = copies.get(url);
     if (copy) return copy;
     copy = (async () => {
