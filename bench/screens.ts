@@ -1,5 +1,4 @@
 import type { Browser, Page } from 'playwright-core';
-import { keepModuleFailures } from '../e2e/kept_module_failures';
 import { ROUTE_NAMES } from '../src/route_table';
 import { routeOfAddress } from '../src/ui/pages/splash/start_route';
 import {
@@ -145,6 +144,21 @@ async function firstRequestDelay(browser: Browser, url: string, report: Report):
 }
 
 /**
+ * Makes the page's browser keep a module load that failed, as some browsers do for the page's life:
+ * asked for as a module again, it fails at once. A plain fetch of the file still reaches it.
+ */
+async function keepFailedModuleLoads(page: Page): Promise<void> {
+  const failed = new Set<string>();
+  page.on('requestfailed', (r) => {
+    if (r.resourceType() === 'script') failed.add(r.url());
+  });
+  await page.route(
+    (u) => failed.has(u.href),
+    (r) => (r.request().resourceType() === 'script' ? r.abort('failed') : r.fallback()),
+  );
+}
+
+/**
  * Milliseconds from Retry to My Wallet drawn, its code lost offline in a browser that keeps failed
  * module loads, with a round trip on every code file: the loader brings the screen from copies.
  */
@@ -159,7 +173,7 @@ async function walletAfterRetry(browser: Browser, url: string, report: Report): 
         await sleep(CODE_DELAY_MS);
         await r.fallback();
       });
-      keepModuleFailures(page);
+      await keepFailedModuleLoads(page);
       await drawnAt(page, DASHBOARD_USABLE);
       await sleep(1000);
       offline = true;

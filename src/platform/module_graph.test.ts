@@ -121,8 +121,9 @@ describe('moduleGraph', () => {
 
     window.dispatchEvent(new Event('online'));
     const first = graph.load();
-    const second = graph.load();
-    await Promise.all([first, second]);
+    // One fetch at a time: a second call while it is on its way waits for the same.
+    expect(graph.load()).toBe(first);
+    await first;
     expect(fetch).toHaveBeenCalledTimes(2);
     graph.ahead(asset('ticket.js'));
     expect(preloaded()).toEqual(['list.js', 'field.js']);

@@ -21,8 +21,6 @@ export interface ModuleGraph {
 // A map that failed: how often it is asked for in all, and the pause before a next try.
 const MAP_TRIES = 3;
 const MAP_PAUSE_MS = 30_000;
-// A file whose preload failed this often is left to its import alone: it may be gone for good.
-const PRELOAD_TRIES = 2;
 
 export function moduleGraph(): ModuleGraph {
   let closures: Map<string, string[]> | undefined;
@@ -31,21 +29,20 @@ export function moduleGraph(): ModuleGraph {
   let resting = false;
   const rest = () => {
     resting = true;
+    // Whichever comes first; the other may end a later rest early, and the tries stay bounded.
     const wake = () => {
       resting = false;
-      clearTimeout(timer);
-      window.removeEventListener('online', wake);
     };
-    const timer = setTimeout(wake, MAP_PAUSE_MS);
-    window.addEventListener('online', wake);
+    setTimeout(wake, MAP_PAUSE_MS);
+    window.addEventListener('online', wake, { once: true });
   };
-  // Every file asked for, and how often its preload failed.
+  // Every file asked for, and those whose preload failed once.
   const asked = new Set<string>();
-  const failures = new Map<string, number>();
+  const failedOnce = new Set<string>();
   return {
     ahead(url) {
       for (const file of closures?.get(url) ?? []) {
-        if (asked.has(file) || (failures.get(file) ?? 0) >= PRELOAD_TRIES) continue;
+        if (asked.has(file)) continue;
         asked.add(file);
         const link = document.createElement('link');
         link.rel = 'modulepreload';
@@ -54,11 +51,13 @@ export function moduleGraph(): ModuleGraph {
         link.href = file;
         // Its work is done once the file came or failed: the link would only weigh on the page.
         link.onload = () => link.remove();
-        // Lost while offline: the next import of a screen that needs it asks again.
+        // Lost while offline: the next import of a screen that needs it asks again, once; after a
+        // second failure the file is left to its import alone, as it may be gone for good.
         link.onerror = () => {
-          asked.delete(file);
-          failures.set(file, (failures.get(file) ?? 0) + 1);
           link.remove();
+          if (failedOnce.has(file)) return;
+          failedOnce.add(file);
+          asked.delete(file);
         };
         document.head.append(link);
       }

@@ -47,6 +47,8 @@ function browser({ keeps }: { keeps: boolean }) {
   const released: string[] = [];
   const runs = new Map<string, number>();
   const texts: string[] = [];
+  // The files the page's own loads asked the network for.
+  const asked: string[] = [];
   // What the host's page names as its release now, and how often it was asked.
   let newRelease: string | undefined;
   let releaseChecks = 0;
@@ -54,6 +56,7 @@ function browser({ keeps }: { keeps: boolean }) {
     copies.get(url) ?? cached[url.slice(BASE.length)] ?? FILES[url.slice(BASE.length)];
 
   const load = (url: string): Promise<Record<string, string>> => {
+    if (!failed.has(url) && !ran.has(url) && !copies.has(url)) asked.push(url.slice(BASE.length));
     if (failed.has(url)) return Promise.reject(new Error(`kept failure of ${url}`));
     if (copies.has(url) && !runsCopies) return Promise.reject(new Error(`refused ${url}`));
     let module = ran.get(url);
@@ -111,6 +114,7 @@ function browser({ keeps }: { keeps: boolean }) {
     copies,
     released,
     texts,
+    asked,
     log,
     failed,
     get releaseChecks() {
@@ -305,6 +309,8 @@ describe('moduleLoader', () => {
         const failure = await importModule('./business.js', BASE).catch((e: unknown) => e);
         expect(codeReplaced(failure)).toBe(false);
         expect(needsRestart(failure)).toBe(false);
+        // Its load, then its text: no other request for the file.
+        expect(b.asked.filter((f) => f === 'business.js')).toHaveLength(1);
         expect(b.releaseChecks).toBe(1);
         // No connection is no answer: the host's page is not asked.
         b.gone = [];

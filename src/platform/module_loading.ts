@@ -9,7 +9,7 @@
 // is not it may be gone with a release: the host's page then tells whether another one is out.
 
 import { APP_IMPORT } from './app_import';
-import { newRelease } from './app_release';
+import { newRelease } from './served_release';
 
 export interface ModuleSource {
   /** The browser's own module load. */
@@ -24,7 +24,7 @@ export interface ModuleSource {
   address(text: string): string;
   /** Gives up an address whose module could not run. */
   release(address: string): void;
-  /** The release the host serves now when it is another than this page's (src/platform/app_release.ts). */
+  /** The release the host serves now when it is another than this page's (src/platform/served_release.ts). */
   newRelease(): Promise<string | undefined>;
 }
 
@@ -147,10 +147,12 @@ export function moduleLoader(source: ModuleSource): ModuleLoader {
         const copy = copies.get(url);
         if (copy) return { address: await copy };
         const own = !outdated.has(url);
-        if (own && (await loads(url))) return { address: url };
+        // The import's own file failed just now: its text first, not another request for it.
+        if (own && url !== top && (await loads(url))) return { address: url };
         const text = await source.text(url, fresh.has(url));
         if (own && (await loads(url))) return { address: url };
-        const imports = [...new Set([...text.matchAll(STATIC_IMPORT)].map((m) => new URL(m[3], url).href))];
+        // A file named twice is found once, and copied once.
+        const imports = [...text.matchAll(STATIC_IMPORT)].map((m) => new URL(m[3], url).href);
         for (const dependency of imports) visit(dependency);
         return { text, imports };
       })();
@@ -168,8 +170,8 @@ export function moduleLoader(source: ModuleSource): ModuleLoader {
   const addressOf = (url: string, found: Map<string, Found>, within: readonly string[]): Promise<string> => {
     const what = found.get(url) ?? { address: url };
     if ('address' in what) return Promise.resolve(what.address);
-    // Stryker disable next-line StringLiteral: never shown, the browser's own error is
-    if (within.includes(url)) return Promise.reject(new Error(`An import cycle through ${url}`));
+    // An import cycle: never shown, the browser's own error is.
+    if (within.includes(url)) return Promise.reject(new Error());
     let copy = copies.get(url);
     if (copy) return copy;
     copy = (async () => {
