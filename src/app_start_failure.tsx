@@ -3,11 +3,11 @@ import type { Root } from 'react-dom/client';
 import { restartForRelease } from './platform/app_release';
 import { restartApp } from './platform/app_restart';
 import { codeReplaced, needsRestart } from './platform/module_loading';
-import { blueNavyColor, helveticaNeueRegularTextStyle, whiteColor } from './shared/theme';
 import { SplashPicture } from './ui/pages/splash/splash_picture';
 
-// Drawn by the page's first file when the start-up's code does not come: plain elements, and the
-// words of the table the page fetched early (index.html), since the app's own are in that code.
+// Drawn by the page's first file when the start-up's code does not come: plain elements styled by
+// the page itself (index.html), and the words of the table the page fetched early, since the app's
+// own styles and words are in that code.
 
 export interface StartFailureWords {
   text: string;
@@ -38,7 +38,7 @@ interface StartFailureProps {
   retrying: boolean;
 }
 
-/** The splash picture with the no-connection words and Retry below the logo. */
+/** The splash picture with the no-connection words and Retry below the logo (styled by the page). */
 function StartFailure({ onRetry, retrying }: StartFailureProps) {
   const [words, setWords] = useState(englishWords);
   useEffect(() => {
@@ -51,39 +51,9 @@ function StartFailure({ onRetry, retrying }: StartFailureProps) {
   return (
     <>
       <SplashPicture />
-      <div
-        role="alert"
-        style={{
-          ...helveticaNeueRegularTextStyle,
-          position: 'fixed',
-          inset: 'auto 0 12vh',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 16,
-          padding: '0 24px',
-          color: whiteColor,
-          fontSize: 14,
-          textAlign: 'center',
-        }}
-      >
-        <p style={{ margin: 0 }}>{words.text}</p>
-        <button
-          type="button"
-          disabled={retrying}
-          onClick={onRetry}
-          style={{
-            font: 'inherit',
-            fontWeight: 500,
-            minWidth: 150,
-            padding: '8px 16px',
-            border: 0,
-            borderRadius: 4,
-            color: blueNavyColor,
-            background: whiteColor,
-            opacity: retrying ? 0.6 : 1,
-          }}
-        >
+      <div role="alert" className="start-failure">
+        <p>{words.text}</p>
+        <button type="button" disabled={retrying} onClick={onRetry}>
           {words.retry}
         </button>
       </div>

@@ -1,7 +1,7 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { startWhenCodeComes } from './app_start_failure';
-import { appModuleGraph } from './platform/module_graph';
+import { appModuleGraph } from './platform/app_module_graph';
 import { installModuleLoader } from './platform/module_loading';
 import { SplashPicture } from './ui/pages/splash/splash_picture';
 

@@ -1,8 +1,8 @@
 import { type ComponentType, createElement, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { afterFirstPaint } from './core/schedule';
 import { forgetScreen, loadedScreen, preloadScreen, setPreloadRoutes } from './core/screen_preload';
-import { appModuleGraph } from './platform/module_graph';
-import { renewCode } from './platform/module_loading';
+import { appModuleGraph } from './platform/app_module_graph';
+import { prepareRecovery, renewCode } from './platform/module_loading';
 import { type AreaRoutes, resolveRoute, type ScreenLoader, type ScreenModule } from './route_table';
 import { authRoutes } from './ui/pages/auth/auth_routes';
 import { dashboardRoutes } from './ui/pages/dashboard/dashboard_routes';
@@ -108,6 +108,7 @@ function LazyScreen({ loader, props }: LazyScreenProps) {
       return afterFirstPaint(() => {
         void failureView();
         void appModuleGraph.load();
+        prepareRecovery().catch(() => undefined);
       });
     }
     if (!told) return;

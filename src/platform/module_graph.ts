@@ -88,6 +88,3 @@ export function moduleGraph(): ModuleGraph {
     },
   };
 }
-
-/** The app's map, told of each import by the module loader. */
-export const appModuleGraph = moduleGraph();

@@ -1,43 +1,11 @@
 // The built app loads its later code through `appImport` (vite.config.ts rewrites each `import()`
-// of a built file). Some browsers keep a failed module load for the life of the page: the same
-// address, and every module that imports it, then fails at once without asking the network, so a
-// screen whose code failed once while offline would never come. A load that fails is tried once
-// more: the texts of all the files that cannot load are asked at once, each file is tried again at
-// its own address once its text has come (a browser that asks the network again then runs it there,
-// its one instance), and the rest run as copies under addresses of their own, in import order; a
-// copied one had never run, so it gets no second one. A file the host answers with something that
-// is not it may be gone with a release: the host's page then tells whether another one is out.
+// of a built file). The browser's own load comes first; one that fails is handed to the code that
+// brings it back (src/platform/module_recovery.ts), which the first files do not carry: it is
+// fetched once the first screen is out. Where it could not come, a browser that asks the network
+// again brings the file with the next try; one that keeps failed loads needs a new start.
 
 import { APP_IMPORT } from './app_import';
-import { newRelease } from './served_release';
-
-export interface ModuleSource {
-  /** The browser's own module load. */
-  load(url: string): Promise<unknown>;
-  /**
-   * A file's text, from the network or the HTTP cache (from the network alone when `fresh`), never
-   * from the module map; fails unless the reply is JavaScript (offline, an error page, a Wi-Fi
-   * portal's page).
-   */
-  text(url: string, fresh?: boolean): Promise<string>;
-  /** An address of its own for a module's text. */
-  address(text: string): string;
-  /** Gives up an address whose module could not run. */
-  release(address: string): void;
-  /** The release the host serves now when it is another than this page's (src/platform/served_release.ts). */
-  newRelease(): Promise<string | undefined>;
-}
-
-/**
- * What answered for a file is not it: gone (404, 410), or another page where it was (the host's
- * page for an address it does not know, a Wi-Fi portal's sign-in page).
- */
-export class NotTheFile extends Error {
-  constructor(url: string, answer: string) {
-    super(`${url} answered ${answer}`);
-    this.name = 'NotTheFile';
-  }
-}
+import type { ModuleLoader } from './module_recovery';
 
 /**
  * The code came, yet this page cannot run it: the browser keeps the failure and the page refuses
@@ -70,222 +38,86 @@ export function codeReplaced(error: unknown): error is CodeReplaced {
   return error instanceof CodeReplaced;
 }
 
-/** Loads the module `specifier` names from the file at `base`. */
-export interface ModuleLoader {
-  (specifier: string, base: string): Promise<unknown>;
-  /** See renewCode. */
-  renew(module: unknown): void;
+export interface ModuleLoaderOptions {
+  /** Told the address of each file about to be imported, before its load begins. */
+  ahead?(url: string): void;
 }
 
-let installed: ModuleLoader | undefined;
+// The file each module handed out came from.
+const origins = new WeakMap<object, string>();
+// Files whose module at their own address ran yet cannot draw: their code comes from the recovery
+// alone, which is told once of each (`renewing`).
+const outdated = new Set<string>();
+const renewing = new Set<string>();
+let recovery: Promise<ModuleLoader> | undefined;
+// Set while the recovery's own import is made: that one is the browser's load alone.
+let bare = false;
+
+/** Fetches what brings code back after a failure; asked once the first screen is out. */
+export function prepareRecovery(): Promise<ModuleLoader> {
+  if (!recovery) {
+    bare = true;
+    try {
+      recovery = import('./module_recovery').then(
+        (m) => m.moduleLoader(m.browserModuleSource()),
+        (error: unknown) => {
+          recovery = undefined;
+          throw error;
+        },
+      );
+    } finally {
+      bare = false;
+    }
+  }
+  return recovery;
+}
 
 /**
  * Lets the next import of the file whose module is `module` ask the network for it anew and run
  * what comes: the module ran, yet cannot draw (a file cut where it still parses).
  */
 export function renewCode(module: unknown): void {
-  installed?.renew(module);
+  const url = origins.get(module as object);
+  if (url === undefined) return;
+  outdated.add(url);
+  renewing.add(url);
 }
 
-// Static imports of a built file ("import{a}from"./b.js"", "import"./b.js"", "export*from"./b.js"").
-const STATIC_IMPORT = /\b(from|import)\s*(["'`])(\.{1,2}\/[^"'`]+)\2/g;
-// A copy lives at another address: what it reads of its own must stay the original's.
-const IMPORT_META = /\bimport\.meta\b/g;
+const browserLoad = (url: string): Promise<unknown> => import(/* @vite-ignore */ url);
 
-/** A file's text and the files it imports, or the address it loads at as it is. */
-type Found = { address: string } | { text: string; imports: string[] };
-
-export function moduleLoader(source: ModuleSource): ModuleLoader {
-  // Copies on their way or run: one that could not run is made again next time.
-  const copies = new Map<string, Promise<string>>();
-  // Files whose copy could not run (cut short, or a module that ran yet cannot draw): their next
-  // text comes from the network, not from the HTTP cache that may hold the same cut text.
-  const fresh = new Set<string>();
-  // Files whose module ran at their own address yet cannot draw: only a copy brings their code.
-  const outdated = new Set<string>();
-  // The file each module handed out came from.
-  const origins = new WeakMap<object, string>();
-  // Whether this page runs copies at all; a host's policy holds for the page's life.
-  let runsCopies: Promise<boolean> | undefined;
-  const pageRunsCopies = () => {
-    runsCopies ??= (async () => {
-      const address = source.address('export{};');
-      try {
-        await source.load(address);
-        return true;
-      } catch {
-        return false;
-      } finally {
-        source.release(address);
-      }
-    })();
-    return runsCopies;
-  };
-  // One look at the host's release per need, shared by the loads failing at the same time.
-  let releaseCheck: Promise<string | undefined> | undefined;
-  const checkRelease = () => {
-    releaseCheck ??= source.newRelease().finally(() => {
-      releaseCheck = undefined;
-    });
-    return releaseCheck;
-  };
-
-  const loads = (url: string) =>
-    source.load(url).then(
-      () => true,
+async function load(specifier: string, base: string): Promise<unknown> {
+  const url = new URL(specifier, base).href;
+  if (bare) return browserLoad(url);
+  let failure: unknown;
+  if (!outdated.has(url)) {
+    try {
+      return await browserLoad(url);
+    } catch (error) {
+      failure = error;
+    }
+  }
+  let loader: ModuleLoader;
+  try {
+    loader = await prepareRecovery();
+  } catch (error) {
+    // The network gives the file, yet the browser keeps what failed: only a new start brings it.
+    const answers = await fetch(url, { cache: 'no-store' }).then(
+      (reply) => reply.ok && /javascript/i.test(reply.headers.get('Content-Type') ?? ''),
       () => false,
     );
-
-  // What an import that failed needs, with every text asked at once: each file's own address when
-  // it loads (tried again once its text has come, so that a browser that asks the network again
-  // keeps one instance of it), else its text and the files it imports.
-  const find = async (top: string): Promise<Map<string, Found>> => {
-    const finding = new Map<string, Promise<Found>>();
-    const visit = (url: string) => {
-      if (finding.has(url)) return;
-      const found = (async (): Promise<Found> => {
-        const copy = copies.get(url);
-        if (copy) return { address: await copy };
-        const own = !outdated.has(url);
-        // The import's own file failed just now: its text first, not another request for it.
-        if (own && url !== top && (await loads(url))) return { address: url };
-        const text = await source.text(url, fresh.has(url));
-        if (own && (await loads(url))) return { address: url };
-        // A file named twice is found once, and copied once.
-        const imports = [...text.matchAll(STATIC_IMPORT)].map((m) => new URL(m[3], url).href);
-        for (const dependency of imports) visit(dependency);
-        return { text, imports };
-      })();
-      found.catch(() => undefined);
-      finding.set(url, found);
-    };
-    visit(top);
-    // The files named by texts that come join the map while it is gone through.
-    const found = new Map<string, Found>();
-    for (const [url, what] of finding) found.set(url, await what);
-    return found;
-  };
-
-  // Makes and runs the copies in import order, each after what it imports, as the browser would.
-  const addressOf = (url: string, found: Map<string, Found>, within: readonly string[]): Promise<string> => {
-    const what = found.get(url) ?? { address: url };
-    if ('address' in what) return Promise.resolve(what.address);
-    // An import cycle: never shown, the browser's own error is.
-    if (within.includes(url)) return Promise.reject(new Error());
-    let copy = copies.get(url);
-    if (copy) return copy;
-    copy = (async () => {
-      const addresses = new Map<string, string>();
-      for (const dependency of what.imports) {
-        addresses.set(dependency, await addressOf(dependency, found, [...within, url]));
-      }
-      const address = source.address(
-        what.text
-          .replace(
-            STATIC_IMPORT,
-            (_, word: string, quote: string, specifier: string) =>
-              `${word}${quote}${addresses.get(new URL(specifier, url).href)}${quote}`,
-          )
-          .replace(IMPORT_META, `({url:${JSON.stringify(url)}})`),
-      );
-      try {
-        await source.load(address);
-      } catch (error) {
-        source.release(address);
-        if (!(await pageRunsCopies())) throw new CodeNeedsRestart(url, error);
-        // A copy of a file cut short is made again from the next reply, not the cut text cached.
-        fresh.add(url);
-        throw error;
-      }
-      fresh.delete(url);
-      return address;
-    })();
-    copies.set(url, copy);
-    copy.catch(() => copies.delete(url));
-    return copy;
-  };
-
-  const copyOf = async (url: string): Promise<string> => addressOf(url, await find(url), []);
-
-  const load = async (url: string): Promise<unknown> => {
-    let error: unknown;
-    // A file renewed is brought by its copy alone: the module at its own address is the old one.
-    if (!outdated.has(url)) {
-      try {
-        return await source.load(url);
-      } catch (e) {
-        error = e;
-      }
-    }
-    let address: string;
-    try {
-      address = await copyOf(url);
-    } catch (copyError) {
-      if (copyError instanceof NotTheFile) {
-        const release = await checkRelease();
-        if (release) throw new CodeReplaced(url, release);
-      }
-      if (!needsRestart(copyError) || outdated.has(url)) throw error ?? copyError;
-      // A browser that asks again by itself may bring it now that the network answers.
-      return source.load(url).catch(() => {
-        throw copyError;
-      });
-    }
-    return source.load(address);
-  };
-
-  const importModule = async (specifier: string, base: string) => {
-    const url = new URL(specifier, base).href;
-    // A module namespace is always an object.
-    const module = (await load(url)) as object;
-    origins.set(module, url);
-    return module;
-  };
-  return Object.assign(importModule, {
-    renew(module: unknown) {
-      // Anything else than a module handed out (undefined too) is in no WeakMap.
-      const url = origins.get(module as object);
-      if (url === undefined) return;
-      outdated.add(url);
-      fresh.add(url);
-      copies.delete(url);
-    },
-  });
-}
-
-// The types a browser runs as a script (the HTML standard's JavaScript MIME types).
-const JAVASCRIPT =
-  /^\s*(?:(?:text|application)\/(?:x-)?(?:java|ecma)script|text\/javascript1\.[0-5]|text\/(?:jscript|livescript))\s*(?:;|$)/i;
-
-/** The browser's module loading, with the copies as blobs. */
-export function browserModuleSource(): ModuleSource {
-  return {
-    load: (url) => import(/* @vite-ignore */ url),
-    text: async (url, fresh) => {
-      const reply = await (fresh ? fetch(url, { cache: 'reload' }) : fetch(url));
-      if (reply.status === 404 || reply.status === 410) throw new NotTheFile(url, `${reply.status}`);
-      if (!reply.ok) throw new Error(`${url} answered ${reply.status}`);
-      const type = reply.headers.get('Content-Type') ?? '';
-      if (!JAVASCRIPT.test(type)) throw new NotTheFile(url, type || 'without a type');
-      return reply.text();
-    },
-    address: (text) => URL.createObjectURL(new Blob([text], { type: 'text/javascript' })),
-    release: (address) => URL.revokeObjectURL(address),
-    newRelease,
-  };
-}
-
-export interface ModuleLoaderOptions {
-  /** Told the address of each file about to be imported, before its load begins. */
-  ahead?(url: string): void;
+    throw answers ? new CodeNeedsRestart(url, error) : (failure ?? error);
+  }
+  if (renewing.delete(url)) loader.renewAt(url);
+  return loader(specifier, base, failure);
 }
 
 /** Makes the loader the one the built files call. */
 export function installModuleLoader(options: ModuleLoaderOptions = {}): void {
-  const load = moduleLoader(browserModuleSource());
-  installed = load;
-  (globalThis as Record<string, unknown>)[APP_IMPORT] = (specifier: string, base: string) => {
+  (globalThis as Record<string, unknown>)[APP_IMPORT] = async (specifier: string, base: string) => {
     options.ahead?.(new URL(specifier, base).href);
-    return load(specifier, base);
+    // A module namespace is always an object.
+    const module = (await load(specifier, base)) as object;
+    origins.set(module, new URL(specifier, base).href);
+    return module;
   };
 }

@@ -47,6 +47,9 @@ describe('the release', () => {
     vi.stubGlobal('fetch', fetch);
     await expect(newRelease()).resolves.toBe(release && new URL(release, document.baseURI).href);
     // This very address, past every cache.
-    expect(fetch).toHaveBeenCalledWith(new URL('/my-ticket', document.baseURI), { cache: 'no-store' });
+    expect(fetch).toHaveBeenCalledWith(new URL('/my-ticket', document.baseURI), {
+      cache: 'no-store',
+      headers: { Accept: 'text/html' },
+    });
   });
 });

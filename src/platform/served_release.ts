@@ -21,7 +21,8 @@ export async function newRelease(): Promise<string | undefined> {
   const at = new URL(document.URL);
   at.hash = '';
   try {
-    const reply = await fetch(at, { cache: 'no-store' });
+    // A host serves the page at a screen's address to a request for a page only.
+    const reply = await fetch(at, { cache: 'no-store', headers: { Accept: 'text/html' } });
     if (!reply.ok || !/^\s*text\/html\b/i.test(reply.headers.get('Content-Type') ?? '')) return undefined;
     const served = entryOf(new DOMParser().parseFromString(await reply.text(), 'text/html'), at.href);
     const running = runningRelease();

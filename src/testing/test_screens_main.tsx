@@ -1,5 +1,5 @@
 import { startApp } from '../app_start';
-import { appModuleGraph } from '../platform/module_graph';
+import { appModuleGraph } from '../platform/app_module_graph';
 import { installModuleLoader } from '../platform/module_loading';
 import { buildRouteWithTestScreens } from './test_screen_routes';
 

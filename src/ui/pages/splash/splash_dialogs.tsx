@@ -1,7 +1,6 @@
 import { useNavigator } from '../../../core/navigator';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import { CommonDialog } from '../../widgets/dialogs/common_dialog';
-import { noConnectionText } from '../../widgets/dialogs/failure_reaction';
 
 // The splash screen's own alerts: one message, one button, no closing by a tap outside.
 
@@ -16,7 +15,9 @@ export function outOfDateMessage(t: (key: string, fallback: string) => string): 
 export function splashFailureMessage(text: string, t: (key: string, fallback: string) => string): string {
   if (text.includes('FormatException'))
     return t('Server_is_under_maintenance', 'Server is under maintenance.');
-  if (text.includes('SocketException')) return noConnectionText({ t });
+  // The words of failure_reaction's, which the first screens do not bring.
+  if (text.includes('SocketException'))
+    return t('no_internet_connection', 'Error: Please check internet connection');
   return text;
 }
 

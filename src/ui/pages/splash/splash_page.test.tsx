@@ -174,6 +174,8 @@ describe('the splash sequence', () => {
       'new mall cart emptied',
       'is_promotion_popup_shown = false',
       'topic sign-off started',
+      // The wipe ends the member's generation itself too.
+      'member_signed_out = true',
       'storage deleted',
       'dialog shown',
     ]);

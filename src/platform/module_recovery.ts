@@ -1,0 +1,243 @@
+// What brings a screen's code back once its first load failed (src/platform/module_loading.ts
+// hands the load over). Some browsers keep a failed module load for the life of the page: the same
+// address, and every module that imports it, then fails at once without asking the network, so a
+// screen whose code failed once while offline would never come. The texts of all the files that
+// cannot load are asked at once, each file is tried again at its own address once its text has come
+// (a browser that asks the network again then runs it there, its one instance), and the rest run as
+// copies under addresses of their own, in import order; a copied one had never run, so it gets no
+// second one. A file the host answers with something that is not it may be gone with a release: the
+// host's page then tells whether another one is out.
+
+import { CodeNeedsRestart, CodeReplaced, needsRestart } from './module_loading';
+import { newRelease } from './served_release';
+
+export interface ModuleSource {
+  /** The browser's own module load. */
+  load(url: string): Promise<unknown>;
+  /**
+   * A file's text, from the network or the HTTP cache (from the network alone when `fresh`), never
+   * from the module map; fails unless the reply is JavaScript (offline, an error page, a Wi-Fi
+   * portal's page).
+   */
+  text(url: string, fresh?: boolean): Promise<string>;
+  /** An address of its own for a module's text. */
+  address(text: string): string;
+  /** Gives up an address whose module could not run. */
+  release(address: string): void;
+  /** The release the host serves now when it is another than this page's (src/platform/served_release.ts). */
+  newRelease(): Promise<string | undefined>;
+}
+
+/**
+ * What answered for a file is not it: gone (404, 410), or another page where it was (the host's
+ * page for an address it does not know, a Wi-Fi portal's sign-in page).
+ */
+export class NotTheFile extends Error {
+  constructor(url: string, answer: string) {
+    super(`${url} answered ${answer}`);
+    this.name = 'NotTheFile';
+  }
+}
+
+/** Loads the module `specifier` names from the file at `base`. */
+export interface ModuleLoader {
+  /** `failure`: what the browser's own load of it threw just now; it is not asked again first. */
+  (specifier: string, base: string, failure?: unknown): Promise<unknown>;
+  /**
+   * Lets the next import of the file whose module is `module` (or of the file at `url`) ask the
+   * network for it anew and run what comes: the module ran, yet cannot draw.
+   */
+  renew(module: unknown): void;
+  renewAt(url: string): void;
+}
+
+// Static imports of a built file ("import{a}from"./b.js"", "import"./b.js"", "export*from"./b.js"").
+const STATIC_IMPORT = /\b(from|import)\s*(["'`])(\.{1,2}\/[^"'`]+)\2/g;
+// A copy lives at another address: what it reads of its own must stay the original's.
+const IMPORT_META = /\bimport\.meta\b/g;
+
+/** A file's text and the files it imports, or the address it loads at as it is. */
+type Found = { address: string } | { text: string; imports: string[] };
+
+export function moduleLoader(source: ModuleSource): ModuleLoader {
+  // Copies on their way or run: one that could not run is made again next time.
+  const copies = new Map<string, Promise<string>>();
+  // Files whose copy could not run (cut short, or a module that ran yet cannot draw): their next
+  // text comes from the network, not from the HTTP cache that may hold the same cut text.
+  const fresh = new Set<string>();
+  // Files whose module ran at their own address yet cannot draw: only a copy brings their code.
+  const outdated = new Set<string>();
+  // The file each module handed out came from.
+  const origins = new WeakMap<object, string>();
+  // Whether this page runs copies at all; a host's policy holds for the page's life.
+  let runsCopies: Promise<boolean> | undefined;
+  const pageRunsCopies = () => {
+    runsCopies ??= (async () => {
+      const address = source.address('export{};');
+      try {
+        await source.load(address);
+        return true;
+      } catch {
+        return false;
+      } finally {
+        source.release(address);
+      }
+    })();
+    return runsCopies;
+  };
+  // One look at the host's release per need, shared by the loads failing at the same time.
+  let releaseCheck: Promise<string | undefined> | undefined;
+  const checkRelease = () => {
+    releaseCheck ??= source.newRelease().finally(() => {
+      releaseCheck = undefined;
+    });
+    return releaseCheck;
+  };
+
+  const loads = (url: string) =>
+    source.load(url).then(
+      () => true,
+      () => false,
+    );
+
+  // What an import that failed needs, with every text asked at once: each file's own address when
+  // it loads (tried again once its text has come, so that a browser that asks the network again
+  // keeps one instance of it), else its text and the files it imports.
+  const find = async (top: string): Promise<Map<string, Found>> => {
+    const finding = new Map<string, Promise<Found>>();
+    const visit = (url: string) => {
+      if (finding.has(url)) return;
+      const found = (async (): Promise<Found> => {
+        const copy = copies.get(url);
+        if (copy) return { address: await copy };
+        const own = !outdated.has(url);
+        // The import's own file failed just now: its text first, not another request for it.
+        if (own && url !== top && (await loads(url))) return { address: url };
+        const text = await source.text(url, fresh.has(url));
+        if (own && (await loads(url))) return { address: url };
+        // A file named twice is found once, and copied once.
+        const imports = [...text.matchAll(STATIC_IMPORT)].map((m) => new URL(m[3], url).href);
+        for (const dependency of imports) visit(dependency);
+        return { text, imports };
+      })();
+      found.catch(() => undefined);
+      finding.set(url, found);
+    };
+    visit(top);
+    // The files named by texts that come join the map while it is gone through.
+    const found = new Map<string, Found>();
+    for (const [url, what] of finding) found.set(url, await what);
+    return found;
+  };
+
+  // Makes and runs the copies in import order, each after what it imports, as the browser would.
+  const addressOf = (url: string, found: Map<string, Found>, within: readonly string[]): Promise<string> => {
+    const what = found.get(url) ?? { address: url };
+    if ('address' in what) return Promise.resolve(what.address);
+    // An import cycle: never shown, the browser's own error is.
+    if (within.includes(url)) return Promise.reject(new Error());
+    let copy = copies.get(url);
+    if (copy) return copy;
+    copy = (async () => {
+      const addresses = new Map<string, string>();
+      for (const dependency of what.imports) {
+        addresses.set(dependency, await addressOf(dependency, found, [...within, url]));
+      }
+      const address = source.address(
+        what.text
+          .replace(
+            STATIC_IMPORT,
+            (_, word: string, quote: string, specifier: string) =>
+              `${word}${quote}${addresses.get(new URL(specifier, url).href)}${quote}`,
+          )
+          .replace(IMPORT_META, `({url:${JSON.stringify(url)}})`),
+      );
+      try {
+        await source.load(address);
+      } catch (error) {
+        source.release(address);
+        if (!(await pageRunsCopies())) throw new CodeNeedsRestart(url, error);
+        // A copy of a file cut short is made again from the next reply, not the cut text cached.
+        fresh.add(url);
+        throw error;
+      }
+      fresh.delete(url);
+      return address;
+    })();
+    copies.set(url, copy);
+    copy.catch(() => copies.delete(url));
+    return copy;
+  };
+
+  const copyOf = async (url: string): Promise<string> => addressOf(url, await find(url), []);
+
+  const load = async (url: string, failure: unknown): Promise<unknown> => {
+    let error = failure;
+    // A file renewed is brought by its copy alone: the module at its own address is the old one.
+    if (!outdated.has(url) && failure === undefined) {
+      try {
+        return await source.load(url);
+      } catch (e) {
+        error = e;
+      }
+    }
+    let address: string;
+    try {
+      address = await copyOf(url);
+    } catch (copyError) {
+      if (copyError instanceof NotTheFile) {
+        const release = await checkRelease();
+        if (release) throw new CodeReplaced(url, release);
+      }
+      if (!needsRestart(copyError) || outdated.has(url)) throw error ?? copyError;
+      // A browser that asks again by itself may bring it now that the network answers.
+      return source.load(url).catch(() => {
+        throw copyError;
+      });
+    }
+    return source.load(address);
+  };
+
+  const importModule = async (specifier: string, base: string, failure?: unknown) => {
+    const url = new URL(specifier, base).href;
+    // A module namespace is always an object.
+    const module = (await load(url, failure)) as object;
+    origins.set(module, url);
+    return module;
+  };
+  const renewAt = (url: string) => {
+    outdated.add(url);
+    fresh.add(url);
+    copies.delete(url);
+  };
+  return Object.assign(importModule, {
+    renew(module: unknown) {
+      // Anything else than a module handed out (undefined too) is in no WeakMap.
+      const url = origins.get(module as object);
+      if (url !== undefined) renewAt(url);
+    },
+    renewAt,
+  });
+}
+
+// The types a browser runs as a script (the HTML standard's JavaScript MIME types).
+const JAVASCRIPT =
+  /^\s*(?:(?:text|application)\/(?:x-)?(?:java|ecma)script|text\/javascript1\.[0-5]|text\/(?:jscript|livescript))\s*(?:;|$)/i;
+
+/** The browser's module loading, with the copies as blobs. */
+export function browserModuleSource(): ModuleSource {
+  return {
+    load: (url) => import(/* @vite-ignore */ url),
+    text: async (url, fresh) => {
+      const reply = await (fresh ? fetch(url, { cache: 'reload' }) : fetch(url));
+      if (reply.status === 404 || reply.status === 410) throw new NotTheFile(url, `${reply.status}`);
+      if (!reply.ok) throw new Error(`${url} answered ${reply.status}`);
+      const type = reply.headers.get('Content-Type') ?? '';
+      if (!JAVASCRIPT.test(type)) throw new NotTheFile(url, type || 'without a type');
+      return reply.text();
+    },
+    address: (text) => URL.createObjectURL(new Blob([text], { type: 'text/javascript' })),
+    release: (address) => URL.revokeObjectURL(address),
+    newRelease,
+  };
+}
