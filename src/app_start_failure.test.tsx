@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startFailureWords, startWhenCodeComes } from './app_start_failure';
 import { restartForRelease } from './platform/app_release';
 import { restartApp } from './platform/app_restart';
-import { CodeNeedsRestart, CodeReplaced } from './platform/module_loading';
+import { CodeNeedsRestart, CodeReplaced } from './platform/code_failures';
 
 vi.mock('./platform/app_restart', () => ({ restartApp: vi.fn() }));
 vi.mock('./platform/app_release', () => ({ restartForRelease: vi.fn() }));

@@ -4,8 +4,6 @@
 
 import { restartApp } from './app_restart';
 
-export { newRelease, runningRelease } from './served_release';
-
 const RESTARTED_FOR = 'ostrel.restartedForRelease';
 
 /**

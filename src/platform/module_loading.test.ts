@@ -56,9 +56,10 @@ describe('the module loader', () => {
     ],
   ])('without the code that brings files back, where %s, fails as %s tells', async (_, answer, told) => {
     vi.stubGlobal('fetch', vi.fn(answer));
-    const { installModuleLoader, needsRestart } = await freshLoader(() => {
+    const { installModuleLoader } = await freshLoader(() => {
       throw new TypeError('Failed to fetch dynamically imported module');
     });
+    const { needsRestart } = await import('./code_failures');
     installModuleLoader();
     const error = await appImport('./x.js').catch((e: unknown) => e);
     expect(needsRestart(error)).toBe(told === 'CodeNeedsRestart');

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { codeReplaced, needsRestart } from './module_loading';
+import { codeReplaced, needsRestart } from './code_failures';
 import { browserModuleSource, type ModuleSource, moduleLoader, NotTheFile } from './module_recovery';
 
 const BASE = 'https://app.example/assets/';

@@ -8,7 +8,7 @@
 // second one. A file the host answers with something that is not it may be gone with a release: the
 // host's page then tells whether another one is out.
 
-import { CodeNeedsRestart, CodeReplaced, needsRestart } from './module_loading';
+import { CodeNeedsRestart, CodeReplaced, needsRestart } from './code_failures';
 import { newRelease } from './served_release';
 
 export interface ModuleSource {

@@ -1,7 +1,6 @@
 // The release a page runs and the one the host serves now, each told by its page's entry file,
-// which is named after its content. The module loader asks when a file seems gone
-// (src/platform/module_loading.ts), so this lives in the page's first file; the start on a new
-// release (src/platform/app_release.ts) comes with the screens.
+// which is named after its content. The code that brings files back asks when a file seems gone
+// (src/platform/module_recovery.ts); the start on a new release is src/platform/app_release.ts.
 
 function entryOf(doc: Document, base: string): string | undefined {
   const src = doc.querySelector('script[type="module"][src]')?.getAttribute('src');

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { restartApp } from '../../../platform/app_restart';
-import { CodeNeedsRestart } from '../../../platform/module_loading';
+import { CodeNeedsRestart } from '../../../platform/code_failures';
 import { renderPage } from '../../../testing/render_app';
 import { ScreenPart, screenPart } from './screen_part';
 
