@@ -65,8 +65,10 @@ test.describe('a start whose code cannot come', () => {
 
       code.restore();
       await retry.click();
-      await routesAre(page, ['/dashboard']);
+      // A browser that keeps failed loads, and never got the code that brings files back, starts
+      // the page again: the dashboard is waited for first, across that start.
       await expect(route(page, '/dashboard').getByRole('button', { name: 'My Business' })).toBeVisible();
+      await routesAre(page, ['/dashboard']);
       await expect(page.getByText(NO_CONNECTION)).toHaveCount(0);
     });
   }

@@ -20,25 +20,19 @@ const origins = new WeakMap<object, string>();
 const outdated = new Set<string>();
 const renewing = new Set<string>();
 let recovery: Promise<ModuleLoader> | undefined;
-// Set while the recovery's own import is made: that one is the browser's load alone.
-let bare = false;
+// The recovery's own file (named after its module by the build) is the browser's load alone: it
+// cannot wait for itself.
+const RECOVERY_FILE = /\/module_recovery[-.][^/]*$/;
 
 /** Fetches what brings code back after a failure; asked once the first screen is out. */
 export function prepareRecovery(): Promise<ModuleLoader> {
-  if (!recovery) {
-    bare = true;
-    try {
-      recovery = import('./module_recovery').then(
-        (m) => m.moduleLoader(m.browserModuleSource()),
-        (error: unknown) => {
-          recovery = undefined;
-          throw error;
-        },
-      );
-    } finally {
-      bare = false;
-    }
-  }
+  recovery ??= import('./module_recovery').then(
+    (m) => m.moduleLoader(m.browserModuleSource()),
+    (error: unknown) => {
+      recovery = undefined;
+      throw error;
+    },
+  );
   return recovery;
 }
 
@@ -57,7 +51,7 @@ const browserLoad = (url: string): Promise<unknown> => import(/* @vite-ignore */
 
 async function load(specifier: string, base: string): Promise<unknown> {
   const url = new URL(specifier, base).href;
-  if (bare) return browserLoad(url);
+  if (RECOVERY_FILE.test(url)) return browserLoad(url);
   let failure: unknown;
   if (!outdated.has(url)) {
     try {
