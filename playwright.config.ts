@@ -22,7 +22,8 @@ export default defineConfig({
   // Every worker runs its own sandbox, so tests may spread freely.
   fullyParallel: true,
   workers: Math.max(1, Math.min(4, Math.floor(os.cpus().length / 2))),
-  retries: process.env.CI ? 1 : 0,
+  // A test passes on every run: a retry would only hide one that fails now and then.
+  retries: 0,
   forbidOnly: !!process.env.CI,
   reporter: [['list'], ['./e2e/summary_reporter.ts']],
   // Tests wait for states; these limits only end one that hangs, wide enough for a busy machine.
