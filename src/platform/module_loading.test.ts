@@ -71,7 +71,7 @@ describe('the module loader', () => {
     const recovered = { name: 'business' };
     const loader = Object.assign(
       vi.fn(async (_specifier: string, _base: string, _failure?: unknown) => recovered),
-      { renew: vi.fn(), renewAt: vi.fn() },
+      { renew: vi.fn() },
     );
     const { installModuleLoader, renewCode } = await freshLoader(() => ({
       moduleLoader: () => loader,
@@ -83,10 +83,12 @@ describe('the module loader', () => {
     // The browser's own load failed first: the recovery does not ask it again.
     expect(loader.mock.calls[0][2]).toBeInstanceOf(Error);
     renewCode(module);
+    // Renewing something the loader never handed out changes nothing.
     renewCode({ name: 'never handed out' });
+    renewCode(undefined);
     await appImport('./business.js');
     await appImport('./business.js');
-    expect(loader.renewAt.mock.calls).toEqual([[`${BASE}business.js`]]);
+    expect(loader.renew.mock.calls).toEqual([[`${BASE}business.js`]]);
     // Its own address holds the old module: never asked again.
     expect(loader.mock.calls.slice(1).map((c) => c[2])).toEqual([undefined, undefined]);
   });

@@ -71,7 +71,7 @@ async function load(specifier: string, base: string): Promise<unknown> {
     );
     throw answers ? new CodeNeedsRestart(url, error) : (failure ?? error);
   }
-  if (renewing.delete(url)) loader.renewAt(url);
+  if (renewing.delete(url)) loader.renew(url);
   return loader(specifier, base, failure);
 }
 

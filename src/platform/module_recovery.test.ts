@@ -379,10 +379,7 @@ describe('moduleLoader', () => {
       b.cached = { 'business.js': CUT_BUSINESS };
       const cut = await importModule('./business.js', BASE);
       expect(cut).toEqual({ name: '' });
-      importModule.renew(cut);
-      // Renewing something the loader never handed out changes nothing.
-      importModule.renew({ name: 'business' });
-      importModule.renew(undefined);
+      importModule.renew(`${BASE}business.js`);
 
       const whole = await importModule('./business.js', BASE);
       expect(whole).toEqual({ name: 'business' });
@@ -399,7 +396,8 @@ describe('moduleLoader', () => {
       const b = browser({ keeps: true });
       const importModule = moduleLoader(b.source);
       b.cached = { 'business.js': CUT_BUSINESS };
-      importModule.renew(await importModule('./business.js', BASE));
+      await importModule('./business.js', BASE);
+      importModule.renew(`${BASE}business.js`);
       // The network still gives the cut text: still a module that cannot draw, renewed again.
       const whole = FILES['business.js'];
       FILES['business.js'] = CUT_BUSINESS;
@@ -410,7 +408,7 @@ describe('moduleLoader', () => {
         FILES['business.js'] = whole;
       }
       expect(renewed).toEqual({ name: '' });
-      importModule.renew(renewed);
+      importModule.renew(`${BASE}business.js`);
       // Cut where it no longer parses: the copy fails, and the next import asks anew again.
       b.cut = ['business.js'];
       await expect(importModule('./business.js', BASE)).rejects.toThrow(/Unexpected end/);
@@ -424,7 +422,8 @@ describe('moduleLoader', () => {
       const importModule = moduleLoader(b.source);
       b.cached = { 'business.js': CUT_BUSINESS };
       b.runsCopies = false;
-      importModule.renew(await importModule('./business.js', BASE));
+      await importModule('./business.js', BASE);
+      importModule.renew(`${BASE}business.js`);
       const refused = await importModule('./business.js', BASE).catch((e: unknown) => e);
       expect(needsRestart(refused)).toBe(true);
     });

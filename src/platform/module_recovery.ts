@@ -44,11 +44,10 @@ export interface ModuleLoader {
   /** `failure`: what the browser's own load of it threw just now; it is not asked again first. */
   (specifier: string, base: string, failure?: unknown): Promise<unknown>;
   /**
-   * Lets the next import of the file whose module is `module` (or of the file at `url`) ask the
-   * network for it anew and run what comes: the module ran, yet cannot draw.
+   * Lets the next import of the file at `url` ask the network for it anew and run what comes: its
+   * module ran, yet cannot draw (module_loading.ts knows which file a module came from).
    */
-  renew(module: unknown): void;
-  renewAt(url: string): void;
+  renew(url: string): void;
 }
 
 // Static imports of a built file ("import{a}from"./b.js"", "import"./b.js"", "export*from"./b.js"").
@@ -67,8 +66,6 @@ export function moduleLoader(source: ModuleSource): ModuleLoader {
   const fresh = new Set<string>();
   // Files whose module ran at their own address yet cannot draw: only a copy brings their code.
   const outdated = new Set<string>();
-  // The file each module handed out came from.
-  const origins = new WeakMap<object, string>();
   // Whether this page runs copies at all; a host's policy holds for the page's life.
   let runsCopies: Promise<boolean> | undefined;
   const pageRunsCopies = () => {
@@ -198,25 +195,14 @@ export function moduleLoader(source: ModuleSource): ModuleLoader {
     return source.load(address);
   };
 
-  const importModule = async (specifier: string, base: string, failure?: unknown) => {
-    const url = new URL(specifier, base).href;
-    // A module namespace is always an object.
-    const module = (await load(url, failure)) as object;
-    origins.set(module, url);
-    return module;
-  };
-  const renewAt = (url: string) => {
-    outdated.add(url);
-    fresh.add(url);
-    copies.delete(url);
-  };
+  const importModule = (specifier: string, base: string, failure?: unknown) =>
+    load(new URL(specifier, base).href, failure);
   return Object.assign(importModule, {
-    renew(module: unknown) {
-      // Anything else than a module handed out (undefined too) is in no WeakMap.
-      const url = origins.get(module as object);
-      if (url !== undefined) renewAt(url);
+    renew(url: string) {
+      outdated.add(url);
+      fresh.add(url);
+      copies.delete(url);
     },
-    renewAt,
   });
 }
 
