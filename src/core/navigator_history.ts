@@ -13,8 +13,10 @@ function markOf(state: unknown, session: string): number | null {
   return mark && mark.session === session && typeof mark.depth === 'number' ? mark.depth : null;
 }
 
-interface NavigationLike {
-  readonly currentEntry: { readonly key: string } | null;
+/** What the app uses of the browser's Navigation API, where it has one. */
+export interface NavigationLike {
+  readonly currentEntry: { readonly key: string; readonly index: number } | null;
+  entries(): readonly { readonly key: string }[];
   traverseTo(key: string): { finished: Promise<unknown> };
 }
 

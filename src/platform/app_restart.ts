@@ -1,10 +1,4 @@
-import { entriesAboveFirst } from '../core/navigator_history';
-
-interface NavigationLike {
-  readonly currentEntry: { readonly index: number } | null;
-  entries(): readonly { readonly key: string }[];
-  traverseTo(key: string): { finished: Promise<unknown> };
-}
+import { entriesAboveFirst, type NavigationLike } from '../core/navigator_history';
 
 /**
  * Starts the app again at an address of its own, in place of this page in the history: its first
