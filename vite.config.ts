@@ -3,8 +3,8 @@ import { parseEnv } from 'node:util';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { APP_START, writeModuleGraph } from './scripts/module_graph.ts';
 import { reloadableImports } from './scripts/reloadable_imports.ts';
+import { APP_START, writeModuleGraph } from './scripts/write_module_graph.ts';
 
 // The app's theme is a plain one, without CSS variables, yet MUI's theme builder and provider
 // bring the CSS-variables variants with them (about 7 KB gzip of the first screen). The build

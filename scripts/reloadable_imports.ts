@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
-import { APP_IMPORT } from '../src/platform/app_import.ts';
+import { APP_IMPORT } from '../src/code_loading/app_import.ts';
 
-// Every import() of a built file goes through the app's module loader (src/platform/module_loading.ts),
+// Every import() of a built file goes through the app's module loader (src/code_loading/module_loading.ts),
 // which loads again code whose first load failed, also in browsers that keep such a failure.
 const BUILT_IMPORT = /(?<![\w$.])import\(\s*(`\.{1,2}\/[^`$]*`|"\.{1,2}\/[^"]*"|'\.{1,2}\/[^']*')\s*\)/g;
 

@@ -3,12 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startFailureWords, startWhenCodeComes } from './app_start_failure';
-import { restartForRelease } from './platform/app_release';
-import { restartApp } from './platform/app_restart';
-import { CodeNeedsRestart, CodeReplaced } from './platform/code_failures';
+import { restartApp, restartForRelease } from './code_loading/app_restart';
+import { CodeNeedsRestart, CodeReplaced } from './code_loading/code_failures';
 
-vi.mock('./platform/app_restart', () => ({ restartApp: vi.fn() }));
-vi.mock('./platform/app_release', () => ({ restartForRelease: vi.fn() }));
+vi.mock('./code_loading/app_restart', () => ({ restartApp: vi.fn(), restartForRelease: vi.fn() }));
 
 const lost = () => new TypeError('Failed to fetch dynamically imported module: https://app.example/a.js');
 const refused = () => new CodeNeedsRestart('https://app.example/assets/app_start-x.js', new Error('refused'));

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { Root } from 'react-dom/client';
-import { restartForRelease } from './platform/app_release';
-import { restartApp } from './platform/app_restart';
-import { codeReplaced, needsRestart } from './platform/code_failures';
+import { restartApp, restartForRelease } from './code_loading/app_restart';
+import { codeReplaced, needsRestart } from './code_loading/code_failures';
 import { SplashPicture } from './ui/pages/splash/splash_picture';
 
 // Drawn by the page's first file when the start-up's code does not come: plain elements styled by

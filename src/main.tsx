@@ -1,8 +1,8 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { startWhenCodeComes } from './app_start_failure';
-import { appModuleGraph } from './platform/app_module_graph';
-import { installModuleLoader } from './platform/module_loading';
+import { appModuleGraph } from './code_loading/app_module_graph';
+import { installModuleLoader } from './code_loading/module_loading';
 import { SplashPicture } from './ui/pages/splash/splash_picture';
 
 // The app a member starts from "/": its own routes only. This first file holds React, the splash

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { restartApp } from './platform/app_restart';
+import { restartApp } from './code_loading/app_restart';
 import { renderPage } from './testing/render_app';
 
-vi.mock('./platform/app_restart', () => ({ restartApp: vi.fn() }));
+vi.mock('./code_loading/app_restart', () => ({ restartApp: vi.fn() }));
 
 function Throws(): React.ReactNode {
   throw new Error('Cannot read properties of undefined');

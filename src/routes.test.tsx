@@ -1,20 +1,18 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { appModuleGraph } from './code_loading/app_module_graph';
+import { restartApp, restartForRelease } from './code_loading/app_restart';
+import { CodeNeedsRestart, CodeReplaced } from './code_loading/code_failures';
+import { renewCode } from './code_loading/module_loading';
 import { preloadScreen } from './core/screen_preload';
 import { UserDataModel } from './models/auth/user_data_model';
-import { appModuleGraph } from './platform/app_module_graph';
-import { restartForRelease } from './platform/app_release';
-import { restartApp } from './platform/app_restart';
-import { CodeNeedsRestart, CodeReplaced } from './platform/code_failures';
-import { renewCode } from './platform/module_loading';
 import { buildRoute } from './routes';
 import { setDataUser } from './shared/current_member';
 import { renderPage, routesWith } from './testing/render_app';
 
-vi.mock('./platform/app_restart', () => ({ restartApp: vi.fn() }));
-vi.mock('./platform/app_release', () => ({ restartForRelease: vi.fn() }));
-vi.mock('./platform/module_loading', async (original) => ({
-  ...(await original<typeof import('./platform/module_loading')>()),
+vi.mock('./code_loading/app_restart', () => ({ restartApp: vi.fn(), restartForRelease: vi.fn() }));
+vi.mock('./code_loading/module_loading', async (original) => ({
+  ...(await original<typeof import('./code_loading/module_loading')>()),
   renewCode: vi.fn(),
 }));
 

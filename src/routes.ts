@@ -1,8 +1,8 @@
 import { type ComponentType, createElement, type ReactNode, useEffect, useMemo, useState } from 'react';
+import { appModuleGraph } from './code_loading/app_module_graph';
+import { prepareRecovery, renewCode } from './code_loading/module_loading';
 import { afterFirstPaint } from './core/schedule';
 import { forgetScreen, loadedScreen, preloadScreen, setPreloadRoutes } from './core/screen_preload';
-import { appModuleGraph } from './platform/app_module_graph';
-import { prepareRecovery, renewCode } from './platform/module_loading';
 import { type AreaRoutes, resolveRoute, type ScreenLoader, type ScreenModule } from './route_table';
 import { authRoutes } from './ui/pages/auth/auth_routes';
 import { dashboardRoutes } from './ui/pages/dashboard/dashboard_routes';

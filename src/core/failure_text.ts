@@ -1,5 +1,5 @@
 // What browsers throw for a module that did not come (Chromium, Firefox, Safari), and the names of
-// the module loader's own failures (src/platform/code_failures.ts).
+// the module loader's own failures (src/code_loading/code_failures.ts).
 const MODULE_NOT_COME = /dynamically imported module|Importing a module script failed/;
 const LOADER_FAILURES = new Set(['CodeNeedsRestart', 'CodeReplaced']);
 

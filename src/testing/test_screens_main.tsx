@@ -1,6 +1,6 @@
 import { startApp } from '../app_start';
-import { appModuleGraph } from '../platform/app_module_graph';
-import { installModuleLoader } from '../platform/module_loading';
+import { appModuleGraph } from '../code_loading/app_module_graph';
+import { installModuleLoader } from '../code_loading/module_loading';
 import { buildRouteWithTestScreens } from './test_screen_routes';
 
 // The test-only entry: the same app, with the screens that browser tests push by name.

@@ -1,5 +1,5 @@
+import { restartApp } from '../../../code_loading/app_restart';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { restartApp } from '../../../platform/app_restart';
 
 /**
  * The last words when the app itself cannot draw: plain elements styled by the page itself

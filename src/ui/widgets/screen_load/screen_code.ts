@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
+import { codeReplaced, needsRestart } from '../../../code_loading/code_failures';
 import { useRoute } from '../../../core/navigator';
-import { codeReplaced, needsRestart } from '../../../platform/code_failures';
 import { restartAtScreen, restartForNewRelease } from './screen_restart';
 
 /** Why a screen's code is not drawn: no connection, a new release out, or code that threw as it drew. */

@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { restartApp } from '../../../platform/app_restart';
-import { CodeNeedsRestart } from '../../../platform/code_failures';
+import { restartApp } from '../../../code_loading/app_restart';
+import { CodeNeedsRestart } from '../../../code_loading/code_failures';
 import { renderPage } from '../../../testing/render_app';
 import { ScreenPart, screenPart } from './screen_part';
 
-vi.mock('../../../platform/app_restart', () => ({ restartApp: vi.fn() }));
+vi.mock('../../../code_loading/app_restart', () => ({ restartApp: vi.fn() }));
 
 function deferred() {
   let settle!: { resolve: (v: string) => void; reject: (e: Error) => void };

@@ -1,5 +1,4 @@
-import { restartForRelease } from '../../../platform/app_release';
-import { restartApp } from '../../../platform/app_restart';
+import { restartApp, restartForRelease } from '../../../code_loading/app_restart';
 
 /**
  * The screen's address: the start-up opens it above the dashboard when it takes no arguments, else

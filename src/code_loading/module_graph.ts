@@ -1,5 +1,5 @@
 // A screen's code reaches the browser one import level at a time, a round trip each. The build
-// writes a map of each lazily imported file's whole static import closure (scripts/module_graph.ts),
+// writes a map of each lazily imported file's whole static import closure (scripts/write_module_graph.ts),
 // named by a meta of the page; with it, every file of a screen is asked for as its import begins.
 
 /** The name of the page's meta that holds the map's address. */

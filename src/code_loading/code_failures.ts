@@ -19,7 +19,7 @@ export function needsRestart(error: unknown): boolean {
 export class CodeReplaced extends Error {
   constructor(
     url: string,
-    /** The release the host serves now (src/platform/app_release.ts). */
+    /** The release the host serves now (src/code_loading/app_restart.ts). */
     readonly release: string,
   ) {
     super(`${url} is gone: another release is out`);

@@ -1,6 +1,6 @@
 // The built app loads its later code through `appImport` (vite.config.ts rewrites each `import()`
 // of a built file). The browser's own load comes first; one that fails is handed to the code that
-// brings it back (src/platform/module_recovery.ts), which the first files do not carry: it is
+// brings it back (src/code_loading/module_recovery.ts), which the first files do not carry: it is
 // fetched once the first screen is out. Where it could not come, a browser that asks the network
 // again brings the file with the next try; one that keeps failed loads needs a new start.
 

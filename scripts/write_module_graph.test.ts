@@ -3,8 +3,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { build, type Rolldown } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
-import { MODULE_GRAPH_META } from '../src/platform/module_graph';
-import { moduleGraphFile, writeModuleGraph } from './module_graph';
+import { MODULE_GRAPH_META } from '../src/code_loading/module_graph';
+import { moduleGraphFile, writeModuleGraph } from './write_module_graph';
 
 interface Fake {
   imports?: string[];

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { restartForRelease } from './app_release';
+import { restartForRelease } from './app_restart';
 
 beforeEach(() => {
   window.history.replaceState(null, '', '/my-ticket#top');

@@ -1,4 +1,4 @@
-// What brings a screen's code back once its first load failed (src/platform/module_loading.ts
+// What brings a screen's code back once its first load failed (src/code_loading/module_loading.ts
 // hands the load over). Some browsers keep a failed module load for the life of the page: the same
 // address, and every module that imports it, then fails at once without asking the network, so a
 // screen whose code failed once while offline would never come. The texts of all the files that
@@ -24,7 +24,7 @@ export interface ModuleSource {
   address(text: string): string;
   /** Gives up an address whose module could not run. */
   release(address: string): void;
-  /** The release the host serves now when it is another than this page's (src/platform/served_release.ts). */
+  /** The release the host serves now when it is another than this page's (src/code_loading/served_release.ts). */
   newRelease(): Promise<string | undefined>;
 }
 

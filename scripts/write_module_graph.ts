@@ -1,14 +1,14 @@
 import { createHash } from 'node:crypto';
 import path from 'node:path';
 import type { Plugin, Rolldown } from 'vite';
-import { MODULE_GRAPH_META, type ModuleGraphFile } from '../src/platform/module_graph.ts';
+import { MODULE_GRAPH_META, type ModuleGraphFile } from '../src/code_loading/module_graph.ts';
 
 // The start-up, which every page has run before its first screen: its files are never a screen's
 // to fetch (and the pages ask for it at once, vite.config.ts).
 export const APP_START = /[\\/]src[\\/]app_start\.tsx$/;
 
 /**
- * The map the app preloads a lazily imported file's code from (src/platform/module_graph.ts): for
+ * The map the app preloads a lazily imported file's code from (src/code_loading/module_graph.ts): for
  * each file an `import()` names, every file of its static import closure, less those every page
  * holds before its first screen.
  */

@@ -23,3 +23,22 @@ export function restartApp(address: string): void {
   window.addEventListener('popstate', restart, { once: true });
   window.history.go(-above);
 }
+
+const RESTARTED_FOR = 'ostrel.restartedForRelease';
+
+/**
+ * Starts the app again at `address` on `release`, once per release in this tab: false (and nothing
+ * done) when a start for that release came already, so that a release whose own files fail never
+ * loops.
+ */
+export function restartForRelease(release: string, address: string): boolean {
+  try {
+    if (sessionStorage.getItem(RESTARTED_FOR) === release) return false;
+    sessionStorage.setItem(RESTARTED_FOR, release);
+  } catch {
+    // Without session storage no start is counted: none is made.
+    return false;
+  }
+  restartApp(address);
+  return true;
+}
