@@ -106,7 +106,8 @@ export default defineConfig(({ mode }) => ({
     withoutMuiCssVariables(),
     withoutEmotionHoist(),
     preloadAppStart(),
-    reloadableImports(),
+    // The recovery is what a failed load waits for: its own load is the browser's alone.
+    reloadableImports({ browserLoads: [/[\\/]src[\\/]code_loading[\\/]module_recovery\.ts$/] }),
     writeModuleGraph(),
   ],
   envDir: mode === 'test' ? false : undefined,

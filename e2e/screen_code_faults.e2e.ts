@@ -237,6 +237,38 @@ for (const browser of moduleBrowsers) {
           await expect(page).toHaveURL('about:blank');
         },
       );
+      test(
+        browser.keepsModuleFailures
+          ? 'two screens deep, Retry once the code is back starts the app again at My Sale, above the dashboard, in place of the old page'
+          : 'two screens deep, Retry once the code is back brings My Sale in the same page',
+        async ({ page, sandbox }) => {
+          const documents = await strictScriptPolicy(page, sandbox.url);
+          await signInAs(page, malaysianMember);
+          await openMyBusiness(page);
+          await expect(business(page).getByRole('heading', { name: 'My Business' })).toBeVisible();
+          const code = await codeConnection(page, sandbox.url);
+          code.gone = true;
+          await business(page).getByRole('button', { name: 'My Sale', exact: true }).click();
+          const sale = route(page, '/my-sale');
+          const retry = sale.getByRole('button', { name: 'Retry' });
+          await expect(retry).toBeVisible();
+
+          code.gone = false;
+          await retry.click();
+          await expect(sale.getByRole('heading', { name: 'My Sale' })).toBeVisible();
+          if (browser.keepsModuleFailures) {
+            await routesAre(page, ['/dashboard', '/my-sale']);
+            expect(documents).toEqual(['/', '/my-sale']);
+            await page.goBack();
+            await routesAre(page, ['/dashboard']);
+            await page.goBack();
+            await expect(page).toHaveURL('about:blank');
+          } else {
+            await routesAre(page, ['/dashboard', '/my-business', '/my-sale']);
+            expect(documents).toEqual(['/']);
+          }
+        },
+      );
     });
 
     test('a screen opened again after its code came shows at once, and opens what it leads to', async ({

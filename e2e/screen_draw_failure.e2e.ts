@@ -133,7 +133,16 @@ async function emulateRelease(
   };
 }
 
-/** Signs in, lets the release out and opens My Ticket; gives the host. */
+/** The member's own way to My Ticket, three screens deep: Education, Events, My Ticket. */
+async function tapToMyTicket(page: Page, release: () => void) {
+  await page.getByRole('button', { name: 'Education' }).click();
+  await page.getByRole('button', { name: 'Events' }).click();
+  await expect(page.getByRole('button', { name: 'My Ticket' })).toBeVisible();
+  release();
+  await page.getByRole('button', { name: 'My Ticket' }).click();
+}
+
+/** Signs in, lets the release out and taps through to My Ticket; gives the host. */
 async function openMyTicketAfterRelease(
   page: Page,
   appUrl: string,
@@ -141,8 +150,7 @@ async function openMyTicketAfterRelease(
 ) {
   const host = await emulateRelease(page, appUrl, options);
   await signInAs(page, malaysianMember);
-  host.release();
-  await openMyTicket(page);
+  await tapToMyTicket(page, host.release);
   return host;
 }
 
@@ -166,6 +174,30 @@ test.describe('a screen whose file a new release took away', () => {
     await myTicketWorks(page);
     expect(host.documents).toEqual(['/', '/my-ticket']);
     await expect(ticket(page).getByText(NO_CONNECTION)).toHaveCount(0);
+    // The app's own address again, and no screen of the old page left to Back.
+    await expect(page).toHaveURL(`${sandbox.url}`);
+    await page.goBack();
+    await routesAre(page, ['/dashboard']);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test("opened by the app rather than the member's tap, waits for the member's Retry to start", async ({
+    page,
+    sandbox,
+  }) => {
+    const host = await emulateRelease(page, sandbox.url);
+    await signInAs(page, malaysianMember);
+    host.release();
+    // As after an action's answer: the app opens the screen itself.
+    await openMyTicket(page);
+    const retry = ticket(page).getByRole('button', { name: 'Retry' });
+    await expect(retry).toBeEnabled();
+    await expect(ticket(page).getByRole('status')).toContainText(NEW_RELEASE);
+    expect(host.documents).toEqual(['/']);
+    await retry.click();
+    await myTicketWorks(page);
+    expect(host.documents).toEqual(['/', '/my-ticket']);
   });
 
   test('starts once even when the new release cannot bring the file either, then tells it with Retry', async ({

@@ -21,13 +21,13 @@ const SOURCES: Record<string, string> = {
 for (const [name, text] of Object.entries(SOURCES)) writeFileSync(path.join(work, name), text);
 
 /** The built files, by name, made with the loader called `call`. */
-async function built(call: string): Promise<Map<string, string>> {
+async function built(call: string, browserLoads: RegExp[] = []): Promise<Map<string, string>> {
   const outDir = path.join(work, `dist-${call}`);
   await build({
     root: work,
     configFile: false,
     logLevel: 'silent',
-    plugins: [reloadableImports(call)],
+    plugins: [reloadableImports({ call, browserLoads })],
     build: { outDir, emptyOutDir: true, modulePreload: false },
   });
   const dir = path.join(outDir, 'assets');
@@ -47,5 +47,14 @@ describe('reloadableImports', () => {
     // A file that kept its name kept its bytes; the rest are new files.
     for (const [name, code] of one) if (two.has(name)) expect(two.get(name), name).toBe(code);
     expect([...two.keys()].filter((name) => !one.has(name))).toHaveLength(2);
+  }, 60_000);
+
+  it('leaves the import of a file the browser alone loads as it is, and fails a build where none holds it', async () => {
+    const files = await built('__loadKept', [/[\\/]part\.js$/]);
+    const screen = [...files].find(([name]) => name.startsWith('screen-'))?.[1] ?? '';
+    expect(screen).toMatch(/(?<![\w$.])import\(([`"'])\.\/part-[\w-]+\.js\1\)/);
+    const main = [...files].find(([name]) => name.startsWith('index-'))?.[1] ?? '';
+    expect(main).toMatch(/globalThis\.__loadKept\(/);
+    await expect(built('__loadNone', [/[\\/]nowhere\.js$/])).rejects.toThrow(/No file of its own holds/);
   }, 60_000);
 });

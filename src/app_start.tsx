@@ -53,7 +53,10 @@ export async function startApp(container: HTMLElement, options: AppStartOptions 
   const root = options.root ?? createRoot(container);
   platform.appExit.setExitHandler(() => root.unmount());
   // The address the app was opened at names the screen to show once the dashboard is reached.
-  rememberStartAddress(window.location.pathname, import.meta.env.BASE_URL);
+  // It is the app's own address again from then on: a reload later opens the dashboard, as always.
+  if (rememberStartAddress(window.location.pathname, import.meta.env.BASE_URL)) {
+    window.history.replaceState(window.history.state, '', import.meta.env.BASE_URL);
+  }
   const navigator = new NavigatorController();
   // The splash screen is then in the root's first frame rather than in a second pass after it.
   navigator.ensureInitialRoute('/');

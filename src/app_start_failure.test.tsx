@@ -14,6 +14,7 @@ const here = () => window.location.href;
 
 let root: Root;
 let container: HTMLElement;
+let started: { stop(): void } | undefined;
 
 beforeEach(() => {
   vi.mocked(restartApp).mockClear();
@@ -24,6 +25,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  started?.stop();
   act(() => root.unmount());
   container.remove();
 });
@@ -31,7 +33,9 @@ afterEach(() => {
 /** Starts with `load`; gives what `run` was handed. */
 function start(load: () => Promise<string>) {
   const run = vi.fn();
-  act(() => startWhenCodeComes(root, load, run));
+  act(() => {
+    started = startWhenCodeComes(root, load, run);
+  });
   return run;
 }
 
@@ -116,6 +120,27 @@ describe('a start-up whose code does not come', () => {
     await act(async () => undefined);
     expect(screen.queryAllByRole('alert')).toHaveLength(alerts);
     expect(restartApp).not.toHaveBeenCalled();
+    // A Retry always does something: the release it could not start by itself comes on the tap.
+    if (alerts > 0) {
+      await userEvent.setup().click(screen.getByRole('button', { name: 'Retry' }));
+      expect(restartApp).toHaveBeenCalledExactlyOnceWith(here());
+    }
+  });
+
+  it("starts once however Retry and the network's return interleave", async () => {
+    let answer!: (code: string) => void;
+    const load = vi
+      .fn<() => Promise<string>>()
+      .mockRejectedValueOnce(lost())
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+      .mockResolvedValue('again');
+    const run = start(load);
+    await userEvent.setup().click(await screen.findByRole('button', { name: 'Retry' }));
+    await act(async () => window.dispatchEvent(new Event('online')));
+    await act(async () => answer('the start-up'));
+    await act(async () => window.dispatchEvent(new Event('online')));
+    expect(run).toHaveBeenCalledExactlyOnceWith('the start-up');
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { Root } from 'react-dom/client';
-import { restartApp, restartForRelease } from './code_loading/app_restart';
-import { codeReplaced, needsRestart } from './code_loading/code_failures';
+import { type CodeRetry, codeRetry } from './code_loading/code_retry';
 import { SplashPicture } from './ui/pages/splash/splash_picture';
 
 // Drawn by the page's first file when the start-up's code does not come: plain elements styled by
@@ -61,46 +60,25 @@ function StartFailure({ onRetry, retrying }: StartFailureProps) {
 }
 
 /**
- * Loads the start-up's code, then runs it. Code that does not come leaves the no-connection words
- * with Retry, which asks again (as does the network's return, where the browser tells it). Code a
- * new release replaced brings that release, once; code that came but cannot run in this page comes
- * only with a new start of the page.
+ * Loads the start-up's code, then runs it, by the rules every screen's code has
+ * (src/code_loading/code_retry.ts): code that does not come leaves the no-connection words with
+ * Retry, which asks again (as does the network's return, where the browser tells it); code a new
+ * release replaced brings that release, once, then on Retry; code that came but cannot run in this
+ * page comes only with a new start of the page.
  */
-export function startWhenCodeComes<M>(root: Root, load: () => Promise<M>, run: (code: M) => void): void {
-  const here = () => window.location.href;
-  let failed: { restart: boolean } | null = null;
-  let asking = false;
-  const onOnline = () => {
-    if (failed && !asking) retry(failed.restart);
-  };
-  const draw = (restart: boolean) => {
-    failed = { restart };
-    root.render(<StartFailure retrying={asking} onRetry={() => retry(restart)} />);
-  };
-  const ask = (retried: boolean) => {
-    asking = true;
-    load().then(
-      (code) => {
-        window.removeEventListener('online', onOnline);
+export function startWhenCodeComes<M>(root: Root, load: () => Promise<M>, run: (code: M) => void): CodeRetry {
+  const control = codeRetry<M>({
+    load,
+    address: () => window.location.href,
+    // The member opened the app: nothing of theirs is under way yet.
+    startsByItself: () => true,
+    onChange: ({ value, failure, retrying }) => {
+      if (value !== undefined) {
         root.render(<SplashPicture />);
-        run(code);
-      },
-      (error: unknown) => {
-        asking = false;
-        if (codeReplaced(error) && restartForRelease(error.release, here())) return;
-        const restart = needsRestart(error);
-        // Asked again and the code came, yet it cannot run here: only a new start brings it.
-        if (restart && retried) restartApp(here());
-        else draw(restart);
-      },
-    );
-  };
-  // Not while the code is asked for: the button waits, and the network's return is let pass.
-  const retry = (restart: boolean) => {
-    if (restart) return restartApp(here());
-    ask(true);
-    draw(false);
-  };
-  window.addEventListener('online', onOnline);
-  ask(false);
+        run(value);
+      } else if (failure === 'release' && retrying) root.render(<SplashPicture />);
+      else root.render(<StartFailure retrying={retrying} onRetry={() => control.retry()} />);
+    },
+  });
+  return control;
 }

@@ -1,11 +1,13 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appModuleGraph } from './code_loading/app_module_graph';
 import { restartApp, restartForRelease } from './code_loading/app_restart';
 import { CodeNeedsRestart, CodeReplaced } from './code_loading/code_failures';
 import { renewCode } from './code_loading/module_loading';
+import { useNavigator } from './core/navigator';
 import { preloadScreen } from './core/screen_preload';
 import { UserDataModel } from './models/auth/user_data_model';
+import { underWay } from './providers/member_actions';
 import { buildRoute } from './routes';
 import { setDataUser } from './shared/current_member';
 import { renderPage, routesWith } from './testing/render_app';
@@ -143,37 +145,69 @@ describe('a screen whose code came but cannot run in this page', () => {
   });
 });
 
+/** The member's own way to the ticket screen: a push made from their tap. */
+function TicketTile() {
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => void navigator.pushNamed('/my-ticket')}>
+      My Ticket
+    </button>
+  );
+}
+
 describe('a screen whose file is gone with its release', () => {
   const NEW_RELEASE = 'https://app.example/assets/index-new.js';
   const replaced = () => new CodeReplaced('https://app.example/assets/x.js', NEW_RELEASE);
 
-  async function open(startsRelease: boolean) {
+  async function open(how: 'tap' | 'app', startsRelease = true) {
     vi.mocked(restartApp).mockClear();
     vi.mocked(restartForRelease).mockClear().mockReturnValue(startsRelease);
     const loader = vi.fn().mockRejectedValue(replaced());
-    const page = await renderPage(<p>root</p>, {
+    const page = await renderPage(<TicketTile />, {
       member: true,
       builder: routesWith({ '/my-ticket': loader }),
     });
-    void page.navigator.pushNamed('/my-ticket');
+    if (how === 'tap') await page.user.click(screen.getByRole('button', { name: 'My Ticket' }));
+    else void page.navigator.pushNamed('/my-ticket');
     expect(await screen.findByText('A new version of the app is out.')).toBeInTheDocument();
     expect(screen.queryByText('Error: Please check internet connection')).toBeNull();
-    expect(restartForRelease).toHaveBeenCalledExactlyOnceWith(NEW_RELEASE, '/my-ticket');
     return { ...page, loader, retry: screen.getByRole('button', { name: 'Retry' }) };
   }
 
-  it('starts the new release at the screen by itself, Retry waiting', async () => {
-    const { retry } = await open(true);
+  afterEach(() => {
+    underWay.value = new Set();
+  });
+
+  it("opened by the member's tap, starts the new release at the screen by itself, Retry waiting", async () => {
+    const { retry } = await open('tap');
+    expect(restartForRelease).toHaveBeenCalledExactlyOnceWith(NEW_RELEASE, '/my-ticket');
     expect(retry).toBeDisabled();
     expect(restartApp).not.toHaveBeenCalled();
   });
 
-  it('once a start for that release came already, waits for Retry to start again', async () => {
-    const { retry, user, loader } = await open(false);
+  it.each([
+    ['opened by the app after an answer', 'app', true],
+    ['once a start for that release came already', 'tap', false],
+  ] as const)('%s, waits for Retry to start the release', async (_, how, startsRelease) => {
+    const { retry, user, loader } = await open(how, startsRelease);
+    if (how === 'app') expect(restartForRelease).not.toHaveBeenCalled();
     expect(restartApp).not.toHaveBeenCalled();
     await user.click(retry);
     expect(restartApp).toHaveBeenCalledExactlyOnceWith('/my-ticket');
     expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it("never starts while an answer of the member's is under way: Retry asks again until it has come", async () => {
+    underWay.value = new Set(['order']);
+    const { retry, user, loader } = await open('tap');
+    expect(restartForRelease).not.toHaveBeenCalled();
+    await user.click(retry);
+    await waitFor(() => expect(loader).toHaveBeenCalledTimes(2));
+    expect(await screen.findByText('A new version of the app is out.')).toBeInTheDocument();
+    expect(restartApp).not.toHaveBeenCalled();
+    underWay.value = new Set();
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(restartApp).toHaveBeenCalledExactlyOnceWith('/my-ticket');
   });
 });
 

@@ -31,13 +31,13 @@ describe('the module loader', () => {
         throw new TypeError('Failed to fetch');
       }),
     );
-    const { installModuleLoader } = await freshLoader();
+    const { installAppImport } = await freshLoader();
     const ahead = vi.fn();
-    installModuleLoader({ ahead });
+    installAppImport({ ahead });
     await expect(appImport('./x.js')).rejects.toThrow();
     expect(ahead).toHaveBeenCalledWith(`${BASE}x.js`);
     // Without anyone to tell, the load alone.
-    installModuleLoader();
+    installAppImport();
     await expect(appImport('./y.js')).rejects.toThrow();
     expect(ahead).toHaveBeenCalledTimes(1);
     // The browser's load failed, then the recovery's fetch of the text.
@@ -56,40 +56,69 @@ describe('the module loader', () => {
     ],
   ])('without the code that brings files back, where %s, fails as %s tells', async (_, answer, told) => {
     vi.stubGlobal('fetch', vi.fn(answer));
-    const { installModuleLoader } = await freshLoader(() => {
+    const { installAppImport } = await freshLoader(() => {
       throw new TypeError('Failed to fetch dynamically imported module');
     });
     const { needsRestart } = await import('./code_failures');
-    installModuleLoader();
+    installAppImport();
     const error = await appImport('./x.js').catch((e: unknown) => e);
     expect(needsRestart(error)).toBe(told === 'CodeNeedsRestart');
     // Asked of the network itself, never of the cache.
     expect(fetch).toHaveBeenCalledWith(`${BASE}x.js`, { cache: 'no-store' });
   });
 
-  it('brings a renewed file from the recovery alone, told once to ask for it anew', async () => {
-    const recovered = { name: 'business' };
-    const loader = Object.assign(
-      vi.fn(async (_specifier: string, _base: string, _failure?: unknown) => recovered),
-      { renew: vi.fn() },
+  it('without the code that brings files back, tells a file gone with a new release', async () => {
+    const entry = document.createElement('script');
+    entry.type = 'module';
+    entry.src = '/assets/index-old.js';
+    document.head.append(entry);
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (_url: string | URL, init?: RequestInit) =>
+        new Headers(init?.headers).get('Accept') === 'text/html'
+          ? new Response('<script type="module" src="/assets/index-new.js"></script>', {
+              headers: { 'Content-Type': 'text/html' },
+            })
+          : new Response('<h1>Not Found</h1>', { status: 404, headers: { 'Content-Type': 'text/html' } }),
+      ),
     );
-    const { installModuleLoader, renewCode } = await freshLoader(() => ({
-      moduleLoader: () => loader,
+    try {
+      const { installAppImport } = await freshLoader(() => {
+        throw new TypeError('Failed to fetch dynamically imported module');
+      });
+      installAppImport();
+      await expect(appImport('./x.js')).rejects.toMatchObject({
+        name: 'CodeReplaced',
+        release: new URL('/assets/index-new.js', location.href).href,
+      });
+    } finally {
+      entry.remove();
+    }
+  });
+
+  it('brings a renewed file from the recovery alone, which reads how often it was renewed', async () => {
+    const recovered = { name: 'business' };
+    const recover = vi.fn(async (_specifier: string, _base: string, _failure?: unknown) => recovered);
+    let renewals: ReadonlyMap<string, number> | undefined;
+    const { installAppImport, renewCode } = await freshLoader(() => ({
+      codeRecovery: (_source: unknown, counts: ReadonlyMap<string, number>) => {
+        renewals = counts;
+        return recover;
+      },
       browserModuleSource: () => ({}),
     }));
-    installModuleLoader();
+    installAppImport();
     const module = await appImport('./business.js');
     expect(module).toBe(recovered);
     // The browser's own load failed first: the recovery does not ask it again.
-    expect(loader.mock.calls[0][2]).toBeInstanceOf(Error);
+    expect(recover.mock.calls[0][2]).toBeInstanceOf(Error);
     renewCode(module);
     // Renewing something the loader never handed out changes nothing.
     renewCode({ name: 'never handed out' });
     renewCode(undefined);
+    expect([...(renewals ?? [])]).toEqual([[`${BASE}business.js`, 1]]);
     await appImport('./business.js');
-    await appImport('./business.js');
-    expect(loader.renew.mock.calls).toEqual([[`${BASE}business.js`]]);
     // Its own address holds the old module: never asked again.
-    expect(loader.mock.calls.slice(1).map((c) => c[2])).toEqual([undefined, undefined]);
+    expect(recover.mock.calls.slice(1).map((c) => c[2])).toEqual([undefined]);
   });
 });

@@ -5,29 +5,29 @@
 // again brings the file with the next try; one that keeps failed loads needs a new start.
 
 import { APP_IMPORT } from './app_import';
-import { CodeNeedsRestart } from './code_failures';
-import type { ModuleLoader } from './module_recovery';
+import { CodeNeedsRestart, CodeReplaced, codeText, NotTheFile } from './code_failures';
+import type { CodeRecovery } from './module_recovery';
+import { newRelease } from './served_release';
 
-export interface ModuleLoaderOptions {
+export interface AppImportOptions {
   /** Told the address of each file about to be imported, before its load begins. */
   ahead?(url: string): void;
 }
 
 // The file each module handed out came from.
 const origins = new WeakMap<object, string>();
-// Files whose module at their own address ran yet cannot draw: their code comes from the recovery
-// alone, which is told once of each (`renewing`).
-const outdated = new Set<string>();
-const renewing = new Set<string>();
-let recovery: Promise<ModuleLoader> | undefined;
-// The recovery's own file (named after its module by the build) is the browser's load alone: it
-// cannot wait for itself.
-const RECOVERY_FILE = /\/module_recovery[-.][^/]*$/;
+// How often each file's module ran yet could not draw: its code then comes from the recovery
+// alone, asked anew (the recovery reads this, and keeps no count of its own).
+const renewals = new Map<string, number>();
+let recovery: Promise<CodeRecovery> | undefined;
 
-/** Fetches what brings code back after a failure; asked once the first screen is out. */
-export function prepareRecovery(): Promise<ModuleLoader> {
+/**
+ * Fetches what brings code back after a failure; asked once the first screen is out. The build
+ * leaves this import the browser's own (vite.config.ts), so its failure never waits on itself.
+ */
+export function prepareRecovery(): Promise<CodeRecovery> {
   recovery ??= import('./module_recovery').then(
-    (m) => m.moduleLoader(m.browserModuleSource()),
+    (m) => m.codeRecovery(m.browserModuleSource(), renewals),
     (error: unknown) => {
       recovery = undefined;
       throw error;
@@ -42,41 +42,53 @@ export function prepareRecovery(): Promise<ModuleLoader> {
  */
 export function renewCode(module: unknown): void {
   const url = origins.get(module as object);
-  if (url === undefined) return;
-  outdated.add(url);
-  renewing.add(url);
+  if (url !== undefined) renewals.set(url, (renewals.get(url) ?? 0) + 1);
 }
 
 const browserLoad = (url: string): Promise<unknown> => import(/* @vite-ignore */ url);
 
+/**
+ * What a load fails with where the recovery did not come: the network's answer for the file tells a
+ * file this page cannot run any more (only a new start brings it) and one gone with a release.
+ */
+async function failureWithoutRecovery(url: string, failure: unknown): Promise<unknown> {
+  let reply: Response;
+  try {
+    reply = await fetch(url, { cache: 'no-store' });
+  } catch {
+    return failure;
+  }
+  try {
+    await codeText(url, reply);
+    return new CodeNeedsRestart(url, failure);
+  } catch (answer) {
+    if (!(answer instanceof NotTheFile)) return failure;
+    const release = await newRelease();
+    return release ? new CodeReplaced(url, release) : failure;
+  }
+}
+
 async function load(specifier: string, base: string): Promise<unknown> {
   const url = new URL(specifier, base).href;
-  if (RECOVERY_FILE.test(url)) return browserLoad(url);
   let failure: unknown;
-  if (!outdated.has(url)) {
+  if (!renewals.has(url)) {
     try {
       return await browserLoad(url);
     } catch (error) {
       failure = error;
     }
   }
-  let loader: ModuleLoader;
+  let recover: CodeRecovery;
   try {
-    loader = await prepareRecovery();
+    recover = await prepareRecovery();
   } catch (error) {
-    // The network gives the file, yet the browser keeps what failed: only a new start brings it.
-    const answers = await fetch(url, { cache: 'no-store' }).then(
-      (reply) => reply.ok && /javascript/i.test(reply.headers.get('Content-Type') ?? ''),
-      () => false,
-    );
-    throw answers ? new CodeNeedsRestart(url, error) : (failure ?? error);
+    throw await failureWithoutRecovery(url, failure ?? error);
   }
-  if (renewing.delete(url)) loader.renew(url);
-  return loader(specifier, base, failure);
+  return recover(specifier, base, failure);
 }
 
-/** Makes the loader the one the built files call. */
-export function installModuleLoader(options: ModuleLoaderOptions = {}): void {
+/** Makes `appImport` the import the built files call. */
+export function installAppImport(options: AppImportOptions = {}): void {
   (globalThis as Record<string, unknown>)[APP_IMPORT] = async (specifier: string, base: string) => {
     options.ahead?.(new URL(specifier, base).href);
     // A module namespace is always an object.

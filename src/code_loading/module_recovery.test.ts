@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { codeReplaced, needsRestart } from './code_failures';
-import { browserModuleSource, type ModuleSource, moduleLoader, NotTheFile } from './module_recovery';
+import { codeReplaced, NotTheFile, needsRestart } from './code_failures';
+import { browserModuleSource, codeRecovery, type ModuleSource } from './module_recovery';
 
 const BASE = 'https://app.example/assets/';
 
@@ -147,7 +147,7 @@ function browser({ keeps }: { keeps: boolean }) {
 /** A keeping browser back online after the screen and the frame it shares with the wallet failed. */
 async function keptFailuresOfBusinessAndFrame() {
   const b = browser({ keeps: true });
-  const importModule = moduleLoader(b.source);
+  const importModule = recovery(b.source);
   await importModule('./react.js', BASE);
   b.unreachable = ['business.js', 'frame.js'];
   await expect(importModule('./business.js', BASE)).rejects.toThrow();
@@ -156,17 +156,25 @@ async function keptFailuresOfBusinessAndFrame() {
   return { b, importModule };
 }
 
+/** A recovery with the count of renewals the module loader keeps, and a way to renew a file. */
+function recovery(source: ModuleSource) {
+  const renewals = new Map<string, number>();
+  return Object.assign(codeRecovery(source, renewals), {
+    renew: (url: string) => renewals.set(url, (renewals.get(url) ?? 0) + 1),
+  });
+}
+
 const BROWSER_KINDS = [
   ['keeps failed loads', true],
   ['asks again', false],
 ] as const;
 
-describe('moduleLoader', () => {
+describe('codeRecovery', () => {
   it.each(BROWSER_KINDS)(
     'in a browser that %s, a screen whose code failed offline comes once online',
     async (_, keeps) => {
       const b = browser({ keeps });
-      const importModule = moduleLoader(b.source);
+      const importModule = recovery(b.source);
       await importModule('./react.js', BASE);
 
       b.online = false;
@@ -186,7 +194,7 @@ describe('moduleLoader', () => {
 
   it('gives another screen the same copy of the code it shares with a screen that failed', async () => {
     const b = browser({ keeps: true });
-    const importModule = moduleLoader(b.source);
+    const importModule = recovery(b.source);
     await importModule('./react.js', BASE);
     // The screen's own file came, the frame it imports did not.
     b.unreachable = ['frame.js'];
@@ -211,7 +219,7 @@ describe('moduleLoader', () => {
 
   it('keeps what a copy reads of its own address the original one', async () => {
     const b = browser({ keeps: true });
-    const importModule = moduleLoader(b.source);
+    const importModule = recovery(b.source);
     b.online = false;
     await expect(importModule('./orders.js', BASE)).rejects.toThrow();
     b.online = true;
@@ -261,7 +269,7 @@ describe('moduleLoader', () => {
 
   it('takes the module from a browser that asks again when the copies are refused', async () => {
     const b = browser({ keeps: false });
-    const importModule = moduleLoader(b.source);
+    const importModule = recovery(b.source);
     b.runsCopies = false;
     // The first load missed the network; by the copy's turn it is back.
     b.missFirstLoad();
@@ -274,7 +282,7 @@ describe('moduleLoader', () => {
       'in a browser that %s, says which release replaced it, asked once',
       async (_, keeps) => {
         const b = browser({ keeps });
-        const importModule = moduleLoader(b.source);
+        const importModule = recovery(b.source);
         await importModule('./react.js', BASE);
         // The screen and the frame it imports are both gone: one look at the host's page all the same.
         b.gone = ['business.js', 'frame.js'];
@@ -296,7 +304,7 @@ describe('moduleLoader', () => {
       'in a browser that %s, stays a plain failure while the host serves this release',
       async (_, keeps) => {
         const b = browser({ keeps });
-        const importModule = moduleLoader(b.source);
+        const importModule = recovery(b.source);
         b.gone = ['business.js'];
         const failure = await importModule('./business.js', BASE).catch((e: unknown) => e);
         expect(codeReplaced(failure)).toBe(false);
@@ -317,7 +325,7 @@ describe('moduleLoader', () => {
     const b = browser({ keeps: true });
     FILES['menu.js'] = 'import"./business.js";import"./orders.js";export const name="menu";';
     try {
-      const importModule = moduleLoader(b.source);
+      const importModule = recovery(b.source);
       await importModule('./react.js', BASE);
       // The code they share did not come: the browser keeps failing all three that import it.
       b.unreachable = ['frame.js'];
@@ -343,7 +351,7 @@ describe('moduleLoader', () => {
 
   it('in a browser that asks again, loads a file at its own address once its text has come', async () => {
     const b = browser({ keeps: false });
-    const importModule = moduleLoader(b.source);
+    const importModule = recovery(b.source);
     // The first load missed the network; by the time its text is asked it is back.
     b.missFirstLoad();
     const business = await importModule('./business.js', BASE);
@@ -358,7 +366,7 @@ describe('moduleLoader', () => {
     'in a browser that %s, brings a file that came cut short from the network anew',
     async (_, keeps) => {
       const b = browser({ keeps });
-      const importModule = moduleLoader(b.source);
+      const importModule = recovery(b.source);
       // The page and the HTTP cache got the frame cut short: it fails to run, for good at its address.
       b.cached = { 'frame.js': FILES['frame.js'].slice(0, 20) };
       await expect(importModule('./business.js', BASE)).rejects.toThrow(/kept failure|Unexpected end/);
@@ -375,7 +383,7 @@ describe('moduleLoader', () => {
 
     it.each(BROWSER_KINDS)('in a browser that %s, runs the file anew from the network', async (_, keeps) => {
       const b = browser({ keeps });
-      const importModule = moduleLoader(b.source);
+      const importModule = recovery(b.source);
       b.cached = { 'business.js': CUT_BUSINESS };
       const cut = await importModule('./business.js', BASE);
       expect(cut).toEqual({ name: '' });
@@ -384,21 +392,21 @@ describe('moduleLoader', () => {
       const whole = await importModule('./business.js', BASE);
       expect(whole).toEqual({ name: 'business' });
       // Asked anew, past the HTTP cache that still holds the cut text; the frame it imports ran once.
-      expect(b.texts).toEqual(['business.js, anew']);
+      expect(b.texts).toEqual(['business.js', 'business.js, anew']);
       expect(Object.fromEntries(b.runs)).toEqual({ react: 1, frame: 1, business: 1 });
       // Once it came, the same module, with nothing asked again.
       await expect(importModule('./business.js', BASE)).resolves.toBe(whole);
       await expect(importModule('./frame.js', BASE)).resolves.toMatchObject({ name: 'frame' });
-      expect(b.texts).toHaveLength(1);
+      expect(b.texts).toHaveLength(2);
     });
 
-    it('asks anew until the text comes whole', async () => {
+    it('asks anew until the text comes whole, and copies only a text that changed', async () => {
       const b = browser({ keeps: true });
-      const importModule = moduleLoader(b.source);
+      const importModule = recovery(b.source);
       b.cached = { 'business.js': CUT_BUSINESS };
-      await importModule('./business.js', BASE);
+      const cut = await importModule('./business.js', BASE);
       importModule.renew(`${BASE}business.js`);
-      // The network still gives the cut text: still a module that cannot draw, renewed again.
+      // The network still gives the text it ran from: the module stays, and no copy is made of it.
       const whole = FILES['business.js'];
       FILES['business.js'] = CUT_BUSINESS;
       let renewed: unknown;
@@ -407,19 +415,45 @@ describe('moduleLoader', () => {
       } finally {
         FILES['business.js'] = whole;
       }
-      expect(renewed).toEqual({ name: '' });
+      expect(renewed).toBe(cut);
+      expect(b.copies.size).toBe(0);
       importModule.renew(`${BASE}business.js`);
       // Cut where it no longer parses: the copy fails, and the next import asks anew again.
-      b.cut = ['business.js'];
-      await expect(importModule('./business.js', BASE)).rejects.toThrow(/Unexpected end/);
-      b.cut = [];
+      FILES['business.js'] = whole.slice(0, -3);
+      try {
+        await expect(importModule('./business.js', BASE)).rejects.toThrow(/Unexpected end/);
+      } finally {
+        FILES['business.js'] = whole;
+      }
       await expect(importModule('./business.js', BASE)).resolves.toEqual({ name: 'business' });
-      expect(b.texts).toEqual(Array(3).fill('business.js, anew'));
+      expect(b.texts).toEqual([
+        'business.js',
+        'business.js, anew',
+        'business.js',
+        'business.js, anew',
+        'business.js, anew',
+      ]);
+    });
+
+    it('gives up the address of a copy that a renewal replaced', async () => {
+      const { b, importModule } = await keptFailuresOfBusinessAndFrame();
+      await importModule('./business.js', BASE);
+      const [first] = [...b.copies].find(([, text]) => text.includes('name="business"')) ?? [];
+      importModule.renew(`${BASE}business.js`);
+      const whole = FILES['business.js'];
+      FILES['business.js'] = whole.replace('export const name', 'export const v=2;export const name');
+      try {
+        await expect(importModule('./business.js', BASE)).resolves.toMatchObject({ name: 'business' });
+      } finally {
+        FILES['business.js'] = whole;
+      }
+      expect(first).toBeDefined();
+      expect(b.released).toEqual([first]);
     });
 
     it('says a new start is needed in a page that refuses every copy', async () => {
       const b = browser({ keeps: false });
-      const importModule = moduleLoader(b.source);
+      const importModule = recovery(b.source);
       b.cached = { 'business.js': CUT_BUSINESS };
       b.runsCopies = false;
       await importModule('./business.js', BASE);
@@ -434,7 +468,7 @@ describe('moduleLoader', () => {
     FILES['a.js'] = 'import"./b.js";export const name="a";';
     FILES['b.js'] = 'import"./a.js";export const name="b";';
     try {
-      const importModule = moduleLoader(b.source);
+      const importModule = recovery(b.source);
       b.online = false;
       await expect(importModule('./a.js', BASE)).rejects.toThrow();
       b.online = true;

@@ -1,5 +1,5 @@
 // What brings a screen's code back once its first load failed (src/code_loading/module_loading.ts
-// hands the load over). Some browsers keep a failed module load for the life of the page: the same
+// hands the load over, and keeps which files were renewed). Some browsers keep a failed module load for the life of the page: the same
 // address, and every module that imports it, then fails at once without asking the network, so a
 // screen whose code failed once while offline would never come. The texts of all the files that
 // cannot load are asked at once, each file is tried again at its own address once its text has come
@@ -8,7 +8,7 @@
 // second one. A file the host answers with something that is not it may be gone with a release: the
 // host's page then tells whether another one is out.
 
-import { CodeNeedsRestart, CodeReplaced, needsRestart } from './code_failures';
+import { CodeNeedsRestart, CodeReplaced, codeText, NotTheFile, needsRestart } from './code_failures';
 import { newRelease } from './served_release';
 
 export interface ModuleSource {
@@ -28,27 +28,8 @@ export interface ModuleSource {
   newRelease(): Promise<string | undefined>;
 }
 
-/**
- * What answered for a file is not it: gone (404, 410), or another page where it was (the host's
- * page for an address it does not know, a Wi-Fi portal's sign-in page).
- */
-export class NotTheFile extends Error {
-  constructor(url: string, answer: string) {
-    super(`${url} answered ${answer}`);
-    this.name = 'NotTheFile';
-  }
-}
-
-/** Loads the module `specifier` names from the file at `base`. */
-export interface ModuleLoader {
-  /** `failure`: what the browser's own load of it threw just now; it is not asked again first. */
-  (specifier: string, base: string, failure?: unknown): Promise<unknown>;
-  /**
-   * Lets the next import of the file at `url` ask the network for it anew and run what comes: its
-   * module ran, yet cannot draw (module_loading.ts knows which file a module came from).
-   */
-  renew(url: string): void;
-}
+/** Loads again the module `specifier` names from the file at `base`, once its first load failed. */
+export type CodeRecovery = (specifier: string, base: string, failure?: unknown) => Promise<unknown>;
 
 // Static imports of a built file ("import{a}from"./b.js"", "import"./b.js"", "export*from"./b.js"").
 const STATIC_IMPORT = /\b(from|import)\s*(["'`])(\.{1,2}\/[^"'`]+)\2/g;
@@ -58,14 +39,32 @@ const IMPORT_META = /\bimport\.meta\b/g;
 /** A file's text and the files it imports, or the address it loads at as it is. */
 type Found = { address: string } | { text: string; imports: string[] };
 
-export function moduleLoader(source: ModuleSource): ModuleLoader {
+/**
+ * `renewals` counts, per file, how often its module ran yet could not draw (module_loading.ts owns
+ * it): its next import asks the network for it anew.
+ */
+export function codeRecovery(
+  source: ModuleSource,
+  renewals: ReadonlyMap<string, number> = new Map(),
+): CodeRecovery {
+  interface Copy {
+    readonly address: Promise<string>;
+    readonly text: string;
+  }
   // Copies on their way or run: one that could not run is made again next time.
-  const copies = new Map<string, Promise<string>>();
+  const copies = new Map<string, Copy>();
   // Files whose copy could not run (cut short, or a module that ran yet cannot draw): their next
   // text comes from the network, not from the HTTP cache that may hold the same cut text.
   const fresh = new Set<string>();
-  // Files whose module ran at their own address yet cannot draw: only a copy brings their code.
-  const outdated = new Set<string>();
+  // The renewal of each file already answered, and the renewed files whose own address still holds
+  // the right module (the network gave the text it ran from).
+  const answered = new Map<string, number>();
+  const ownKept = new Set<string>();
+  // A renewed file's text asked anew just now, for its copy.
+  const given = new Map<string, string>();
+  const renewal = (url: string) => renewals.get(url) ?? 0;
+  const renewedSince = (url: string) => renewal(url) > (answered.get(url) ?? 0);
+  const ownHolds = (url: string) => !renewals.has(url) || ownKept.has(url);
   // Whether this page runs copies at all; a host's policy holds for the page's life.
   let runsCopies: Promise<boolean> | undefined;
   const pageRunsCopies = () => {
@@ -97,6 +96,14 @@ export function moduleLoader(source: ModuleSource): ModuleLoader {
       () => false,
     );
 
+  // A copy no longer wanted: its address is given up once made (a module that ran keeps running).
+  const dropCopy = (url: string) => {
+    const copy = copies.get(url);
+    if (!copy) return;
+    copies.delete(url);
+    copy.address.then(source.release, () => undefined);
+  };
+
   // What an import that failed needs, with every text asked at once: each file's own address when
   // it loads (tried again once its text has come, so that a browser that asks the network again
   // keeps one instance of it), else its text and the files it imports.
@@ -106,11 +113,12 @@ export function moduleLoader(source: ModuleSource): ModuleLoader {
       if (finding.has(url)) return;
       const found = (async (): Promise<Found> => {
         const copy = copies.get(url);
-        if (copy) return { address: await copy };
-        const own = !outdated.has(url);
+        if (copy) return { address: await copy.address };
+        const own = ownHolds(url);
         // The import's own file failed just now: its text first, not another request for it.
         if (own && url !== top && (await loads(url))) return { address: url };
-        const text = await source.text(url, fresh.has(url));
+        const text = given.get(url) ?? (await source.text(url, fresh.has(url)));
+        given.delete(url);
         if (own && (await loads(url))) return { address: url };
         // A file named twice is found once, and copied once.
         const imports = [...text.matchAll(STATIC_IMPORT)].map((m) => new URL(m[3], url).href);
@@ -133,9 +141,9 @@ export function moduleLoader(source: ModuleSource): ModuleLoader {
     if ('address' in what) return Promise.resolve(what.address);
     // An import cycle: never shown, the browser's own error is.
     if (within.includes(url)) return Promise.reject(new Error());
-    let copy = copies.get(url);
-    if (copy) return copy;
-    copy = (async () => {
+    const made = copies.get(url);
+    if (made) return made.address;
+    const address = (async () => {
       const addresses = new Map<string, string>();
       for (const dependency of what.imports) {
         addresses.set(dependency, await addressOf(dependency, found, [...within, url]));
@@ -161,17 +169,43 @@ export function moduleLoader(source: ModuleSource): ModuleLoader {
       fresh.delete(url);
       return address;
     })();
+    const copy = { address, text: what.text };
     copies.set(url, copy);
-    copy.catch(() => copies.delete(url));
-    return copy;
+    address.catch(() => copies.get(url) === copy && copies.delete(url));
+    return address;
   };
 
   const copyOf = async (url: string): Promise<string> => addressOf(url, await find(url), []);
 
+  // A renewed file whose text comes as the module at hand ran from: that module is the file as
+  // the host has it (what it throws as it draws is no cut file), so no copy is made of it.
+  const sameAsHeld = async (url: string): Promise<string | undefined> => {
+    const held = copies.get(url);
+    const [before, now] = await Promise.all([
+      held ? held.text : source.text(url).catch(() => undefined),
+      source.text(url, true).catch(() => undefined),
+    ]);
+    if (now !== undefined) given.set(url, now);
+    if (before === undefined || before !== now) return undefined;
+    given.delete(url);
+    return held ? held.address : url;
+  };
+
   const load = async (url: string, failure: unknown): Promise<unknown> => {
     let error = failure;
+    if (renewedSince(url)) {
+      answered.set(url, renewal(url));
+      const held = await sameAsHeld(url);
+      if (held !== undefined) {
+        if (held === url) ownKept.add(url);
+        return source.load(held);
+      }
+      ownKept.delete(url);
+      dropCopy(url);
+      fresh.add(url);
+    }
     // A file renewed is brought by its copy alone: the module at its own address is the old one.
-    if (!outdated.has(url) && failure === undefined) {
+    if (ownHolds(url) && failure === undefined) {
       try {
         return await source.load(url);
       } catch (e) {
@@ -186,7 +220,7 @@ export function moduleLoader(source: ModuleSource): ModuleLoader {
         const release = await checkRelease();
         if (release) throw new CodeReplaced(url, release);
       }
-      if (!needsRestart(copyError) || outdated.has(url)) throw error ?? copyError;
+      if (!needsRestart(copyError) || !ownHolds(url)) throw error ?? copyError;
       // A browser that asks again by itself may bring it now that the network answers.
       return source.load(url).catch(() => {
         throw copyError;
@@ -195,33 +229,14 @@ export function moduleLoader(source: ModuleSource): ModuleLoader {
     return source.load(address);
   };
 
-  const importModule = (specifier: string, base: string, failure?: unknown) =>
-    load(new URL(specifier, base).href, failure);
-  return Object.assign(importModule, {
-    renew(url: string) {
-      outdated.add(url);
-      fresh.add(url);
-      copies.delete(url);
-    },
-  });
+  return (specifier, base, failure) => load(new URL(specifier, base).href, failure);
 }
-
-// The types a browser runs as a script (the HTML standard's JavaScript MIME types).
-const JAVASCRIPT =
-  /^\s*(?:(?:text|application)\/(?:x-)?(?:java|ecma)script|text\/javascript1\.[0-5]|text\/(?:jscript|livescript))\s*(?:;|$)/i;
 
 /** The browser's module loading, with the copies as blobs. */
 export function browserModuleSource(): ModuleSource {
   return {
     load: (url) => import(/* @vite-ignore */ url),
-    text: async (url, fresh) => {
-      const reply = await (fresh ? fetch(url, { cache: 'reload' }) : fetch(url));
-      if (reply.status === 404 || reply.status === 410) throw new NotTheFile(url, `${reply.status}`);
-      if (!reply.ok) throw new Error(`${url} answered ${reply.status}`);
-      const type = reply.headers.get('Content-Type') ?? '';
-      if (!JAVASCRIPT.test(type)) throw new NotTheFile(url, type || 'without a type');
-      return reply.text();
-    },
+    text: async (url, fresh) => codeText(url, await (fresh ? fetch(url, { cache: 'reload' }) : fetch(url))),
     address: (text) => URL.createObjectURL(new Blob([text], { type: 'text/javascript' })),
     release: (address) => URL.revokeObjectURL(address),
     newRelease,

@@ -48,6 +48,8 @@ export interface RouteInfo {
   readonly name?: string;
   readonly isCurrent: boolean;
   readonly kind: RouteKind;
+  /** Opened by the member's own tap or key (src/core/navigator_controller.ts). */
+  readonly openedByMember?: boolean;
 }
 
 const NavigatorContext = createContext<NavigatorController | null>(null);
@@ -140,8 +142,14 @@ function RouteLayerView({ layer, index, isCurrent, builder, controller }: RouteL
   }, [shown]);
 
   const route = useMemo<RouteInfo>(
-    () => ({ id: layer.id, name: layer.name, kind: layer.kind, isCurrent }),
-    [layer.id, layer.name, layer.kind, isCurrent],
+    () => ({
+      id: layer.id,
+      name: layer.name,
+      kind: layer.kind,
+      isCurrent,
+      openedByMember: layer.openedByMember,
+    }),
+    [layer.id, layer.name, layer.kind, isCurrent, layer.openedByMember],
   );
 
   // A removed route stays visible under the route that replaced it until that one has faded in.

@@ -23,6 +23,25 @@ export interface RouteEntry {
   readonly id: number;
   readonly name?: string;
   readonly kind: RouteKind;
+  /** Opened by the member's own tap or key, not by the app after an answer or at its start. */
+  readonly openedByMember?: boolean;
+}
+
+// The input a member's own tap or key dispatches: a push made while one is handled is the member's.
+const MEMBER_INPUT = new Set([
+  'click',
+  'pointerup',
+  'pointerdown',
+  'mouseup',
+  'touchend',
+  'keydown',
+  'keyup',
+  'submit',
+]);
+
+function inMemberInput(): boolean {
+  const event = (globalThis as { event?: Event }).event;
+  return event !== undefined && MEMBER_INPUT.has(event.type);
 }
 
 /** Returning true means the back action was handled here (refused or replaced by something else). */
@@ -211,7 +230,12 @@ export class NavigatorController {
     const promise = new Promise<T | undefined>((r) => {
       resolve = r as (value: unknown) => void;
     });
-    const entry: RouteEntry = { id: this.nextId++, name: route.name, kind: route.kind };
+    const entry: RouteEntry = {
+      id: this.nextId++,
+      name: route.name,
+      kind: route.kind,
+      openedByMember: inMemberInput(),
+    };
     const record: RouteRecord = {
       entry,
       resolve,

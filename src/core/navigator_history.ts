@@ -27,6 +27,16 @@ export function entriesAboveFirst(win: Window = window): number {
   return typeof mark?.depth === 'number' ? mark.depth : 0;
 }
 
+// Once the app starts again in this page's place (src/code_loading/app_restart.ts), the old page
+// writes no more history and answers no back: a write cancels the start's navigation, and the walk
+// back to the first entry would run the screens' back handlers.
+let stopped = false;
+
+/** Leaves the browser's history to the new start: nothing of this page moves it any more. */
+export function stopBrowserHistory(): void {
+  stopped = true;
+}
+
 // go() calls still on their way from a navigator that has since detached (a test ends mid-pop):
 // their popstate belongs to nobody. A pushState cancels them.
 let orphanTravels = 0;
@@ -72,7 +82,7 @@ export function attachBrowserHistory(
   };
 
   const sync = () => {
-    if (travelling) return;
+    if (travelling || stopped) return;
     const routes = nav.routes;
     const root = routes[0];
     const wanted = root === undefined ? 0 : routes.length - (isFirstRoute(root) ? 1 : 0);
@@ -99,6 +109,7 @@ export function attachBrowserHistory(
   };
 
   const onPopState = (event: PopStateEvent) => {
+    if (stopped) return;
     // An entry of an earlier session or from before the app counts as below the first route.
     const target = markOf(event.state, session) ?? 0;
     if (orphanTravels > 0) {

@@ -50,6 +50,8 @@ export interface AfterPaintModule<T> {
   current(): T | null;
   /** Loads it now (a failed load is tried again at the next call). */
   load(): Promise<T>;
+  /** Forgets what came: the next load asks for it again. */
+  forget(): void;
 }
 
 export function afterPaintModule<T>(load: () => Promise<T>): AfterPaintModule<T> {
@@ -57,6 +59,10 @@ export function afterPaintModule<T>(load: () => Promise<T>): AfterPaintModule<T>
   let loading: Promise<T> | null = null;
   return {
     current: () => loaded,
+    forget() {
+      loaded = null;
+      loading = null;
+    },
     load() {
       loading ??= load().then(
         (value) => {

@@ -29,9 +29,13 @@ export function routeOfAddress(pathname: string, base = '/'): RouteName | null {
 
 let pending: RouteName | null = null;
 
-/** Keeps the route of the address the app was opened at until the dashboard first opens. */
-export function rememberStartAddress(pathname: string, base = '/'): void {
+/**
+ * Keeps the route of the address the app was opened at until the dashboard first opens; true when
+ * the address named one.
+ */
+export function rememberStartAddress(pathname: string, base = '/'): boolean {
   pending = routeOfAddress(pathname, base);
+  return pending !== null;
 }
 
 /**

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { codeReplaced, needsRestart } from '../../../code_loading/code_failures';
+import { type CodeRetry, codeRetry } from '../../../code_loading/code_retry';
 import { useRoute } from '../../../core/navigator';
-import { restartAtScreen, restartForNewRelease } from './screen_restart';
+import { underWay } from '../../../providers/member_actions';
+import { screenAddress } from './screen_restart';
 
 /** Why a screen's code is not drawn: no connection, a new release out, or code that threw as it drew. */
 export type ScreenCodeFailure = 'connection' | 'release' | 'draw';
@@ -52,62 +53,63 @@ interface LoadState<T> {
   value?: T;
   failure?: ScreenCodeFailure;
   retrying: boolean;
-  /** Counts the member's retries: each asks for the code again. */
-  attempt: number;
-  /** Only a new start brings the code: Retry makes one. */
-  restart?: boolean;
 }
 
+export interface ScreenCodeOptions {
+  /**
+   * The screen's own code, rather than a part it draws later: only a screen the member opened
+   * may start the app on a new release by itself.
+   */
+  own?: boolean;
+}
+
+/** Nothing of the member's is under way: a new start would lose no answer. */
+const nothingUnderWay = () => underWay.value.size === 0;
+
 /**
- * The Retry-and-restart rules of a screen's code, for the screen itself and its parts. Code that
- * cannot come leaves a failure with Retry, which asks again. Code this page cannot run (a host's
- * script policy) comes only with a new start: Retry makes it, at once once the network answers
- * again. A file gone with its release brings the member onto the new release at the screen by
- * itself, once per release; after that, Retry starts again.
+ * The Retry-and-start rules of a screen's code (src/code_loading/code_retry.ts), for the screen
+ * itself and its parts. A file gone with its release starts the app on the new release at the
+ * screen by itself only where the member opened the screen with nothing of theirs under way;
+ * elsewhere, and after that once, it waits for the member's tap on Retry. Code that came yet threw
+ * as it drew is asked for anew on Retry.
  */
-export function useScreenCode<T>(source: ScreenCodeSource<T>): ScreenCode<T> {
+export function useScreenCode<T>(
+  source: ScreenCodeSource<T>,
+  { own = true }: ScreenCodeOptions = {},
+): ScreenCode<T> {
   const [load, setLoad] = useState<LoadState<T>>(() => ({
     value: source.current() ?? undefined,
     retrying: false,
-    attempt: 0,
   }));
-  const name = useRoute().name;
+  // Each Retry after a draw failure asks for the code anew.
+  const [round, setRound] = useState(0);
+  const [control, setControl] = useState<CodeRetry>();
+  const { name, openedByMember = false } = useRoute();
+  const asked = load.value === undefined || round > 0;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each round asks for the code anew
   useEffect(() => {
-    if (load.value !== undefined) return;
-    const retried = load.attempt > 0;
-    let live = true;
-    source.load().then(
-      (value) =>
-        live && setLoad((s) => ({ ...s, value, failure: undefined, retrying: false, restart: false })),
-      (error: unknown) => {
-        if (!live) return;
-        if (codeReplaced(error)) {
-          // While the new release starts, Retry waits.
-          const starting = restartForNewRelease(error.release, name);
-          return setLoad((s) => ({ ...s, failure: 'release', retrying: starting, restart: true }));
-        }
-        const restart = needsRestart(error);
-        // The member asked for it again, and the network answers: only a new start brings it.
-        if (restart && retried) return restartAtScreen(name);
-        setLoad((s) => ({ ...s, failure: 'connection', retrying: false, restart }));
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [source, load.value, load.attempt, name]);
+    if (!asked) return;
+    const retry = codeRetry<T>({
+      load: () => source.load(),
+      address: () => screenAddress(name),
+      startsByItself: () => own && openedByMember && nothingUnderWay(),
+      mayStart: nothingUnderWay,
+      onChange: (state) =>
+        setLoad((s) => ({ value: state.value ?? s.value, failure: state.failure, retrying: state.retrying })),
+    });
+    setControl(retry);
+    return () => retry.stop();
+  }, [source, name, own, openedByMember, asked, round]);
   return {
     value: load.failure ? undefined : load.value,
     failure: load.failure,
     retrying: load.retrying,
     retry: () => {
-      if (load.restart) return restartAtScreen(name);
-      if (load.retrying) return;
+      if (load.failure !== 'draw') return control?.retry();
       // Code that threw as it drew is asked for anew, never taken from what came.
       if (load.value !== undefined) source.renew?.(load.value);
-      setLoad((s) =>
-        s.retrying ? s : { value: undefined, failure: s.failure, retrying: true, attempt: s.attempt + 1 },
-      );
+      setLoad((s) => ({ ...s, retrying: true }));
+      setRound((r) => r + 1);
     },
     drawFailed: () => setLoad((s) => ({ ...s, failure: 'draw', retrying: false })),
   };

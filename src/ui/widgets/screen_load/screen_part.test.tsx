@@ -1,11 +1,16 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { restartApp } from '../../../code_loading/app_restart';
-import { CodeNeedsRestart } from '../../../code_loading/code_failures';
+import { restartApp, restartForRelease } from '../../../code_loading/app_restart';
+import { CodeNeedsRestart, CodeReplaced } from '../../../code_loading/code_failures';
+import { renewCode } from '../../../code_loading/module_loading';
 import { renderPage } from '../../../testing/render_app';
 import { ScreenPart, screenPart } from './screen_part';
 
-vi.mock('../../../code_loading/app_restart', () => ({ restartApp: vi.fn() }));
+vi.mock('../../../code_loading/app_restart', () => ({
+  restartApp: vi.fn(),
+  restartForRelease: vi.fn(() => true),
+}));
+vi.mock('../../../code_loading/module_loading', () => ({ renewCode: vi.fn() }));
 
 function deferred() {
   let settle!: { resolve: (v: string) => void; reject: (e: Error) => void };
@@ -71,5 +76,52 @@ describe('ScreenPart', () => {
     await user.click(retry);
     expect(restartApp).toHaveBeenCalledTimes(1);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a part that throws as it draws is told in its place, and Retry asks for its own file anew', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const cut = { name: 'cut' };
+    const whole = { name: 'whole' };
+    const load = vi.fn().mockResolvedValueOnce(cut).mockResolvedValue(whole);
+    const part = screenPart<{ name: string }>(load);
+    const Body = ({ module }: { module: { name: string } }) => {
+      if (module === cut) throw new Error('Cannot read properties of undefined');
+      return <p>the {module.name} list</p>;
+    };
+    const { user } = await renderPage(
+      <>
+        <h1>the screen</h1>
+        <ScreenPart part={part}>{(module) => <Body module={module} />}</ScreenPart>
+      </>,
+    );
+    expect(await screen.findByText('This screen could not be shown.')).toBeInTheDocument();
+    expect(screen.getByText('the screen')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('the whole list')).toBeInTheDocument();
+    expect(renewCode).toHaveBeenCalledExactlyOnceWith(cut);
+    expect(screen.getByText('the screen')).toBeInTheDocument();
+  });
+
+  it('never starts the app by itself for a part gone with a release: only a tap does', async () => {
+    vi.mocked(restartApp).mockClear();
+    const part = screenPart(() =>
+      Promise.reject(
+        new CodeReplaced('https://app.example/assets/part.js', 'https://app.example/assets/index-new.js'),
+      ),
+    );
+    // The member opened the screen the part is drawn in, with their own tap.
+    const { user, navigator } = await renderPage(
+      <button
+        type="button"
+        onClick={() => void navigator.push(<ScreenPart part={part}>{(t) => <p>{String(t)}</p>}</ScreenPart>)}
+      >
+        Open
+      </button>,
+    );
+    await user.click(screen.getByRole('button', { name: 'Open' }));
+    expect(await screen.findByText('A new version of the app is out.')).toBeInTheDocument();
+    expect(restartForRelease).not.toHaveBeenCalled();
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(restartApp).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,8 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
+import { renewCode } from '../../../code_loading/module_loading';
 import { type AfterPaintModule, afterPaintModule } from '../../../core/schedule';
-import { useScreenCode } from './screen_code';
+import { DrawGuard } from './draw_guard';
+import { type ScreenCodeSource, useScreenCode } from './screen_code';
 import { ScreenLoadFailureBody } from './screen_load_failure';
 
 /**
@@ -17,7 +19,9 @@ export function screenPart<T>(load: () => Promise<T>): AfterPaintModule<T> {
 
 /**
  * Draws `children` with the part once it has come, `waiting` until then, and its failure with
- * Retry when it cannot come.
+ * Retry when it cannot come or throws as it draws: the part's own file is then asked for anew, and
+ * the screen around it stays. A part is never what the member opened: a release that took its file
+ * away starts the app only on their tap.
  */
 export function ScreenPart<T>({
   part,
@@ -28,8 +32,25 @@ export function ScreenPart<T>({
   waiting?: ReactNode;
   children: (value: T) => ReactNode;
 }) {
-  const code = useScreenCode(part);
-  if (code.value !== undefined) return children(code.value);
+  const source = useMemo<ScreenCodeSource<T>>(
+    () => ({
+      current: () => part.current(),
+      load: () => part.load(),
+      renew: (value) => {
+        renewCode(value);
+        part.forget();
+      },
+    }),
+    [part],
+  );
+  const code = useScreenCode(source, { own: false });
+  if (code.value !== undefined) {
+    return (
+      <DrawGuard fallback={null} onError={code.drawFailed}>
+        {children(code.value)}
+      </DrawGuard>
+    );
+  }
   if (!code.failure) return waiting;
   return <ScreenLoadFailureBody failure={code.failure} retrying={code.retrying} onRetry={code.retry} />;
 }

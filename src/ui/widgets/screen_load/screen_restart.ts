@@ -1,10 +1,10 @@
-import { restartApp, restartForRelease } from '../../../code_loading/app_restart';
+import { restartApp } from '../../../code_loading/app_restart';
 
 /**
  * The screen's address: the start-up opens it above the dashboard when it takes no arguments, else
  * it settles on the dashboard.
  */
-function screenAddress(name: string | undefined): string {
+export function screenAddress(name: string | undefined): string {
   const base = import.meta.env.BASE_URL;
   return name?.startsWith('/') ? `${base}${name.slice(1)}` : base;
 }
@@ -12,9 +12,4 @@ function screenAddress(name: string | undefined): string {
 /** Starts the app again at the screen's address. */
 export function restartAtScreen(name: string | undefined): void {
   restartApp(screenAddress(name));
-}
-
-/** Starts `release` at the screen's address, unless a start for it came already (false). */
-export function restartForNewRelease(release: string, name: string | undefined): boolean {
-  return restartForRelease(release, screenAddress(name));
 }
