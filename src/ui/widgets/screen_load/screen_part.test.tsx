@@ -20,6 +20,12 @@ function deferred() {
   return { promise, ...settle };
 }
 
+/** A part's body: the cut module throws as it draws. */
+function Body({ module }: { module: { name: string } }) {
+  if (module.name === 'cut') throw new Error('Cannot read properties of undefined');
+  return <p>the {module.name} list</p>;
+}
+
 describe('ScreenPart', () => {
   it('is fetched when made, draws the wait until it comes, then the part', async () => {
     const fetch = deferred();
@@ -84,10 +90,6 @@ describe('ScreenPart', () => {
     const whole = { name: 'whole' };
     const load = vi.fn().mockResolvedValueOnce(cut).mockResolvedValue(whole);
     const part = screenPart<{ name: string }>(load);
-    const Body = ({ module }: { module: { name: string } }) => {
-      if (module === cut) throw new Error('Cannot read properties of undefined');
-      return <p>the {module.name} list</p>;
-    };
     const { user } = await renderPage(
       <>
         <h1>the screen</h1>
