@@ -392,31 +392,36 @@ describe('codeRecovery', () => {
       const whole = await importModule('./business.js', BASE);
       expect(whole).toEqual({ name: 'business' });
       // Asked anew, past the HTTP cache that still holds the cut text; the frame it imports ran once.
-      expect(b.texts).toEqual(['business.js', 'business.js, anew']);
+      expect(b.texts).toEqual(['business.js, anew']);
       expect(Object.fromEntries(b.runs)).toEqual({ react: 1, frame: 1, business: 1 });
       // Once it came, the same module, with nothing asked again.
       await expect(importModule('./business.js', BASE)).resolves.toBe(whole);
       await expect(importModule('./frame.js', BASE)).resolves.toMatchObject({ name: 'frame' });
-      expect(b.texts).toHaveLength(2);
+      expect(b.texts).toHaveLength(1);
     });
 
     it('asks anew until the text comes whole, and copies only a text that changed', async () => {
       const b = browser({ keeps: true });
       const importModule = recovery(b.source);
       b.cached = { 'business.js': CUT_BUSINESS };
-      const cut = await importModule('./business.js', BASE);
-      importModule.renew(`${BASE}business.js`);
-      // The network still gives the text it ran from: the module stays, and no copy is made of it.
+      await importModule('./business.js', BASE);
       const whole = FILES['business.js'];
       FILES['business.js'] = CUT_BUSINESS;
       let renewed: unknown;
+      let again: unknown;
       try {
+        // The network still gives the cut text: a copy of it, still a module that cannot draw.
+        importModule.renew(`${BASE}business.js`);
         renewed = await importModule('./business.js', BASE);
+        // Renewed again with the same text: that copy stays, and no other is made.
+        importModule.renew(`${BASE}business.js`);
+        again = await importModule('./business.js', BASE);
       } finally {
         FILES['business.js'] = whole;
       }
-      expect(renewed).toBe(cut);
-      expect(b.copies.size).toBe(0);
+      expect(renewed).toEqual({ name: '' });
+      expect(again).toBe(renewed);
+      expect(b.copies.size).toBe(1);
       importModule.renew(`${BASE}business.js`);
       // Cut where it no longer parses: the copy fails, and the next import asks anew again.
       FILES['business.js'] = whole.slice(0, -3);
@@ -426,13 +431,7 @@ describe('codeRecovery', () => {
         FILES['business.js'] = whole;
       }
       await expect(importModule('./business.js', BASE)).resolves.toEqual({ name: 'business' });
-      expect(b.texts).toEqual([
-        'business.js',
-        'business.js, anew',
-        'business.js',
-        'business.js, anew',
-        'business.js, anew',
-      ]);
+      expect(b.texts).toEqual(Array(4).fill('business.js, anew'));
     });
 
     it('gives up the address of a copy that a renewal replaced', async () => {

@@ -56,15 +56,14 @@ export function codeRecovery(
   // Files whose copy could not run (cut short, or a module that ran yet cannot draw): their next
   // text comes from the network, not from the HTTP cache that may hold the same cut text.
   const fresh = new Set<string>();
-  // The renewal of each file already answered, and the renewed files whose own address still holds
-  // the right module (the network gave the text it ran from).
+  // The renewal of each file already answered.
   const answered = new Map<string, number>();
-  const ownKept = new Set<string>();
   // A renewed file's text asked anew just now, for its copy.
   const given = new Map<string, string>();
   const renewal = (url: string) => renewals.get(url) ?? 0;
   const renewedSince = (url: string) => renewal(url) > (answered.get(url) ?? 0);
-  const ownHolds = (url: string) => !renewals.has(url) || ownKept.has(url);
+  // A renewed file's own address holds the module that could not draw.
+  const ownHolds = (url: string) => !renewals.has(url);
   // Whether this page runs copies at all; a host's policy holds for the page's life.
   let runsCopies: Promise<boolean> | undefined;
   const pageRunsCopies = () => {
@@ -177,30 +176,26 @@ export function codeRecovery(
 
   const copyOf = async (url: string): Promise<string> => addressOf(url, await find(url), []);
 
-  // A renewed file whose text comes as the module at hand ran from: that module is the file as
-  // the host has it (what it throws as it draws is no cut file), so no copy is made of it.
-  const sameAsHeld = async (url: string): Promise<string | undefined> => {
+  // A renewed file whose copy's text comes again as it is: that copy is the file as the host has it
+  // (what it throws as it draws is no cut file), so no new copy is made. What a module at the file's
+  // own address ran from is not known (the HTTP cache may hold a newer text): it is always copied.
+  const sameAsCopied = async (url: string): Promise<string | undefined> => {
     const held = copies.get(url);
-    const [before, now] = await Promise.all([
-      held ? held.text : source.text(url).catch(() => undefined),
-      source.text(url, true).catch(() => undefined),
-    ]);
-    if (now !== undefined) given.set(url, now);
-    if (before === undefined || before !== now) return undefined;
-    given.delete(url);
-    return held ? held.address : url;
+    if (!held) return undefined;
+    const now = await source.text(url, true).catch(() => undefined);
+    if (now !== held.text) {
+      if (now !== undefined) given.set(url, now);
+      return undefined;
+    }
+    return held.address;
   };
 
   const load = async (url: string, failure: unknown): Promise<unknown> => {
     let error = failure;
     if (renewedSince(url)) {
       answered.set(url, renewal(url));
-      const held = await sameAsHeld(url);
-      if (held !== undefined) {
-        if (held === url) ownKept.add(url);
-        return source.load(held);
-      }
-      ownKept.delete(url);
+      const held = await sameAsCopied(url);
+      if (held !== undefined) return source.load(held);
       dropCopy(url);
       fresh.add(url);
     }
