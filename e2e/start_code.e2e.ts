@@ -73,6 +73,52 @@ test.describe('a start whose code cannot come', () => {
     });
   }
 
+  test('whose files a release took away as the page came starts on the new release by itself, signed in', async ({
+    page,
+    sandbox,
+  }) => {
+    await signInAs(page, malaysianMember);
+    // From the reload on, the host serves a new release (the same code under another entry name),
+    // and the old start-up and the code that brings files back are gone; a page of the new release
+    // gets them.
+    const documents: string[] = [];
+    let onNewRelease = false;
+    await page.route(
+      (url) =>
+        url.href.startsWith(sandbox.url) &&
+        !url.pathname.startsWith('/assets/') &&
+        !url.pathname.startsWith('/API/'),
+      async (r) => {
+        const kind = r.request().resourceType();
+        if (!['document', 'fetch'].includes(kind)) return r.fallback();
+        const reply = await r.fetch({
+          url: sandbox.url,
+          headers: { ...r.request().headers(), accept: 'text/html' },
+        });
+        const html = await reply.text();
+        const served =
+          documents.length === 0
+            ? html
+            : html.replace(/(<script type="module"[^>]*src="[^"]+\.js)"/, '$1?release=2"');
+        if (kind === 'document') {
+          onNewRelease = documents.length > 0;
+          documents.push(new URL(r.request().url()).pathname);
+        }
+        return r.fulfill({ response: reply, body: served });
+      },
+    );
+    await page.route(`${sandbox.url}assets/*.js`, (r) => {
+      const file = new URL(r.request().url()).pathname.split('/').pop() ?? '';
+      const gone = theStartUp(file) || file.startsWith('module_recovery-');
+      return gone && !onNewRelease ? r.fulfill({ status: 404, body: 'Not Found' }) : r.fallback();
+    });
+    await page.reload();
+    await expect(route(page, '/dashboard').getByRole('button', { name: 'My Business' })).toBeVisible();
+    await routesAre(page, ['/dashboard']);
+    expect(documents).toEqual(['/', '/']);
+    await expect(page.getByText(NO_CONNECTION)).toHaveCount(0);
+  });
+
   test('fits a phone of 320 and of 390 px', async ({ page, sandbox }) => {
     await cutCode(page, sandbox.url, theStartUp);
     for (const width of [320, 390]) {
