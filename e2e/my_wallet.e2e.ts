@@ -1,7 +1,9 @@
 import { cambodianMember, malaysianMember, thaiMember } from '../sandbox/fixtures/members';
 import { expect, type SandboxHandle, test } from './fixtures';
+import { expectLastMessageBar } from './message_bars';
+import { openFetches } from './page_fetches';
 import { scrollToLastRow } from './paged_list';
-import { openAs } from './sign_in';
+import { openAs, routeNames, signInAs } from './sign_in';
 
 const indexesAsked = async (sandbox: SandboxHandle, path: string) =>
   (await sandbox.requests(path)).map((r) => r.query.index);
@@ -37,6 +39,25 @@ test.describe('wallet home', () => {
       await expect(screen.getByRole('button', { name: /^\+ / })).toHaveCount(offered);
     });
   }
+
+  test('its own 503 signs the member out, though the dashboard met the same 503 before', async ({
+    page,
+    sandbox,
+  }) => {
+    // The maintenance has begun before the dashboard asks, and the server goes on answering 503.
+    await sandbox.fault({ path: '/API/wallet/Info', kind: '503', times: 20 });
+    await signInAs(page, malaysianMember);
+    const walletAsked = async () => (await sandbox.requests('/API/wallet/Info')).length;
+    await expect.poll(walletAsked).toBeGreaterThan(0);
+    // Every answer is in: the wallet controller already holds the 503 as the wallet home opens.
+    await expect.poll(() => openFetches(page)).toBe(0);
+    const asked = await walletAsked();
+    expect(await routeNames(page)).toEqual(['/dashboard']);
+    await page.locator('[data-route="/dashboard"]').getByRole('button', { name: 'My Wallet' }).click();
+    await expect.poll(() => routeNames(page)).toEqual(['/sign-in']);
+    await expectLastMessageBar(page, 'System is under maintenance.');
+    expect(await walletAsked()).toBeGreaterThan(asked);
+  });
 
   test('the receive-QR page shows a code that reads back as the unique id', async ({ page }) => {
     const screen = await openAs(page, malaysianMember, '/my-wallet');

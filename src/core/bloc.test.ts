@@ -10,6 +10,8 @@ class Model {
 }
 
 class Load extends Equatable {}
+/** A load without a Loading state, as the silent refreshes. */
+class Refresh extends Equatable {}
 /** A load whose reply comes when the test lets it through. */
 class LoadHeld extends ValueEquatable<{ held: Promise<void>; reply: Model | Error }> {}
 class Fire extends ValueEquatable<string> {}
@@ -20,7 +22,7 @@ class Failed extends ValueEquatable<string> {}
 class Initial extends Equatable {}
 
 type State = Initial | Loading | Success | Failed;
-type Event = Load | LoadHeld | Fire;
+type Event = Load | Refresh | LoadHeld | Fire;
 
 class TestBloc extends Bloc<Event, State> {
   constructor(readonly fetch: () => Promise<Model>) {
@@ -30,6 +32,13 @@ class TestBloc extends Bloc<Event, State> {
     });
     this.on(Load, async (_, emit) => {
       emit(new Loading());
+      try {
+        emit(new Success(await this.fetch()));
+      } catch (e) {
+        emit(new Failed(failureText(e)));
+      }
+    });
+    this.on(Refresh, async (_, emit) => {
       try {
         emit(new Success(await this.fetch()));
       } catch (e) {
@@ -62,6 +71,36 @@ describe('Bloc', () => {
       ok.add(new Load());
     }, [new Loading(), new Success(first), new Success(second)]);
     expect((states[2] as Success).value).toBe(second);
+  });
+
+  it('tells an answer equal to the current state to the subscriptions of the one who asked, and to no one else', async () => {
+    const refused = new Error('Invalid member');
+    const replies: (Model | Error)[] = [refused, refused, refused, new Model(1)];
+    const bloc = new TestBloc(async () => {
+      const reply = replies.shift()!;
+      if (reply instanceof Error) throw reply;
+      return reply;
+    });
+    bloc.add(new Refresh());
+    await settle();
+    const failed = bloc.state;
+    const version = bloc.version;
+    const screen = {};
+    const heard: string[] = [];
+    const told = (who: string) => (s: State) => heard.push(`${who}: ${s.constructor.name}`);
+    bloc.subscribe(told('asker'), screen);
+    bloc.subscribe(told('another asker'), {});
+    bloc.subscribe(told('anyone'));
+    // Equal to the state before: only the asker hears it, and the state stays as it was.
+    bloc.add(new Refresh());
+    bloc.add(new Refresh(), screen);
+    await settle();
+    expect(heard).toEqual(['asker: Failed']);
+    expect([bloc.state, bloc.version]).toEqual([failed, version]);
+    // A change reaches everyone, as ever.
+    bloc.add(new Refresh(), screen);
+    await settle();
+    expect(heard.slice(1)).toEqual(['asker: Success', 'another asker: Success', 'anyone: Success']);
   });
 
   it('handles events concurrently, so a later reply overtakes an earlier one', async () => {

@@ -16,6 +16,10 @@ export type EventHandler<T, S> = (event: T, emit: (state: S) => void) => void | 
  * Every event is handled as soon as it arrives; handlers run concurrently and are never queued
  * or cancelled, so a later reply may overtake an earlier one. Only a `reset` silences the handlers
  * already running.
+ *
+ * A state equal to the current one is dropped, except for whoever sent the event it answers: an
+ * event added with a `requester` has its handler's states told to the subscriptions made with that
+ * requester even when they change nothing, so a screen always hears the answer to its own request.
  */
 export abstract class Bloc<E, S> {
   #state: S;
@@ -25,7 +29,9 @@ export abstract class Bloc<E, S> {
   #resets = 0;
   #version = 0;
   // One entry object per subscription, so the same function may subscribe twice.
-  #listeners = new Set<{ fn: Listener<S> }>();
+  #listeners = new Set<{ fn: Listener<S>; requester: object | undefined }>();
+  // Who sent the event whose handler emits now; read by the one emission it wraps.
+  #requester: object | undefined;
   // Kept as methods, whose parameters are compared both ways, so a Bloc<AuthEvent, ...> still
   // passes where a Bloc<unknown, ...> is asked for (as with the test helpers).
   #handlers = new Map<unknown, { handle(event: E, emit: (state: S) => void): void | Promise<void> }>();
@@ -54,13 +60,20 @@ export abstract class Bloc<E, S> {
     this.#handlers.set(type, { handle: handler as EventHandler<E, S> });
   }
 
-  add(event: E): void {
+  /** `requester` names who sends it (see `subscribe`); its answers reach that one even when equal. */
+  add(event: E, requester?: object): void {
     if (this.#closed) return;
     const handler = this.#handlerOf(event);
     if (!handler) return;
     const resets = this.#resets;
     const emit = (state: S): void => {
-      if (resets === this.#resets) this.emit(state);
+      if (resets !== this.#resets) return;
+      this.#requester = requester;
+      try {
+        this.emit(state);
+      } finally {
+        this.#requester = undefined;
+      }
     };
     try {
       const result: unknown = handler.handle(event, emit);
@@ -81,14 +94,31 @@ export abstract class Bloc<E, S> {
     return undefined;
   }
 
-  /** Drops a state equal to the current one, and everything after close(). */
+  /**
+   * Drops a state equal to the current one, and everything after close(). An equal state that
+   * answers an event added with a requester still reaches that requester's subscriptions, and only
+   * them: the state, the version and every other subscriber stay as they were.
+   */
   protected emit(state: S): void {
-    if (this.#closed || equatableEquals(state, this.#state)) return;
+    // Taken at once, so that what the listeners emit in turn is not taken for this answer.
+    const requester = this.#requester;
+    this.#requester = undefined;
+    if (this.#closed) return;
+    if (equatableEquals(state, this.#state)) {
+      if (requester !== undefined) this.#tell(state, requester);
+      return;
+    }
     this.#state = state;
     this.#version++;
+    this.#tell(state, undefined);
+  }
+
+  // Every subscription, or only those of `requester`.
+  #tell(state: S, requester: object | undefined): void {
     for (const entry of [...this.#listeners]) {
       // A listener removed by an earlier one during this emission no longer hears it.
       if (!this.#listeners.has(entry)) continue;
+      if (requester !== undefined && entry.requester !== requester) continue;
       try {
         entry.fn(state);
       } catch (error) {
@@ -97,9 +127,13 @@ export abstract class Bloc<E, S> {
     }
   }
 
-  subscribe(listener: Listener<S>): () => void {
+  /**
+   * `listener` hears every state emitted from now on; with a `requester`, also the states that
+   * answer the events added with it, when they equal the current state.
+   */
+  subscribe(listener: Listener<S>, requester?: object): () => void {
     if (this.#closed) return () => {};
-    const entry = { fn: listener };
+    const entry = { fn: listener, requester };
     this.#listeners.add(entry);
     return () => {
       this.#listeners.delete(entry);

@@ -12,12 +12,17 @@ export function useBlocState<S>(bloc: Bloc<unknown, S>): S {
 /**
  * Reacts once to each state emitted after the screen subscribed, never to the state that was
  * current when it mounted. Called from the subscription itself, so batched renders merge nothing.
+ *
+ * Gives the way to send the screen's own requests: their answers are heard even when equal to the
+ * state before (the same failure an earlier screen's request left), which the controller drops for
+ * everyone else.
  */
-export function useBlocListener<S>(
-  bloc: Bloc<unknown, S>,
+export function useBlocListener<E, S>(
+  bloc: Bloc<E, S>,
   listener: (state: S) => void,
   when?: (state: S) => boolean,
-): void {
+): (event: E) => void {
+  const [requester] = useState(() => ({}));
   const latest = useRef({ listener, when });
   useLayoutEffect(() => {
     latest.current = { listener, when };
@@ -27,9 +32,10 @@ export function useBlocListener<S>(
       bloc.subscribe((state) => {
         const { listener: fn, when: test } = latest.current;
         if (!test || test(state)) fn(state);
-      }),
-    [bloc],
+      }, requester),
+    [bloc, requester],
   );
+  return useCallback((event: E) => bloc.add(event, requester), [bloc, requester]);
 }
 
 /**

@@ -46,3 +46,28 @@ it('keeps only the newest answer and never runs two requests at once', async () 
   expect(latest.waiting).toBe(false);
   latest.dispose();
 });
+
+it('ends a request whose answer equals the state before, as the same failure twice', async () => {
+  class Refused {}
+  // Answers without an Asking state, as the silent lookups do; Refused instances compare by identity,
+  // so one shared instance stands for an equal failure.
+  const refused = new Refused();
+  class SilentBloc extends Bloc<Ask, Asking | Refused> {
+    constructor() {
+      super(new Asking());
+      this.on(Ask, async (_, emit) => {
+        await Promise.resolve();
+        emit(refused);
+      });
+    }
+  }
+  const bloc = new SilentBloc();
+  bloc.add(new Ask('before'));
+  await flush();
+  const latest = new LatestRequest(bloc, (s) => s instanceof Refused);
+  latest.send(new Ask('again'));
+  await flush();
+  expect(latest.waiting).toBe(false);
+  expect(latest.answer).toBe(refused);
+  latest.dispose();
+});

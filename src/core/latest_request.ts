@@ -4,12 +4,14 @@ import { ChangeNotifier } from './change_notifier';
 /**
  * Sends one kind of request through a controller and keeps only the answer to the newest: one
  * request runs at a time, a request made meanwhile waits, and the answer to a request that a newer
- * one superseded is dropped. So replies that overtake each other never show an old answer.
+ * one superseded is dropped. So replies that overtake each other never show an old answer. An
+ * answer equal to the state before (the same failure twice) still ends its request.
  */
 export class LatestRequest<E, S> extends ChangeNotifier {
   #inFlight = false;
   #queued: E | null = null;
   #answer: S | null = null;
+  readonly #requester = {};
   readonly #unsubscribe: () => void;
 
   constructor(
@@ -18,7 +20,7 @@ export class LatestRequest<E, S> extends ChangeNotifier {
     private readonly isAnswer: (state: S) => boolean,
   ) {
     super();
-    this.#unsubscribe = bloc.subscribe((state) => this.#onState(state));
+    this.#unsubscribe = bloc.subscribe((state) => this.#onState(state), this.#requester);
   }
 
   /** The answer to the newest request, once it has come. */
@@ -37,7 +39,7 @@ export class LatestRequest<E, S> extends ChangeNotifier {
       this.#queued = event;
     } else {
       this.#inFlight = true;
-      this.bloc.add(event);
+      this.bloc.add(event, this.#requester);
     }
     this.notifyListeners();
   }
@@ -52,7 +54,7 @@ export class LatestRequest<E, S> extends ChangeNotifier {
     const next = this.#queued;
     this.#queued = null;
     if (next !== null) {
-      this.bloc.add(next);
+      this.bloc.add(next, this.#requester);
       return;
     }
     this.#inFlight = false;

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
+import { EducationBloc } from '../../../blocs/education/education_bloc';
+import { EducationMyEventProgress } from '../../../blocs/education/education_event';
+import { EducationMyEventProgressFailed } from '../../../blocs/education/education_state';
 import { type ApiAnswer, envelopeReply, fakeApi, NOT_IN_THIS_TEST } from '../../../testing/fake_api';
 import { renderPage, routesWith } from '../../../testing/render_app';
 import { MyEventProgressCatalogPage } from './my_event_progress_lists';
@@ -60,6 +63,18 @@ describe('the ticket lists', () => {
     });
     expect(await screen.findByText('1,250')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Purchased Events' })).toHaveTextContent('0');
+  });
+
+  it('the progress summary signs the member out for its own 503, also over that failure already there', async () => {
+    const page = await open(<p>elsewhere</p>, { '/API/event/MyEventProgress': { status: 503 } });
+    const education = page.registry.lookup(EducationBloc);
+    act(() => education.add(new EducationMyEventProgress()));
+    await waitFor(() => expect(education.state).toEqual(new EducationMyEventProgressFailed('503')));
+    await act(async () => {
+      void page.navigator.push(<MyEventProgressPage />);
+    });
+    await waitFor(() => expect(page.navigator.routes.map((r) => r.name)).toEqual(['/sign-in']));
+    expect(page.messages).toEqual(['System is under maintenance.']);
   });
 });
 

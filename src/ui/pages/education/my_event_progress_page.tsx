@@ -71,13 +71,14 @@ export function MyEventProgressPage() {
   const state = useBlocState(education);
   const signOut = useLoadFailureSignOut();
 
-  useEffect(() => {
-    education.add(new EducationMyEventProgress());
-  }, [education]);
-
-  useBlocListener(education, (s: EducationState) => {
+  // Sent through the listener, so that a failure equal to the one already there still signs out.
+  const ask = useBlocListener(education, (s: EducationState) => {
     if (s instanceof EducationMyEventProgressFailed) signOut(s.message);
   });
+
+  useEffect(() => {
+    ask(new EducationMyEventProgress());
+  }, [ask]);
 
   let body = (
     <>

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { MyWalletBloc } from '../../../blocs/my_wallet/my_wallet_bloc';
-import { MyWalletCreateTopup } from '../../../blocs/my_wallet/my_wallet_event';
+import { MyWalletCreateTopup, MyWalletPageInfo } from '../../../blocs/my_wallet/my_wallet_event';
 import { MyWalletCreateTopupSuccess } from '../../../blocs/my_wallet/my_wallet_state';
 import type { JsonObject } from '../../../core/json_reader';
 import { MyWalletCreateTopupFormModel } from '../../../models/my_wallet/my_wallet_create_topup_form_model';
@@ -30,9 +30,10 @@ const setting = (allowed: number[] | null) => ({
 
 /**
  * Opens the wallet home over a root; every request to a path takes the next reply listed for it
- * (the last one repeats), and the paths asked are recorded in order.
+ * (the last one repeats), and the paths asked are recorded in order. With `dashboardFirst`, the
+ * wallet information is asked and answered once before, as the dashboard does.
  */
-async function openWallet(replies: Record<string, Reply[]>, member: JsonObject = {}) {
+async function openWallet(replies: Record<string, Reply[]>, member: JsonObject = {}, dashboardFirst = false) {
   const page = await renderPage(<p>root</p>, { member, builder: (name) => <p>screen {name}</p> });
   const asked: string[] = [];
   setHttpFetch(async (url) => {
@@ -49,6 +50,12 @@ async function openWallet(replies: Record<string, Reply[]>, member: JsonObject =
       headers: { 'content-type': 'application/json' },
     });
   });
+  if (dashboardFirst) {
+    const wallet = page.registry.lookup(MyWalletBloc);
+    const version = wallet.version;
+    act(() => wallet.add(new MyWalletPageInfo()));
+    await waitFor(() => expect(wallet.version).toBe(version + 1));
+  }
   void page.navigator.push(<MyWalletPage />, { name: '/my-wallet' });
   await screen.findByRole('heading', { name: 'My Wallet' });
   const routes = () => page.navigator.routes.map((r) => `${r.kind}:${r.name ?? ''}`);
@@ -175,11 +182,15 @@ describe('MyWalletPage', () => {
     expect(screen.getByTestId('ecash-balance')).toHaveTextContent('MYR 1,520.75');
   });
 
-  it('a 503 of its own request signs the member out', async () => {
-    const page = await openWallet({
-      '/API/wallet/Info': [{ status: 503, body: '' }],
-      '/API/setting/GetSetting': [setting([158])],
-    });
+  it.each([
+    ['from the first state', false],
+    ["also over the same 503 the dashboard's request left", true],
+  ])('a 503 of its own request signs the member out, %s', async (_case, dashboardFirst) => {
+    const page = await openWallet(
+      { '/API/wallet/Info': [{ status: 503, body: '' }], '/API/setting/GetSetting': [setting([158])] },
+      {},
+      dashboardFirst,
+    );
     await waitFor(() => expect(page.routes()).toEqual(['page:/sign-in']));
     expect(await screen.findByRole('alert')).toHaveTextContent('System is under maintenance.');
   });

@@ -83,19 +83,20 @@ export function MyWalletPage() {
   const signOutOnMaintenance = useLoadFailureSignOut();
   useInitializeAsync();
 
+  // Only a failure of a request made while this page is open signs the member out; its own
+  // request's does so even when the failure was already there (the dashboard's 503).
+  const askWallet = useBlocListener(wallet, (s: MyWalletState) => {
+    if (s instanceof MyWalletInfoFailed) signOutOnMaintenance(s.value);
+  });
+
   const reload = () => {
-    wallet.add(new MyWalletPageInfo());
+    askWallet(new MyWalletPageInfo());
     setting.add(new SettingGetSetting());
   };
   useEffect(() => {
-    wallet.add(new MyWalletPageInfo());
+    askWallet(new MyWalletPageInfo());
     setting.add(new SettingGetSetting());
-  }, [wallet, setting]);
-
-  // Only a failure of a request made while this page is open signs the member out.
-  useBlocListener(wallet, (s: MyWalletState) => {
-    if (s instanceof MyWalletInfoFailed) signOutOnMaintenance(s.value);
-  });
+  }, [askWallet, setting]);
 
   const toDashboard = () => void navigator.pushNamedAndRemoveAll('/dashboard');
   useBackHandler(() => {

@@ -1,6 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { ShopBloc } from '../../../blocs/shop/shop_bloc';
+import { ShopGetQMallShop } from '../../../blocs/shop/shop_event';
+import { ShopGetQMallShopFailed } from '../../../blocs/shop/shop_state';
 import { ShopQMallShopDataModel } from '../../../models/shop/shop_bundle_model';
+import { ShopQMallShopFormModel } from '../../../models/shop/shop_get_bundle_form_model';
 import { QMallCartProvider } from '../../../providers/qmall_cart_provider';
 import { type ApiReply, envelopeReply, fakeApi, NOT_IN_THIS_TEST } from '../../../testing/fake_api';
 import { renderPage, routesWith } from '../../../testing/render_app';
@@ -115,6 +119,18 @@ describe('QMallPage', () => {
       expect(app.registry.lookup(QMallCartProvider).totalItems()).toBe(1);
     },
   );
+
+  it('signs the member out for its own 503 also when the catalogue already holds that failure', async () => {
+    const app = await open(<p>elsewhere</p>, { status: 503 });
+    const shop = app.registry.lookup(ShopBloc);
+    act(() => shop.add(new ShopGetQMallShop(new ShopQMallShopFormModel(0, ''))));
+    await waitFor(() => expect(shop.state).toEqual(new ShopGetQMallShopFailed('503')));
+    await act(async () => {
+      void app.navigator.push(<QMallPage />);
+    });
+    await waitFor(() => expect(app.routes()).toEqual(['/sign-in']));
+    expect(app.messages).toEqual(['System is under maintenance.']);
+  });
 
   it('adds the chosen quantity to the cart, counted on the cart icon', async () => {
     const app = await open(<QMallPage />);

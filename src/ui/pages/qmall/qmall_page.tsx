@@ -58,8 +58,12 @@ export default function QMallPage() {
   const choices = useQMallChoices(0);
   const signOut = useLoadFailureSignOut();
 
+  // The catalogue is asked through the listener: a failure equal to the one already there still signs out.
+  const askShop = useBlocListener(shop, (s) => {
+    if (s instanceof ShopGetQMallShopFailed) signOut(s.value);
+  });
   const load = (categoryBundleId: number | null, text: string) =>
-    shop.add(new ShopGetQMallShop(new ShopQMallShopFormModel(categoryBundleId, text)));
+    askShop(new ShopGetQMallShop(new ShopQMallShopFormModel(categoryBundleId, text)));
   const refresh = () => {
     setting.add(new SettingGetDeliveryMethodQMall());
     promotion.add(new PreparePromotion());
@@ -67,9 +71,6 @@ export default function QMallPage() {
   };
   // biome-ignore lint/correctness/useExhaustiveDependencies: the opening requests go once, with the starting choices
   useEffect(refresh, []);
-  useBlocListener(shop, (s) => {
-    if (s instanceof ShopGetQMallShopFailed) signOut(s.value);
-  });
 
   return (
     <QMallCatalogueFrame
