@@ -1,5 +1,6 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { readStartTable } from './app_start_table';
+import { holdKeptForStart, saveForStart, setStartOwner } from './core/kept_for_start';
 import { NavigatorController, type RouteBuilder } from './core/navigator';
 import { appRegistry } from './core/registry';
 import { AppLocalizations, readStoredLocale } from './l10n/app_localizations';
@@ -7,6 +8,7 @@ import { MyApp } from './my_app';
 import { createBrowserPlatform, setPlatform } from './platform/platform';
 import { builtCartHolder, purchaseCartHolders } from './providers/purchase_cart_holders';
 import { WebPageSettings } from './shared/api_settings';
+import { dataUser } from './shared/current_member';
 import { rememberStartAddress } from './ui/pages/splash/start_route';
 
 export interface AppStartOptions {
@@ -52,6 +54,12 @@ export async function startApp(container: HTMLElement, options: AppStartOptions 
   await tableLoaded;
   const root = options.root ?? createRoot(container);
   platform.appExit.setExitHandler(() => root.unmount());
+  // What the last page kept for its own start is this page's alone; the member check gives it back.
+  holdKeptForStart();
+  setStartOwner(() => {
+    const id = dataUser().memberId;
+    return id === null ? null : String(id);
+  });
   // The address the app was opened at names the screen to show once the dashboard is reached.
   // It is the app's own address again from then on: a reload later opens the dashboard, as always.
   if (rememberStartAddress(window.location.pathname, import.meta.env.BASE_URL)) {
@@ -73,6 +81,8 @@ export async function startApp(container: HTMLElement, options: AppStartOptions 
     // Hooks for the benchmark and browser tests; never in a production build.
     Object.assign(window, {
       __navigator: navigator,
+      // What the app's own start does before it replaces the page, so tests can start it at an address.
+      __saveForStart: saveForStart,
       // The decrypted secure entries, so tests can show what the device keeps of a member.
       __secureEntries: () => platform.secureStorage.readAll(),
       // The number of items in each cart, by its holder's name and by its checkout's tag.

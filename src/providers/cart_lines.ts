@@ -31,6 +31,13 @@ export abstract class CartLines<L extends { readonly id: number }> extends Chang
     this.notifyListeners();
   }
 
+  /** Takes back the lines a start kept, ids and all; the next line's id still comes after theirs. */
+  protected restoreLines(lines: L[]): void {
+    this.#lines = lines;
+    this.#lastId = Math.max(this.#lastId, ...lines.map((l) => l.id));
+    this.notifyListeners();
+  }
+
   // Milliseconds, but never the id of an earlier line, even within one millisecond.
   protected nextId(): number {
     this.#lastId = Math.max(Math.trunc(this.clock()), this.#lastId + 1);

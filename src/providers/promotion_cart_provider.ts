@@ -1,4 +1,5 @@
-import { PromotionCartModel } from '../models/cart/promotion_cart_model';
+import { keepLines, readKeptLines } from '../models/cart/kept_cart_lines';
+import { PromotionCartModel, readKeptPromotionBundle } from '../models/cart/promotion_cart_model';
 import type { PromotionGetBundleDataModel } from '../models/shop/promotion_get_bundle_model';
 import { BundleCart } from './bundle_cart';
 
@@ -30,5 +31,14 @@ export class PromotionCartProvider extends BundleCart<PromotionGetBundleDataMode
   /** The line of a bundle id; bundles without an id count as one bundle. */
   lineOf(bundleId: number | null): PromotionCartModel | undefined {
     return this.lines.find((l) => l.product.bundleId === bundleId);
+  }
+
+  keptLines(): unknown {
+    return keepLines(this.lines);
+  }
+
+  restoreKeptLines(saved: unknown): void {
+    const lines = readKeptLines(saved, readKeptPromotionBundle);
+    this.restoreLines(lines.map((l) => new PromotionCartModel(l.id, l.product, l.quantity)));
   }
 }

@@ -1,9 +1,14 @@
+import { keepForStart } from '../core/kept_for_start';
 import type { AppRegistry, NamedRegistryKey } from '../core/registry';
 
-/** What a sign-out and a payment's end need of a cart holder, whatever its lines are. */
+/** What a sign-out, a payment's end and the app's own start need of a cart holder, whatever its lines are. */
 export interface MemberCart {
   removeAllCart(): void;
   totalItems(): number;
+  /** The lines as JSON, kept across the app's own start. */
+  keptLines(): unknown;
+  /** Takes back what `keptLines` gave; throws, leaving the cart as it was, on what it cannot read. */
+  restoreKeptLines(saved: unknown): void;
 }
 
 /**
@@ -35,7 +40,15 @@ export const purchaseCartHolders: PurchaseCartHolderEntry[] = [
   { name: 'RedeemPointProvider', origin: null },
 ];
 
-const build = <T>(Key: NamedRegistryKey<T>): T => new Key();
+// Each cart keeps its lines across the app's own start, and gets them back when it is built.
+function build(Key: NamedRegistryKey<MemberCart>): MemberCart {
+  const cart = new Key();
+  keepForStart(Key.registryName, {
+    save: () => cart.keptLines(),
+    restore: (saved) => cart.restoreKeptLines(saved),
+  });
+  return cart;
+}
 
 export function registerCartHolders(
   registry: AppRegistry,

@@ -183,3 +183,36 @@ it('serialises a line with the bundle in its lower-camel form', () => {
     2,
   ]);
 });
+
+describe('lines kept across the app’s own start', () => {
+  type KeptLine = { id: number; quantity: number; product: Record<string, unknown> };
+  const kept = (c: PurchaseCartProvider<BundleRecord>): KeptLine[] =>
+    JSON.parse(JSON.stringify(c.keptLines()));
+
+  it('come back with their ids, and the next line gets an id after theirs', () => {
+    const { c } = cart();
+    c.addCart(bundle({ BundleId: 1 }), 2);
+    const { c: next, notified } = cart();
+    next.restoreKeptLines(kept(c));
+    expect(notified()).toBe(1);
+    next.addCart(bundle({ BundleId: 2 }), 1);
+    expect(next.lines.map((l) => [l.id, l.product.bundleId, l.quantity])).toEqual([
+      [fixedClock(), 1, 2],
+      [fixedClock() + 1, 2, 1],
+    ]);
+  });
+
+  it.each<[string, (line: KeptLine) => unknown]>([
+    ['a line of none', (l) => ({ ...l, quantity: 0 })],
+    ['an id as text', (l) => ({ ...l, id: String(l.id) })],
+    ['a price as a number', (l) => ({ ...l, product: { ...l.product, displayPrice: 119.9 } })],
+  ])('are refused whole for %s, and the cart keeps its own', (_case, edit) => {
+    const { c } = cart();
+    c.addCart(bundle(), 2);
+    const [line] = kept(c);
+    const { c: next } = cart();
+    next.addCart(bundle({ BundleId: 3 }), 1);
+    expect(() => next.restoreKeptLines([line, edit(line)])).toThrow();
+    expect(next.lines.map((l) => l.product.bundleId)).toEqual([3]);
+  });
+});

@@ -1,5 +1,6 @@
-import { PurchaseCartModel } from '../models/cart/purchase_cart_model';
-import type { BundleRecord } from '../models/shop/shop_bundle_model';
+import { keepLines, readKeptLines } from '../models/cart/kept_cart_lines';
+import { PurchaseCartModel, readKeptBundleRecord } from '../models/cart/purchase_cart_model';
+import { type BundleRecord, ShopBundleDataModel } from '../models/shop/shop_bundle_model';
 import { BundleCart } from './bundle_cart';
 
 export type { CartClock } from './cart_lines';
@@ -20,6 +21,11 @@ export class PurchaseCartProvider<B extends BundleRecord = BundleRecord> extends
     return a.bundleId === b.bundleId && a.memberBundleId === b.memberBundleId;
   }
 
+  /** The flow's own record class, for the lines taken back after the app's own start. */
+  protected rowOf(record: BundleRecord): B {
+    return new ShopBundleDataModel(record) as B;
+  }
+
   /** Adds to the first line of the same product or appends one; the line keeps its first record. */
   addCart(product: B, quantity: number): void {
     const line = this.lines.find((l) => this.sameLine(l.product, product));
@@ -30,5 +36,14 @@ export class PurchaseCartProvider<B extends BundleRecord = BundleRecord> extends
 
   productExist(product: B): boolean {
     return this.lines.some((l) => this.sameLine(l.product, product));
+  }
+
+  keptLines(): unknown {
+    return keepLines(this.lines);
+  }
+
+  restoreKeptLines(saved: unknown): void {
+    const lines = readKeptLines(saved, (o) => this.rowOf(readKeptBundleRecord(o)));
+    this.restoreLines(lines.map((l) => new PurchaseCartModel(l.id, l.product, l.quantity)));
   }
 }

@@ -1,5 +1,5 @@
 import type { PurchaseCartModel } from '../models/cart/purchase_cart_model';
-import type { ShopNewSubAccountGetBundleDataModel } from '../models/shop/shop_bundle_model';
+import { type BundleRecord, ShopNewSubAccountGetBundleDataModel } from '../models/shop/shop_bundle_model';
 import { PurchaseCartProvider } from './purchase_cart_provider';
 
 export type PurchaseNewSubAccountCartModel = PurchaseCartModel<ShopNewSubAccountGetBundleDataModel>;
@@ -7,4 +7,8 @@ export type PurchaseNewSubAccountCartModel = PurchaseCartModel<ShopNewSubAccount
 /** The cart of the new sub-account purchase, apart from every other flow's. */
 export class PurchaseNewSubAccountCartProvider extends PurchaseCartProvider<ShopNewSubAccountGetBundleDataModel> {
   static readonly registryName = 'PurchaseNewSubAccountCartProvider';
+
+  protected override rowOf(record: BundleRecord): ShopNewSubAccountGetBundleDataModel {
+    return new ShopNewSubAccountGetBundleDataModel(record);
+  }
 }

@@ -1,5 +1,5 @@
 import type { PurchaseCartModel } from '../models/cart/purchase_cart_model';
-import type { ShopQMallShopDataModel } from '../models/shop/shop_bundle_model';
+import { type BundleRecord, ShopQMallShopDataModel } from '../models/shop/shop_bundle_model';
 import { PurchaseCartProvider } from './purchase_cart_provider';
 
 export type QMallCartModel = PurchaseCartModel<ShopQMallShopDataModel>;
@@ -10,6 +10,10 @@ export type QMallCartModel = PurchaseCartModel<ShopQMallShopDataModel>;
  */
 export class QMallCartProvider extends PurchaseCartProvider<ShopQMallShopDataModel> {
   static readonly registryName = 'QMallCartProvider';
+
+  protected override rowOf(record: BundleRecord): ShopQMallShopDataModel {
+    return new ShopQMallShopDataModel(record);
+  }
 
   protected override sameLine(a: ShopQMallShopDataModel, b: ShopQMallShopDataModel): boolean {
     return a.bundleId === b.bundleId;

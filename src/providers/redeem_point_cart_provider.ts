@@ -1,5 +1,6 @@
 import { type Decimal, dec, sumOf } from '../core/decimal';
-import { RedeemPointCartModel } from '../models/cart/redeem_point_cart_model';
+import { keepLines, readKeptLines } from '../models/cart/kept_cart_lines';
+import { RedeemPointCartModel, readKeptRedeemItem } from '../models/cart/redeem_point_cart_model';
 import {
   ShopRedeemOrderFormItemModel,
   ShopRedeemOrderFormModel,
@@ -28,6 +29,15 @@ export class RedeemPointProvider extends CartLines<RedeemPointCartModel> {
 
   totalItems(): number {
     return this.lines.length;
+  }
+
+  keptLines(): unknown {
+    return keepLines(this.lines);
+  }
+
+  restoreKeptLines(saved: unknown): void {
+    const lines = readKeptLines(saved, readKeptRedeemItem);
+    this.restoreLines(lines.map((l) => new RedeemPointCartModel(l.id, l.product, l.quantity)));
   }
 
   /** Exact: an item without a price counts as 0. */

@@ -1,6 +1,7 @@
 import type { Decimal } from '../../core/decimal';
-import type { JsonObject } from '../../core/json_reader';
+import { asString, type JsonObject, readBool, readInt, readList, readString } from '../../core/json_reader';
 import type { BundleRecord } from '../shop/shop_bundle_model';
+import { readKeptDecimal } from './kept_cart_lines';
 
 const num = (d: Decimal | null): number | null => (d === null ? null : d.toNumber());
 
@@ -45,4 +46,35 @@ export class PurchaseCartModel<B extends BundleRecord = BundleRecord> {
   toJson(): JsonObject {
     return { id: this.id, product: bundleRecordToJson(this.product), quantity: this.quantity };
   }
+}
+
+const texts = (v: unknown, i: number) => asString(v, `images[${i}]`);
+
+/** A bundle record as a cart kept it for the app's own start (see kept_cart_lines.ts). */
+export function readKeptBundleRecord(o: JsonObject): BundleRecord {
+  return {
+    bundleId: readInt(o, 'bundleId'),
+    memberBundleId: readInt(o, 'memberBundleId'),
+    displayImage: readString(o, 'displayImage'),
+    name: readString(o, 'name'),
+    shortDescription: readString(o, 'shortDescription'),
+    longDescription: readString(o, 'longDescription'),
+    price: readKeptDecimal(o, 'price'),
+    displayPrice: readKeptDecimal(o, 'displayPrice'),
+    cv: readKeptDecimal(o, 'cv'),
+    weight: readKeptDecimal(o, 'weight'),
+    currency: readString(o, 'currency'),
+    displayCurrency: readString(o, 'displayCurrency'),
+    ownedQuantity: readInt(o, 'ownedQuantity'),
+    countryId: readInt(o, 'countryId'),
+    rate: readKeptDecimal(o, 'rate'),
+    deliveryFee: readKeptDecimal(o, 'deliveryFee'),
+    showAvailableQuantity: readBool(o, 'showAvailableQuantity'),
+    expiredDate: readString(o, 'expiredDate'),
+    expiredDateText: readString(o, 'expiredDateText'),
+    alertId: readInt(o, 'alertId'),
+    imagesUrl: readList(o, 'imagesUrl', texts),
+    imagesThumbUrl: readList(o, 'imagesThumbUrl', texts),
+    isReadyStock: readBool(o, 'isReadyStock'),
+  };
 }

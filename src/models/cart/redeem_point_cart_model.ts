@@ -1,4 +1,6 @@
-import type { ShopRedeemPointShopItemModel } from '../shop/shop_redeem_point_model';
+import { type JsonObject, readBool, readInt, readString } from '../../core/json_reader';
+import { ShopRedeemPointShopItemModel } from '../shop/shop_redeem_point_model';
+import { readKeptDecimal } from './kept_cart_lines';
 
 /** One line of the redeem cart: an item of the point shop, always once. */
 export class RedeemPointCartModel {
@@ -9,4 +11,15 @@ export class RedeemPointCartModel {
     readonly product: ShopRedeemPointShopItemModel,
     readonly quantity: number = 1,
   ) {}
+}
+
+/** A point-shop item as the redeem cart kept it for the app's own start (see kept_cart_lines.ts). */
+export function readKeptRedeemItem(o: JsonObject): ShopRedeemPointShopItemModel {
+  return new ShopRedeemPointShopItemModel(
+    readInt(o, 'redeemItemId'),
+    readString(o, 'itemName'),
+    readKeptDecimal(o, 'ePoints'),
+    readString(o, 'fileName'),
+    readBool(o, 'isAvailable'),
+  );
 }

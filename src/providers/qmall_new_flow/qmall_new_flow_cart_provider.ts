@@ -1,5 +1,5 @@
 import type { QMallNewFlowCartModel } from '../../models/cart/qmall_new_flow/qmall_new_flow_cart_model';
-import type { ShopQMallNewFlowShopDataModel } from '../../models/shop/shop_bundle_model';
+import { type BundleRecord, ShopQMallNewFlowShopDataModel } from '../../models/shop/shop_bundle_model';
 import { PurchaseCartProvider } from '../purchase_cart_provider';
 
 /**
@@ -8,6 +8,10 @@ import { PurchaseCartProvider } from '../purchase_cart_provider';
  */
 export class QMallNewFlowCartProvider extends PurchaseCartProvider<ShopQMallNewFlowShopDataModel> {
   static readonly registryName = 'QMallNewFlowCartProvider';
+
+  protected override rowOf(record: BundleRecord): ShopQMallNewFlowShopDataModel {
+    return new ShopQMallNewFlowShopDataModel(record);
+  }
 
   protected override sameLine(a: ShopQMallNewFlowShopDataModel, b: ShopQMallNewFlowShopDataModel): boolean {
     return a.bundleId === b.bundleId;

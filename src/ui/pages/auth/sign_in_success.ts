@@ -1,3 +1,4 @@
+import { forgetKeptForStart } from '../../../core/kept_for_start';
 import type { NavigatorController } from '../../../core/navigator_controller';
 import { countryCodeKey, khmerLocale, languageCodeKey } from '../../../l10n/app_localizations';
 import { type AppLocalizationsHandle, appLocalizations } from '../../../l10n/app_localizations_react';
@@ -30,6 +31,8 @@ export async function afterSignIn(
 ): Promise<void> {
   const member = reply.data;
   if (member == null) return;
+  // A member signing in never gets what a start kept for whoever was signed in before.
+  forgetKeptForStart();
   const preferences = getPlatform().preferences;
   await preferences.setBool('is_promotion_popup_shown', false);
   initializeOstrelApp(String(member.memberId), String(member.countryId), deps.setup).catch((e) =>

@@ -6,16 +6,20 @@ import { ValidationBloc } from '../../../blocs/validation/validation_bloc';
 import { CheckUserActive } from '../../../blocs/validation/validation_event';
 import { CheckUserActiveFailed, CheckUserActiveSuccess } from '../../../blocs/validation/validation_state';
 import type { JsonObject } from '../../../core/json_reader';
+import { holdKeptForStart, saveForStart, setStartOwner } from '../../../core/kept_for_start';
 import { NavigatorController, type RouteBuilder } from '../../../core/navigator';
 import { AppRegistry } from '../../../core/registry';
 import { UserDataModel } from '../../../models/auth/user_data_model';
+import { ShopQMallShopDataModel } from '../../../models/shop/shop_bundle_model';
 import { createFakePlatform, type FakePlatform } from '../../../platform/platform';
 import { purchaseCartHolders, registerCartHolders } from '../../../providers/purchase_cart_holders';
 import { PurchaseCartProvider } from '../../../providers/purchase_cart_provider';
+import { QMallCartProvider } from '../../../providers/qmall_cart_provider';
 import { dataUser, setDataUser } from '../../../shared/current_member';
 import { settle } from '../../../testing/bloc_wait';
 import type { RecordingFetch } from '../../../testing/recording_fetch';
 import { renderPage } from '../../../testing/render_app';
+import { sampleBundleJson } from '../../../testing/sample_bundles';
 import { SplashPage } from './splash_page';
 import { startupPermissions } from './splash_sequence';
 
@@ -40,6 +44,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
   purchaseCartHolders.splice(upgradeOnly);
   setDataUser(new UserDataModel());
+  setStartOwner(() => null);
 });
 
 /** The splash opens once the replies are queued, since it asks for the version at once. */
@@ -75,6 +80,23 @@ describe('the splash sequence', () => {
     expect(paths(page.fetch)).toEqual(['/API/setting/GetAppVersion', '/API/Member/IsActive']);
     expect(page.fetch.requests[1].body).toBe('MemberId=10231');
     await waitFor(() => expect(dataUser().memberId).toBe(10231));
+  });
+
+  it("gives an active member back the cart the app's own start kept for them, before the dashboard", async () => {
+    // The page before the start.
+    setStartOwner(() => '10231');
+    registerCartHolders(new AppRegistry())
+      .lookup(QMallCartProvider)
+      .addCart(ShopQMallShopDataModel.fromJson(sampleBundleJson()), 2);
+    saveForStart();
+    holdKeptForStart();
+
+    const page = await openSplash(true, (http) =>
+      http.replyEnvelope({ data: '1.2.6.7' }).replyEnvelope({ data: true }),
+    );
+    expect((await currentRoute()).textContent).toBe('/dashboard');
+    // Built by the screen that shows it.
+    expect(page.registry.lookup(QMallCartProvider).totalItems()).toBe(2);
   });
 
   it.each(['1.2.6.8', '1.2.6.10', '1.3'])(

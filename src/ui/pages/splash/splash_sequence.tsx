@@ -13,6 +13,7 @@ import { ValidationBloc } from '../../../blocs/validation/validation_bloc';
 import { CheckUserActive, CheckUserActiveHandOver } from '../../../blocs/validation/validation_event';
 import { CheckUserActiveFailed, CheckUserActiveSuccess } from '../../../blocs/validation/validation_state';
 import { useAppBloc, useBlocListener } from '../../../core/bloc_react';
+import { takeKeptForStart } from '../../../core/kept_for_start';
 import { useNavigator, useRoute } from '../../../core/navigator';
 import { useRegistry } from '../../../core/registry';
 import { afterFirstPaint, afterNextFrame, setTimer } from '../../../core/schedule';
@@ -149,6 +150,8 @@ export function useSplashSequence(): void {
         if (String(state.value.data).toLowerCase() === 'false') await signOutInactiveMember(memberId);
         else {
           memberChecked.current = true;
+          // The carts the app's own start kept are this member's again before any screen draws them.
+          takeKeptForStart(memberId);
           getCurrentUserLater(DASHBOARD);
         }
       })().catch(() => toSignIn());
