@@ -105,28 +105,4 @@ test.describe('older mall', () => {
     await list.getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => routeNames(page)).toEqual(['/qmall']);
   });
-
-  test("keeps the cart across the app's own start at the cart's address, and for that start only", async ({
-    page,
-  }) => {
-    const mall = await openAs(page, malaysianMember, '/qmall');
-    const tea = mall
-      .getByRole('list', { name: 'Package' })
-      .getByRole('listitem', { name: 'Ginseng Tea Box' });
-    await tea.getByRole('button', { name: 'Add to cart' }).click();
-    await expect(mall.getByRole('button', { name: 'My Cart (1)' })).toBeVisible();
-
-    // What the app does just before it starts itself again on a new release at a screen's address.
-    await page.evaluate(() => (window as unknown as { __saveForStart(): void }).__saveForStart());
-    await page.goto('/qmall-cart');
-    await expect.poll(() => routeNames(page)).toEqual(['/dashboard', '/qmall-cart']);
-    const cart = page.locator('[data-route="/qmall-cart"]');
-    await expect(cart.getByRole('list', { name: 'My Cart' }).getByRole('listitem')).toHaveCount(1);
-    await expect(cart.getByRole('status', { name: 'Total' })).toHaveText('19.90 MYR');
-
-    // The member's own reload starts with the cart as it would without the app's start.
-    await page.reload();
-    await expect.poll(() => routeNames(page)).toEqual(['/dashboard', '/qmall-cart']);
-    await expect(page.locator('[data-route="/qmall-cart"]').getByText('Cart is empty')).toBeVisible();
-  });
 });

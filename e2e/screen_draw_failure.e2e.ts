@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect } from './fixtures';
+import { messageBarGone } from './message_bars';
 import {
   CODE_LOAD_ERRORS,
   emulateRelease,
@@ -12,7 +13,7 @@ import {
   screenFile,
   test,
 } from './screen_code';
-import { routeNames, signInAs } from './sign_in';
+import { openAs, routeNames, signInAs } from './sign_in';
 
 // A screen whose file came whole as JavaScript yet cannot draw, and a screen whose file a new
 // release took away while the app was open.
@@ -131,6 +132,28 @@ test.describe('a screen whose file a new release took away', () => {
     await routesAre(page, ['/dashboard']);
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
+  });
+
+  test("keeps the member's cart across the start, and for that start only", async ({ page, sandbox }) => {
+    const host = await emulateRelease(page, sandbox.url, ['qmall_cart_page']);
+    const mall = await openAs(page, malaysianMember, '/qmall');
+    await mall
+      .getByRole('list', { name: 'Package' })
+      .getByRole('listitem', { name: 'Ginseng Tea Box' })
+      .getByRole('button', { name: 'Add to cart' })
+      .click();
+    await messageBarGone(page);
+    host.release();
+    await mall.getByRole('button', { name: 'My Cart (1)' }).click();
+    const cart = route(page, '/qmall-cart');
+    await expect(cart.getByRole('list', { name: 'My Cart' }).getByRole('listitem')).toHaveCount(1);
+    await expect(cart.getByRole('status', { name: 'Total' })).toHaveText('19.90 MYR');
+    await routesAre(page, ['/dashboard', '/qmall-cart']);
+    expect(host.documents).toEqual(['/', '/qmall-cart']);
+
+    // The member's own reload starts as it would without the app's start.
+    await page.goto('/qmall-cart');
+    await expect(route(page, '/qmall-cart').getByText('Cart is empty')).toBeVisible();
   });
 
   test("opened by the app rather than the member's tap, waits for the member's Retry to start", async ({

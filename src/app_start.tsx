@@ -1,6 +1,6 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { readStartTable } from './app_start_table';
-import { holdKeptForStart, saveForStart, setStartOwner } from './core/kept_for_start';
+import { holdKeptForStart, setStartOwner } from './core/kept_for_start';
 import { NavigatorController, type RouteBuilder } from './core/navigator';
 import { appRegistry } from './core/registry';
 import { AppLocalizations, readStoredLocale } from './l10n/app_localizations';
@@ -82,7 +82,6 @@ export async function startApp(container: HTMLElement, options: AppStartOptions 
     Object.assign(window, {
       __navigator: navigator,
       // What the app's own start does before it replaces the page, so tests can start it at an address.
-      __saveForStart: saveForStart,
       // The decrypted secure entries, so tests can show what the device keeps of a member.
       __secureEntries: () => platform.secureStorage.readAll(),
       // The number of items in each cart, by its holder's name and by its checkout's tag.

@@ -1,3 +1,4 @@
+import { saveForStart } from '../core/kept_for_start';
 import { entriesAboveFirst, type NavigationLike, stopBrowserHistory } from '../core/navigator_history';
 
 // How long the walk back may take on the go() path before the start comes where it ended: a
@@ -11,7 +12,8 @@ let starting = false;
  * Starts the app again at an address of its own, in place of this page in the history: its first
  * entry is replaced, after a walk back to it, so that no screen of the old page stays below. From
  * the first call on, the old page leaves the history alone, so the walk runs no screen's back
- * handler and no write of the old page cancels the start; a second call changes nothing.
+ * handler and no write of the old page cancels the start; a second call changes nothing. The carts
+ * are kept for the start (src/core/kept_for_start.ts).
  */
 export function restartApp(address: string): void {
   if (starting) return;
@@ -21,6 +23,8 @@ export function restartApp(address: string): void {
   const start = () => {
     if (started) return;
     started = true;
+    // What the member built (the carts) comes back with the start.
+    saveForStart();
     window.location.replace(address);
   };
   const above = entriesAboveFirst();
