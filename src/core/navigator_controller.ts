@@ -42,6 +42,8 @@ export interface RouteLayer extends RouteEntry {
   readonly args?: unknown;
   readonly content?: ReactNode;
   readonly barrierDismissible: boolean;
+  /** The name of a dialog without a title of its own. */
+  readonly label?: string;
   readonly animateIn: boolean;
   /** 'active': on the stack; 'exiting': popped, fading out; 'removed': taken off from under a new route. */
   readonly phase: 'active' | 'exiting' | 'removed';
@@ -61,6 +63,7 @@ interface NewRoute {
   content?: ReactNode;
   kind: RouteKind;
   barrierDismissible?: boolean;
+  label?: string;
 }
 
 export class NavigatorController {
@@ -126,7 +129,7 @@ export class NavigatorController {
 
   showDialog<T = unknown>(
     content: ReactNode,
-    opts?: { barrierDismissible?: boolean; name?: string },
+    opts?: { barrierDismissible?: boolean; name?: string; label?: string },
   ): Promise<T | undefined> {
     return this.open<T>(
       {
@@ -135,6 +138,7 @@ export class NavigatorController {
         content,
         kind: 'dialog',
         barrierDismissible: opts?.barrierDismissible ?? true,
+        label: opts?.label,
       },
       'keep',
     );
@@ -222,6 +226,7 @@ export class NavigatorController {
         args: route.args,
         content: route.content,
         barrierDismissible: route.barrierDismissible ?? false,
+        label: route.label,
         animateIn: this.drawn.length > 0,
         phase: 'active',
       },
