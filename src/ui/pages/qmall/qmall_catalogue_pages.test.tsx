@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ShopQMallShopDataModel } from '../../../models/shop/shop_bundle_model';
 import { QMallCartProvider } from '../../../providers/qmall_cart_provider';
 import { type ApiReply, envelopeReply, fakeApi, NOT_IN_THIS_TEST } from '../../../testing/fake_api';
+import { buttonsNamedApartFromTheirText } from '../../../testing/label_in_name';
 import { renderPage, routesWith } from '../../../testing/render_app';
 import { sampleBundleJson } from '../../../testing/sample_bundles';
 import { walkTimers } from '../../../testing/walk_timers';
@@ -124,8 +125,18 @@ describe('QMallPage', () => {
     await app.user.click(within(tile).getByRole('button', { name: 'More Herbal Coffee Duo' }));
     await app.user.click(within(tile).getByRole('button', { name: 'Add to cart' }));
     await app.user.click(within(tile).getByRole('button', { name: 'Add to cart' }));
-    expect(await screen.findByRole('button', { name: 'My Cart (4)' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'My Cart 4' })).toBeInTheDocument();
     expect(app.registry.lookup(QMallCartProvider).lines.map((l) => l.quantity)).toEqual([4]);
+  });
+});
+
+describe('QMallPage for assistive technology', () => {
+  it('names each button by all it shows', async () => {
+    const app = await open(<QMallPage />);
+    const tile = await within(grid()!).findByRole('listitem', { name: 'Herbal Coffee Duo' });
+    await app.user.click(within(tile).getByRole('button', { name: 'Add to cart' }));
+    expect(await screen.findByRole('button', { name: 'My Cart 1' })).toBeInTheDocument();
+    expect(buttonsNamedApartFromTheirText()).toEqual([]);
   });
 });
 
