@@ -109,7 +109,8 @@ async function openEvent(page: Page, title: string) {
   await page.getByRole('button', { name: 'Events' }).click();
   await page.getByRole('button', { name: 'Event List' }).click();
   await page.getByRole('button', { name: 'Malaysia' }).click();
-  await page.getByRole('button', { name: title, exact: true }).click();
+  // A row is named by all it shows, its title among it.
+  await page.getByRole('button', { name: title }).click();
   await expect(page.getByRole('heading', { name: title, level: 2 })).toBeVisible();
 }
 
@@ -257,9 +258,9 @@ export const actionCalls: readonly ActionCall[] = [
         .getByRole('list', { name: 'Package' })
         .getByRole('listitem', { name: 'Ginseng Tea Box' });
       await tap(tea.getByRole('button', { name: 'Add to cart' }));
-      await expect(mall.getByRole('button', { name: 'My Cart (1)' })).toBeVisible();
+      await expect(mall.getByRole('button', { name: 'My Cart 1' })).toBeVisible();
       await messageBarGone(page);
-      await mall.getByRole('button', { name: 'My Cart (1)' }).click();
+      await mall.getByRole('button', { name: 'My Cart 1' }).click();
       await page.getByRole('button', { name: 'Checkout Cart' }).click();
       await chooseSelfPick(page);
       await page

@@ -48,7 +48,8 @@ async function openCatalog(page: Page) {
 
 async function openEvent(page: Page, title: string) {
   await openCatalog(page);
-  await page.getByRole('button', { name: title, exact: true }).click();
+  // A row is named by all it shows, its title among it.
+  await page.getByRole('button', { name: title }).click();
   await expect(page.getByRole('heading', { name: title, level: 2 })).toBeVisible();
 }
 

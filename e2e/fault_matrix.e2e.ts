@@ -67,7 +67,7 @@ const calls: Call[] = [
   dashboardCall('/API/member/GetMember'),
   dashboardCall('/API/Member/IsActive'),
   pushed('/API/article/ListArticle', '/news', (s) =>
-    s.getByRole('button', { name: 'Regional leaders meet in Kuala Lumpur', exact: true }),
+    s.getByRole('button', { name: /Regional leaders meet in Kuala Lumpur$/ }),
   ),
   pushed('/API/article/GetArticle', 'news-detail', (s) => s.getByRole('heading'), {
     articleId: 301,

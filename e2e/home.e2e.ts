@@ -17,7 +17,9 @@ const routeNames = (page: Page) =>
   );
 
 const dashboard = (page: Page) => page.locator('[data-route="/dashboard"]');
-const popup = (page: Page) => page.getByLabel('Promotion', { exact: true });
+const popup = (page: Page) => page.getByRole('dialog', { name: 'Promotion' });
+// The dialog's card takes no room of its own: the pictures and Close stand over the dashboard.
+const popupClose = (page: Page) => popup(page).getByRole('button', { name: 'Close' });
 
 async function signIn(page: Page) {
   await page.goto('/');
@@ -30,7 +32,7 @@ async function signIn(page: Page) {
 /** Signed in, with the pop-up of this start closed. */
 async function onDashboard(page: Page) {
   await signIn(page);
-  await popup(page).getByRole('button', { name: 'Close' }).click();
+  await popupClose(page).click();
   await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
 }
 
@@ -62,7 +64,7 @@ test.describe('home', () => {
     await page.clock.runFor(3500);
     await expect(banner('Banner 3')).toBeVisible();
     await page.clock.resume();
-    await popup(page).getByRole('button', { name: 'Close' }).click();
+    await popupClose(page).click();
     await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
     await expect(home.getByText('Total login time: 12 | Member since: 12-04-2023')).toBeVisible();
     const tiles = home.getByRole('navigation', { name: 'Menu' }).getByRole('button');
@@ -87,12 +89,12 @@ test.describe('home', () => {
 
   test('the pop-up shows once per start and not again on the dashboard', async ({ page, sandbox }) => {
     await signIn(page);
-    await expect(popup(page)).toBeVisible();
+    await expect(popupClose(page)).toBeVisible();
     // Both pictures loaded: their carousel replaces the progress indicator.
     await expect(popup(page).getByRole('region', { name: 'Promotions' })).toBeVisible();
     await page.mouse.click(5, 700);
-    await expect(popup(page)).toBeVisible();
-    await popup(page).getByRole('button', { name: 'Close' }).click();
+    await expect(popupClose(page)).toBeVisible();
+    await popupClose(page).click();
     await expect(popup(page)).toHaveCount(0);
 
     // Home again through the news list and the logo button: a new dashboard asks, shows nothing.
@@ -118,9 +120,7 @@ test.describe('home', () => {
     await onDashboard(page);
     await dashboard(page).getByRole('button', { name: 'Load more post' }).click();
     const news = page.locator('[data-route="/news"]');
-    await expect(
-      news.getByRole('button', { name: 'Regional leaders meet in Kuala Lumpur', exact: true }),
-    ).toBeVisible();
+    await expect(news.getByRole('button', { name: /Regional leaders meet in Kuala Lumpur$/ })).toBeVisible();
     const searches = async () =>
       (await sandbox.requests('/API/article/ListArticle')).map((r) => r.query.search).filter((s) => s !== '');
     await holdPageClock(page);
@@ -137,7 +137,10 @@ test.describe('home', () => {
     await page.context().route('https://www.example.com/**', (r) => r.fulfill({ body: 'Partner offer' }));
     await onDashboard(page);
     const title = 'Regional leaders meet in Kuala Lumpur';
-    await dashboard(page).getByRole('button', { name: title, exact: true }).click();
+    // An article is named by all it shows, its headline last.
+    await dashboard(page)
+      .getByRole('button', { name: new RegExp(`${title}$`) })
+      .click();
     await expect(page.getByRole('heading', { name: title })).toBeVisible();
     const article = page.frameLocator('iframe[title="Article"]');
     await expect(article.getByText(/This is a sandbox article/)).toBeVisible();

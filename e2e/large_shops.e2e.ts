@@ -232,12 +232,12 @@ test.describe('a tile scrolled out of the window', () => {
     const last = grid.getByRole('listitem', { name: `Sample Bundle ${BUNDLES}`, exact: true });
     await last.getByRole('button', { name: 'Add to cart' }).click();
     await messageBarGone(page);
-    await expect(page.getByRole('button', { name: 'My Cart (1)' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'My Cart 1' })).toBeVisible();
 
     await scrollToTile(grid, 'Sample Bundle 1', true);
     await expect(first.getByLabel('Quantity of Sample Bundle 1')).toHaveText('3');
     await first.getByRole('button', { name: 'Add to cart' }).click();
-    await expect(page.getByRole('button', { name: 'My Cart (4)' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'My Cart 4' })).toBeVisible();
   });
 });
 
@@ -252,7 +252,7 @@ test.describe('a cart made large', () => {
     await fillMallCart(page, CART_LINES);
     await expect.poll(() => mallCartItems(page)).toBe(CART_LINES);
     await messageBarGone(page);
-    await page.getByRole('button', { name: `My Cart (${CART_LINES})` }).click();
+    await page.getByRole('button', { name: `My Cart ${CART_LINES}` }).click();
 
     const lines = page.getByRole('list', { name: 'My Cart' });
     const first = lines.getByRole('listitem', { name: 'Sample Bundle 1', exact: true });
@@ -269,6 +269,6 @@ test.describe('a cart made large', () => {
     expect(await elements(page)).toBeLessThanOrEqual(MAX_ELEMENTS);
 
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByRole('button', { name: `My Cart (${CART_LINES + 2})` })).toBeVisible();
+    await expect(page.getByRole('button', { name: `My Cart ${CART_LINES + 2}` })).toBeVisible();
   });
 });

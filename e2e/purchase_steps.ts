@@ -31,7 +31,7 @@ export async function tap(control: Locator) {
 export async function addToCart(page: Page, add: Locator, itemsAfter: number) {
   await tap(add);
   // The count and the bar are drawn by the same tap: once the count shows, the bar is up or gone.
-  await expect(page.getByRole('button', { name: `My Cart (${itemsAfter})` })).toBeVisible();
+  await expect(page.getByRole('button', { name: `My Cart ${itemsAfter}` })).toBeVisible();
   await messageBarGone(page);
 }
 
@@ -64,7 +64,7 @@ export async function chooseSelfPick(page: Page) {
 export async function openCartOfOne(page: Page, bundle: string) {
   const tile = page.getByRole('list', { name: 'Package' }).getByRole('listitem', { name: bundle });
   await addToCart(page, tile.getByRole('button', { name: 'Add to cart' }), 1);
-  await page.getByRole('button', { name: 'My Cart (1)' }).click();
+  await page.getByRole('button', { name: 'My Cart 1' }).click();
 }
 
 /** `count` of one bundle into the cart, then the cart's checkout. */
@@ -72,7 +72,7 @@ export async function buyToCheckout(page: Page, bundle: string, count = 1) {
   const tile = page.getByRole('list', { name: 'Package' }).getByRole('listitem', { name: bundle });
   for (let i = 1; i < count; i++) await tile.getByRole('button', { name: `More ${bundle}` }).click();
   await addToCart(page, tile.getByRole('button', { name: 'Add to cart' }), count);
-  await page.getByRole('button', { name: `My Cart (${count})` }).click();
+  await page.getByRole('button', { name: `My Cart ${count}` }).click();
   await expect(page.getByRole('list', { name: 'My Cart' }).getByRole('listitem')).toHaveCount(1);
   await page.getByRole('button', { name: 'Checkout Cart' }).click();
   await expect(page.getByLabel('Eligible Package')).not.toBeEmpty();

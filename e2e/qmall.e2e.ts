@@ -29,10 +29,10 @@ test.describe('older mall', () => {
     await tap(
       grid.getByRole('listitem', { name: 'Sample Sachet' }).getByRole('button', { name: 'Add to cart' }),
     );
-    await expect(mall.getByRole('button', { name: 'My Cart (4)' })).toBeVisible();
+    await expect(mall.getByRole('button', { name: 'My Cart 4' })).toBeVisible();
 
     // The product page shows its sample content; its Add to cart leaves the cart alone.
-    await tap(tea.getByRole('button', { name: 'Product Details Ginseng Tea Box' }));
+    await tap(tea.getByRole('button', { name: 'Package Ginseng Tea Box' }));
     const detail = page.locator('[data-route-kind="page"]').last();
     await expect(detail.getByText('20g x 20 sachets')).toBeVisible();
     await detail.getByRole('button', { name: 'Add to cart' }).click();
@@ -43,9 +43,9 @@ test.describe('older mall', () => {
     await expect.poll(() => routeNames(page)).toEqual(['/qmall']);
     // Leaving reloads the whole catalogue, whatever the landing page had chosen.
     await expect.poll(() => catalogueQueries(sandbox)).toEqual(['158/0/', '158/1/', '158/0/']);
-    await expect(mall.getByRole('button', { name: 'My Cart (4)' })).toBeVisible();
+    await expect(mall.getByRole('button', { name: 'My Cart 4' })).toBeVisible();
 
-    await mall.getByRole('button', { name: 'My Cart (4)' }).click();
+    await mall.getByRole('button', { name: 'My Cart 4' }).click();
     const cart = page.locator('[data-route="/qmall-cart"]');
     const lines = cart.getByRole('list', { name: 'My Cart' }).getByRole('listitem');
     await expect(lines).toHaveCount(2);
@@ -70,7 +70,7 @@ test.describe('older mall', () => {
     await expect(cart.getByText('Cart is empty')).toBeVisible();
     await expect(cart.getByRole('button', { name: 'Empty Cart' })).toHaveCount(0);
     await cart.getByRole('button', { name: 'Back' }).click();
-    await expect(mall.getByRole('button', { name: 'My Cart (0)' })).toBeVisible();
+    await expect(mall.getByRole('button', { name: 'My Cart 0' })).toBeVisible();
   });
 
   test('a pinned category lists its products, fills the cart, and its back leads to the landing page alone', async ({
@@ -87,17 +87,17 @@ test.describe('older mall', () => {
     await coffee.getByRole('button', { name: 'More Herbal Coffee Duo' }).click();
     await coffee.getByRole('button', { name: 'Add to cart' }).click();
     await coffee.getByRole('button', { name: 'Add to cart' }).click();
-    await expect(list.getByRole('button', { name: 'My Cart (4)' })).toBeVisible();
+    await expect(list.getByRole('button', { name: 'My Cart 4' })).toBeVisible();
 
     // The product page's way out reloads the landing page's catalogue, not this list.
-    await tap(coffee.getByRole('button', { name: 'Product Details Herbal Coffee Duo' }));
+    await tap(coffee.getByRole('button', { name: 'Package Herbal Coffee Duo' }));
     await messageBarGone(page);
     await page.locator('[data-route-kind="page"]').last().getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => routeNames(page)).toEqual(['/qmall', '']);
     await expect(grid.getByRole('listitem')).toHaveCount(3);
     expect((await catalogueQueries(sandbox)).filter((q) => q === '158/1/')).toHaveLength(1);
 
-    await list.getByRole('button', { name: 'My Cart (4)' }).click();
+    await list.getByRole('button', { name: 'My Cart 4' }).click();
     const cart = page.locator('[data-route="/qmall-cart"]');
     // 4 x 119.90, exactly.
     await expect(cart.getByRole('status', { name: 'Total' })).toHaveText('479.60 MYR');

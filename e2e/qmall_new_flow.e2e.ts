@@ -34,7 +34,7 @@ test.describe('new mall', () => {
     );
     await expect(page.getByRole('combobox', { name: 'Category' })).toHaveText('Supplements');
     await expect(products(page).getByRole('listitem', { name: 'Herbal Coffee Duo' })).toHaveCount(0);
-    await tap(products(page).getByRole('button', { name: 'Product Details Omega Fish Oil' }));
+    await tap(products(page).getByRole('button', { name: 'Package Omega Fish Oil' }));
     await expect(page.getByRole('heading', { name: 'Omega Fish Oil' })).toBeVisible();
     await expect(page.getByText('Price (MYR): 128.50')).toBeVisible();
     await page.getByRole('button', { name: 'More Omega Fish Oil' }).click();
@@ -42,7 +42,7 @@ test.describe('new mall', () => {
     await expect(page.getByText('Added to Cart')).toBeVisible();
     await messageBarGone(page);
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByRole('button', { name: 'My Cart (2)' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'My Cart 2' })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
 
     // Back on the shop, which shows all categories again.
@@ -51,7 +51,7 @@ test.describe('new mall', () => {
     await addToCart(page, tea.getByRole('button', { name: 'Add to cart' }), 5);
     expect(await mallCartItems(page)).toBe(5);
 
-    await page.getByRole('button', { name: 'My Cart (5)' }).click();
+    await page.getByRole('button', { name: 'My Cart 5' }).click();
     const lines = page.getByRole('list', { name: 'My Cart' }).getByRole('listitem');
     await expect(lines).toHaveCount(2);
     await expect(lines.nth(0)).toContainText('128.50 MYR');
@@ -75,7 +75,7 @@ test.describe('new mall', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('combobox', { name: 'Zone *', exact: true })).toHaveText('East Malaysia');
     await page.getByRole('button', { name: 'Next' }).click();
-    await expect(page.getByRole('button', { name: 'My Cart (0)' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'My Cart 0' })).toBeVisible();
   });
 
   test("the cart's Checkout Cart opens the delivery step of the mall's own country", async ({ page }) => {

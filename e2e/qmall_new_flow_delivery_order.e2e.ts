@@ -20,7 +20,7 @@ test('a delivery order from the mall: zone, cart, courier, address, then an upgr
   await addToCart(page, coffee.getByRole('button', { name: 'Add to cart' }), 2);
   const cleaner = products.getByRole('listitem', { name: 'Eco Floor Cleaner 5 L' });
   await addToCart(page, cleaner.getByRole('button', { name: 'Add to cart' }), 3);
-  await page.getByRole('button', { name: 'My Cart (3)' }).click();
+  await page.getByRole('button', { name: 'My Cart 3' }).click();
   await page.getByRole('button', { name: 'Checkout Cart' }).click();
 
   await pick(page, 'Delivery Method *', 'Delivery');

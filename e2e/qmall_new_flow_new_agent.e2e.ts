@@ -30,7 +30,7 @@ test.describe('a new agent from the mall', () => {
 
     // 60.8 + 64.1 + 0.1 CV: exactly the least that offers a new agent.
     await fillCart(page, ['Herbal Coffee Duo', 'Omega Fish Oil', 'Sample Sachet']);
-    await page.getByRole('button', { name: 'My Cart (3)' }).click();
+    await page.getByRole('button', { name: 'My Cart 3' }).click();
     await page.getByRole('button', { name: 'Checkout Cart' }).click();
     await chooseSelfPick(page);
     await expect(page.getByLabel('Grand Total')).toHaveText('248.50 MYR');

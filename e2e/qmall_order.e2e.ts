@@ -20,7 +20,7 @@ async function toDelivery(page: Page) {
   const mall = await openAs(page, malaysianMember, '/qmall');
   const tea = mall.getByRole('list', { name: 'Package' }).getByRole('listitem', { name: 'Ginseng Tea Box' });
   await addToCart(page, tea.getByRole('button', { name: 'Add to cart' }), 1);
-  await mall.getByRole('button', { name: 'My Cart (1)' }).click();
+  await mall.getByRole('button', { name: 'My Cart 1' }).click();
   await page.getByRole('button', { name: 'Checkout Cart' }).click();
   await expect(page.getByRole('combobox', { name: 'Delivery Method *' })).toBeVisible();
 }

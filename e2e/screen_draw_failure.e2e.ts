@@ -144,7 +144,7 @@ test.describe('a screen whose file a new release took away', () => {
       .click();
     await messageBarGone(page);
     host.release();
-    await mall.getByRole('button', { name: 'My Cart (1)' }).click();
+    await mall.getByRole('button', { name: 'My Cart 1' }).click();
     const cart = route(page, '/qmall-cart');
     await expect(cart.getByRole('list', { name: 'My Cart' }).getByRole('listitem')).toHaveCount(1);
     await expect(cart.getByRole('status', { name: 'Total' })).toHaveText('19.90 MYR');

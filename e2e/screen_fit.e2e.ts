@@ -216,7 +216,7 @@ const walks: { route: string; args?: Record<string, unknown>; stops: WalkStop[] 
         go: async (page) => {
           const tile = products(page).getByRole('listitem', { name: 'Omega Fish Oil' });
           await addToCart(page, tile.getByRole('button', { name: 'Add to cart' }), 1);
-          await page.getByRole('button', { name: 'My Cart (1)' }).click();
+          await page.getByRole('button', { name: 'My Cart 1' }).click();
         },
       },
     ],

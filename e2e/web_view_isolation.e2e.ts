@@ -39,7 +39,7 @@ test.describe('pages inside the app stay outside it', () => {
 
     await page
       .locator('[data-route="/dashboard"]')
-      .getByRole('button', { name: firstArticle.title, exact: true })
+      .getByRole('button', { name: new RegExp(`${firstArticle.title}$`) })
       .click();
     const frame = page.locator('iframe[title="Article"]');
     const article = page.frameLocator('iframe[title="Article"]');
@@ -68,7 +68,7 @@ test.describe('browser history follows the screens', () => {
       void (window as unknown as { __navigator: NavigatorHook }).__navigator.pushNamed('/news');
     });
     const news = page.locator('[data-route="/news"]');
-    await news.getByRole('button', { name: firstArticle.title, exact: true }).click();
+    await news.getByRole('button', { name: new RegExp(`${firstArticle.title}$`) }).click();
     const article = page.frameLocator('iframe[title="Article"]');
     await article.locator('#next').click();
     await expect(article.getByText(/A new herbal tea joins the wellness range\. This is/)).toBeVisible();

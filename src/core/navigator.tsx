@@ -243,7 +243,8 @@ function DialogFrame({
         ref={cardRef}
         role="dialog"
         aria-modal="true"
-        aria-labelledby={titleId}
+        aria-label={layer.label}
+        aria-labelledby={layer.label === undefined ? titleId : undefined}
         tabIndex={-1}
         sx={{ display: 'flex', maxWidth: 560, maxHeight: '100%', outline: 'none' }}
       >

@@ -61,6 +61,8 @@ export interface RouteLayer extends RouteEntry {
   readonly args?: unknown;
   readonly content?: ReactNode;
   readonly barrierDismissible: boolean;
+  /** The name of a dialog without a title of its own. */
+  readonly label?: string;
   readonly animateIn: boolean;
   /** 'active': on the stack; 'exiting': popped, fading out; 'removed': taken off from under a new route. */
   readonly phase: 'active' | 'exiting' | 'removed';
@@ -80,6 +82,7 @@ interface NewRoute {
   content?: ReactNode;
   kind: RouteKind;
   barrierDismissible?: boolean;
+  label?: string;
 }
 
 export class NavigatorController {
@@ -145,7 +148,7 @@ export class NavigatorController {
 
   showDialog<T = unknown>(
     content: ReactNode,
-    opts?: { barrierDismissible?: boolean; name?: string },
+    opts?: { barrierDismissible?: boolean; name?: string; label?: string },
   ): Promise<T | undefined> {
     return this.open<T>(
       {
@@ -154,6 +157,7 @@ export class NavigatorController {
         content,
         kind: 'dialog',
         barrierDismissible: opts?.barrierDismissible ?? true,
+        label: opts?.label,
       },
       'keep',
     );
@@ -246,6 +250,7 @@ export class NavigatorController {
         args: route.args,
         content: route.content,
         barrierDismissible: route.barrierDismissible ?? false,
+        label: route.label,
         animateIn: this.drawn.length > 0,
         phase: 'active',
       },

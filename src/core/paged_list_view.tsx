@@ -36,6 +36,13 @@ export interface PagedListViewProps<T> {
   itemKey?: (item: T, index: number) => Key;
   /** Turns on pull-to-refresh; the spinner stays until the returned promise settles. */
   onRefresh?: () => void | Promise<void>;
+  /** The name of the loading spinners, in the member's language. */
+  loadingLabel?: string;
+  /**
+   * Names the list as a region the keyboard can reach, for rows with nothing to tab to: without
+   * a stop of its own, a keyboard could not scroll it.
+   */
+  label?: string;
   sx?: SxProps<Theme>;
 }
 
@@ -55,6 +62,8 @@ export function PagedListView<T>({
   separator,
   itemKey,
   onRefresh,
+  loadingLabel = 'Loading',
+  label,
   sx,
 }: PagedListViewProps<T>) {
   useListenable(controller);
@@ -108,7 +117,7 @@ export function PagedListView<T>({
         {sentinel}
         {firstPageProgressIndicator ?? (
           <Centre>
-            <CircularProgress />
+            <CircularProgress aria-label={loadingLabel} />
           </Centre>
         )}
       </>
@@ -136,7 +145,7 @@ export function PagedListView<T>({
         {status === 'ongoing' &&
           (newPageProgressIndicator ?? (
             <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-              <CircularProgress size={32} />
+              <CircularProgress size={32} aria-label={loadingLabel} />
             </Box>
           ))}
         {status === 'subsequentPageError' &&
@@ -149,6 +158,7 @@ export function PagedListView<T>({
     <Box
       ref={scrollerRef}
       {...pull.handlers}
+      {...(label === undefined ? null : { role: 'region', 'aria-label': label, tabIndex: 0 })}
       sx={[
         {
           display: 'flex',

@@ -177,7 +177,7 @@ describe('DashboardPage', () => {
     expect(achievement.getByText('ROYAL ELITE')).toBeInTheDocument();
     expect(achievement.getByAltText('Badge 60')).toHaveAttribute('src', expect.stringContaining('Royal.png'));
     const news = within(screen.getByRole('region', { name: 'Latest News' }));
-    expect(news.getByRole('button', { name: 'Grand opening' }).querySelector('img')).toHaveAttribute(
+    expect(news.getByRole('button', { name: /Grand opening$/ }).querySelector('img')).toHaveAttribute(
       'src',
       'https://cdn.example.my/a7.jpg',
     );
@@ -411,7 +411,8 @@ describe('the promotion pop-up', () => {
   it('shows once per start, and again after the flag is reset by a sign-in', async () => {
     const routes = { '/API/member/Popupimage': pictures('https://cdn.example.my/p1.jpg', '') };
     const app = await openDashboard({ routes });
-    const popup = await screen.findByLabelText('Promotion');
+    // Pictures only: the dialog carries its name itself.
+    const popup = await screen.findByRole('dialog', { name: 'Promotion' });
     expect(popup.querySelector('img')).toHaveAttribute('src', 'https://cdn.example.my/p1.jpg');
     await app.user.click(screen.getByTestId('dialog-barrier'));
     expect(app.platform.preferences.getBool(PROMOTION_POPUP_SHOWN)).not.toBe(true);

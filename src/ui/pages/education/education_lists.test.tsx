@@ -5,6 +5,7 @@ import { EducationBloc } from '../../../blocs/education/education_bloc';
 import { EducationMyEventProgress } from '../../../blocs/education/education_event';
 import { EducationMyEventProgressFailed } from '../../../blocs/education/education_state';
 import { type ApiAnswer, envelopeReply, fakeApi, NOT_IN_THIS_TEST } from '../../../testing/fake_api';
+import { buttonsNamedApartFromTheirText } from '../../../testing/label_in_name';
 import { renderPage, routesWith } from '../../../testing/render_app';
 import { MyEventProgressCatalogPage } from './my_event_progress_lists';
 import { MyEventProgressPage } from './my_event_progress_page';
@@ -35,9 +36,10 @@ describe('the ticket lists', () => {
     await open(<MyTicketPage />, {
       '/API/event/GetTickets': envelopeReply({ Data: [{ EventId: 1, Title: 'Bootcamp' }] }),
     });
-    await screen.findByRole('button', { name: 'Bootcamp' });
+    await screen.findByRole('button', { name: /Bootcamp/ });
     expect(screen.getByTestId('list-count')).toHaveTextContent('- Events');
     expect(screen.getByText('PAID')).toBeInTheDocument();
+    expect(buttonsNamedApartFromTheirText()).toEqual([]);
   });
 
   it('the paid list sends no search, and its back arrow reloads the progress totals', async () => {
@@ -45,7 +47,7 @@ describe('the ticket lists', () => {
       '/API/event/GetTicketPaid': envelopeReply({ Total: 1, Data: [{ EventId: 1, Title: 'Bootcamp' }] }),
       '/API/event/MyEventProgress': envelopeReply({ TotalEvent: 1250 }),
     });
-    await screen.findByRole('button', { name: 'Bootcamp' });
+    await screen.findByRole('button', { name: /Bootcamp/ });
     expect(screen.queryByRole('textbox')).toBeNull();
     // The header's page 0 is the list's first page too: one request.
     expect(http.to('/API/event/GetTicketPaid').map((r) => r.searchParams.get('search'))).toEqual(['']);

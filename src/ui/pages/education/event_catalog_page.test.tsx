@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import {
   type ApiHandler,
@@ -43,7 +43,8 @@ async function openCatalog(reply: ApiHandler, member: Record<string, unknown> | 
   return { ...page, http, asked };
 }
 
-const rows = () => screen.queryAllByRole('button', { name: /^Event \d+$/ });
+// A row is named by all it shows: the date, the title and the price.
+const rows = () => screen.queryAllByRole('button', { name: / Event \d+ / });
 const count = () => screen.getByTestId('list-count').textContent;
 
 describe('EventCatalogPage', () => {
@@ -91,10 +92,10 @@ describe('EventCatalogPage', () => {
     await waitFor(() => expect(asked()).toHaveLength(2));
     fireEvent.mouseDown(screen.getByRole('combobox', { name: 'Sort By' }));
     await user.click(await screen.findByRole('option', { name: 'Sort By Name' }));
-    await screen.findByRole('button', { name: 'Event 90' });
+    await screen.findByRole('button', { name: / Event 90 / });
     late.release();
     await waitFor(() => expect(asked()).toHaveLength(3));
-    expect(rows().map((r) => r.getAttribute('aria-label'))).toEqual(['Event 90']);
+    expect(rows().map((r) => within(r).getByText(/^Event \d+$/).textContent)).toEqual(['Event 90']);
     expect(count()).toBe('1 Events');
   });
 

@@ -66,6 +66,7 @@ export default function NewsPage() {
       <PagedListView
         controller={paging}
         sx={{ px: 2, pt: 2 }}
+        loadingLabel={l10n.t('loading', 'Loading')}
         renderItem={(row) => (
           <NewsItem
             articleId={row.articleId ?? 0}

@@ -67,6 +67,11 @@ describe('NotificationPage', () => {
     );
   });
 
+  it("names the spinner below a full page in the member's words", async () => {
+    await openInbox(() => pageOf(1, 20), { loading: 'กำลังโหลด' });
+    expect(await screen.findByRole('progressbar', { name: 'กำลังโหลด' })).toBeInTheDocument();
+  });
+
   // The server's pages hold 20: any shorter first page is the whole inbox.
   it.each([1, 10, 19])('asks for nothing more after a first page of %i', async (count) => {
     const app = await openInbox(({ query }) =>

@@ -54,6 +54,7 @@ export default function NotificationPage() {
       <PagedListView
         controller={paging}
         sx={{ px: 2, pt: 2 }}
+        loadingLabel={l10n.t('loading', 'Loading')}
         firstPageProgressIndicator={
           <Placeholders onTap={() => void navigator.pushNamed('/notification-detail')} />
         }

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/json_reader';
 import { MAX_PICTURE_BYTES } from '../../../shared/picture_limits';
@@ -84,8 +84,9 @@ describe('the personal details page', () => {
     await page.user.click(screen.getByRole('button', { name: 'Submit' }));
     // An error page or a cut success is an unknown outcome, told in a dialog; a refusal in the message bar.
     if ('status' in reply) {
-      await screen.findByText(/We could not confirm your change/);
-      await page.user.click(screen.getByRole('button', { name: 'OK' }));
+      const dialog = await screen.findByRole('dialog', { name: 'OSTREL' });
+      expect(dialog).toHaveTextContent(/We could not confirm your change/);
+      await page.user.click(within(dialog).getByRole('button', { name: 'OK' }));
     } else await waitFor(() => expect(page.snackbar.current).not.toBeNull());
     expect(page.api.to(UPDATE)).toHaveLength(1);
     expect(((await screen.findByRole('textbox', { name: 'Address' })) as HTMLInputElement).value).toBe(
@@ -135,6 +136,17 @@ describe('the personal details page', () => {
       }),
     );
     expect(page.api.to('/API/member/UploadProfileImageFlutter')).toHaveLength(0);
+  });
+
+  it('asks where an identity-card picture comes from in a dialog named by its title', async () => {
+    const page = await open({}, { InvalidIC: true });
+    await page.user.click(screen.getByRole('button', { name: 'Front IC *: Upload' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Upload Options' });
+    expect(
+      within(dialog)
+        .getAllByRole('listitem')
+        .map((choice) => choice.textContent),
+    ).toEqual(['Take from Camera', 'Upload from Gallery']);
   });
 
   it.each([

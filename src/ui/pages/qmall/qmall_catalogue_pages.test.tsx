@@ -1,5 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ShopBloc } from '../../../blocs/shop/shop_bloc';
 import { ShopGetQMallShop } from '../../../blocs/shop/shop_event';
 import { ShopGetQMallShopFailed } from '../../../blocs/shop/shop_state';
@@ -7,6 +7,7 @@ import { ShopQMallShopDataModel } from '../../../models/shop/shop_bundle_model';
 import { ShopQMallShopFormModel } from '../../../models/shop/shop_get_bundle_form_model';
 import { QMallCartProvider } from '../../../providers/qmall_cart_provider';
 import { type ApiReply, envelopeReply, fakeApi, NOT_IN_THIS_TEST } from '../../../testing/fake_api';
+import { buttonsNamedApartFromTheirText } from '../../../testing/label_in_name';
 import { renderPage, routesWith } from '../../../testing/render_app';
 import { sampleBundleJson } from '../../../testing/sample_bundles';
 import { walkTimers } from '../../../testing/walk_timers';
@@ -140,8 +141,46 @@ describe('QMallPage', () => {
     await app.user.click(within(tile).getByRole('button', { name: 'More Herbal Coffee Duo' }));
     await app.user.click(within(tile).getByRole('button', { name: 'Add to cart' }));
     await app.user.click(within(tile).getByRole('button', { name: 'Add to cart' }));
-    expect(await screen.findByRole('button', { name: 'My Cart (4)' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'My Cart 4' })).toBeInTheDocument();
     expect(app.registry.lookup(QMallCartProvider).lines.map((l) => l.quantity)).toEqual([4]);
+  });
+});
+
+describe('QMallPage for assistive technology', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('keeps the tiles the list’s own items when it draws only the rows in view', async () => {
+    // A browser that measures: the grid draws its tiles in rows placed in a 600 px view.
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(600);
+    await open(
+      <QMallPage />,
+      envelopeReply([sampleBundleJson(), sampleBundleJson({ Name: 'Ginseng Tea Box' })]),
+    );
+    const list = await screen.findByRole('list', { name: 'Package' });
+    const tiles = await within(list).findAllByRole('listitem');
+    // The tiles sit in rows, which a bare ul may not hold: the list then names its role itself.
+    expect(tiles.map((tile) => tile.parentElement?.getAttribute('role'))).toEqual([
+      'presentation',
+      'presentation',
+    ]);
+    expect(list).toHaveAttribute('role', 'list');
+  });
+
+  it('names each button by all it shows', async () => {
+    const app = await open(<QMallPage />);
+    const tile = await within(grid()!).findByRole('listitem', { name: 'Herbal Coffee Duo' });
+    await app.user.click(within(tile).getByRole('button', { name: 'Add to cart' }));
+    expect(await screen.findByRole('button', { name: 'My Cart 1' })).toBeInTheDocument();
+    expect(buttonsNamedApartFromTheirText()).toEqual([]);
   });
 });
 

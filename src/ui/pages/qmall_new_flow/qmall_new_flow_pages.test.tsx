@@ -117,7 +117,7 @@ describe('QMallNewFlowPage', () => {
     for (let i = 0; i < 2; i++)
       await page.user.click(within(ready).getByRole('button', { name: 'More Product 1' }));
     await page.user.click(within(ready).getByRole('button', { name: 'Add to cart' }));
-    expect(screen.getByRole('button', { name: 'My Cart (3)' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'My Cart 3' })).toBeVisible();
     expect(within(ready).getByLabelText('Quantity of Product 1')).toHaveTextContent('3');
 
     const out = tile('Product 2');

@@ -32,10 +32,7 @@ describe('PromotionPopup', () => {
   it('shows a single picture at once, before it has loaded', async () => {
     vi.stubGlobal('Image', FakeImage);
     await renderPage(<PromotionPopup addresses={['https://cdn.example.my/one.jpg']} />);
-    expect(screen.getByLabelText('Promotion').querySelector('img')).toHaveAttribute(
-      'src',
-      'https://cdn.example.my/one.jpg',
-    );
+    expect(document.querySelector('img')).toHaveAttribute('src', 'https://cdn.example.my/one.jpg');
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
     expect(screen.queryByRole('region')).not.toBeInTheDocument();
   });

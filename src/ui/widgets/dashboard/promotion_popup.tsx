@@ -91,7 +91,6 @@ export function PromotionPopup({ addresses }: { addresses: readonly string[] }) 
 
   return (
     <Box
-      aria-label="Promotion"
       sx={{
         position: 'absolute',
         top: '60px',

@@ -1,4 +1,5 @@
 import type { NavigatorController } from '../../../core/navigator';
+import { appLocalizations } from '../../../l10n/app_localizations_react';
 import type { PromotionPopupImageModel } from '../../../models/promotion/promotion_popup_image_model';
 import type { Preferences } from '../../../platform/preferences';
 
@@ -27,6 +28,10 @@ export async function runPromotionPopupTrigger(
   if (addresses.length === 0 || shown) return;
   const { PromotionPopup } = await import('./promotion_popup');
   if (!stillWanted()) return;
-  await navigator.showDialog(<PromotionPopup addresses={addresses} />, { barrierDismissible: false });
+  // Pictures only, no title: the dialog is named by a word of its own.
+  await navigator.showDialog(<PromotionPopup addresses={addresses} />, {
+    barrierDismissible: false,
+    label: appLocalizations().t('promotion', 'Promotion'),
+  });
   await preferences.setBool(PROMOTION_POPUP_SHOWN, true);
 }

@@ -37,7 +37,6 @@ export function EventRowCard({
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={shownTitle}
       data-event-row=""
       sx={{
         display: 'flex',

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { usePagedRows } from '../../../core/paged_list_react';
 import { PagedListView } from '../../../core/paged_list_view';
+import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import { assetUrl } from '../buttons/asset_image';
 import { useDateRangeFields } from '../forms/date_range_fields';
 import { PageFrame } from '../page_frame/page_frame';
@@ -20,6 +21,7 @@ export interface DatedHistoryScreenProps<T> {
 
 /** A dated history: a start and end date, then the rows of that range one server page at a time. */
 export function DatedHistoryScreen<T>({ title, load, renderRow, pullToRefresh }: DatedHistoryScreenProps<T>) {
+  const l10n = useAppLocalizations();
   const dates = useDateRangeFields(() => controller.refresh());
   // The loader reads the range of the moment it runs, also for retries and later pages.
   const controller = usePagedRows<T>(
@@ -43,6 +45,9 @@ export function DatedHistoryScreen<T>({ title, load, renderRow, pullToRefresh }:
         renderItem={(row) => renderRow(row)}
         emptyIndicator={<NoDataView onRefresh={() => controller.refresh()} />}
         onRefresh={pullToRefresh ? () => controller.refresh() : undefined}
+        loadingLabel={l10n.t('loading', 'Loading')}
+        // Its rows have nothing to tab to.
+        label={title}
       />
     </PageFrame>
   );

@@ -148,8 +148,11 @@ function WindowedTiles<T>({
   });
 
   return (
+    // The rows that place the tiles stand between the list and its items, which a bare ul may not
+    // hold: the list names its role itself, so the tiles stay its items through them.
     <Box
       component="ul"
+      role="list"
       ref={listRef}
       {...aria}
       sx={{ p: 0, m: 0, position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}

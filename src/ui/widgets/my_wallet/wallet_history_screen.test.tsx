@@ -72,8 +72,8 @@ const query = (c: Case, index: number, start: string, end: string) => [
  * Opens the page over a root, with the bottom bar's wallet-information request answered aside, so
  * that the recording fetch sees the list's requests only.
  */
-async function openPage(node: ReactNode) {
-  const page = await renderPage(<p>root</p>, { member: true });
+async function openPage(node: ReactNode, translations?: Record<string, string>) {
+  const page = await renderPage(<p>root</p>, { member: true, translations });
   const recording = page.fetch;
   setHttpFetch((url, init) =>
     url.includes('API/wallet/Info')
@@ -172,6 +172,20 @@ describe('the shared history screen', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(page.fetch.requests).toHaveLength(3);
+  });
+
+  it("names its spinners in the member's words, and its list as a stop the keyboard reaches", async () => {
+    let answer!: (value?: unknown) => void;
+    const page = await openPage(c.page(), { loading: 'กำลังโหลด' });
+    page.fetch.reply({ body: envelopeBody(pageReply(c, 0, 10)), gate: new Promise((go) => (answer = go)) });
+    page.open();
+    expect(await screen.findByRole('progressbar', { name: 'กำลังโหลด' })).toBeInTheDocument();
+    await act(async () => answer());
+    await waitFor(() => expect(shownRows()).toBe(10));
+    // A full page: another may follow, and its spinner waits below the rows.
+    expect(screen.getByRole('progressbar', { name: 'กำลังโหลด' })).toBeInTheDocument();
+    // The rows hold nothing to tab to: only a stop of its own lets a keyboard scroll the list.
+    expect(screen.getByRole('region', { name: c.title })).toHaveAttribute('tabindex', '0');
   });
 
   it('an empty list shows its block, whose Refresh asks for page 0 again', async () => {

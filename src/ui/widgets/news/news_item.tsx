@@ -35,7 +35,6 @@ export function NewsItem({ articleId, subtitle, createdDate, title, displayImage
   const headline = orDash(title);
   return (
     <ButtonBase
-      aria-label={headline}
       onClick={() => void navigator.pushNamed('news-detail', { articleId, email: String(dataUser().email) })}
       sx={{
         display: 'block',

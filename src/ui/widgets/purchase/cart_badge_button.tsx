@@ -9,14 +9,11 @@ import { formatCurrency } from '../../../shared/format_currency';
 export function CartBadgeButton({ cart, onOpen }: { cart: PurchaseCartProvider; onOpen: () => void }) {
   const l10n = useAppLocalizations();
   useListenable(cart);
-  const items = cart.totalItems();
+  const items = formatCurrency(cart.totalItems(), { decimalDigits: 0, isSymbolEnd: true });
   return (
-    <IconButton aria-label={`${l10n.t('my_cart', 'My Cart')} (${items})`} onClick={onOpen}>
-      <Badge
-        badgeContent={formatCurrency(items, { decimalDigits: 0, isSymbolEnd: true })}
-        color="error"
-        showZero
-      >
+    // The count is the badge's text, so the name says it as written, not as an aside in brackets.
+    <IconButton aria-label={`${l10n.t('my_cart', 'My Cart')} ${items}`} onClick={onOpen}>
+      <Badge badgeContent={items} color="error" showZero>
         <ShoppingCartOutlinedIcon sx={{ color: '#fff', fontSize: 20 }} />
       </Badge>
     </IconButton>

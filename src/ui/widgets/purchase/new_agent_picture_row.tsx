@@ -1,6 +1,6 @@
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutline';
 import FileUploadOutlinedIcon from '@mui/icons-material/FileUploadOutlined';
-import { Box, Button, List, ListItemButton, ListItemText } from '@mui/material';
+import { Box, Button, List, ListItem, ListItemButton, ListItemText } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { AppDialog, useNavigator } from '../../../core/navigator';
 import type { NavigatorController } from '../../../core/navigator_controller';
@@ -20,12 +20,16 @@ function UploadOptionsDialog() {
   return (
     <AppDialog title={l10n.t('Upload_options', 'Upload Options')}>
       <List>
-        <ListItemButton onClick={() => navigator.pop('camera')}>
-          <ListItemText primary={l10n.t('Take_from_camera', 'Take from Camera')} />
-        </ListItemButton>
-        <ListItemButton onClick={() => navigator.pop('gallery')}>
-          <ListItemText primary={l10n.t('Upload_from_gallery', 'Upload from Gallery')} />
-        </ListItemButton>
+        <ListItem disablePadding>
+          <ListItemButton onClick={() => navigator.pop('camera')}>
+            <ListItemText primary={l10n.t('Take_from_camera', 'Take from Camera')} />
+          </ListItemButton>
+        </ListItem>
+        <ListItem disablePadding>
+          <ListItemButton onClick={() => navigator.pop('gallery')}>
+            <ListItemText primary={l10n.t('Upload_from_gallery', 'Upload from Gallery')} />
+          </ListItemButton>
+        </ListItem>
       </List>
     </AppDialog>
   );

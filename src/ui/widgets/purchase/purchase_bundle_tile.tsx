@@ -64,7 +64,7 @@ export function PurchaseBundleTile({
         gap: '6px',
       }}
     >
-      <UpperPart onOpen={onOpen} label={`${l10n.t('Product_Details', 'Product Details')} ${name}`}>
+      <UpperPart onOpen={onOpen}>
         <FallbackImage
           src={bundle.displayImage}
           fallback="assets/images/no_image.png"
@@ -107,11 +107,12 @@ export function PurchaseBundleTile({
   );
 }
 
-function UpperPart({ onOpen, label, children }: { onOpen?: () => void; label: string; children: ReactNode }) {
+/** Named by the texts it shows, as a member sees and says them. */
+function UpperPart({ onOpen, children }: { onOpen?: () => void; children: ReactNode }) {
   const column = { display: 'flex', flexDirection: 'column', gap: '6px', alignItems: 'stretch' } as const;
   if (!onOpen) return <>{children}</>;
   return (
-    <ButtonBase aria-label={label} onClick={onOpen} sx={{ ...column, textAlign: 'left', maxHeight: 455 }}>
+    <ButtonBase onClick={onOpen} sx={{ ...column, textAlign: 'left', maxHeight: 455 }}>
       {children}
     </ButtonBase>
   );

@@ -24,7 +24,8 @@ export function QMallCartButton({ count, onOpen }: { count: number; onOpen: () =
   const l10n = useAppLocalizations();
   const items = formatCurrency(count, { isSymbolEnd: true, decimalDigits: 0 });
   return (
-    <IconButton aria-label={`${l10n.t('my_cart', 'My Cart')} (${items})`} onClick={onOpen} sx={{ mr: 1 }}>
+    // The count is the badge's text, so the name says it as written, not as an aside in brackets.
+    <IconButton aria-label={`${l10n.t('my_cart', 'My Cart')} ${items}`} onClick={onOpen} sx={{ mr: 1 }}>
       <ShoppingCartOutlinedIcon sx={{ fontSize: '22px !important', color: whiteColor }} />
       <Box
         component="span"
