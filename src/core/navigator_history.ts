@@ -65,6 +65,8 @@ export function attachBrowserHistory(
   let depth = 0;
   // A go() of ours is on its way; its popstate is not a back press.
   let travelling = false;
+  // The routes of a walk back over several entries are going: the history follows once they are.
+  let walking = false;
 
   const mark = (d: number) => {
     const base = typeof history.state === 'object' && history.state !== null ? history.state : {};
@@ -72,7 +74,7 @@ export function attachBrowserHistory(
   };
 
   const sync = () => {
-    if (travelling) return;
+    if (travelling || walking) return;
     const routes = nav.routes;
     const root = routes[0];
     const wanted = root === undefined ? 0 : routes.length - (isFirstRoute(root) ? 1 : 0);
@@ -118,7 +120,14 @@ export function attachBrowserHistory(
     const steps = depth - target;
     depth = target;
     if (steps > 0 || markOf(event.state, session) === null) {
-      for (let i = 0; i < Math.max(1, steps); i++) nav.back();
+      // An entry pushed back between two of its pops would stop whatever the walk leads to (a new
+      // start of the app at the first entry).
+      walking = true;
+      try {
+        for (let i = 0; i < Math.max(1, steps); i++) nav.back();
+      } finally {
+        walking = false;
+      }
     }
     sync();
   };
