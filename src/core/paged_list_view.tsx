@@ -10,10 +10,12 @@ import {
 } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import {
+  createContext,
   type Key,
   memo,
   type ReactNode,
   type RefObject,
+  useContext,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -38,6 +40,13 @@ export interface PagedListViewProps<T> {
   onRefresh?: () => void | Promise<void>;
   sx?: SxProps<Theme>;
 }
+
+/**
+ * What a list shows in place of its error indicators for a failure the app tells its own way (code
+ * a new release took away: another request would fail the same), given that failure; null leaves
+ * the list's own.
+ */
+export const ListFailureOverride = createContext<(error: unknown) => ReactNode | null>(() => null);
 
 // A first guess of a row's height; each drawn row is measured.
 const ESTIMATED_ROW_PX = 88;
@@ -97,6 +106,8 @@ export function PagedListView<T>({
 
   const pull = usePullToRefresh(scrollerRef, onRefresh);
   const retry = () => controller.retryLastFailedRequest();
+  const override = useContext(ListFailureOverride);
+  const failureOverride = controller.error !== null ? override(controller.error) : null;
   const mayAsk = status === 'ongoing' || status === 'loadingFirstPage';
   const sentinelAt = Math.max(0, items.length - controller.invisibleItemsThreshold);
   const sentinel = mayAsk ? <div ref={sentinelRef} aria-hidden="true" style={{ height: 0 }} /> : null;
@@ -114,7 +125,7 @@ export function PagedListView<T>({
       </>
     );
   } else if (status === 'firstPageError') {
-    body = firstPageErrorIndicator ?? <FirstPageErrorIndicator onRetry={retry} />;
+    body = failureOverride ?? firstPageErrorIndicator ?? <FirstPageErrorIndicator onRetry={retry} />;
   } else if (status === 'noItemsFound') {
     body = emptyIndicator;
   } else {
@@ -140,7 +151,7 @@ export function PagedListView<T>({
             </Box>
           ))}
         {status === 'subsequentPageError' &&
-          (newPageErrorIndicator ?? <NewPageErrorIndicator onRetry={retry} />)}
+          (failureOverride ?? newPageErrorIndicator ?? <NewPageErrorIndicator onRetry={retry} />)}
       </>
     );
   }
