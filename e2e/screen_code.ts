@@ -75,3 +75,64 @@ export async function routesAre(page: Page, names: readonly string[]) {
   await expect.poll(() => routeNames(page)).toEqual(names);
   await expect(page.locator('[data-route-kind]')).toHaveCount(names.length);
 }
+
+export interface ReleaseOptions {
+  newFileFails?: boolean;
+  staleNavigations?: boolean;
+}
+
+/**
+ * Emulates a release made after sign-in: from `release()` on, the app's page (at any of its
+ * addresses) names its entry file with a query added (the same code, another name), for a
+ * navigation and for the loader's no-store fetch alike (for the fetch alone when
+ * `staleNavigations`: a cache in the way still serves the old page to a start). The built file
+ * named `file` answers 404 until a page of the new release asks for it, or for good when
+ * `newFileFails`. Gives the paths of the documents loaded.
+ */
+export async function emulateRelease(
+  page: Page,
+  appUrl: string,
+  file: string,
+  { newFileFails = false, staleNavigations = false }: ReleaseOptions = {},
+) {
+  const documents: string[] = [];
+  let released = false;
+  let onNewRelease = false;
+  await page.route(
+    (url) =>
+      url.href.startsWith(appUrl) &&
+      !url.pathname.startsWith('/assets/') &&
+      !url.pathname.startsWith('/API/'),
+    async (r) => {
+      const request = r.request();
+      const kind = request.resourceType();
+      if (kind === 'document') documents.push(new URL(request.url()).pathname);
+      if (
+        !released ||
+        kind !== (staleNavigations ? 'fetch' : kind) ||
+        !['document', 'fetch'].includes(kind)
+      ) {
+        return r.fallback();
+      }
+      // As most hosts of a one-page app do, the page answers at every address of the app.
+      const reply = await r.fetch({ url: appUrl, headers: { ...request.headers(), accept: 'text/html' } });
+      const html = await reply.text();
+      if (kind === 'document') onNewRelease = true;
+      return r.fulfill({
+        response: reply,
+        body: html.replace(/(<script type="module"[^>]*src="[^"]+\.js)"/, '$1?release=2"'),
+      });
+    },
+  );
+  await page.route(screenFile(file), (r) =>
+    released && (newFileFails || staleNavigations || !onNewRelease)
+      ? r.fulfill({ status: 404, body: 'Not Found' })
+      : r.fallback(),
+  );
+  return {
+    documents,
+    release: () => {
+      released = true;
+    },
+  };
+}

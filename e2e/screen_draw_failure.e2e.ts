@@ -2,7 +2,16 @@ import { readdirSync, readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { malaysianMember } from '../sandbox/fixtures/members';
 import { expect } from './fixtures';
-import { CODE_LOAD_ERRORS, NO_CONNECTION, route, routesAre, screenFile, test } from './screen_code';
+import {
+  CODE_LOAD_ERRORS,
+  emulateRelease,
+  NO_CONNECTION,
+  type ReleaseOptions,
+  route,
+  routesAre,
+  screenFile,
+  test,
+} from './screen_code';
 import { routeNames, signInAs } from './sign_in';
 
 // A screen whose file came whole as JavaScript yet cannot draw, and a screen whose file a new
@@ -79,67 +88,9 @@ test.describe('a screen whose file comes whole yet cannot draw', () => {
   }
 });
 
-/**
- * Emulates a release made after sign-in: from `release()` on, the app's page (at any of its
- * addresses) names its entry file with a query added (the same code, another name), for a navigation and for the loader's no-store
- * fetch alike (for the fetch alone when `staleNavigations`: a cache in the way still serves the old
- * page to a start). My Ticket's file answers 404 until a page of the new release asks for it, or
- * for good when `newFileFails`. Gives the paths of the documents loaded.
- */
-async function emulateRelease(
-  page: Page,
-  appUrl: string,
-  { newFileFails = false, staleNavigations = false } = {},
-) {
-  const documents: string[] = [];
-  let released = false;
-  let onNewRelease = false;
-  await page.route(
-    (url) =>
-      url.href.startsWith(appUrl) &&
-      !url.pathname.startsWith('/assets/') &&
-      !url.pathname.startsWith('/API/'),
-    async (r) => {
-      const request = r.request();
-      const kind = request.resourceType();
-      if (kind === 'document') documents.push(new URL(request.url()).pathname);
-      if (
-        !released ||
-        kind !== (staleNavigations ? 'fetch' : kind) ||
-        !['document', 'fetch'].includes(kind)
-      ) {
-        return r.fallback();
-      }
-      // As most hosts of a one-page app do, the page answers at every address of the app.
-      const reply = await r.fetch({ url: appUrl, headers: { ...request.headers(), accept: 'text/html' } });
-      const html = await reply.text();
-      if (kind === 'document') onNewRelease = true;
-      return r.fulfill({
-        response: reply,
-        body: html.replace(/(<script type="module"[^>]*src="[^"]+\.js)"/, '$1?release=2"'),
-      });
-    },
-  );
-  await page.route(screenFile('my_ticket_page'), (r) =>
-    released && (newFileFails || staleNavigations || !onNewRelease)
-      ? r.fulfill({ status: 404, body: 'Not Found' })
-      : r.fallback(),
-  );
-  return {
-    documents,
-    release: () => {
-      released = true;
-    },
-  };
-}
-
 /** Signs in, lets the release out and opens My Ticket; gives the host. */
-async function openMyTicketAfterRelease(
-  page: Page,
-  appUrl: string,
-  options?: Parameters<typeof emulateRelease>[2],
-) {
-  const host = await emulateRelease(page, appUrl, options);
+async function openMyTicketAfterRelease(page: Page, appUrl: string, options?: ReleaseOptions) {
+  const host = await emulateRelease(page, appUrl, 'my_ticket_page', options);
   await signInAs(page, malaysianMember);
   host.release();
   await openMyTicket(page);
