@@ -2,6 +2,7 @@ import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useState } from 'react';
 import { registerAppSingletons } from './app_registrations';
 import { AppNavigator, NavigatorController, type RouteBuilder, setAppNavigator } from './core/navigator';
+import { ListFailureOverride } from './core/paged_list_view';
 import { AppRegistry, RegistryProvider, setAppRegistry } from './core/registry';
 import { SnackbarController, SnackbarHost, setAppSnackbar } from './core/snackbar';
 import { AppLocalizations } from './l10n/app_localizations';
@@ -12,6 +13,7 @@ import type { Preferences } from './platform/preferences';
 import { buildRoute } from './routes';
 import { createAppTheme } from './shared/theme';
 import { isFirstRoute } from './ui/pages/splash/start_route';
+import { listFailureOverride } from './ui/widgets/dialogs/new_release';
 import { AppFailure } from './ui/widgets/screen_load/app_failure';
 import { DrawGuard } from './ui/widgets/screen_load/draw_guard';
 
@@ -77,12 +79,14 @@ function AppRoot(props: MyAppProps) {
       <CssBaseline />
       <RegistryProvider registry={scope.registry}>
         <AppLocalizationsProvider localizations={scope.localizations} notifier={scope.notifier}>
-          <AppNavigator
-            controller={scope.navigator}
-            initialRoute={props.initialRoute ?? '/'}
-            builder={props.builder ?? buildRoute}
-            isFirstRoute={isFirstRoute}
-          />
+          <ListFailureOverride.Provider value={listFailureOverride}>
+            <AppNavigator
+              controller={scope.navigator}
+              initialRoute={props.initialRoute ?? '/'}
+              builder={props.builder ?? buildRoute}
+              isFirstRoute={isFirstRoute}
+            />
+          </ListFailureOverride.Provider>
           <SnackbarHost controller={scope.snackbar} />
         </AppLocalizationsProvider>
       </RegistryProvider>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { failureText } from './failure_text';
+import { failureText, LoadException } from './failure_text';
 
 class Named extends Error {
   constructor(name: string, message: string) {
@@ -31,10 +31,16 @@ describe('failureText', () => {
       new Named('CodeNeedsRestart', `${url} came but cannot run in this page`),
       `SocketException: ${url} came but cannot run in this page`,
     ],
+    // Never a lost connection nor the server's answer, also inside a wrapper of a loader's.
     [
       'the loader: code a new release replaced',
-      new Named('CodeReplaced', `${url} is gone: another release is out`),
-      `SocketException: ${url} is gone: another release is out`,
+      new Named('CodeReplaced', `${url} is gone`),
+      'new_app_version',
+    ],
+    [
+      'a wrapper of code a new release replaced',
+      new LoadException(new Error('the load', { cause: new Named('CodeReplaced', `${url} is gone`) })),
+      'new_app_version',
     ],
     // A failed request is the service frame's to tell; it stays as it came.
     ['a TypeError of a request', new TypeError('Failed to fetch'), 'Failed to fetch'],

@@ -71,6 +71,24 @@ describe('attachBrowserHistory', () => {
     expect(entryDepth()).toBe(0);
   });
 
+  it('a walk back over several entries pops as many routes and pushes no entry meanwhile', async () => {
+    void nav.pushNamed('/a');
+    void nav.pushNamed('/b');
+    expect(entryDepth()).toBe(2);
+    const push = vi.spyOn(history, 'pushState');
+    try {
+      await new Promise<void>((resolve) => {
+        window.addEventListener('popstate', () => resolve(), { once: true });
+        history.go(-2);
+      });
+      expect(names(nav)).toEqual(['/']);
+      expect(push).not.toHaveBeenCalled();
+      expect(entryDepth()).toBe(0);
+    } finally {
+      push.mockRestore();
+    }
+  });
+
   it('ignores the late history step of a navigator that detached mid-pop', async () => {
     void nav.pushNamed('/a');
     nav.pop();

@@ -75,6 +75,8 @@ export function attachBrowserHistory(
   let depth = 0;
   // A go() of ours is on its way; its popstate is not a back press.
   let travelling = false;
+  // The routes of a walk back over several entries are going: the history follows once they are.
+  let walking = false;
 
   const mark = (d: number) => {
     const base = typeof history.state === 'object' && history.state !== null ? history.state : {};
@@ -82,7 +84,7 @@ export function attachBrowserHistory(
   };
 
   const sync = () => {
-    if (travelling || stopped) return;
+    if (travelling || walking || stopped) return;
     const routes = nav.routes;
     const root = routes[0];
     const wanted = root === undefined ? 0 : routes.length - (isFirstRoute(root) ? 1 : 0);
@@ -129,7 +131,13 @@ export function attachBrowserHistory(
     const steps = depth - target;
     depth = target;
     if (steps > 0 || markOf(event.state, session) === null) {
-      for (let i = 0; i < Math.max(1, steps); i++) nav.back();
+      // The history is set once for where the walk ends, not pushed back between two of its pops.
+      walking = true;
+      try {
+        for (let i = 0; i < Math.max(1, steps); i++) nav.back();
+      } finally {
+        walking = false;
+      }
     }
     sync();
   };

@@ -10,10 +10,12 @@ import {
 } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import {
+  createContext,
   type Key,
   memo,
   type ReactNode,
   type RefObject,
+  useContext,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -45,6 +47,13 @@ export interface PagedListViewProps<T> {
   label?: string;
   sx?: SxProps<Theme>;
 }
+
+/**
+ * What a list shows in place of its error indicators for a failure the app tells its own way (code
+ * a new release took away: another request would fail the same), given that failure; null leaves
+ * the list's own.
+ */
+export const ListFailureOverride = createContext<(error: unknown) => ReactNode | null>(() => null);
 
 // A first guess of a row's height; each drawn row is measured.
 const ESTIMATED_ROW_PX = 88;
@@ -106,6 +115,8 @@ export function PagedListView<T>({
 
   const pull = usePullToRefresh(scrollerRef, onRefresh);
   const retry = () => controller.retryLastFailedRequest();
+  const override = useContext(ListFailureOverride);
+  const failureOverride = controller.error !== null ? override(controller.error) : null;
   const mayAsk = status === 'ongoing' || status === 'loadingFirstPage';
   const sentinelAt = Math.max(0, items.length - controller.invisibleItemsThreshold);
   const sentinel = mayAsk ? <div ref={sentinelRef} aria-hidden="true" style={{ height: 0 }} /> : null;
@@ -123,7 +134,7 @@ export function PagedListView<T>({
       </>
     );
   } else if (status === 'firstPageError') {
-    body = firstPageErrorIndicator ?? <FirstPageErrorIndicator onRetry={retry} />;
+    body = failureOverride ?? firstPageErrorIndicator ?? <FirstPageErrorIndicator onRetry={retry} />;
   } else if (status === 'noItemsFound') {
     body = emptyIndicator;
   } else {
@@ -149,7 +160,7 @@ export function PagedListView<T>({
             </Box>
           ))}
         {status === 'subsequentPageError' &&
-          (newPageErrorIndicator ?? <NewPageErrorIndicator onRetry={retry} />)}
+          (failureOverride ?? newPageErrorIndicator ?? <NewPageErrorIndicator onRetry={retry} />)}
       </>
     );
   }

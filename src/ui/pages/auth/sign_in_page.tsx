@@ -17,6 +17,7 @@ import { showCustomSnackbar, showCustomSnackbarSuccess } from '../../../shared/s
 import { blackColor, helveticaNeueBoldTextStyle, whiteColor } from '../../../shared/theme';
 import { assetUrl } from '../../widgets/buttons/asset_image';
 import { CustomFilledButton, CustomFilledLoadingButton } from '../../widgets/buttons/buttons';
+import { reactToFailure } from '../../widgets/dialogs/failure_reaction';
 import { ICImageEmptyPopup } from '../../widgets/dialogs/ic_image_empty_popup';
 import { showSignInMaintenancePopup, showSignInVersionAppPopup } from '../../widgets/dialogs/sign_in_dialogs';
 import { CustomFormFieldWithIconImage } from '../../widgets/forms/icon_form_field';
@@ -60,7 +61,7 @@ export function SignInPage() {
       const reaction = signInFailureReaction(s.value, appLocalizations());
       if (reaction.kind === 'maintenance') showSignInMaintenancePopup(navigator);
       else if (reaction.kind === 'outOfDate') showSignInVersionAppPopup(navigator);
-      else showCustomSnackbar(reaction.text);
+      else reactToFailure(navigator, reaction);
     } else if (s instanceof AuthSuccess) {
       afterSignIn(s.value, {
         navigator,

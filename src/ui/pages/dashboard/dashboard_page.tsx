@@ -45,7 +45,11 @@ import {
 } from '../../widgets/dashboard/promotion_popup_trigger';
 import { openPromotionShop } from '../../widgets/dashboard/promotion_shop_link';
 import { CommonDialog } from '../../widgets/dialogs/common_dialog';
-import { failureReactionFor, useLoadFailureSignOut } from '../../widgets/dialogs/failure_reaction';
+import {
+  failureReactionFor,
+  reactToFailure,
+  useLoadFailureSignOut,
+} from '../../widgets/dialogs/failure_reaction';
 import { InvalidEInvoicePopup } from '../../widgets/dialogs/invalid_e_invoice_popup';
 import { PageFrame } from '../../widgets/page_frame/page_frame';
 
@@ -149,6 +153,7 @@ export default function DashboardPage() {
       } else {
         // The server's refusal as it says it; a lost connection in the app's words, never the platform's.
         const reaction = failureReactionFor(text, l10n);
+        if (reaction.kind === 'newRelease') return reactToFailure(navigator, reaction);
         void navigator.showDialog(
           <CommonDialog
             message={reaction.kind === 'message' ? reaction.text : text}

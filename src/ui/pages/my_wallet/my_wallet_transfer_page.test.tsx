@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MyWalletBloc } from '../../../blocs/my_wallet/my_wallet_bloc';
 import { MyWalletCreateTransfer, MyWalletInfo } from '../../../blocs/my_wallet/my_wallet_event';
 import { MyWalletInfoSuccess } from '../../../blocs/my_wallet/my_wallet_state';
+import { restartApp } from '../../../code_loading/app_restart';
+import { CodeReplaced } from '../../../code_loading/code_failures';
 import { MyWalletCheckTransferTargetModel } from '../../../models/my_wallet/my_wallet_check_transfer_target_model';
 import type { EnvelopeReply } from '../../../testing/recording_fetch';
 import { sampleECashRowJson, sampleHistoryPage } from '../../../testing/sample_wallet';
@@ -15,6 +17,8 @@ import {
   WalletServer,
 } from '../../../testing/wallet_screens';
 import { MyWalletTransferPage, type MyWalletTransferPageProps } from './my_wallet_transfer_page';
+
+vi.mock('../../../code_loading/app_restart', () => ({ restartApp: vi.fn(), restartForRelease: vi.fn() }));
 
 const members: Record<string, { id: number; name: string | null; email: string | null }> = {
   'Q260002KH-1': { id: 10002, name: 'Sokha Chan', email: 'sokha.chan@example.com' },
@@ -464,5 +468,63 @@ describe('MyWalletTransferPage transfer', () => {
     ]);
     await user.click(screen.getByRole('button', { name: 'Refresh' }));
     expect(await screen.findByText('Transfer to Q260002KH-1')).toBeInTheDocument();
+  });
+});
+
+describe("MyWalletTransferPage when the wallet's code does not come", () => {
+  const SERVICE = '../../../services/my_wallet_service';
+  const file = 'https://app.example/assets/my_wallet_service-Bx1.js';
+  afterEach(() => {
+    vi.doUnmock(SERVICE);
+  });
+
+  /** Every import of the wallet's service fails with `failure`, as the loader's would; counts them. */
+  function serviceFails(failure: Error) {
+    const imports = { count: 0 };
+    vi.doMock(SERVICE, () => {
+      imports.count += 1;
+      throw failure;
+    });
+    return imports;
+  }
+
+  it('gone with a new release: the check and the list say so, nobody is asked for, and Retry starts the app again', async () => {
+    vi.mocked(restartApp).mockClear();
+    serviceFails(new CodeReplaced(file, 'https://app.example/assets/index-new.js'));
+    const { user, server } = await openTransfer();
+    await findReceiver(user, '260003MY');
+    const told = await screen.findAllByText('A new version of the app is out.');
+    // The check area and the recent list, each with its own way to the new release.
+    expect(told).toHaveLength(2);
+    expect(screen.queryByText('Member not found / Cant transfer to this account.')).toBeNull();
+    expect(screen.queryByText('Error: Please check internet connection')).toBeNull();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(server.to('/API/wallet/CheckTransferTarget')).toEqual([]);
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    const retries = screen.getAllByRole('button', { name: 'Retry' });
+    expect(retries).toHaveLength(2);
+    // The check area's, above the list.
+    await user.click(retries[0]);
+    // A page pushed without a name: the start lands where a start lands.
+    expect(restartApp).toHaveBeenCalledExactlyOnceWith('/');
+  });
+
+  it('lost with the connection: the list tells it, and Try Again imports the code again', async () => {
+    const imports = serviceFails(new TypeError(`Failed to fetch dynamically imported module: ${file}`));
+    const { user, server } = await openTransfer();
+    const tryAgain = await screen.findByRole('button', { name: 'Try Again' });
+    expect(screen.queryByText('A new version of the app is out.')).toBeNull();
+    expect(imports.count).toBeGreaterThan(0);
+
+    vi.doUnmock(SERVICE);
+    server.answer('/API/wallet/Transfers', {
+      data: sampleHistoryPage([sampleECashRowJson({ DescriptionText: 'Transfer to Q260003MY-1' })]),
+    });
+    await user.click(tryAgain);
+    await waitFor(() => expect(server.to('/API/wallet/Transfers')).toHaveLength(1));
+    expect(await screen.findByText('Transfer to Q260003MY-1')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
   });
 });

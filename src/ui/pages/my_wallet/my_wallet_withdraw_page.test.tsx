@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { CodeReplaced } from '../../../code_loading/code_failures';
 import { sampleMemberJson } from '../../../testing/sample_members';
 import { sampleHistoryPage, sampleWithdrawalRowJson } from '../../../testing/sample_wallet';
 import {
@@ -252,6 +253,25 @@ describe('MyWalletWithdrawPage request', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(server.to('/API/wallet/Info').length).toBe(infos + 1);
     expect(screen.getByRole('button', { name: 'Submit' })).toBeInTheDocument();
+  });
+
+  it("tells the wallet's code gone with a new release as a new version, never as a lost connection", async () => {
+    const service = '../../../services/my_wallet_service';
+    vi.doMock(service, () => {
+      throw new CodeReplaced('https://app.example/assets/my_wallet_service-Bx1.js', 'index-new.js');
+    });
+    try {
+      const server = new WalletServer();
+      const { user, snackbar } = await confirmWithdrawal(server);
+      await user.click(within(topDialog()).getByRole('button', { name: 'Yes' }));
+      const told = await screen.findByRole('dialog');
+      expect(told).toHaveTextContent('A new version of the app is out.');
+      expect(within(told).getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+      expect(snackbar.current).toBeNull();
+      expect(server.to('/API/wallet/CreateWithdrawalRequest')).toEqual([]);
+    } finally {
+      vi.doUnmock(service);
+    }
   });
 
   it('keeps the confirmation under the maintenance dialog, with nothing reloaded', async () => {

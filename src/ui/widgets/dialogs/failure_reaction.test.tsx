@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { restartApp } from '../../../code_loading/app_restart';
+import { CodeNeedsRestart, CodeReplaced } from '../../../code_loading/code_failures';
+import { failureText } from '../../../core/failure_text';
 import { type RenderPageOptions, renderPage } from '../../../testing/render_app';
 import {
   type FailureRuleOptions,
@@ -10,6 +13,8 @@ import {
   useFailureReaction,
   useLoadFailureSignOut,
 } from './failure_reaction';
+
+vi.mock('../../../code_loading/app_restart', () => ({ restartApp: vi.fn(), restartForRelease: vi.fn() }));
 
 const table: Record<string, string> = {
   Server_is_under_maintenance: 'Server is under maintenance.',
@@ -69,11 +74,32 @@ describe('failureReactionFor', () => {
   });
 });
 
+describe('code an action needed that did not come', () => {
+  const file = 'https://app.example/assets/my_wallet_service-Bx1.js';
+  const connection = { kind: 'message', text: 'Error: Please check internet connection' } as const;
+  it.each<[string, unknown, ReturnType<typeof failureReactionFor>]>([
+    [
+      'gone with a new release',
+      new CodeReplaced(file, 'https://app.example/assets/index-new.js'),
+      { kind: 'newRelease' },
+    ],
+    [
+      'lost with the connection',
+      new TypeError(`Failed to fetch dynamically imported module: ${file}`),
+      connection,
+    ],
+    ['that this page cannot run', new CodeNeedsRestart(file, new TypeError('refused')), connection],
+  ])('%s', (_, thrown, expected) => {
+    expect(failureReactionFor(failureText(thrown), texts)).toEqual(expected);
+  });
+});
+
 describe('loadFailureText', () => {
   it.each([
     ['FormatException: bad', 'Server is under maintenance.'],
     ['503', ''],
     ['Member not found.', ''],
+    ['new_app_version', 'A new version of the app is out.'],
   ])('%j shows %j', (failedText, shown) => {
     expect(loadFailureText(failedText, texts)).toBe(shown);
   });
@@ -170,6 +196,21 @@ describe('useFailureReaction', () => {
     await user.click(await screen.findByRole('button', { name: 'OK' }));
     expect(navigator.routes.map((r) => r.name)).toEqual(['/sign-in']);
     expect(await platform.secureStorage.read('memberId')).not.toBeNull();
+  });
+
+  it('code gone with its release tells the new version; Retry starts the app again at the screen below', async () => {
+    vi.mocked(restartApp).mockClear();
+    const { user, navigator, snackbar } = await render(<FailingAction text="new_app_version" />, {
+      member: true,
+    });
+    await user.click(screen.getByRole('button', { name: 'fail' }));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('A new version of the app is out.');
+    expect(snackbar.current).toBeNull();
+    expect(restartApp).not.toHaveBeenCalled();
+    await user.click(within(dialog).getByRole('button', { name: 'Retry' }));
+    expect(restartApp).toHaveBeenCalledExactlyOnceWith('/__test-root');
+    expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'dialog']);
   });
 
   it('sends other texts to the red bar', async () => {

@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { AuthBloc } from '../../../blocs/auth/auth_bloc';
 import { AuthGetUser } from '../../../blocs/auth/auth_event';
+import { codeReplacedFailure } from '../../../core/failure_text';
 import { useNavigator, useRoute } from '../../../core/navigator';
 import type { NavigatorController } from '../../../core/navigator_controller';
 import { appRegistry } from '../../../core/registry';
@@ -8,9 +9,11 @@ import { afterNextFrame } from '../../../core/schedule';
 import { type AppTexts, useAppLocalizations } from '../../../l10n/app_localizations_react';
 import { type UnknownOutcome, unknownOutcomeOf } from '../../../models/action_outcome/action_outcome';
 import { showCustomSnackbar } from '../../../shared/snackbars';
+import { screenCodeFailureText } from '../screen_load/screen_code';
 import { CommonDialog } from './common_dialog';
 import { showMaintenancePopup } from './maintenance_popup';
 import { maintenanceSignOut } from './maintenance_sign_out';
+import { showNewRelease } from './new_release';
 import { showSignInMaintenancePopup, showSignInVersionAppPopup } from './sign_in_dialogs';
 import { showVersionAppPopup } from './version_app_popup';
 
@@ -21,6 +24,8 @@ export const outOfDateFailure = 'update your app';
 export type FailureReaction =
   | { readonly kind: 'maintenance' }
   | { readonly kind: 'outOfDate' }
+  /** The code the action needs is gone with its release: only a new start brings it. */
+  | { readonly kind: 'newRelease' }
   | { readonly kind: 'message'; readonly text: string }
   | { readonly kind: 'unknownOutcome'; readonly outcome: UnknownOutcome; readonly text: string };
 
@@ -46,9 +51,10 @@ const technical = /Exception|Unexpected token|Failed to fetch|type '|is not a su
 
 /**
  * What a screen does with the Failed text of an action the member started: a reply that could not
- * be read gives the maintenance text, no connection its own text, an action whose answer was lost
- * says so and where to look, and anything else is the server's Message (translated where the tables
- * know it) or, when that is technical, the unknown-error text.
+ * be read gives the maintenance text, no connection its own text, code a new release took away the
+ * new-version dialog, an action whose answer was lost says so and where to look, and anything else
+ * is the server's Message (translated where the tables know it) or, when that is technical, the
+ * unknown-error text.
  */
 export function failureReactionFor(
   failedText: string,
@@ -57,6 +63,7 @@ export function failureReactionFor(
 ): FailureReaction {
   if (failedText === maintenanceFailure) return { kind: 'maintenance' };
   if ((opts.outOfDate ?? true) && failedText === outOfDateFailure) return { kind: 'outOfDate' };
+  if (failedText === codeReplacedFailure) return { kind: 'newRelease' };
   const outcome = unknownOutcomeOf(failedText);
   if (outcome !== null) {
     return { kind: 'unknownOutcome', outcome, text: texts.t(outcome.key, outcome.fallback) };
@@ -115,6 +122,9 @@ export function reactToFailure(navigator: NavigatorController, reaction: Failure
       return;
     case 'outOfDate':
       showVersionAppPopup(navigator);
+      return;
+    case 'newRelease':
+      showNewRelease(navigator);
       return;
     case 'unknownOutcome':
       showUnknownOutcome(navigator, reaction);
@@ -183,5 +193,6 @@ export function useLoadFailureSignOut(): (failedText: string) => void {
 
 /** The text a screen shows in place of content that failed to load. */
 export function loadFailureText(failedText: string, texts: Pick<AppTexts, 't'>, ownText = ''): string {
+  if (failedText === codeReplacedFailure) return screenCodeFailureText(texts.t, 'release');
   return failedText.includes('FormatException') ? serverMaintenanceText(texts) : ownText;
 }

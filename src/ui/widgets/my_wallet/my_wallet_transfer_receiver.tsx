@@ -9,6 +9,7 @@ import {
   SettingInitial,
   type SettingState,
 } from '../../../blocs/setting/setting_state';
+import { codeReplacedFailure } from '../../../core/failure_text';
 import { AppDialog, useNavigator } from '../../../core/navigator';
 import { useAppLocalizations } from '../../../l10n/app_localizations_react';
 import { MyWalletCheckTransferTargetFormModel } from '../../../models/my_wallet/my_wallet_check_transfer_target_form_model';
@@ -21,6 +22,7 @@ import {
 } from '../../../shared/theme';
 import { assetUrl } from '../buttons/asset_image';
 import { loadFailureText, useLoadFailureSignOut } from '../dialogs/failure_reaction';
+import { NewReleaseNotice } from '../dialogs/new_release';
 
 /** The member a transfer goes to, as the last successful check named them. */
 export interface TransferReceiver {
@@ -134,6 +136,8 @@ export function ReceiverCheckArea({ state }: { state: SettingState }) {
     state instanceof MyWalletCheckTransferTargetFailed
   ) {
     const failed = state instanceof MyWalletCheckTransferTargetFailed ? state.value : '';
+    // The check's own code is gone with its release: no member was asked for.
+    if (failed === codeReplacedFailure) return <NewReleaseNotice line />;
     const text =
       loadFailureText(failed, l10n) ||
       l10n.t(
