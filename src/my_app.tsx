@@ -1,8 +1,8 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useState } from 'react';
 import { registerAppSingletons } from './app_registrations';
+import { ListFailureOverride } from './core/list_failure_override';
 import { AppNavigator, NavigatorController, type RouteBuilder, setAppNavigator } from './core/navigator';
-import { ListFailureOverride } from './core/paged_list_view';
 import { AppRegistry, RegistryProvider, setAppRegistry } from './core/registry';
 import { SnackbarController, SnackbarHost, setAppSnackbar } from './core/snackbar';
 import { AppLocalizations } from './l10n/app_localizations';

@@ -10,7 +10,6 @@ import {
 } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import {
-  createContext,
   type Key,
   memo,
   type ReactNode,
@@ -22,6 +21,7 @@ import {
   useState,
 } from 'react';
 import { useListenable } from './change_notifier_react';
+import { ListFailureOverride } from './list_failure_override';
 import type { PagingController } from './paged_list';
 import { PullIndicator, usePullToRefresh } from './pull_to_refresh';
 
@@ -47,13 +47,6 @@ export interface PagedListViewProps<T> {
   label?: string;
   sx?: SxProps<Theme>;
 }
-
-/**
- * What a list shows in place of its error indicators for a failure the app tells its own way (code
- * a new release took away: another request would fail the same), given that failure; null leaves
- * the list's own.
- */
-export const ListFailureOverride = createContext<(error: unknown) => ReactNode | null>(() => null);
 
 // A first guess of a row's height; each drawn row is measured.
 const ESTIMATED_ROW_PX = 88;
