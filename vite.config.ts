@@ -7,23 +7,27 @@ import { reloadableImports } from './scripts/reloadable_imports.ts';
 import { APP_START, writeModuleGraph } from './scripts/write_module_graph.ts';
 
 // The app's theme is a plain one, without CSS variables, yet MUI's theme builder and provider
-// bring the CSS-variables variants with them (about 7 KB gzip of the first screen). The build
-// leaves those two modules out; a theme that asks for CSS variables fails at once.
-const MUI_CSS_VARIABLES =
-  /[\\/]@mui[\\/]material[\\/]esm[\\/]styles[\\/](createThemeWithVars|ThemeProviderWithVars)\.js$/;
+// bring the CSS-variables variants with them (about 7 KB gzip of the first screen), and the builder
+// hangs a theme printer for Pigment CSS on every theme (toRuntimeSource, 0.2 KB). The build leaves
+// those modules out; a theme that asks for CSS variables or for its printed source fails at once.
+const MUI_THEME_EXTRAS =
+  /[\\/]@mui[\\/]material[\\/]esm[\\/]styles[\\/](createThemeWithVars|ThemeProviderWithVars|stringifyTheme)\.js$/;
 
-function withoutMuiCssVariables(): Plugin {
-  const refuse = `() => { throw new Error('The app builds MUI without CSS-variables themes'); }`;
+function withoutMuiThemeExtras(): Plugin {
+  const refuse = (what: string) =>
+    `const refuse = () => { throw new Error('The app builds MUI without ${what}'); };\n`;
+  const bodies: Record<string, string> = {
+    createThemeWithVars: `${refuse('CSS-variables themes')}export const createGetCssVar = refuse;\nexport default refuse;\n`,
+    ThemeProviderWithVars: `${refuse('CSS-variables themes')}export const CssVarsProvider = refuse;\nexport const useColorScheme = refuse;\nexport const getInitColorSchemeScript = refuse;\nexport const Experimental_CssVarsProvider = refuse;\n`,
+    stringifyTheme: `${refuse('printed themes')}export const stringifyTheme = refuse;\n`,
+  };
   return {
-    name: 'without-mui-css-variables',
+    name: 'without-mui-theme-extras',
     apply: 'build',
     enforce: 'pre',
     load(id) {
-      const m = MUI_CSS_VARIABLES.exec(id);
-      if (!m) return null;
-      return m[1] === 'createThemeWithVars'
-        ? `const refuse = ${refuse};\nexport const createGetCssVar = refuse;\nexport default refuse;\n`
-        : `const refuse = ${refuse};\nexport const CssVarsProvider = refuse;\nexport const useColorScheme = refuse;\nexport const getInitColorSchemeScript = refuse;\nexport const Experimental_CssVarsProvider = refuse;\n`;
+      const m = MUI_THEME_EXTRAS.exec(id);
+      return m ? bodies[m[1]] : null;
     },
   };
 }
@@ -103,7 +107,7 @@ function committedSettings(): Record<string, string> {
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
-    withoutMuiCssVariables(),
+    withoutMuiThemeExtras(),
     withoutEmotionHoist(),
     preloadAppStart(),
     // The recovery is what a failed load waits for: its own load is the browser's alone.

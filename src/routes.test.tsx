@@ -7,10 +7,13 @@ import { renewCode } from './code_loading/module_loading';
 import { useNavigator } from './core/navigator';
 import { preloadScreen } from './core/screen_preload';
 import { UserDataModel } from './models/auth/user_data_model';
+import { createFakePlatform, setPlatform } from './platform/platform';
 import { underWay } from './providers/member_actions';
-import { buildRoute } from './routes';
+import { buildRoute, registeredRoutes, withLaterServices } from './routes';
 import { setDataUser } from './shared/current_member';
 import { renderPage, routesWith } from './testing/render_app';
+import { authRoutes } from './ui/pages/auth/auth_routes';
+import { dashboardRoutes } from './ui/pages/dashboard/dashboard_routes';
 
 vi.mock('./code_loading/app_restart', () => ({ restartApp: vi.fn(), restartForRelease: vi.fn() }));
 vi.mock('./code_loading/module_loading', async (original) => ({
@@ -283,17 +286,48 @@ describe('before a sign-in, a screen whose code cannot come', () => {
   });
 });
 
-describe('the map of what later screens import', () => {
-  it('is asked for once each screen is out, never while it renders', async () => {
+describe('the map of what later screens import, and their device services', () => {
+  it('are asked for once each screen is out, never while it renders', async () => {
     const load = vi.spyOn(appModuleGraph, 'load').mockResolvedValue();
+    const loadLaterServices = vi.fn().mockResolvedValue(undefined);
+    setPlatform(createFakePlatform({ loadLaterServices }));
     const loader = vi.fn().mockResolvedValue({ default: () => <p>the screen</p> });
     await preloadScreen(loader);
     render(<div>{buildRoute('/sign-in', undefined, { '/sign-in': loader })}</div>);
     expect(screen.getByText('the screen')).toBeInTheDocument();
     expect(load).not.toHaveBeenCalled();
+    expect(loadLaterServices).not.toHaveBeenCalled();
     await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    expect(loadLaterServices).toHaveBeenCalledTimes(1);
     // A map that failed to come is tried again by the next screen.
     render(<div>{buildRoute('/sign-in', undefined, { '/sign-in': loader })}</div>);
     await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe('the device services only later screens use', () => {
+  it('come with every screen but the first ones', () => {
+    expect(registeredRoutes['/sign-in']).toBe(authRoutes['/sign-in']);
+    expect(registeredRoutes['/dashboard']).toBe(dashboardRoutes['/dashboard']);
+    expect(registeredRoutes['/forgot-password']).not.toBe(authRoutes['/forgot-password']);
+  });
+
+  it('hold a later screen back until they are here, and Retry asks again for them', async () => {
+    const lost = () => new TypeError('Failed to fetch dynamically imported module');
+    const loadLaterServices = vi.fn().mockRejectedValueOnce(lost()).mockResolvedValue(undefined);
+    const loader = vi.fn().mockResolvedValue({ default: () => <p>the screen</p> });
+    await preloadScreen(loader);
+    const { navigator, user } = await renderPage(<p>root</p>, {
+      member: true,
+      platform: createFakePlatform({ loadLaterServices }),
+      builder: routesWith({ '/my-business': withLaterServices(loader) }),
+    });
+
+    void navigator.pushNamed('/my-business');
+    expect(await screen.findByText('Error: Please check internet connection')).toBeInTheDocument();
+    expect(screen.queryByText('the screen')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('the screen')).toBeInTheDocument();
+    expect(loadLaterServices).toHaveBeenCalledTimes(2);
   });
 });

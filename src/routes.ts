@@ -3,6 +3,7 @@ import { appModuleGraph } from './code_loading/app_module_graph';
 import { prepareRecovery, renewCode } from './code_loading/module_loading';
 import { afterFirstPaint } from './core/schedule';
 import { forgetScreen, loadedScreen, preloadScreen, setPreloadRoutes } from './core/screen_preload';
+import { loadLaterServices } from './platform/platform';
 import { type AreaRoutes, resolveRoute, type ScreenLoader, type ScreenModule } from './route_table';
 import { authRoutes } from './ui/pages/auth/auth_routes';
 import { dashboardRoutes } from './ui/pages/dashboard/dashboard_routes';
@@ -51,7 +52,21 @@ const areaRoutes: AreaRoutes[] = [
   qmallNewFlowRoutes,
 ];
 
-export const registeredRoutes: AreaRoutes = Object.assign({}, ...areaRoutes);
+/** A screen's loader that also brings the device services only later screens use. */
+export function withLaterServices(loader: ScreenLoader): ScreenLoader {
+  return () => Promise.all([loader(), loadLaterServices()]).then(([module]) => module);
+}
+
+// The start-up's screens draw without those services, so they stay out of the first files; every
+// other screen's code comes with them.
+const FIRST_SCREENS: ReadonlySet<string> = new Set(['/sign-in', '/dashboard']);
+
+export const registeredRoutes: AreaRoutes = Object.fromEntries(
+  Object.entries(Object.assign({}, ...areaRoutes) as Record<string, ScreenLoader>).map(([name, loader]) => [
+    name,
+    FIRST_SCREENS.has(name) ? loader : withLaterServices(loader),
+  ]),
+);
 setPreloadRoutes(registeredRoutes);
 
 interface LazyScreenProps {
@@ -109,6 +124,7 @@ function LazyScreen({ loader, props }: LazyScreenProps) {
         void failureView();
         void appModuleGraph.load();
         prepareRecovery().catch(() => undefined);
+        loadLaterServices().catch(() => undefined);
       });
     }
     if (!told) return;

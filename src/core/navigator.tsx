@@ -1,4 +1,4 @@
-import { Box, DialogActions, DialogContent, DialogTitle, Paper, useTheme } from '@mui/material';
+import { Box, Typography, useTheme } from '@mui/material';
 import {
   createContext,
   type KeyboardEvent,
@@ -258,14 +258,28 @@ export interface AppDialogProps {
   title?: ReactNode;
   actions?: ReactNode;
   children?: ReactNode;
+  /** The card's colour; the theme's paper unless given. */
+  background?: string;
 }
 
+// Material's dialog look (its paper at elevation 24, the title, body and action row), drawn as plain
+// boxes: MUI's Paper and dialog parts were a large part of the code the first screens bring for the
+// dialogs they show.
+const titleSx = { p: '16px 24px', flex: '0 0 auto' } as const;
+const actionsSx = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'flex-end',
+  flex: '0 0 auto',
+  p: 1,
+  '& > :not(style) ~ :not(style)': { ml: 1 },
+} as const;
+
 /** The card of a dialog route: title, body and a row of actions. */
-export function AppDialog({ title, actions, children }: AppDialogProps) {
+export function AppDialog({ title, actions, children, background }: AppDialogProps) {
   const titleId = useContext(DialogTitleIdContext);
   return (
-    <Paper
-      elevation={24}
+    <Box
       sx={{
         display: 'flex',
         flexDirection: 'column',
@@ -274,12 +288,33 @@ export function AppDialog({ title, actions, children }: AppDialogProps) {
         maxHeight: '100%',
         overflow: 'hidden',
         borderRadius: '4px',
+        bgcolor: background ?? 'background.paper',
+        color: 'text.primary',
+        boxShadow: 24,
+        transition: (theme) => theme.transitions.create('box-shadow'),
       }}
     >
-      {title != null && <DialogTitle id={titleId}>{title}</DialogTitle>}
-      {children != null && <DialogContent>{children}</DialogContent>}
-      {actions != null && <DialogActions>{actions}</DialogActions>}
-    </Paper>
+      {title != null && (
+        <Typography component="h2" variant="h6" id={titleId} sx={titleSx}>
+          {title}
+        </Typography>
+      )}
+      {children != null && (
+        <Box
+          sx={{
+            flex: '1 1 auto',
+            WebkitOverflowScrolling: 'touch',
+            overflowY: 'auto',
+            p: '20px 24px',
+            // The body under a title starts right below it.
+            ...(title != null && { pt: 0 }),
+          }}
+        >
+          {children}
+        </Box>
+      )}
+      {actions != null && <Box sx={actionsSx}>{actions}</Box>}
+    </Box>
   );
 }
 

@@ -1,11 +1,12 @@
 import { type AppExit, BrowserAppExit, FakeAppExit } from './app_exit';
-import { BrowserCamera, type CameraCapture, FakeCamera } from './camera';
-import { BrowserClipboard, type Clipboard, FakeClipboard } from './clipboard';
-import { BrowserFileStore, FakeFileStore, type FileStore } from './file_store';
-import { BrowserFileViewer, FakeFileViewer, type FileViewer } from './file_viewer';
-import { BrowserGalleryPicker, FakeGalleryPicker, type GalleryPicker } from './gallery_picker';
-import { BrowserHtmlRenderer, FakeHtmlRenderer, type HtmlRenderer } from './html_renderer';
+import { type CameraCapture, FakeCamera } from './camera';
+import { type Clipboard, FakeClipboard } from './clipboard';
+import { FakeFileStore, type FileStore } from './file_store';
+import { FakeFileViewer, type FileViewer } from './file_viewer';
+import { FakeGalleryPicker, type GalleryPicker } from './gallery_picker';
+import { FakeHtmlRenderer, type HtmlRenderer } from './html_renderer';
 import { FakeImageCodec, type ImageCodec } from './image_codec';
+import type { LaterServices } from './later_services';
 import { BrowserLauncher, FakeLauncher, type Launcher } from './launcher';
 import { loadedOnFirstCall } from './loaded_on_first_call';
 import {
@@ -19,9 +20,12 @@ import { BrowserPushMessaging, FakePushMessaging, type PushMessaging } from './p
 import { FakeQrDrawing, type QrDrawing } from './qr_drawing';
 import { FakeQrScanner, type QrScanner } from './qr_scanner';
 import { BrowserSecureStorage, FakeSecureStorage, type SecureStorage } from './secure_storage';
-import { BrowserShareSheet, FakeShareSheet, type ShareSheet } from './share_sheet';
+import { FakeShareSheet, type ShareSheet } from './share_sheet';
 
-/** Every device service the app uses, picked once at start-up. */
+/**
+ * Every device service the app uses, picked once at start-up; those only later screens use, once
+ * their code has come.
+ */
 export interface Platform {
   secureStorage: SecureStorage;
   preferences: Preferences;
@@ -40,6 +44,11 @@ export interface Platform {
   fileViewer: FileViewer;
   shareSheet: ShareSheet;
   clipboard: Clipboard;
+  /**
+   * Brings the code of the services only later screens use (see LaterServices); those are read
+   * once it has come. A failed load is tried again at the next call.
+   */
+  loadLaterServices(): Promise<void>;
 }
 
 let current: Platform | null = null;
@@ -53,9 +62,31 @@ export function setPlatform(platform: Platform): void {
   current = platform;
 }
 
-export async function createBrowserPlatform(): Promise<Platform> {
+/** Brings the code of the later screens' services; nothing is missing before a platform is set. */
+export function loadLaterServices(): Promise<void> {
+  return current?.loadLaterServices() ?? Promise.resolve();
+}
+
+export async function createBrowserPlatform(
+  laterCode: () => Promise<typeof import('./later_services')> = () => import('./later_services'),
+): Promise<Platform> {
   const preferences = await openPreferences();
-  const fileStore = new BrowserFileStore(preferences);
+  let later: LaterServices | null = null;
+  let loading: Promise<LaterServices> | null = null;
+  const loadLater = (): Promise<LaterServices> => {
+    loading ??= laterCode().then(
+      ({ browserLaterServices }) => (later ??= browserLaterServices(preferences)),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const loaded = (): LaterServices => {
+    if (later === null) throw new Error("A later screen's device service was asked for before its code came");
+    return later;
+  };
   return {
     secureStorage: new BrowserSecureStorage(),
     preferences,
@@ -64,8 +95,6 @@ export async function createBrowserPlatform(): Promise<Platform> {
     permissions: new BrowserPermissions(),
     appExit: new BrowserAppExit(),
     launcher: new BrowserLauncher(),
-    camera: new BrowserCamera(),
-    galleryPicker: new BrowserGalleryPicker(),
     // Code the first screens never run loads with its first use.
     imageCodec: loadedOnFirstCall(
       async () => new (await import('./image_codec_browser')).BrowserImageCodec(),
@@ -78,14 +107,33 @@ export async function createBrowserPlatform(): Promise<Platform> {
       toDataUrl: true,
     }),
     qrScanner: loadedOnFirstCall(
-      async () => new (await import('./qr_scanner_browser')).BrowserQrScanner(new BrowserCamera()),
+      async () => new (await import('./qr_scanner_browser')).BrowserQrScanner((await loadLater()).camera),
       { scanWithCamera: true, scanImage: true },
     ),
-    htmlRenderer: new BrowserHtmlRenderer(),
-    fileStore,
-    fileViewer: new BrowserFileViewer(fileStore),
-    shareSheet: new BrowserShareSheet(fileStore),
-    clipboard: new BrowserClipboard(),
+    get camera() {
+      return loaded().camera;
+    },
+    get galleryPicker() {
+      return loaded().galleryPicker;
+    },
+    get htmlRenderer() {
+      return loaded().htmlRenderer;
+    },
+    get fileStore() {
+      return loaded().fileStore;
+    },
+    get fileViewer() {
+      return loaded().fileViewer;
+    },
+    get shareSheet() {
+      return loaded().shareSheet;
+    },
+    get clipboard() {
+      return loaded().clipboard;
+    },
+    loadLaterServices: async () => {
+      await loadLater();
+    },
   };
 }
 
@@ -132,6 +180,7 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     fileViewer: new FakeFileViewer(),
     shareSheet: new FakeShareSheet(),
     clipboard: new FakeClipboard(),
+    loadLaterServices: async () => {},
   };
   return { ...fakes, ...overrides } as Omit<FakePlatform, keyof O> & O;
 }

@@ -26,7 +26,8 @@ import { endMemberGeneration } from '../shared/member_storage';
 import { expectLostAnswersTold } from '../testing/lost_answers';
 import { envelopeBody, recordingFetch } from '../testing/recording_fetch';
 import { sampleMemberJson, sampleUserReplyBody, storeSampleMember } from '../testing/sample_members';
-import { AuthService, uploadFileName } from './auth_service';
+import { uploadFileName } from './auth_later_calls';
+import { AuthService } from './auth_service';
 
 const service = () => new AuthService('T0k3n', '1.2.6.7');
 const userModel = (overrides: JsonObject = {}) =>

@@ -32,29 +32,18 @@ import {
 import { baseUrl } from '../shared/shared_values';
 import {
   ApiFailure,
-  actionCall,
   addressForServer,
   type FormFields,
   getQuery,
-  postForm,
   postFormText,
-  postMultipart,
   resolveMemberBase,
   type ServiceAuth,
   signInBody,
 } from './service_frame';
 
-const JPEG_QUALITY = 0.85;
-
-/** A picture's upload name: the last path part, with ".png" turned into ".jpg" (the bytes are JPEG). */
-export function uploadFileName(name: string): string {
-  return (name.split('/').at(-1) ?? '').replaceAll('.png', '.jpg');
-}
-
-/** The double-encoded Data field of the profile and picture posts: {"Data": "<model JSON>"}. */
-function doubleEncoded(model: JsonObject): string {
-  return JSON.stringify({ Data: JSON.stringify(model) });
-}
+// The calls only later screens make load with the first of them, not with the start-up that needs
+// this service.
+const laterCalls = () => import('./auth_later_calls');
 
 const FIRST_RUN = 'first_run';
 
@@ -189,9 +178,7 @@ export class AuthService implements ServiceAuth {
   }
 
   async forgotPassword(form: ForgotPasswordFormModel): Promise<UserModel> {
-    const base = await baseUrl(form.email);
-    const fields: FormFields = [['Email', addressForServer(form.email)]];
-    return UserModel.fromJson(await postForm(this, base, 'API/member/ForgotPassword', fields));
+    return (await laterCalls()).forgotPassword(this, form);
   }
 
   async getUser(): Promise<UserModel> {
@@ -218,86 +205,31 @@ export class AuthService implements ServiceAuth {
   }
 
   async profileUpdate(form: AuthProfileUpdateFormModel): Promise<UserModel> {
-    const generation = memberGeneration();
-    const { baseUrl: base } = await resolveMemberBase();
-    const fields: FormFields = [['Data', doubleEncoded(form.data.toJson())]];
-    return this.storedChange(
-      generation,
-      await actionCall('profile', (signal) =>
-        postMultipart(this, base, 'api/member/ProfileUpdate', fields, undefined, { signal }),
-      ),
-    );
+    return (await laterCalls()).profileUpdate(this, form);
   }
 
   async uploadICImage(form: AuthUploadICImageFormModel): Promise<UserModel> {
-    return this.uploadPicture('API/member/UploadICImageFlutter', form.data.toJson(), form.file);
+    return (await laterCalls()).uploadICImage(this, form);
   }
 
   async uploadProfileImage(form: AuthUploadProfileImageFormModel): Promise<UserModel> {
-    if (form.file == null) throw new ApiFailure('No picture was chosen');
-    return this.uploadPicture('API/member/UploadProfileImageFlutter', form.data.toJson(), form.file);
-  }
-
-  private async uploadPicture(path: string, data: JsonObject, file: File): Promise<UserModel> {
-    const generation = memberGeneration();
-    const { baseUrl: base } = await resolveMemberBase();
-    // A file that is not a picture fails here, before anything is sent.
-    const jpeg = await getPlatform().imageCodec.reencodeAsJpeg(file, JPEG_QUALITY);
-    // Only the file's own name goes to the server, never where it lives on the device.
-    const fields: FormFields = [
-      ['Data', doubleEncoded(data)],
-      ['PostFiles', file.name.split('/').at(-1) ?? ''],
-    ];
-    const part = {
-      field: 'file',
-      filename: uploadFileName(file.name),
-      contentType: 'image/jpeg',
-      bytes: jpeg,
-    };
-    return this.stored(
-      generation,
-      await postMultipart(this, base, path, fields, part, { special503: false }),
-    );
+    return (await laterCalls()).uploadProfileImage(this, form);
   }
 
   async deleteICImage(): Promise<UserModel> {
-    const generation = memberGeneration();
-    const { baseUrl: base, memberId } = await resolveMemberBase();
-    return this.stored(
-      generation,
-      await postForm(this, base, 'API/member/DeleteICImage', [['MemberId', memberId]]),
-    );
+    return (await laterCalls()).deleteICImage(this);
   }
 
   async deleteProfileImage(): Promise<UserModel> {
-    const generation = memberGeneration();
-    const { baseUrl: base, memberId } = await resolveMemberBase();
-    return this.stored(
-      generation,
-      await postForm(this, base, 'API/member/DeleteProfileImage', [['MemberId', memberId]]),
-    );
+    return (await laterCalls()).deleteProfileImage(this);
   }
 
   async validateTIN(form: ValidateTINFormModel): Promise<UserModel> {
-    const generation = memberGeneration();
-    const { baseUrl: base, memberId } = await resolveMemberBase();
-    const fields: FormFields = [
-      ['MemberId', memberId],
-      ['ICNumber', form.icNumber],
-      ['IsReqEInvoice', form.isReqEInvoice],
-      ['TIN', form.tin],
-    ];
-    return this.stored(generation, await postForm(this, base, 'API/member/ValidateTIN', fields));
+    return (await laterCalls()).validateTIN(this, form);
   }
 
   async validateICByMember(form: ValidateICByMemberFormModel): Promise<UserModel> {
-    const generation = memberGeneration();
-    const { baseUrl: base, memberId } = await resolveMemberBase();
-    const fields: FormFields = [
-      ['MemberId', memberId],
-      ['ICNumber', form.icNumber],
-    ];
-    return this.stored(generation, await postForm(this, base, 'API/member/ValidateICByMember', fields));
+    return (await laterCalls()).validateICByMember(this, form);
   }
 
   async achievementReportDownline(
@@ -334,7 +266,6 @@ export class AuthService implements ServiceAuth {
     return AuthAchievementReportDownlineHistoryModel.fromJson(reply);
   }
 
-  /** A member reply that refreshes the stored record; one without a record fails the call. */
   /**
    * The reply of a change the member made to the record: the server's record is stored. A success
    * whose record cannot be read is a success all the same; its record is left to be loaded again
@@ -346,7 +277,8 @@ export class AuthService implements ServiceAuth {
     return model;
   }
 
-  private async stored(generation: number, envelope: JsonObject): Promise<UserModel> {
+  /** A member reply that refreshes the stored record; one without a record fails the call. */
+  async stored(generation: number, envelope: JsonObject): Promise<UserModel> {
     const model = UserModel.fromJson(envelope);
     await this.storeDetailUserCredentialToLocal(model, generation);
     return model;

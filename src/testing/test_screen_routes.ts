@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import type { ScreenLoader } from '../route_table';
-import { buildRoute, screenElement } from '../routes';
+import { buildRoute, screenElement, withLaterServices } from '../routes';
 
 /**
  * Screens that let browser tests reach the frame, the camera, the web view and the order lists'
  * back rule. They come only with the test-only entry (test_screens.html), never with the app
  * started from "/".
  */
-export const testScreenRoutes: Record<string, ScreenLoader> = {
+const loaders: Record<string, ScreenLoader> = {
   '/__frame-demo': () => import('../ui/widgets/page_frame/frame_demo_page'),
   '/__camera-demo': () => import('../ui/widgets/camera/camera_demo_page'),
   '/__webview-demo': () => import('../ui/pages/webview/webview_demo_page'),
@@ -16,6 +16,11 @@ export const testScreenRoutes: Record<string, ScreenLoader> = {
   '/__qmall-new-flow-demo': () => import('../ui/pages/qmall_new_flow/qmall_new_flow_demo_page'),
   '/__promotion-checkout-demo': () => import('../ui/pages/promotion/promotion_checkout_demo_page'),
 };
+
+// Later screens all: they use the camera, the gallery and the files like the app's own.
+export const testScreenRoutes: Record<string, ScreenLoader> = Object.fromEntries(
+  Object.entries(loaders).map(([name, loader]) => [name, withLaterServices(loader)]),
+);
 
 /** The app's route builder with the test screens added. */
 export function buildRouteWithTestScreens(name: string | undefined, args?: unknown): ReactNode {

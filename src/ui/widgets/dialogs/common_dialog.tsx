@@ -1,4 +1,4 @@
-import { Box, Button, Typography } from '@mui/material';
+import { Button, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AppDialog } from '../../../core/navigator';
 import {
@@ -28,44 +28,35 @@ export interface CommonDialogProps {
 export function CommonDialog({ message, actions, background, actionColor = blackColor }: CommonDialogProps) {
   const textColor = background ? '#ffffff' : blackColor;
   return (
-    <Box
-      sx={
-        background
-          ? { display: 'contents', '& .MuiPaper-root': { bgcolor: background } }
-          : { display: 'contents' }
+    <AppDialog
+      background={background}
+      title={
+        <span style={{ ...helveticaNeueMediumTextStyle, fontSize: 22, color: textColor }}>{dialogTitle}</span>
       }
-    >
-      <AppDialog
-        title={
-          <span style={{ ...helveticaNeueMediumTextStyle, fontSize: 22, color: textColor }}>
-            {dialogTitle}
-          </span>
-        }
-        actions={actions.map((a) => (
-          <Button
-            key={a.label}
-            variant="text"
-            onClick={a.onPressed}
-            sx={{ ...helveticaNeueBoldTextStyle, color: actionColor, textTransform: 'none' }}
-          >
-            {a.label}
-          </Button>
-        ))}
-      >
-        <Typography
-          component="div"
-          sx={{
-            ...helveticaNeueRegularTextStyle,
-            fontSize: 16,
-            color: textColor,
-            whiteSpace: 'pre-line',
-            // A long address or code breaks where it must, so the card and its buttons stay on screen.
-            overflowWrap: 'anywhere',
-          }}
+      actions={actions.map((a) => (
+        <Button
+          key={a.label}
+          variant="text"
+          onClick={a.onPressed}
+          sx={{ ...helveticaNeueBoldTextStyle, color: actionColor, textTransform: 'none' }}
         >
-          {message}
-        </Typography>
-      </AppDialog>
-    </Box>
+          {a.label}
+        </Button>
+      ))}
+    >
+      <Typography
+        component="div"
+        sx={{
+          ...helveticaNeueRegularTextStyle,
+          fontSize: 16,
+          color: textColor,
+          whiteSpace: 'pre-line',
+          // A long address or code breaks where it must, so the card and its buttons stay on screen.
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {message}
+      </Typography>
+    </AppDialog>
   );
 }

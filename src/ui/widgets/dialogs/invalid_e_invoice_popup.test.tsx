@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { PersonalDetailFlags } from '../../../route_table';
 import { renderPage, routesWith } from '../../../testing/render_app';
@@ -37,7 +37,8 @@ describe('InvalidEInvoicePopup', () => {
     'e-invoice %j, IC %j',
     async (eInvoice, ic, message, [isBothInvalid, isInvalidEInvoice, isInvalidIC]) => {
       const { dialog, user, navigator } = await openPopup(eInvoice, ic);
-      expect(dialog.querySelector('.MuiDialogContent-root')?.textContent).toBe(message);
+      // The body, right below the title.
+      expect(within(dialog).getByRole('heading').nextElementSibling?.textContent).toBe(message);
       await user.click(screen.getByRole('button', { name: 'OKAY' }));
       // The personal details open above the dialog, which stays for the way back.
       expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'dialog', 'page']);
