@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { measureLikeABrowser } from '../testing/measuring_browser';
 import { appendByPageSize, type PageRequest, PagingController } from './paged_list';
 import { PagedListView } from './paged_list_view';
 
@@ -147,16 +148,7 @@ describe('PagedListView', () => {
 
   it('draws only the rows near the view of a long list, and asks for more as its end comes', () => {
     // A browser that measures: a 600 px list of 60 px rows.
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        observe() {}
-        unobserve() {}
-        disconnect() {}
-      },
-    );
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
-    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(60);
+    measureLikeABrowser(600, 60);
     const { answer, keys, list } = renderList();
     answer(0, (r) => appendByPageSize(r, rows(2000), 2000));
     expect(list.items).toHaveLength(2000);

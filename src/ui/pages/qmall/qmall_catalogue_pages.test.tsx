@@ -8,6 +8,7 @@ import { ShopQMallShopFormModel } from '../../../models/shop/shop_get_bundle_for
 import { QMallCartProvider } from '../../../providers/qmall_cart_provider';
 import { type ApiReply, envelopeReply, fakeApi, NOT_IN_THIS_TEST } from '../../../testing/fake_api';
 import { buttonsNamedApartFromTheirText } from '../../../testing/label_in_name';
+import { measureLikeABrowser } from '../../../testing/measuring_browser';
 import { renderPage, routesWith } from '../../../testing/render_app';
 import { sampleBundleJson } from '../../../testing/sample_bundles';
 import { walkTimers } from '../../../testing/walk_timers';
@@ -151,16 +152,7 @@ describe('QMallPage for assistive technology', () => {
 
   it('keeps the tiles the list’s own items when it draws only the rows in view', async () => {
     // A browser that measures: the grid draws its tiles in rows placed in a 600 px view.
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        observe() {}
-        unobserve() {}
-        disconnect() {}
-      },
-    );
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
-    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(600);
+    measureLikeABrowser(600, 600);
     await open(
       <QMallPage />,
       envelopeReply([sampleBundleJson(), sampleBundleJson({ Name: 'Ginseng Tea Box' })]),
