@@ -8,10 +8,12 @@ import { APP_START, writeModuleGraph } from './scripts/write_module_graph.ts';
 
 // The app's theme is a plain one, without CSS variables, yet MUI's theme builder and provider
 // bring the CSS-variables variants with them (about 7 KB gzip of the first screen), and the builder
-// hangs a theme printer for Pigment CSS on every theme (toRuntimeSource, 0.2 KB). The build leaves
-// those modules out; a theme that asks for CSS variables or for its printed source fails at once.
+// hangs a theme printer for Pigment CSS on every theme (toRuntimeSource, 0.2 KB) and container-query
+// helpers (theme.containerQueries, the "@sm" keys of sx values, 0.3 KB) that neither the app nor the
+// MUI components it draws use. The build leaves those modules out; a theme that asks for CSS
+// variables, its printed source or a container query fails at once.
 const MUI_THEME_EXTRAS =
-  /[\\/]@mui[\\/]material[\\/]esm[\\/]styles[\\/](createThemeWithVars|ThemeProviderWithVars|stringifyTheme)\.js$/;
+  /[\\/]@mui[\\/](?:material[\\/]esm[\\/]styles|system[\\/]esm[\\/]cssContainerQueries)[\\/](createThemeWithVars|ThemeProviderWithVars|stringifyTheme|cssContainerQueries)\.js$/;
 
 function withoutMuiThemeExtras(): Plugin {
   const refuse = (what: string) =>
@@ -20,6 +22,9 @@ function withoutMuiThemeExtras(): Plugin {
     createThemeWithVars: `${refuse('CSS-variables themes')}export const createGetCssVar = refuse;\nexport default refuse;\n`,
     ThemeProviderWithVars: `${refuse('CSS-variables themes')}export const CssVarsProvider = refuse;\nexport const useColorScheme = refuse;\nexport const getInitColorSchemeScript = refuse;\nexport const Experimental_CssVarsProvider = refuse;\n`,
     stringifyTheme: `${refuse('printed themes')}export const stringifyTheme = refuse;\n`,
+    // Without theme.containerQueries the sx sorter has nothing to sort; the shorthand test stays, so
+    // that an "@sm" key fails rather than passing through as a CSS key.
+    cssContainerQueries: `${refuse('container queries')}export const getContainerQuery = refuse;\nexport const isCqShorthand = (keys, value) => value === '@' || (value.startsWith('@') && (keys.some((key) => value.startsWith(\`@\${key}\`)) || /^@\\d/.test(value)));\nexport const sortContainerQueries = (_theme, css) => css;\nexport default (theme) => theme;\n`,
   };
   return {
     name: 'without-mui-theme-extras',

@@ -18,7 +18,6 @@ export interface LocalNotifications {
   /** Creates the channel once; a second call with the same id keeps the first. */
   createChannel(channel: NotificationChannel): Promise<void>;
   show(notification: LocalNotification): Promise<void>;
-  readonly channels: ReadonlyMap<string, NotificationChannel>;
 }
 
 /**
@@ -27,10 +26,6 @@ export interface LocalNotifications {
  */
 export class BrowserLocalNotifications implements LocalNotifications {
   private readonly channelMap = new Map<string, NotificationChannel>();
-
-  get channels(): ReadonlyMap<string, NotificationChannel> {
-    return this.channelMap;
-  }
 
   async initialize(): Promise<void> {}
 

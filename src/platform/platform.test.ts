@@ -22,3 +22,17 @@ describe("the browser platform's services of later screens", () => {
     expect(platform.camera).toBeInstanceOf(BrowserCamera);
   });
 });
+
+describe("the browser platform's notifications", () => {
+  it('answer every call once their code has come with the first', async () => {
+    const { notifications } = await createBrowserPlatform();
+    await notifications.initialize();
+    await notifications.createChannel({
+      id: 'high_importance_channel',
+      name: 'High Importance Notifications',
+    });
+    await expect(
+      notifications.show({ id: 1, title: 'Order', body: 'Shipped', channelId: 'high_importance_channel' }),
+    ).resolves.toBeUndefined();
+  });
+});

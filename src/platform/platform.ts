@@ -4,16 +4,13 @@ import { type Clipboard, FakeClipboard } from './clipboard';
 import { FakeFileStore, type FileStore } from './file_store';
 import { FakeFileViewer, type FileViewer } from './file_viewer';
 import { FakeGalleryPicker, type GalleryPicker } from './gallery_picker';
-import { FakeHtmlRenderer, type HtmlRenderer } from './html_renderer';
+import type { HtmlRenderer } from './html_renderer';
+import { FakeHtmlRenderer } from './html_renderer_fake';
 import { FakeImageCodec, type ImageCodec } from './image_codec';
 import type { LaterServices } from './later_services';
 import { BrowserLauncher, FakeLauncher, type Launcher } from './launcher';
 import { loadedOnFirstCall } from './loaded_on_first_call';
-import {
-  BrowserLocalNotifications,
-  FakeLocalNotifications,
-  type LocalNotifications,
-} from './local_notifications';
+import { FakeLocalNotifications, type LocalNotifications } from './local_notifications';
 import { BrowserPermissions, FakePermissions, type Permissions } from './permissions';
 import { FakePreferences, openPreferences, type Preferences } from './preferences';
 import { BrowserPushMessaging, FakePushMessaging, type PushMessaging } from './push_messaging';
@@ -91,7 +88,11 @@ export async function createBrowserPlatform(
     secureStorage: new BrowserSecureStorage(),
     preferences,
     push: new BrowserPushMessaging(preferences),
-    notifications: new BrowserLocalNotifications(),
+    // Used once a member has signed in, never by the first screens' drawing.
+    notifications: loadedOnFirstCall<LocalNotifications>(
+      async () => new (await import('./local_notifications')).BrowserLocalNotifications(),
+      { initialize: true, createChannel: true, show: true },
+    ),
     permissions: new BrowserPermissions(),
     appExit: new BrowserAppExit(),
     launcher: new BrowserLauncher(),
