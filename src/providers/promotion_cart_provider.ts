@@ -5,8 +5,8 @@ import { BundleCart } from './bundle_cart';
 
 /**
  * The promotion flow's cart: one line per bundle id, in the order they were added. It keeps its
- * lines at sign-out and after an online payment; the promotion page empties it when the member
- * confirms a delivery choice, and an e-cash order when it succeeds.
+ * lines after an online payment; the promotion page empties it when the member confirms a delivery
+ * choice, an e-cash order when it succeeds, and a sign-out as every cart.
  */
 export class PromotionCartProvider extends BundleCart<PromotionGetBundleDataModel, PromotionCartModel> {
   static readonly registryName = 'PromotionCartProvider';
