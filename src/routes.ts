@@ -5,6 +5,7 @@ import { afterFirstPaint } from './core/schedule';
 import { forgetScreen, loadedScreen, preloadScreen, setPreloadRoutes } from './core/screen_preload';
 import { loadLaterServices } from './platform/platform';
 import { type AreaRoutes, resolveRoute, type ScreenLoader, type ScreenModule } from './route_table';
+import { loadAuthLaterCalls } from './services/auth_service';
 import { authRoutes } from './ui/pages/auth/auth_routes';
 import { dashboardRoutes } from './ui/pages/dashboard/dashboard_routes';
 import { educationRoutes } from './ui/pages/education/education_routes';
@@ -52,9 +53,12 @@ const areaRoutes: AreaRoutes[] = [
   qmallNewFlowRoutes,
 ];
 
-/** A screen's loader that also brings the device services only later screens use. */
+/**
+ * A screen's loader that also brings the device services and the member calls only later screens
+ * use: a save made offline then still reaches its request, and is told as the request's failure.
+ */
 export function withLaterServices(loader: ScreenLoader): ScreenLoader {
-  return () => Promise.all([loader(), loadLaterServices()]).then(([module]) => module);
+  return () => Promise.all([loader(), loadLaterServices(), loadAuthLaterCalls()]).then(([module]) => module);
 }
 
 // The start-up's screens draw without those services, so they stay out of the first files; every

@@ -41,9 +41,10 @@ import {
   signInBody,
 } from './service_frame';
 
-// The calls only later screens make load with the first of them, not with the start-up that needs
-// this service.
-const laterCalls = () => import('./auth_later_calls');
+// The calls only later screens make come with those screens' code (src/routes.ts), not with the
+// start-up that needs this service; asked again here should that load have failed.
+export const loadAuthLaterCalls = () => import('./auth_later_calls');
+const laterCalls = loadAuthLaterCalls;
 
 const FIRST_RUN = 'first_run';
 
