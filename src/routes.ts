@@ -53,12 +53,9 @@ const areaRoutes: AreaRoutes[] = [
   qmallNewFlowRoutes,
 ];
 
-/**
- * A screen's loader that also brings the device services and the member calls only later screens
- * use: a save made offline then still reaches its request, and is told as the request's failure.
- */
+/** A screen's loader that also brings the device services only later screens use. */
 export function withLaterServices(loader: ScreenLoader): ScreenLoader {
-  return () => Promise.all([loader(), loadLaterServices(), loadAuthLaterCalls()]).then(([module]) => module);
+  return () => Promise.all([loader(), loadLaterServices()]).then(([module]) => module);
 }
 
 // The start-up's screens draw without those services, so they stay out of the first files; every
@@ -129,6 +126,8 @@ function LazyScreen({ loader, props }: LazyScreenProps) {
         void appModuleGraph.load();
         prepareRecovery().catch(() => undefined);
         loadLaterServices().catch(() => undefined);
+        // The member calls only later screens make: here before a save, which may be made offline.
+        loadAuthLaterCalls().catch(() => undefined);
       });
     }
     if (!told) return;

@@ -41,8 +41,8 @@ import {
   signInBody,
 } from './service_frame';
 
-// The calls only later screens make come with those screens' code (src/routes.ts), not with the
-// start-up that needs this service; asked again here should that load have failed.
+// The calls only later screens make are fetched once a first screen is out (src/routes.ts), not
+// with the start-up that needs this service; asked again here should that fetch have failed.
 export const loadAuthLaterCalls = () => import('./auth_later_calls');
 const laterCalls = loadAuthLaterCalls;
 
