@@ -1,22 +1,14 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/json_reader';
-import {
-  holdKeptForStart,
-  saveForStart,
-  setStartOwner,
-  takeKeptForStart,
-} from '../../../core/kept_for_start';
+import { holdKeptForStart, setStartOwner, takeKeptForStart } from '../../../core/kept_for_start';
 import type { RouteBuilder } from '../../../core/navigator';
-import { AppRegistry } from '../../../core/registry';
 import { AppLocalizationsNotifier } from '../../../l10n/app_localizations_notifier';
-import { ShopQMallShopDataModel } from '../../../models/shop/shop_bundle_model';
 import type { FakePlatform } from '../../../platform/platform';
-import { registerCartHolders } from '../../../providers/purchase_cart_holders';
 import { QMallCartProvider } from '../../../providers/qmall_cart_provider';
 import { dataUser } from '../../../shared/current_member';
+import { keepCartForStart } from '../../../testing/kept_carts';
 import { renderPage } from '../../../testing/render_app';
-import { sampleBundleJson } from '../../../testing/sample_bundles';
 import { sampleUserReplyBody } from '../../../testing/sample_members';
 import { SignInPage } from './sign_in_page';
 
@@ -60,11 +52,7 @@ describe('SignInPage', () => {
   });
 
   it('gives a member who signs in nothing of what a start kept for the member before', async () => {
-    setStartOwner(() => '10231');
-    registerCartHolders(new AppRegistry())
-      .lookup(QMallCartProvider)
-      .addCart(ShopQMallShopDataModel.fromJson(sampleBundleJson()), 2);
-    saveForStart();
+    keepCartForStart('10231');
     // A start that took the carts for its member, then came to the sign-in screen all the same.
     holdKeptForStart();
     takeKeptForStart('10231');

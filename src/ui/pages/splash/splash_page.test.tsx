@@ -6,20 +6,19 @@ import { ValidationBloc } from '../../../blocs/validation/validation_bloc';
 import { CheckUserActive } from '../../../blocs/validation/validation_event';
 import { CheckUserActiveFailed, CheckUserActiveSuccess } from '../../../blocs/validation/validation_state';
 import type { JsonObject } from '../../../core/json_reader';
-import { holdKeptForStart, saveForStart, setStartOwner } from '../../../core/kept_for_start';
+import { holdKeptForStart, setStartOwner } from '../../../core/kept_for_start';
 import { NavigatorController, type RouteBuilder } from '../../../core/navigator';
 import { AppRegistry } from '../../../core/registry';
 import { UserDataModel } from '../../../models/auth/user_data_model';
-import { ShopQMallShopDataModel } from '../../../models/shop/shop_bundle_model';
 import { createFakePlatform, type FakePlatform } from '../../../platform/platform';
 import { purchaseCartHolders, registerCartHolders } from '../../../providers/purchase_cart_holders';
 import { PurchaseCartProvider } from '../../../providers/purchase_cart_provider';
 import { QMallCartProvider } from '../../../providers/qmall_cart_provider';
 import { dataUser, setDataUser } from '../../../shared/current_member';
 import { settle } from '../../../testing/bloc_wait';
+import { keepCartForStart } from '../../../testing/kept_carts';
 import type { RecordingFetch } from '../../../testing/recording_fetch';
 import { renderPage } from '../../../testing/render_app';
-import { sampleBundleJson } from '../../../testing/sample_bundles';
 import { SplashPage } from './splash_page';
 import { startupPermissions } from './splash_sequence';
 
@@ -83,12 +82,7 @@ describe('the splash sequence', () => {
   });
 
   it("gives an active member back the cart the app's own start kept for them, before the dashboard", async () => {
-    // The page before the start.
-    setStartOwner(() => '10231');
-    registerCartHolders(new AppRegistry())
-      .lookup(QMallCartProvider)
-      .addCart(ShopQMallShopDataModel.fromJson(sampleBundleJson()), 2);
-    saveForStart();
+    keepCartForStart('10231');
     holdKeptForStart();
 
     const page = await openSplash(true, (http) =>
