@@ -1,6 +1,7 @@
 // The release a page runs and the one the host serves now, each told by its page's entry file,
-// which is named after its content. The code that brings files back asks when a file seems gone
-// (src/code_loading/module_recovery.ts); the start on a new release is src/code_loading/app_restart.ts.
+// which is named after its content. The loader asks when a file seems gone (src/code_loading/
+// module_recovery.ts, and module_loading.ts where the recovery did not come); the start on a new
+// release is src/code_loading/app_restart.ts.
 
 function entryOf(doc: Document, base: string): string | undefined {
   const src = doc.querySelector('script[type="module"][src]')?.getAttribute('src');

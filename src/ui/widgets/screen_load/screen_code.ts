@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { type CodeRetry, codeRetry } from '../../../code_loading/code_retry';
 import { useRoute } from '../../../core/navigator';
 import { underWay } from '../../../providers/member_actions';
@@ -83,7 +83,8 @@ export function useScreenCode<T>(
   }));
   // Each Retry after a draw failure asks for the code anew.
   const [round, setRound] = useState(0);
-  const [control, setControl] = useState<CodeRetry>();
+  // Only Retry reads it: no draw depends on it.
+  const control = useRef<CodeRetry>(undefined);
   const { name, openedByMember = false } = useRoute();
   const asked = load.value === undefined || round > 0;
   // biome-ignore lint/correctness/useExhaustiveDependencies: each round asks for the code anew
@@ -97,7 +98,7 @@ export function useScreenCode<T>(
       onChange: (state) =>
         setLoad((s) => ({ value: state.value ?? s.value, failure: state.failure, retrying: state.retrying })),
     });
-    setControl(retry);
+    control.current = retry;
     return () => retry.stop();
   }, [source, name, own, openedByMember, asked, round]);
   return {
@@ -105,7 +106,7 @@ export function useScreenCode<T>(
     failure: load.failure,
     retrying: load.retrying,
     retry: () => {
-      if (load.failure !== 'draw') return control?.retry();
+      if (load.failure !== 'draw') return control.current?.retry();
       // Code that threw as it drew is asked for anew, never taken from what came.
       if (load.value !== undefined) source.renew?.(load.value);
       setLoad((s) => ({ ...s, retrying: true }));
